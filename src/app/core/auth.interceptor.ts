@@ -1,0 +1,88 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, catchError, throwError } from 'rxjs';
+import { AuthService } from './auth.service';
+import { backendBaseUrls } from './environment-config';
+import { NO_SESSION_REDIRECT, QUIET_FAILURE } from './request-context';
+import { NetworkStatusService, isOffline } from './platform/network-status.service';
+
+export const NO_INTERNET_DELAY_MS = 2000;
+
+interface BasePrefix {
+  origin: string;
+  path: string;
+}
+
+function toPrefix(base: string): BasePrefix {
+  const url = new URL(base);
+  return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
+}
+
+/**
+ * True when the address lies under one of the back end's base addresses: same
+ * origin and a path at or below the base path. Merely mentioning the back end's
+ * name somewhere in the address is not enough.
+ */
+export function isBackendAddress(address: string, bases: readonly string[] = backendBaseUrls()): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, globalThis.location?.href ?? 'http://invalid.local/');
+  } catch {
+    return false;
+  }
+  return bases.map(toPrefix).some(({ origin, path }) =>
+    url.origin === origin && (path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`)));
+}
+
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly network = inject(NetworkStatusService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const token = this.auth.getLoginToken();
+    this.internet();
+
+    let outgoing = request;
+    if (!token) {
+      outgoing = request.clone({ setHeaders: { Authorization: '' } });
+    } else if (isBackendAddress(request.url)) {
+      outgoing = request.clone({ setHeaders: { Authorization: token } });
+    }
+
+    return next.handle(outgoing).pipe(
+      catchError((failure: unknown) => {
+        if (failure instanceof HttpErrorResponse && !request.context.get(QUIET_FAILURE)) {
+          this.redirectFor(failure.status, request);
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** Starts the network check for one request; never holds the request back. */
+  internet(): void {
+    this.network.getStatus().then(status => {
+      if (!isOffline(status)) return;
+      setTimeout(() => {
+        // The network may have come back while we waited.
+        if (isOffline(this.network.status())) this.go('/noInternet');
+      }, NO_INTERNET_DELAY_MS);
+    }, () => undefined);
+  }
+
+  private redirectFor(status: number, request: HttpRequest<unknown>): void {
+    if (status === 502 || status === 503 || status === 504) {
+      this.go('/somethingWentWrong');
+    } else if (status === 401 && this.auth.getLoginToken() && !request.context.get(NO_SESSION_REDIRECT)) {
+      this.go('/SessionExpired');
+    }
+  }
+
+  private go(path: string): void {
+    // A target that has no page yet matches no route; that is not an error.
+    this.router.navigateByUrl(path).catch(() => undefined);
+  }
+}

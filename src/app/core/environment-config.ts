@@ -1,0 +1,66 @@
+import { buildSettings } from '../../environments/build-settings';
+import type { DeploymentHosts, EnvironmentName, FirebaseSettings } from '../../environments/build-settings.model';
+
+export type { EnvironmentName, FirebaseSettings };
+
+export interface MerilifeSettings {
+  Url: string;
+  'app-key': string;
+  username: string;
+  password: string;
+}
+
+export interface EnvironmentSettings {
+  baseUrl: string;
+  Second_baseUrl: string;
+  Third_baseUrl: string;
+  SkillifyUrl: string;
+  /** Sent with every link request to the course partner; held beside its address. */
+  SkillifyApiKey: string;
+  NIITUrl: string;
+  merilife: MerilifeSettings;
+  firebase: FirebaseSettings;
+}
+
+export interface EnvironmentConfigShape {
+  development: EnvironmentSettings;
+  uat: EnvironmentSettings;
+  production: EnvironmentSettings;
+  app_version: string;
+}
+
+function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): EnvironmentSettings {
+  return {
+    baseUrl: `${hosts.backendHost}/api`,
+    // The development back end serves the second family under /api as well.
+    Second_baseUrl: name === 'development' ? `${hosts.backendHost}/api` : hosts.backendHost,
+    Third_baseUrl: hosts.backendHost,
+    SkillifyUrl: `${hosts.skillfyHost}/Api/User/GenerateExternalUserLink`,
+    SkillifyApiKey: buildSettings.skillfyApiKey,
+    NIITUrl: `${hosts.niitHost}/api`,
+    merilife: {
+      Url: `${hosts.merilifeHost}/api`,
+      'app-key': buildSettings.merilife.appKey,
+      username: buildSettings.merilife.username,
+      password: buildSettings.merilife.password,
+    },
+    firebase: hosts.firebase,
+  };
+}
+
+export const EnvironmentConfig: EnvironmentConfigShape = {
+  development: settingsFor('development', buildSettings.environments.development),
+  uat: settingsFor('uat', buildSettings.environments.uat),
+  production: settingsFor('production', buildSettings.environments.production),
+  app_version: '2.0.0',
+};
+
+export const activeEnvironment: EnvironmentName = buildSettings.activeEnvironment;
+
+/** The settings every reader copies once when it is created. */
+export const activeSettings: EnvironmentSettings = EnvironmentConfig[activeEnvironment];
+
+/** The product back end's base addresses; the login token is sent under these only. */
+export function backendBaseUrls(settings: EnvironmentSettings = activeSettings): string[] {
+  return [settings.baseUrl, settings.Second_baseUrl, settings.Third_baseUrl];
+}

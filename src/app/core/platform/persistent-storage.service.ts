@@ -1,0 +1,67 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNativePlatform } from './device-platform';
+
+/** Key under which the login token is kept. */
+export const TOKEN_KEY = 'token';
+
+/**
+ * The app's persistent key-value storage. Everything is held in memory after
+ * `load()` so that guards and the interceptor read synchronously; writes go
+ * through to Preferences, and the login token to the device's secure store
+ * where there is one.
+ */
+@Injectable({ providedIn: 'root' })
+export class PersistentStorageService {
+  private readonly values = new Map<string, string>();
+  private readonly secure = isNativePlatform();
+  private loaded = false;
+
+  /** Reads every stored key into memory; run once before the first screen. */
+  async load(): Promise<void> {
+    if (this.loaded) return;
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(keys.map(async key => [key, (await Preferences.get({ key })).value] as const));
+    for (const [key, value] of entries) {
+      if (value !== null) this.values.set(key, value);
+    }
+    if (this.secure) {
+      try {
+        const token = await SecureStorage.getItem(TOKEN_KEY);
+        if (token !== null) this.values.set(TOKEN_KEY, token);
+      } catch {
+        // An unreadable keychain entry means signed out, not a broken start.
+        this.values.delete(TOKEN_KEY);
+      }
+    }
+    this.loaded = true;
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** A missing value is stored as the text "null", as readers expect. */
+  set(key: string, value: string | number | boolean | null | undefined): void {
+    const text = value === null || value === undefined ? 'null' : String(value);
+    this.values.set(key, text);
+    this.persist(key, text);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist(key, null);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  private persist(key: string, value: string | null): void {
+    const write = key === TOKEN_KEY && this.secure
+      ? (value === null ? SecureStorage.removeItem(key) : SecureStorage.setItem(key, value))
+      : (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value }));
+    write.catch(() => console.error(`storage write failed for "${key}"`));
+  }
+}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+// One ordered table; the first matching entry wins, so order matters.
+export const AppRoutes: Routes = [];

@@ -1,0 +1,27 @@
+export type EnvironmentName = 'development' | 'uat' | 'production';
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface DeploymentHosts {
+  /** Scheme and host of the product back end, no trailing "/". */
+  backendHost: string;
+  skillfyHost: string;
+  niitHost: string;
+  merilifeHost: string;
+  firebase: FirebaseSettings;
+}
+
+export interface BuildSettings {
+  activeEnvironment: EnvironmentName;
+  environments: Record<EnvironmentName, DeploymentHosts>;
+  skillfyApiKey: string;
+  merilife: { appKey: string; username: string; password: string };
+}
