@@ -160,6 +160,16 @@ describe('AuthInterceptor', () => {
       request.flush({});
     });
 
+    it('leaves a quiet background post out of the offline redirect', async () => {
+      vi.useFakeTimers();
+      network.current.set({ connected: false, connectionType: 'none' });
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      const { request } = send(backend, { context: quietContext() });
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(navigate).not.toHaveBeenCalled();
+      request.flush({});
+    });
+
     it('stays put when the network came back before the timer fired', async () => {
       const { navigate, request } = await startOffline({ connected: false, connectionType: 'none' });
       network.current.set({ connected: true, connectionType: 'wifi' });

@@ -43,7 +43,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.auth.getLoginToken();
-    this.internet();
+    const quiet = request.context.get(QUIET_FAILURE);
+    // A background post (an app event) never moves the user, not even offline.
+    if (!quiet) this.internet();
 
     let outgoing = request;
     if (!token) {
@@ -54,7 +56,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
     return next.handle(outgoing).pipe(
       catchError((failure: unknown) => {
-        if (failure instanceof HttpErrorResponse && !request.context.get(QUIET_FAILURE)) {
+        if (failure instanceof HttpErrorResponse && !quiet) {
           this.redirectFor(failure.status, request);
         }
         return throwError(() => failure);
