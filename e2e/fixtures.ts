@@ -1,0 +1,49 @@
+import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+
+export const backendHost = 'http://api.dalmoren.localhost:8100';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  host: string | null;
+  authorization: string | null;
+}
+
+/** The stand-in's test routes: minted tokens and the headers each request carried. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async token(userId: string, role?: string): Promise<string> {
+    const reply = await this.request.post('/__test/token', { data: { userId, role } });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()).token;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete('/__test/requests');
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    const reply = await this.request.get('/__test/requests');
+    const body = await reply.json();
+    // Preflights never carry the app's headers.
+    return (body as RecordedRequest[]).filter(r => r.method !== 'OPTIONS');
+  }
+}
+
+/** Stores values the way the app's persistent storage does in a browser. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(entries => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request);
+    await standIn.clearRequests();
+    await use(standIn);
+  },
+});
+
+export { expect };

@@ -1,0 +1,129 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { createUserStore, type UserStore } from './store/users.js';
+import { type Db, defaultSeedDir, openDatabase } from './db.js';
+import { acceptJsonBodies, installErrorReplies, sendError } from './errors.js';
+import { apiHost, appHostPattern, routedUrl } from './hosts.js';
+import { createIdentity, installIdentity } from './identity.js';
+import { createOutbox, outboxPage } from './outbox.js';
+import { eventRoutes } from './routes/events.js';
+import { fileRoutes } from './routes/files.js';
+import { masterDataRoutes } from './routes/master-data.js';
+import { installTestSupport } from './test-support.js';
+import { createUploads, installUploads } from './uploads.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    users: UserStore;
+  }
+}
+
+export type StandInMode = 'development' | 'test';
+
+export interface ServerOptions {
+  /** An SQLite file, or ':memory:' for a database that lives as long as the server. */
+  dbPath: string;
+  /** `development` adds the outbox page; `test` adds the /__test routes. */
+  mode: StandInMode;
+  /** The port the app reaches the stand-in on; it appears in the addresses the stand-in hands out. */
+  port: number;
+  /** Signs login tokens and file addresses; random per start when unset. */
+  jwtSecret?: string;
+  /** The built app to serve on the app's own host; none when unset. */
+  appDir?: string;
+  /** Where uploaded files are kept (under `uploads/`); a fresh temporary folder when unset. */
+  dataDir?: string;
+  seedDir?: string;
+  /** The console, for the outbox and start-up notes. */
+  print?: (line: string) => void;
+}
+
+const jsonBodyLimit = 1024 * 1024;
+
+function appOrigins(port: number): string[] {
+  return [
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+    'ionic://localhost',
+  ];
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { mode, port, seedDir = defaultSeedDir, print = console.log } = options;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'dalmoren-standin-'));
+  const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
+
+  // No logger: request lines would carry tokens, phone numbers and e-mail addresses.
+  const app = Fastify({ logger: false, bodyLimit: jsonBodyLimit, rewriteUrl: routedUrl, requestTimeout: 30_000 });
+
+  const db = openDatabase(options.dbPath, seedDir);
+  app.decorate('db', db);
+  app.addHook('onClose', async () => db.close());
+
+  installErrorReplies(app);
+  acceptJsonBodies(app);
+  if (mode === 'test') installTestSupport(app);
+
+  app.register(cors, {
+    origin: appOrigins(port),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'app-key', 'apitoken', 'x-api-key'],
+    exposedHeaders: ['Content-Disposition'],
+    maxAge: 600,
+  });
+
+  const users = createUserStore(db);
+  app.decorate('users', users);
+  installIdentity(app, createIdentity(secret), users);
+  app.decorate('outbox', createOutbox(db, print));
+  installUploads(
+    app,
+    createUploads(db, {
+      dir: join(dataDir, 'uploads'),
+      publicOrigin: `http://${apiHost}:${port}`,
+      signingKey: createHmac('sha256', secret).update('file addresses').digest(),
+    }),
+  );
+
+  const servesApp = serveBuiltApp(app, options.appDir, print);
+  app.setNotFoundHandler((request, reply) => {
+    if (servesApp && wantsAppPage(request)) reply.sendFile('index.html');
+    else sendError(reply, 404, 'Not Found');
+  });
+
+  // One plugin per family of endpoints (routes/<family>.ts), each declaring its paths on its base.
+  if (mode === 'development') app.register(outboxPage);
+  app.register(masterDataRoutes, { seedDir });
+  app.register(eventRoutes);
+  app.register(fileRoutes);
+
+  return app;
+}
+
+function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: (line: string) => void): boolean {
+  if (!appDir) return false;
+  if (!existsSync(join(appDir, 'index.html'))) {
+    print(`No built app at ${appDir} (run "npm run build"); serving the back end only.`);
+    return false;
+  }
+  app.register(fastifyStatic, { root: appDir, constraints: { host: appHostPattern } });
+  return true;
+}
+
+// The app's routes are client-side: a page address on the app's host that names no file gets the app.
+function wantsAppPage(request: FastifyRequest): boolean {
+  return (
+    request.method === 'GET' &&
+    appHostPattern.test(request.headers.host ?? '') &&
+    (request.headers.accept ?? '').includes('text/html')
+  );
+}

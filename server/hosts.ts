@@ -1,0 +1,31 @@
+import type { IncomingMessage } from 'node:http';
+
+/**
+ * One process answers every party; browsers resolve *.localhost to loopback, so the Host
+ * header tells them apart. Partner requests are routed under an internal prefix each.
+ */
+export const apiHost = 'api.dalmoren.localhost';
+
+export const partnerPrefixes: ReadonlyMap<string, string> = new Map([
+  ['skillfy.localhost', '/partners/skillfy'],
+  ['niit.localhost', '/partners/niit'],
+  ['merilife.localhost', '/partners/merilife'],
+]);
+
+/** The built app's own origin: loopback by name or address, any port. */
+export const appHostPattern = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+const internalPrefix = /^\/partners(\/|\?|$)/;
+
+function hostnameOf(host: string | undefined): string {
+  return (host ?? '').replace(/:\d+$/, '').toLowerCase();
+}
+
+/** For fastify's `rewriteUrl`: the path a request is routed by. */
+export function routedUrl(request: IncomingMessage): string {
+  const url = request.url ?? '/';
+  const prefix = partnerPrefixes.get(hostnameOf(request.headers.host));
+  if (prefix) return prefix + url;
+  // Partner routes answer on their own hosts only, never on the back end's.
+  return internalPrefix.test(url) ? `/__unrouted${url}` : url;
+}

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { createAppEventStore } from '../store/app-events.js';
+import { baseUrl, secondBaseUrls, thirdBaseUrl } from './bases.js';
+
+interface AppEventBatch {
+  Appevent_Details: Record<string, unknown>[];
+}
+
+interface LanguageCaptureEvent {
+  userid?: string;
+  eventname: string;
+  eventvalue?: string;
+}
+
+const text = { type: 'string' };
+
+const batchSchema = {
+  type: 'object',
+  required: ['Appevent_Details'],
+  properties: {
+    Appevent_Details: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 100,
+      items: {
+        type: 'object',
+        required: ['Event_Name'],
+        properties: { User_Id: text, Event_Name: text, Event_Value: text, Status: text, Partner_Name: text, Event_SubName: text },
+      },
+    },
+  },
+};
+
+const languageEventSchema = {
+  type: 'object',
+  required: ['eventname'],
+  properties: { userid: text, eventname: text, eventvalue: text },
+};
+
+const batchPaths = [
+  ...secondBaseUrls.flatMap(base =>
+    ['/registrationevent', '/basicpreferenceevent', '/searchevent', '/createresumeevent', '/basictractionevent'].map(path => base + path),
+  ),
+  ...['/skillup_registration', '/skillup_preferences', '/coursesearc', '/skillupbasictraction'].map(path => baseUrl + path),
+  ...['/volopp_registration', '/volopp_search', '/volopp_preferences', '/volopp_basictractionevent'].map(path => thirdBaseUrl + path),
+];
+
+/**
+ * Usage events arrive before sign-in too, so they never answer 401: the sender is taken
+ * from the token when it is valid, and the body's User_Id stays data only.
+ */
+export async function eventRoutes(app: FastifyInstance): Promise<void> {
+  const events = createAppEventStore(app.db);
+  const sender = (authorization: string | undefined) => app.identity.userIdFrom(authorization);
+  const endpointOf = (path: string) => path.slice(path.lastIndexOf('/'));
+
+  for (const path of batchPaths) {
+    app.post<{ Body: AppEventBatch }>(path, { schema: { body: batchSchema } }, async request => {
+      events.record(endpointOf(path), await sender(request.headers.authorization), request.body.Appevent_Details);
+      return { message: 'Created' };
+    });
+  }
+
+  for (const base of secondBaseUrls) {
+    app.post<{ Body: LanguageCaptureEvent }>(`${base}/captureappevent`, { schema: { body: languageEventSchema } }, async request => {
+      events.record('/captureappevent', await sender(request.headers.authorization), [request.body]);
+      return { message: 'Created' };
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import type { Db } from '../db.js';
+
+export const roles = ['jobseeker', 'employer', 'learner', 'volunteer'] as const;
+export type Role = (typeof roles)[number];
+
+export interface User {
+  id: string;
+  mobile: string | null;
+  email: string | null;
+  role: Role;
+  created_at: string;
+}
+
+export interface NewUser {
+  id: string;
+  mobile?: string | null;
+  email?: string | null;
+  role: Role;
+}
+
+export type UserStore = ReturnType<typeof createUserStore>;
+
+export function createUserStore(db: Db) {
+  const byId = db.prepare<[string], User>('SELECT * FROM users WHERE id = ?');
+  const insert = db.prepare<[string, string | null, string | null, Role]>(
+    'INSERT INTO users (id, mobile, email, role) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO NOTHING',
+  );
+
+  return {
+    find: (id: string): User | undefined => byId.get(id),
+    /** Creates the user unless one with this id exists; returns the stored row either way. */
+    ensure(user: NewUser): User {
+      insert.run(user.id, user.mobile ?? null, user.email ?? null, user.role);
+      return byId.get(user.id)!;
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from './app.js';
+
+export const testSecret = 'stand-in test secret';
+export const apiHost = { host: 'api.dalmoren.localhost:8100' };
+
+/** A stand-in with a fresh database and upload folder, removed again on close. */
+export function testServer(overrides: Partial<ServerOptions> = {}): FastifyInstance {
+  const dataDir = mkdtempSync(join(tmpdir(), 'standin-test-'));
+  const app = buildServer({
+    dbPath: ':memory:',
+    mode: 'test',
+    port: 8100,
+    dataDir,
+    jwtSecret: testSecret,
+    print: () => {},
+    ...overrides,
+  });
+  app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
+  return app;
+}
+
+export interface FilePart {
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** A multipart body as a browser's FormData would send it. */
+export async function multipart(parts: Record<string, string | FilePart>) {
+  const form = new FormData();
+  for (const [name, part] of Object.entries(parts)) {
+    if (typeof part === 'string') form.append(name, part);
+    else form.append(name, new Blob([new Uint8Array(part.bytes)], { type: part.type }), part.filename);
+  }
+  const request = new Request('http://form.invalid/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type')! },
+  };
+}

@@ -1,0 +1,201 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from './db.js';
+import { ApiError } from './errors.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    uploads: Uploads;
+  }
+}
+
+export type FileKind = 'pdf' | 'png' | 'jpeg' | 'gif' | 'doc' | 'docx';
+
+export const documentKinds: readonly FileKind[] = ['pdf', 'doc', 'docx'];
+export const photoKinds: readonly FileKind[] = ['png', 'jpeg'];
+
+const kindInfo: Record<FileKind, { extension: string; contentType: string }> = {
+  pdf: { extension: 'pdf', contentType: 'application/pdf' },
+  png: { extension: 'png', contentType: 'image/png' },
+  jpeg: { extension: 'jpg', contentType: 'image/jpeg' },
+  gif: { extension: 'gif', contentType: 'image/gif' },
+  doc: { extension: 'doc', contentType: 'application/msword' },
+  docx: { extension: 'docx', contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+};
+
+const maxFileBytes = 5 * 1024 * 1024;
+const addressLifetimeSeconds = 15 * 60;
+/** Stored names are ours alone: 32 hex digits and a known extension. */
+const storedName = /^[0-9a-f]{32}\.(pdf|png|jpg|gif|doc|docx)$/;
+
+/** What the bytes are, whatever the client called the file. */
+export function detectKind(bytes: Buffer): FileKind | null {
+  const startsWith = (...signature: number[]) => signature.every((b, i) => bytes[i] === b);
+  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
+  if (startsWith(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (startsWith(0xff, 0xd8, 0xff)) return 'jpeg';
+  if (['GIF87a', 'GIF89a'].includes(bytes.subarray(0, 6).toString('latin1'))) return 'gif';
+  if (startsWith(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1)) return 'doc';
+  // Any ZIP starts so; a Word document also names its parts in the archive's entries.
+  if (startsWith(0x50, 0x4b, 0x03, 0x04)) {
+    const names = bytes.toString('latin1');
+    if (names.includes('[Content_Types].xml') && names.includes('word/')) return 'docx';
+  }
+  return null;
+}
+
+export interface StoredFile {
+  name: string;
+  ownerId: string;
+  kind: FileKind;
+  contentType: string;
+  size: number;
+  /** The stored address that records keep; it opens nothing until it is authorized. */
+  address: string;
+}
+
+export interface UploadRules {
+  /** The form part that holds the file (`file`, `image`, ...). */
+  field: string;
+  kinds: readonly FileKind[];
+  maxBytes?: number;
+}
+
+export interface Uploads {
+  /** The folder that holds the stored files. */
+  readonly dir: string;
+  /** Reads a multipart request: stores its file after checking its content; returns the other fields as texts. */
+  receive(request: FastifyRequest, ownerId: string, rules: UploadRules): Promise<{ file: StoredFile; fields: Record<string, string> }>;
+  /** Stores bytes the server produced itself (a rendered resume, a certificate). */
+  store(ownerId: string, bytes: Buffer, kinds: readonly FileKind[], clientName?: string): Promise<StoredFile>;
+  /** The file behind a stored address, or undefined. */
+  find(address: string): StoredFile | undefined;
+  /** A short-lived address that serves the file; undefined for an unknown address. */
+  authorize(address: string): string | undefined;
+  /** Whether a signed address's signature holds and has not expired. */
+  signatureHolds(name: string, expires: string, signature: string): boolean;
+  pathOf(file: StoredFile): string;
+  remove(address: string): Promise<void>;
+}
+
+interface UploadRow {
+  name: string;
+  owner_id: string;
+  kind: FileKind;
+  content_type: string;
+  size: number;
+}
+
+export function createUploads(db: Db, options: { dir: string; publicOrigin: string; signingKey: Uint8Array }): Uploads {
+  const { dir, publicOrigin, signingKey } = options;
+  mkdirSync(dir, { recursive: true });
+
+  const insert = db.prepare<[string, string, FileKind, string, number, string | null]>(
+    'INSERT INTO uploads (name, owner_id, kind, content_type, size, client_name) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const byName = db.prepare<[string], UploadRow>('SELECT name, owner_id, kind, content_type, size FROM uploads WHERE name = ?');
+  const deleteByName = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?');
+
+  const toFile = (row: UploadRow): StoredFile => ({
+    name: row.name,
+    ownerId: row.owner_id,
+    kind: row.kind,
+    contentType: row.content_type,
+    size: row.size,
+    address: `${publicOrigin}/files/${row.name}`,
+  });
+
+  const sign = (name: string, expires: string) => createHmac('sha256', signingKey).update(`${name}\n${expires}`).digest('base64url');
+
+  // Stored addresses may come from a run on another port, so only the name counts.
+  const nameOf = (address: string): string | undefined => {
+    try {
+      const name = new URL(address, publicOrigin).pathname.match(/^\/files\/([^/]+)$/)?.[1];
+      return name && storedName.test(name) ? name : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const find = (address: string) => {
+    const name = nameOf(address);
+    const row = name ? byName.get(name) : undefined;
+    return row ? toFile(row) : undefined;
+  };
+
+  const store: Uploads['store'] = async (ownerId, bytes, kinds, clientName) => {
+    const kind = detectKind(bytes);
+    if (!kind || !kinds.includes(kind)) throw new ApiError(415, 'Unsupported file type');
+    const { extension, contentType } = kindInfo[kind];
+    const name = `${randomBytes(16).toString('hex')}.${extension}`;
+    await writeFile(join(dir, name), bytes, { flag: 'wx' });
+    insert.run(name, ownerId, kind, contentType, bytes.length, clientName ?? null);
+    return toFile({ name, owner_id: ownerId, kind, content_type: contentType, size: bytes.length });
+  };
+
+  const pathOf = (file: StoredFile) => join(dir, file.name);
+
+  return {
+    dir,
+    store,
+    find,
+    pathOf,
+
+    async receive(request, ownerId, rules) {
+      if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
+      const limit = Math.min(rules.maxBytes ?? maxFileBytes, maxFileBytes);
+      const fields: Record<string, string> = {};
+      let upload: { bytes: Buffer; clientName: string } | undefined;
+
+      try {
+        for await (const part of request.parts({ limits: { fileSize: limit } })) {
+          if (part.type === 'field') {
+            fields[part.fieldname] = String(part.value);
+          } else if (part.fieldname === rules.field && !upload) {
+            upload = { bytes: await part.toBuffer(), clientName: part.filename };
+          } else {
+            part.file.resume();
+          }
+        }
+      } catch (error) {
+        // Limits come with their own status; the parser's other complaints are about a broken form.
+        if ((error as { statusCode?: number }).statusCode) throw error;
+        throw new ApiError(400, 'Malformed multipart body');
+      }
+      if (!upload || upload.bytes.length === 0) throw new ApiError(400, `No file in the form field "${rules.field}"`);
+      return { file: await store(ownerId, upload.bytes, rules.kinds, upload.clientName), fields };
+    },
+
+    authorize(address) {
+      const file = find(address);
+      if (!file) return undefined;
+      const expires = String(Math.floor(Date.now() / 1000) + addressLifetimeSeconds);
+      return `${publicOrigin}/files/${file.name}?exp=${expires}&sig=${sign(file.name, expires)}`;
+    },
+
+    signatureHolds(name, expires, signature) {
+      if (!/^\d{1,12}$/.test(expires) || Number(expires) < Date.now() / 1000) return false;
+      const expected = Buffer.from(sign(name, expires));
+      const given = Buffer.from(signature);
+      return given.length === expected.length && timingSafeEqual(given, expected);
+    },
+
+    async remove(address) {
+      const file = find(address);
+      if (!file) return;
+      deleteByName.run(file.name);
+      await rm(pathOf(file), { force: true });
+    },
+  };
+}
+
+export function installUploads(app: FastifyInstance, uploads: Uploads): void {
+  app.decorate('uploads', uploads);
+  app.register(multipart, {
+    limits: { fileSize: maxFileBytes, files: 5, fields: 50, fieldSize: 64 * 1024, parts: 60 },
+  });
+}
