@@ -10,7 +10,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = 8100;
+// E2E_PORT and E2E_APP_DIR let several runs go side by side.
+const port = Number(process.env['E2E_PORT'] ?? 8100);
+const appDir = process.env['E2E_APP_DIR'] ?? 'dist/dalmoren/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,6 +38,6 @@ export default defineConfig({
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: 'dist/dalmoren/browser' },
+    env: { PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: appDir },
   },
 });

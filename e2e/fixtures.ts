@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 
-export const backendHost = 'http://api.dalmoren.localhost:8100';
+export const port = Number(process.env['E2E_PORT'] ?? 8100);
+export const backendHost = `http://api.dalmoren.localhost:${port}`;
 
 export interface RecordedRequest {
   method: string;

@@ -4,7 +4,12 @@
 // environment variables by scripts/write-build-settings.mjs.
 import type { BuildSettings } from './build-settings.model';
 
-const standin = 'http://api.dalmoren.localhost:8100';
+// The stand-in serves the app and plays every party on one port; the parties
+// are told apart by host name. Following the page's own port lets several
+// stand-ins run side by side (parallel test runs).
+const port = globalThis.location?.port || '8100';
+const standin = `http://api.dalmoren.localhost:${port}`;
+const partner = (name: string) => `http://${name}.localhost:${port}`;
 const emptyFirebase = { apiKey: '', authDomain: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '', measurementId: '' };
 
 export const buildSettings: BuildSettings = {
@@ -12,23 +17,23 @@ export const buildSettings: BuildSettings = {
   environments: {
     development: {
       backendHost: standin,
-      skillfyHost: 'http://skillfy.localhost:8100',
-      niitHost: 'http://niit.localhost:8100',
-      merilifeHost: 'http://merilife.localhost:8100',
+      skillfyHost: partner('skillfy'),
+      niitHost: partner('niit'),
+      merilifeHost: partner('merilife'),
       firebase: emptyFirebase,
     },
     uat: {
       backendHost: standin,
-      skillfyHost: 'http://skillfy.localhost:8100',
-      niitHost: 'http://niit.localhost:8100',
-      merilifeHost: 'http://merilife.localhost:8100',
+      skillfyHost: partner('skillfy'),
+      niitHost: partner('niit'),
+      merilifeHost: partner('merilife'),
       firebase: emptyFirebase,
     },
     production: {
       backendHost: standin,
-      skillfyHost: 'http://skillfy.localhost:8100',
-      niitHost: 'http://niit.localhost:8100',
-      merilifeHost: 'http://merilife.localhost:8100',
+      skillfyHost: partner('skillfy'),
+      niitHost: partner('niit'),
+      merilifeHost: partner('merilife'),
       firebase: emptyFirebase,
     },
   },
