@@ -10,7 +10,7 @@ if (!['uat', 'production'].includes(active)) {
   process.exit(1);
 }
 const required = ['DALMOREN_BACKEND_HOST', 'DALMOREN_SKILLFY_HOST', 'DALMOREN_NIIT_HOST', 'DALMOREN_MERILIFE_HOST',
-  'DALMOREN_SKILLFY_API_KEY', 'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
+  'DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN', 'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
 const missing = required.filter(name => !env[name]);
 if (missing.length) {
   console.error(`missing settings: ${missing.join(', ')}`);
@@ -36,6 +36,8 @@ const settings = {
   activeEnvironment: active,
   environments: { development: hosts, uat: hosts, production: hosts },
   skillfyApiKey: env.DALMOREN_SKILLFY_API_KEY,
+  niitClientId: env.DALMOREN_NIIT_CLIENT_ID,
+  partnerMailDomain: env.DALMOREN_PARTNER_MAIL_DOMAIN,
   merilife: {
     appKey: env.DALMOREN_MERILIFE_APP_KEY,
     username: env.DALMOREN_MERILIFE_USERNAME,

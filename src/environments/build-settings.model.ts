@@ -23,5 +23,9 @@ export interface BuildSettings {
   activeEnvironment: EnvironmentName;
   environments: Record<EnvironmentName, DeploymentHosts>;
   skillfyApiKey: string;
+  /** Second course partner's client id. */
+  niitClientId: string;
+  /** The product's own mail domain, for a learner the course partner must know by e-mail. */
+  partnerMailDomain: string;
   merilife: { appKey: string; username: string; password: string };
 }

@@ -38,5 +38,7 @@ export const buildSettings: BuildSettings = {
     },
   },
   skillfyApiKey: 'devskillfykey000000000000000000000000000000000000000000000000000',
+  niitClientId: 'devniitclientidxxxx',
+  partnerMailDomain: 'dalmoren.test',
   merilife: { appKey: 'devappkey', username: 'partner@dalmoren.test', password: 'dev-merilife-pw' },
 };

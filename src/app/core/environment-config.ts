@@ -18,6 +18,10 @@ export interface EnvironmentSettings {
   /** Sent with every link request to the course partner; held beside its address. */
   SkillifyApiKey: string;
   NIITUrl: string;
+  /** Sent as `client_id` to the second course partner. */
+  NIITClientId: string;
+  /** Forms an e-mail address for a learner who has none. */
+  partnerMailDomain: string;
   merilife: MerilifeSettings;
   firebase: FirebaseSettings;
 }
@@ -38,6 +42,8 @@ function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): Environment
     SkillifyUrl: `${hosts.skillfyHost}/Api/User/GenerateExternalUserLink`,
     SkillifyApiKey: buildSettings.skillfyApiKey,
     NIITUrl: `${hosts.niitHost}/api`,
+    NIITClientId: buildSettings.niitClientId,
+    partnerMailDomain: buildSettings.partnerMailDomain,
     merilife: {
       Url: `${hosts.merilifeHost}/api`,
       'app-key': buildSettings.merilife.appKey,
