@@ -11,9 +11,19 @@ import { acceptJsonBodies, installErrorReplies, sendError } from './errors.js';
 import { apiHost, appHostPattern, routedUrl } from './hosts.js';
 import { createIdentity, installIdentity } from './identity.js';
 import { createOutbox, outboxPage } from './outbox.js';
+import { accountRoutes } from './routes/account.js';
+import { appVersionRoutes } from './routes/app-version.js';
+import { employerRoutes } from './routes/employer.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
 import { masterDataRoutes } from './routes/master-data.js';
+import { notificationRoutes } from './routes/notifications.js';
+import { partnerRoutes } from './routes/partners.js';
+import { pictureRoutes } from './routes/pictures.js';
+import { profileRoutes } from './routes/profiles.js';
+import { resumeRoutes } from './routes/resume.js';
+import { signOnRoutes } from './routes/sign-on.js';
+import { socialRoutes } from './routes/social.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
 
@@ -21,6 +31,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
     users: UserStore;
+    /** Scheme, host and port of the back end, for the absolute addresses replies carry. */
+    publicOrigin: string;
   }
 }
 
@@ -81,6 +93,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     maxAge: 600,
   });
 
+  const publicOrigin = `http://${apiHost}:${port}`;
+  app.decorate('publicOrigin', publicOrigin);
   const users = createUserStore(db);
   app.decorate('users', users);
   installIdentity(app, createIdentity(secret), users);
@@ -89,8 +103,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app,
     createUploads(db, {
       dir: join(dataDir, 'uploads'),
-      publicOrigin: `http://${apiHost}:${port}`,
+      publicOrigin,
       signingKey: createHmac('sha256', secret).update('file addresses').digest(),
+      seedFiles: join(seedDir, 'uploads'),
     }),
   );
 
@@ -105,6 +120,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(masterDataRoutes, { seedDir });
   app.register(eventRoutes);
   app.register(fileRoutes);
+  app.register(pictureRoutes, { seedDir });
+  app.register(appVersionRoutes, { testRoutes: mode === 'test' });
+  app.register(accountRoutes);
+  app.register(profileRoutes);
+  app.register(resumeRoutes);
+  app.register(employerRoutes);
+  app.register(notificationRoutes);
+  app.register(partnerRoutes, { seedDir });
+  app.register(signOnRoutes);
+  app.register(socialRoutes);
 
   return app;
 }

@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { seedSampleAccounts } from './sample-accounts.js';
 
 export type Db = Database.Database;
 
@@ -63,6 +64,93 @@ export const migrations: Migration[] = [
       const insert = db.prepare('INSERT INTO users (id, mobile, email, role) VALUES (?, ?, ?, ?)');
       for (const user of users) insert.run(user.id, user.mobile ?? null, user.email ?? null, user.role);
     },
+  },
+  {
+    version: 2,
+    sql: `
+      -- One profile per user and role, as the role's profile read answers it.
+      CREATE TABLE profiles (
+        user_id    TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        role       TEXT NOT NULL CHECK (role IN ('jobseeker', 'employer', 'learner', 'volunteer')),
+        record     TEXT NOT NULL,     -- JSON object
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        PRIMARY KEY (user_id, role)
+      );
+
+      CREATE TABLE preferences (
+        user_id    TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        role       TEXT NOT NULL CHECK (role IN ('jobseeker', 'learner', 'volunteer')),
+        record     TEXT NOT NULL,     -- JSON object in its stored form; nested lists stay inside
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        PRIMARY KEY (user_id, role)
+      );
+
+      -- Points per part of a role's completion row; no rows means the role has no record yet.
+      CREATE TABLE profile_completion (
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        role    TEXT NOT NULL CHECK (role IN ('jobseeker', 'employer', 'learner', 'volunteer')),
+        part    TEXT NOT NULL,
+        points  INTEGER NOT NULL CHECK (points >= 0),
+        PRIMARY KEY (user_id, role, part)
+      );
+
+      CREATE TABLE resumes (
+        user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        record  TEXT NOT NULL         -- JSON object: settings, photo and generated-resume addresses
+      );
+
+      CREATE TABLE employer_companies (
+        user_id                 TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        details                 TEXT, -- JSON of registration step 1, null until saved
+        about                   TEXT, -- JSON of registration step 2, null until saved
+        employer_pan_card_image TEXT, -- stored file addresses, null until uploaded
+        employer_telephone_bill TEXT,
+        employer_company_logo   TEXT
+      );
+
+      CREATE TABLE employer_jobs (
+        job_id             INTEGER PRIMARY KEY AUTOINCREMENT,
+        employer_id        TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        about              TEXT NOT NULL, -- JSON of posting step 1
+        requirements       TEXT,          -- JSON of posting step 2, null until posted
+        total_views        INTEGER NOT NULL DEFAULT 0,
+        no_of_applications INTEGER NOT NULL DEFAULT 0,
+        total_hires        INTEGER NOT NULL DEFAULT 0,
+        create_date        TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX employer_jobs_by_employer ON employer_jobs (employer_id, create_date);
+
+      CREATE TABLE notifications (
+        id                    INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id               TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        role                  TEXT NOT NULL,  -- the role it is meant for, lower case
+        channel               TEXT NOT NULL,  -- "InApp" for the app's own list
+        notification_title    TEXT NOT NULL,
+        notification          TEXT NOT NULL,
+        notification_status   TEXT NOT NULL CHECK (notification_status IN ('UNREAD', 'READ')),
+        notification_priority TEXT NOT NULL,
+        redirection_ink       TEXT NOT NULL,
+        create_date           TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX notifications_by_user ON notifications (user_id, role, channel);
+
+      -- Published versions of the app; the latest one is what the update check compares with.
+      CREATE TABLE app_releases (
+        id               INTEGER PRIMARY KEY AUTOINCREMENT,
+        app_version      TEXT NOT NULL,
+        critical_release INTEGER NOT NULL DEFAULT 0 CHECK (critical_release IN (0, 1)),
+        published_at     TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+
+      -- The roles a user confirmed taking on.
+      CREATE TABLE user_personas (
+        user_id   TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        persona   TEXT NOT NULL CHECK (persona IN ('JOB SEEKER', 'LEARNER', 'VOLUNTEER')),
+        chosen_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        PRIMARY KEY (user_id, persona)
+      );
+    `,
+    seed: (db, seedDir) => seedSampleAccounts(db, file => readSeed(seedDir, file)),
   },
 ];
 

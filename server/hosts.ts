@@ -29,3 +29,11 @@ export function routedUrl(request: IncomingMessage): string {
   // Partner routes answer on their own hosts only, never on the back end's.
   return internalPrefix.test(url) ? `/__unrouted${url}` : url;
 }
+
+/**
+ * Sample data keeps its file and picture addresses host-relative ("/files/…"), as the port
+ * differs between runs; replies carry them absolute, as stored addresses are.
+ */
+export function onOrigin(origin: string, address: string | null): string | null {
+  return address?.startsWith('/') ? origin + address : address;
+}

@@ -42,3 +42,8 @@ export async function multipart(parts: Record<string, string | FilePart>) {
     headers: { 'content-type': request.headers.get('content-type')! },
   };
 }
+
+/** The headers of a request on the back-end host from a signed-in user. */
+export async function signedIn(app: FastifyInstance, userId: string) {
+  return { ...apiHost, authorization: await app.identity.mint(userId) };
+}

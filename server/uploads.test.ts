@@ -1,7 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultSeedDir } from './db.js';
 import { apiHost, multipart, testServer } from './testing.js';
 import { detectKind, documentKinds, type StoredFile } from './uploads.js';
 
@@ -35,6 +37,7 @@ describe('detectKind', () => {
 describe('uploads and their signed addresses', () => {
   let app: FastifyInstance;
   let token: string;
+  let sampleFiles: Set<string>;
   const owner = '9000000001';
 
   beforeEach(async () => {
@@ -46,6 +49,7 @@ describe('uploads and their signed addresses', () => {
     });
     await app.ready();
     token = await app.identity.mint(owner);
+    sampleFiles = new Set(readdirSync(app.uploads.dir));
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -56,8 +60,11 @@ describe('uploads and their signed addresses', () => {
     const body = await multipart(parts);
     return app.inject({ method: 'POST', url: '/api/test-upload', headers: { ...apiHost, ...body.headers, authorization: token }, payload: body.payload });
   };
-  const storedFiles = () => readdirSync(app.uploads.dir);
-  const uploadRows = () => app.db.prepare('SELECT name, owner_id, client_name FROM uploads').all();
+  // The sample data's files are there from the start; these look at what the test added.
+  const isSample = (name: string) => sampleFiles.has(name);
+  const storedFiles = () => readdirSync(app.uploads.dir).filter(name => !isSample(name));
+  const uploadRows = () =>
+    (app.db.prepare('SELECT name, owner_id, client_name FROM uploads').all() as { name: string }[]).filter(row => !isSample(row.name));
 
   it('keeps an accepted PDF under a name of its own, recorded for its owner', async () => {
     const reply = await upload({ doc_type: 'cv', file: { filename: '../../etc/My Resume.pdf', type: 'application/pdf', bytes: pdf } });
@@ -180,5 +187,29 @@ describe('uploads and their signed addresses', () => {
       expect((await open(signed)).statusCode).toBe(404);
       expect(storedFiles()).toEqual([]);
     });
+  });
+});
+
+describe('sample files', () => {
+  it('are copied into the upload folder for their rows, and one its owner removed stays removed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-samples-'));
+    const options = { dbPath: join(dir, 'standin.sqlite'), dataDir: dir };
+    const photo = '/files/5eed0000000000000000000000000001.png';
+    const resume = '/files/5eed0000000000000000000000000002.pdf';
+    try {
+      const first = testServer(options);
+      const file = first.uploads.find(photo)!;
+      expect(readFileSync(first.uploads.pathOf(file))).toEqual(readFileSync(join(defaultSeedDir, 'uploads', file.name)));
+      await first.uploads.remove(photo);
+      await first.close();
+
+      const again = testServer(options);
+      expect(again.uploads.find(photo)).toBeUndefined();
+      expect(existsSync(join(again.uploads.dir, file.name))).toBe(false);
+      expect(existsSync(again.uploads.pathOf(again.uploads.find(resume)!))).toBe(true);
+      await again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
@@ -90,7 +90,15 @@ interface UploadRow {
   size: number;
 }
 
-export function createUploads(db: Db, options: { dir: string; publicOrigin: string; signingKey: Uint8Array }): Uploads {
+export interface UploadOptions {
+  dir: string;
+  publicOrigin: string;
+  signingKey: Uint8Array;
+  /** Files of the sample data, copied in when their row exists and the file does not. */
+  seedFiles?: string;
+}
+
+export function createUploads(db: Db, options: UploadOptions): Uploads {
   const { dir, publicOrigin, signingKey } = options;
   mkdirSync(dir, { recursive: true });
 
@@ -99,6 +107,14 @@ export function createUploads(db: Db, options: { dir: string; publicOrigin: stri
   );
   const byName = db.prepare<[string], UploadRow>('SELECT name, owner_id, kind, content_type, size FROM uploads WHERE name = ?');
   const deleteByName = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?');
+
+  // A sample file deleted by its owner has lost its row and stays gone.
+  if (options.seedFiles && existsSync(options.seedFiles)) {
+    for (const name of readdirSync(options.seedFiles)) {
+      const wanted = storedName.test(name) && byName.get(name) && !existsSync(join(dir, name));
+      if (wanted) copyFileSync(join(options.seedFiles, name), join(dir, name));
+    }
+  }
 
   const toFile = (row: UploadRow): StoredFile => ({
     name: row.name,

@@ -18,6 +18,10 @@ export interface NewUser {
   role: Role;
 }
 
+/** The roles a user confirms taking on, as the role update names them. */
+export const personas = ['JOB SEEKER', 'LEARNER', 'VOLUNTEER'] as const;
+export type Persona = (typeof personas)[number];
+
 export type UserStore = ReturnType<typeof createUserStore>;
 
 export function createUserStore(db: Db) {
@@ -25,6 +29,11 @@ export function createUserStore(db: Db) {
   const insert = db.prepare<[string, string | null, string | null, Role]>(
     'INSERT INTO users (id, mobile, email, role) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO NOTHING',
   );
+  const choosePersona = db.prepare<[string, Persona]>(
+    `INSERT INTO user_personas (user_id, persona) VALUES (?, ?)
+     ON CONFLICT (user_id, persona) DO UPDATE SET chosen_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+  );
+  const personasOf = db.prepare<[string], { persona: Persona }>('SELECT persona FROM user_personas WHERE user_id = ? ORDER BY persona');
 
   return {
     find: (id: string): User | undefined => byId.get(id),
@@ -33,5 +42,7 @@ export function createUserStore(db: Db) {
       insert.run(user.id, user.mobile ?? null, user.email ?? null, user.role);
       return byId.get(user.id)!;
     },
+    choosePersona: (userId: string, persona: Persona) => void choosePersona.run(userId, persona),
+    personasOf: (userId: string): Persona[] => personasOf.all(userId).map(row => row.persona),
   };
 }

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { createNotificationStore } from '../store/notifications.js';
+import { baseUrl } from './bases.js';
+
+interface NotificationQuery {
+  role: string;
+  channel: string;
+}
+
+// The tab bar sends the stored role as it is, the text "null" when none is stored.
+const query = {
+  querystring: {
+    type: 'object',
+    required: ['role', 'channel'],
+    properties: { role: { type: 'string' }, channel: { type: 'string' } },
+  },
+};
+
+export async function notificationRoutes(app: FastifyInstance): Promise<void> {
+  const notifications = createNotificationStore(app.db);
+  const options = { onRequest: app.requireUser, schema: query };
+
+  app.get<{ Querystring: NotificationQuery }>(`${baseUrl}/notificationsCount`, options, async request => ({
+    data: [{ new_notification_count: notifications.unreadCount(request.userId, request.query.role, request.query.channel) }],
+  }));
+  app.get<{ Querystring: NotificationQuery }>(`${baseUrl}/notifications`, options, async request => ({
+    data: notifications.list(request.userId, request.query.role, request.query.channel),
+  }));
+}

@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../errors.js';
+import { createOtpStore, type CheckResult, type OtpStore } from '../store/otp.js';
+import { createProfileStore } from '../store/profiles.js';
+import { createSignOnAccounts } from '../store/sign-on-accounts.js';
+import { roles, type Role } from '../store/users.js';
+import { baseUrl } from './bases.js';
+
+// The app compares these texts literally.
+export const USER_REGISTERED = 'This mobile number is already registered with us.Please login.';
+export const USER_UNKNOWN = 'User does not exist. Please sign up';
+export const SMS_SENT = 'SMS sent successfully';
+export const EMAIL_SENT = 'Email sent successfully!';
+export const TOO_MANY_ATTEMPTS = 'Too many incorrect attempts. Please try again after 5 minutes';
+export const INVALID_OTP = 'Invalid OTP';
+export const OTP_EXPIRED = 'OTP Expired';
+export const OTP_VALIDATED = 'OTP validated';
+
+const mobilePattern = /^[6-9][0-9]{9}$/;
+const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/;
+
+interface OtpVerifyBody {
+  userName: string;
+  enteredOtp: string;
+  role_name: string;
+  data: string | null;
+}
+
+const verifySchema = {
+  body: {
+    type: 'object',
+    required: ['userName', 'enteredOtp', 'role_name'],
+    properties: {
+      userName: { type: 'string', maxLength: 320 },
+      enteredOtp: { type: 'string', maxLength: 16 },
+      role_name: { type: 'string', maxLength: 32 },
+      data: { type: ['string', 'null'], maxLength: 64 },
+    },
+  },
+};
+
+const appVersionSchema = {
+  body: {
+    type: 'object',
+    required: ['app_version'],
+    properties: {
+      login_id: { type: 'string' },
+      role: { type: 'string', maxLength: 32 },
+      app_version: { type: 'string', minLength: 1, maxLength: 32 },
+    },
+  },
+};
+
+const codeText = (code: string) => `Your Dalmoren verification code is ${code}. It is valid for 5 minutes. Do not share it with anyone.`;
+
+const isRole = (value: string): value is Role => (roles as readonly string[]).includes(value);
+
+/** A refused code as the sign-in screens read it: `{ statusCode, message }`. */
+function refusal(result: Exclude<CheckResult, 'valid'>): ApiError {
+  if (result === 'locked') return new ApiError(429, TOO_MANY_ATTEMPTS);
+  return new ApiError(400, result === 'expired' ? OTP_EXPIRED : INVALID_OTP);
+}
+
+function checkCode(otps: OtpStore, body: OtpVerifyBody): void {
+  const result = otps.check(body.userName, body.data, body.enteredOtp);
+  if (result !== 'valid') throw refusal(result);
+}
+
+/** Sign-in and sign-up by one-time password, the number check of social accounts, and the app version. */
+export async function signOnRoutes(app: FastifyInstance): Promise<void> {
+  const otps = createOtpStore(app.db);
+  const accounts = createSignOnAccounts(app.db);
+  const profiles = createProfileStore(app.db);
+
+  const send = (channel: 'sms' | 'email', to: string) => {
+    const issued = otps.issue(to);
+    if (issued === 'locked') throw new ApiError(429, TOO_MANY_ATTEMPTS);
+    app.outbox.send(channel, to, codeText(issued.code));
+    return issued.round;
+  };
+
+  // One account per number: its profiles of every role hang off it.
+  app.get<{ Params: { mobile: string }; Querystring: { role_name?: string } }>(
+    `${baseUrl}/keycloak/checkUserExist/:mobile`,
+    async request => ({ message: accounts.byMobile(request.params.mobile) ? USER_REGISTERED : USER_UNKNOWN }),
+  );
+
+  app.get<{ Params: { mobile: string } }>(`${baseUrl}/keycloak/sendOtp/:mobile`, async request => {
+    const { mobile } = request.params;
+    if (!mobilePattern.test(mobile)) throw new ApiError(400, 'Invalid mobile number');
+    return { message: SMS_SENT, data: send('sms', mobile) };
+  });
+
+  app.get<{ Params: { email: string } }>(`${baseUrl}/keycloak/sendOtpEmail/:email`, async request => {
+    const { email } = request.params;
+    if (!emailPattern.test(email)) throw new ApiError(400, 'Invalid email address');
+    return { message: EMAIL_SENT, data: send('email', email) };
+  });
+
+  app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/login`, { schema: verifySchema }, async request => {
+    checkCode(otps, request.body);
+    const user = accounts.byMobile(request.body.userName);
+    if (!user) throw new ApiError(401, 'User not registered');
+    return { message: { accessToken: await app.identity.mint(user.id) } };
+  });
+
+  app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/signup`, { schema: verifySchema }, async request => {
+    const { userName, role_name } = request.body;
+    if (!isRole(role_name)) throw new ApiError(400, 'Invalid role');
+    if (!mobilePattern.test(userName)) throw new ApiError(400, 'Invalid mobile number');
+    checkCode(otps, request.body);
+    if (accounts.byMobile(userName) || app.users.find(userName)) throw new ApiError(409, 'User already exists');
+    accounts.createMobileUser(userName, role_name);
+    return { access_token: await app.identity.mint(userName) };
+  });
+
+  // Before an account deletion; the outcome travels in the body of a successful reply.
+  app.post<{ Body: OtpVerifyBody }>(
+    `${baseUrl}/keycloak/verifyOtp`,
+    { onRequest: app.requireUser, schema: verifySchema },
+    async request => {
+      const result = otps.check(request.body.userName, request.body.data, request.body.enteredOtp);
+      if (result === 'valid') return { statusCode: 200, message: OTP_VALIDATED };
+      const { statusCode, reply } = refusal(result);
+      return { statusCode, message: reply };
+    },
+  );
+
+  // A social account proves a mobile number; the number then belongs to this account.
+  app.post<{ Body: OtpVerifyBody }>(
+    `${baseUrl}/verifyMobileNumber`,
+    { onRequest: app.requireUser, schema: verifySchema },
+    async request => {
+      const { userName, role_name } = request.body;
+      if (!mobilePattern.test(userName)) throw new ApiError(400, 'Invalid mobile number');
+      checkCode(otps, request.body);
+      const owner = accounts.byMobile(userName);
+      if (owner && owner.id !== request.userId) throw new ApiError(409, 'This mobile number is already registered with us');
+      accounts.setMobile(request.userId, userName);
+      // The openers look for the number in the role's profile before asking again.
+      const phoneField = role_name === 'learner' ? 'lrn_primary_phone_number' : role_name === 'volunteer' ? 'vol_primary_phone_number' : null;
+      const profile = phoneField ? profiles.profile(request.userId, role_name as Role) : undefined;
+      if (phoneField && profile) profiles.saveProfile(request.userId, role_name as Role, { ...profile, [phoneField]: userName });
+      return { message: 'Mobile number verified' };
+    },
+  );
+
+  // The app reports its version after a sign-in; the user is the token's, whatever login_id says.
+  app.post<{ Body: { login_id?: string; role?: string; app_version: string } }>(
+    `${baseUrl}/upadteAppVersion`,
+    { onRequest: app.requireUser, schema: appVersionSchema },
+    async request => {
+      accounts.recordAppVersion(request.userId, request.body.role ?? '', request.body.app_version);
+      return { message: 'updated' };
+    },
+  );
+}
