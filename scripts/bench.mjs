@@ -1,0 +1,125 @@
+// Start-up benchmark: builds the optimised bundle, serves it with the stand-in
+// and measures cold starts in Chromium on a throttled CPU and a slow mobile
+// network. Prints medians; not part of `npm test`.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const port = Number(process.env.BENCH_PORT ?? 8300);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const outDir = 'dist/bench';
+const targets = { js: 200, lcp: 2500, tbt: 200 };
+
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+// Initial JavaScript: the scripts and module preloads that index.html names.
+const html = readFileSync(`${outDir}/browser/index.html`, 'utf8');
+const initialFiles = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(m => m[1]);
+const initialGzipKb = initialFiles
+  .map(file => gzipSync(readFileSync(`${outDir}/browser/${file}`)).length)
+  .reduce((a, b) => a + b, 0) / 1024;
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const reply = await fetch(`http://localhost:${port}/`);
+      if (reply.ok) return;
+    } catch { /* not up yet */ }
+    await new Promise(r => setTimeout(r, 200));
+  }
+  throw new Error('stand-in did not start');
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+// Counts what wakes the page: timer and frame callbacks, and long tasks.
+const probe = () => {
+  const w = window;
+  w.__bench = { fcp: 0, lcp: 0, longTasks: [], wakeups: 0, counting: false };
+  const wrap = name => {
+    const original = w[name].bind(w);
+    w[name] = (callback, ...rest) => original((...args) => {
+      if (w.__bench.counting) w.__bench.wakeups++;
+      return typeof callback === 'function' ? callback(...args) : undefined;
+    }, ...rest);
+  };
+  wrap('setTimeout');
+  wrap('setInterval');
+  wrap('requestAnimationFrame');
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') w.__bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver(list => {
+    const entries = list.getEntries();
+    w.__bench.lcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) w.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en'));
+    await page.addInitScript(probe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://localhost:${port}/`, { waitUntil: 'load' });
+    await page.waitForURL(/joblist\/home|language/, { timeout: 30_000 }).catch(() => undefined);
+    await page.waitForTimeout(3000);
+    const settled = await page.evaluate(() => performance.now());
+    await page.evaluate(() => { window.__bench.counting = true; });
+    await page.waitForTimeout(10_000);
+    const sample = await page.evaluate(settledAt => {
+      const b = window.__bench;
+      const tbt = b.longTasks.filter(t => t.start >= b.fcp && t.start < settledAt)
+        .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+      const idleLongTasks = b.longTasks.filter(t => t.start >= settledAt).length;
+      return { fcp: b.fcp, lcp: b.lcp, tbt, wakeups: b.wakeups, idleLongTasks };
+    }, settled);
+    results.push(sample);
+    await context.close();
+  }
+  await browser.close();
+
+  const row = (name, value, unit, target) =>
+    `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
+  console.log(`\nStart-up, ${runs} cold starts, CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down (medians)\n`);
+  console.log(row('initial JavaScript (gzip)', initialGzipKb, 'kB', targets.js));
+  console.log(row('first contentful paint', median(results.map(r => r.fcp)), 'ms'));
+  console.log(row('largest contentful paint', median(results.map(r => r.lcp)), 'ms', targets.lcp));
+  console.log(row('total blocking time', median(results.map(r => r.tbt)), 'ms', targets.tbt));
+  console.log(row('callbacks fired in 10 s idle', median(results.map(r => r.wakeups)), '', 0));
+  console.log(row('long tasks in 10 s idle', median(results.map(r => r.idleLongTasks)), '', 0));
+} finally {
+  server.kill('SIGTERM');
+}
