@@ -14,3 +14,16 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// jsdom has no IntersectionObserver; Ionic's date-time wheels ask for it.
+if (!('IntersectionObserver' in window)) {
+  class IntersectionObserverStub {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { writable: true, value: IntersectionObserverStub });
+}
