@@ -30,6 +30,15 @@ export class StandIn {
     // Preflights never carry the app's headers.
     return (body as RecordedRequest[]).filter(r => r.method !== 'OPTIONS');
   }
+
+  /** The four-digit code of the latest message the stand-in "sent" to a number or address. */
+  async latestCode(to: string): Promise<string> {
+    const reply = await this.request.get(`/__test/outbox?to=${encodeURIComponent(to)}`);
+    const [latest] = (await reply.json()) as { text: string }[];
+    const code = latest?.text.match(/\b(\d{4})\b/)?.[1];
+    expect(code, `a code sent to ${to}`).toBeDefined();
+    return code!;
+  }
 }
 
 /** Stores values the way the app's persistent storage does in a browser. */

@@ -52,6 +52,13 @@ describe('identity from the login token', () => {
     expect(reply.json()).toEqual({ userId: jobseeker });
   });
 
+  it('refuses a token older than its account: a deleted number that signs up again starts afresh', async () => {
+    const old = await signed(testSecret, { preferred_username: jobseeker, iat: now() - 3600, exp: now() + 3600 });
+    app.db.prepare("UPDATE users SET created_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?").run(jobseeker);
+    expect((await whoami(old)).statusCode).toBe(401);
+    expect((await whoami(await app.identity.mint(jobseeker))).statusCode).toBe(200);
+  });
+
   it('mints a token whose preferred_username and subject are the user id, valid for 30 days', async () => {
     const claims = decodeJwt(await app.identity.mint(jobseeker));
     expect(claims).toMatchObject({ preferred_username: jobseeker, sub: jobseeker });

@@ -27,6 +27,8 @@ export interface Identity {
   mint(userId: string): Promise<string>;
   /** The user id of a valid token in an `Authorization` value, or null. */
   userIdFrom(authorization: string | undefined): Promise<string | null>;
+  /** The user id and issue time (seconds) of a valid token, or null. */
+  claimsFrom(authorization: string | undefined): Promise<{ userId: string; issuedAt: number } | null>;
 }
 
 /** The same secret signs every token of one run; without a setting each start has its own. */
@@ -41,14 +43,17 @@ export function createIdentity(secret: Uint8Array = randomBytes(32)): Identity {
         .sign(secret),
 
     async userIdFrom(authorization) {
+      return (await this.claimsFrom(authorization))?.userId ?? null;
+    },
+
+    async claimsFrom(authorization) {
       // The app sends the token raw; "Bearer <token>" is tolerated as well.
       const token = authorization?.trim().replace(/^Bearer\s+/i, '');
       if (!token) return null;
       try {
         const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
-        return typeof payload['preferred_username'] === 'string' && payload['preferred_username'] !== ''
-          ? payload['preferred_username']
-          : null;
+        const userId = payload['preferred_username'];
+        return typeof userId === 'string' && userId !== '' ? { userId, issuedAt: payload.iat ?? 0 } : null;
       } catch {
         return null;
       }
@@ -60,9 +65,11 @@ export function installIdentity(app: FastifyInstance, identity: Identity, users:
   app.decorate('identity', identity);
   app.decorateRequest('userId', '');
   app.decorate('requireUser', async (request: FastifyRequest) => {
-    const userId = await identity.userIdFrom(request.headers.authorization);
-    // A deleted account's token stops working at once.
-    if (!userId || !users.find(userId)) throw unauthorized();
-    request.userId = userId;
+    const claims = await identity.claimsFrom(request.headers.authorization);
+    const user = claims ? users.find(claims.userId) : undefined;
+    // A deleted account's token stops working at once, and stays dead when the
+    // same number signs up again: a token older than its account is refused.
+    if (!claims || !user || claims.issuedAt < Math.floor(Date.parse(user.created_at) / 1000)) throw unauthorized();
+    request.userId = claims.userId;
   });
 }

@@ -99,6 +99,10 @@ export function createProfileStore(db: Db) {
   const preferencesOf = db.prepare<[string, YoungRole], { record: string }>(
     'SELECT record FROM preferences WHERE user_id = ? AND role = ?',
   );
+  const upsertPreferences = db.prepare<[string, YoungRole, string]>(
+    `INSERT INTO preferences (user_id, role, record) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, role) DO UPDATE SET record = excluded.record, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+  );
   const completionOf = db.prepare<[string, Role], { part: string; points: number }>(
     'SELECT part, points FROM profile_completion WHERE user_id = ? AND role = ?',
   );
@@ -127,6 +131,9 @@ export function createProfileStore(db: Db) {
       upsertProfile.run(userId, role, JSON.stringify(record));
     },
     preferences: (userId: string, role: YoungRole) => parse(preferencesOf.get(userId, role)),
+    savePreferences(userId: string, role: YoungRole, record: ProfileRecord): void {
+      upsertPreferences.run(userId, role, JSON.stringify(record));
+    },
 
     /** The role's completion row with every part (0 while missing); undefined while nothing was recorded. */
     completion(userId: string, role: Role): CompletionRow | undefined {

@@ -6,20 +6,23 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AuthInterceptor } from './core/auth.interceptor';
 import { PersistentStorageService } from './core/platform/persistent-storage.service';
 import { AppRoutes } from './shell/app.routes';
+import { StatusPagePreloading } from './shell/status-page-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
-    provideRouter(AppRoutes, withComponentInputBinding()),
+    // The back button is also heard in a browser (the document's "backbutton" event), as on a phone.
+    // A sheet's componentProps reach its signal inputs only through setInput.
+    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading)),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     // Translation files are read through the app's HTTP client, so through the interceptor.

@@ -54,6 +54,7 @@ import {
   SsoProfile,
   UploadedFile,
 } from './models/jobseeker';
+import { LanguageCaptureEvent } from './models/events';
 import { MasterData } from './models/master-data';
 import { NotificationCount, NotificationReadUpdate, NotificationRecord } from './models/notification';
 import {
@@ -79,12 +80,6 @@ export const FILTER_KEY = 'Filter';
 /** Storage key of the job list's first-run mark. */
 export const FIRST_TIME_USER_KEY = 'firstTimeUser';
 
-/** Body of the language-choice event; belongs with the language page. */
-export interface LanguageCaptureEvent {
-  userid: string;
-  eventname: 'select_language';
-  eventvalue: string;
-}
 
 /**
  * The claims of a login token, or null when the token is missing, cannot be

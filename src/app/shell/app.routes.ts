@@ -1,4 +1,162 @@
 import { Routes } from '@angular/router';
+import { LoginGuard } from './guards/login.guard';
 
-// One ordered table; the first matching entry wins, so order matters.
-export const AppRoutes: Routes = [];
+/**
+ * The app's one ordered route table: the router tries the entries in this order and the
+ * first match wins; an address that matches nothing fails and the current page stays.
+ * The bare `joblist` and `home` entries match only the bare addresses; their tab pages
+ * come from the two shell entries at the end. Numbers mark where the pages that later
+ * work adds belong.
+ */
+export const AppRoutes: Routes = [
+  // 1. The root component runs the start-up routing; this keeps the page area empty meanwhile.
+  { path: '', loadComponent: () => import('./empty-page/empty-page.component').then(m => m.EmptyPageComponent) },
+  // 2.
+  {
+    path: 'language',
+    loadComponent: () => import('./language-component/language-component.component').then(m => m.LanguageComponentComponent),
+  },
+  // 3–4: joblist/courselist/:id, course-filter.
+  // 5.
+  { path: 'ageconsent', loadComponent: () => import('../auth/age-consent/age-consent.component').then(m => m.AgeConsentComponent) },
+  // 6–8. Behind LoginGuard: a signed-in user reaches them only while a code is awaited.
+  {
+    path: 'login',
+    canActivate: [LoginGuard],
+    loadComponent: () => import('../auth/login-page/login-page.component').then(m => m.LoginPageComponent),
+  },
+  {
+    path: 'signup',
+    canActivate: [LoginGuard],
+    loadComponent: () => import('../auth/signup-component/signup-component.component').then(m => m.SignupComponentComponent),
+  },
+  {
+    path: 'otp',
+    canActivate: [LoginGuard],
+    loadComponent: () => import('../auth/otp-screen/otp-screen.component').then(m => m.OtpScreenComponent),
+  },
+  // 9–10.
+  { path: 'genderpage', loadComponent: () => import('../jobseeker/gender-page/gender-page.component').then(m => m.GenderPageComponent) },
+  { path: 'greeting', loadComponent: () => import('../jobseeker/greeting-page/greeting-page.component').then(m => m.GreetingPageComponent) },
+  // 11.
+  {
+    path: 'worklocation',
+    loadComponent: () => import('../jobseeker/worklocation-page/worklocation-page.component').then(m => m.WorklocationPageComponent),
+  },
+  // 12.
+  {
+    path: 'preferredjob',
+    loadComponent: () => import('../jobseeker/preferred-job/preferred-job.component').then(m => m.PreferredJobComponent),
+  },
+  // 13–14.
+  { path: 'skills_page', loadComponent: () => import('../jobseeker/skill-page/skill-page.component').then(m => m.SkillPageComponent) },
+  { path: 'skillspage', loadComponent: () => import('../jobseeker/skillspage/skillspage.component').then(m => m.SkillspageComponent) },
+  // 15.
+  {
+    path: 'lastsalary',
+    loadComponent: () => import('../jobseeker/lastsalary-page/lastsalary-page.component').then(m => m.LastsalaryPageComponent),
+  },
+  // 16–17: joblist/seeAll, chatbot.
+  // 18. Only the bare address; /joblist/... goes on to the entries below.
+  { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
+  // 19: joblist/main/:id.
+  // 20. Only the bare address; /home/... goes on to the shell entry at the end.
+  { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
+  // 21–37: settings … DetailsVerified.
+  // 38.
+  {
+    path: 'PD1',
+    loadComponent: () =>
+      import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
+  },
+  // 39–72: personalDetails … createjobstep3.
+  // 73–75.
+  {
+    path: 'noInternet',
+    data: { preload: true },
+    loadComponent: () => import('./no-internet-error/no-internet-error.component').then(m => m.NoInternetErrorComponent),
+  },
+  {
+    path: 'noRecordsFound',
+    data: { preload: true },
+    loadComponent: () =>
+      import('./no-records-found-error/no-records-found-error.component').then(m => m.NoRecordsFoundErrorComponent),
+  },
+  {
+    path: 'somethingWentWrong',
+    data: { preload: true },
+    loadComponent: () =>
+      import('./something-went-wrong-error/something-went-wrong-error.component').then(m => m.SomethingWentWrongErrorComponent),
+  },
+  // 76–82: employer/dashboard … candidateList/:block.
+  // 83.
+  {
+    path: 'employer/home',
+    loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
+  },
+  // 84.
+  {
+    path: 'deleted-sucessfully',
+    loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
+  },
+  // 85–89: editEmployerProfile … joblist/main/:id/:block.
+  // 90–91.
+  {
+    path: 'account-management',
+    loadComponent: () => import('../auth/account-management/account-management.component').then(m => m.AccountManagementComponent),
+  },
+  {
+    path: 'delete-account',
+    loadComponent: () => import('../auth/delete-account/delete-account.component').then(m => m.DeleteAccountComponent),
+  },
+  // 92–95: skillup-education … skillup-areainterest.
+  // 96–97.
+  {
+    path: 'edit-preferences',
+    loadComponent: () => import('../jobseeker/edit-preferences/edit-preferences.component').then(m => m.EditPreferencesComponent),
+  },
+  {
+    path: 'jobseeker-preferences',
+    loadComponent: () =>
+      import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
+  },
+  // 98–111: courselist … VolunteeringDescriptionPageComponent/success.
+  // 112.
+  {
+    path: 'SessionExpired',
+    loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
+  },
+  // 113–114: volunteer-actions, action-description/:id.
+
+  // After the main table, in this order: the early empty-path pages (never reached: the first entry
+  // takes the empty address), the sign-up set (signup, otpscreen behind LoginGuard, sucessful), the
+  // job-list set (HowOrvelaWorks, switchrole, filters, news), accountSetting.
+  { path: '', loadComponent: () => import('../auth/login/login.component').then(m => m.LoginComponent) },
+  // The sign-up set: this unguarded signup never wins over the guarded one above.
+  {
+    path: 'signup',
+    loadComponent: () => import('../auth/signup-component/signup-component.component').then(m => m.SignupComponentComponent),
+  },
+  {
+    path: 'otpscreen',
+    canActivate: [LoginGuard],
+    loadComponent: () => import('../auth/otp-screen/otp-screen.component').then(m => m.OtpScreenComponent),
+  },
+  {
+    path: 'sucessful',
+    loadComponent: () => import('../auth/sucessful-signup/sucessful-signup.component').then(m => m.SucessfulSignupComponent),
+  },
+  // HowOrvelaWorks comes before this one.
+  { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
+  // filters, news, accountSetting.
+  {
+    path: 'home',
+    loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),
+    loadChildren: () => import('./tabs.routes').then(m => m.tabsRoutes),
+  },
+  {
+    path: 'joblist',
+    loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent),
+    loadChildren: () => import('./jobtab.routes').then(m => m.jobtabRoutes),
+  },
+];

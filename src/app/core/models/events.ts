@@ -17,3 +17,10 @@ export interface AppEvent {
 export interface AppEventBatch {
   Appevent_Details: AppEvent[];
 }
+
+/** Body of the language-choice event. */
+export interface LanguageCaptureEvent {
+  userid: string;
+  eventname: 'select_language';
+  eventvalue: string;
+}

@@ -1,23 +1,142 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthService } from '../../core/auth.service';
+import { AuthSkillupService } from '../../core/auth-skillup.service';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { AuthService, decodeLoginToken } from '../../core/auth.service';
+import { EmployerService } from '../../core/employer.service';
+import type { AppEvent } from '../../core/models/events';
+import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
+import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
+import { SkillUpService } from '../../core/skill-up.service';
+import { PushNotificationsService } from '../push-notifications.service';
+import { HOME, redirection } from '../startup-routing';
+import { UpdateService } from '../update.service';
+import { backButtonActions, openMenu, topOverlay } from './back-button';
 
+/** The session event carries its length in milliseconds as a number. */
+export interface SessionEventBatch {
+  Appevent_Details: (Omit<AppEvent, 'Event_Value'> & { Event_Value: string | number })[];
+}
+
+/**
+ * The app's root: runs the start-up sequence once and holds the page area.
+ * The screen follows signals everywhere, so it needs no periodic refresh.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, IonToolbar],
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RootComponent {
+export class RootComponent implements OnInit {
+  // Created here so that history recording starts before the first navigation.
   private readonly auth = inject(AuthService);
   // Created here so the default language is loading before the first page asks for it.
   private readonly translate = inject(TranslateService);
+  private readonly employer = inject(EmployerService);
+  private readonly skillup = inject(AuthSkillupService);
+  private readonly skillUpData = inject(SkillUpService);
+  private readonly volunteer = inject(AuthVolunteerService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly updates = inject(UpdateService);
+  private readonly push = inject(PushNotificationsService);
+  private readonly router = inject(Router);
+  private readonly storage = inject(PersistentStorageService);
+
+  protected readonly isIos = signal(false);
+  activationTime: number | null = null;
+  readonly eventObject: SessionEventBatch = {
+    Appevent_Details: [{ User_Id: '', Event_Name: '', Event_Value: 'true' }],
+  };
 
   constructor() {
-    this.auth.getMasterDetails().subscribe({
-      next: reply => this.auth.setMasterData(reply.data),
-      error: () => console.error('master data could not be loaded'),
+    if (this.lifecycle.platform === 'android') {
+      this.lifecycle
+        .ready()
+        .then(() => this.updates.checkForUpdate())
+        .catch(() => console.error('update check could not start'));
+      this.lifecycle.resume$.subscribe(() => this.updates.checkForUpdate());
+    } else if (this.lifecycle.platform === 'ios') {
+      this.isIos.set(true);
+      this.auth.setPlatform('ios');
+    }
+    this.push.initPush();
+    this.initializeApp();
+    this.redirection();
+  }
+
+  ngOnInit(): void {
+    this.activationTime = Date.now();
+    this.checkAppState();
+  }
+
+  /** The root's hardware back-button handler; other pages may add their own. */
+  initializeApp(): void {
+    this.lifecycle.onBackButton(({ canGoBack }) => {
+      this.handleBackButton(canGoBack).catch(() => console.error('back button handling failed'));
     });
+  }
+
+  redirection(): void {
+    redirection(
+      { language: this.storage.get('language'), role: this.storage.get('role'), token: this.storage.get(TOKEN_KEY) },
+      { auth: this.auth, employer: this.employer, skillup: this.skillup, skillUpData: this.skillUpData, volunteer: this.volunteer },
+      url => this.navigate(url),
+    );
+  }
+
+  checkAppState(): void {
+    this.lifecycle.appState$.subscribe(({ isActive }) => (isActive ? this.activateApp() : this.deactivateApp()));
+  }
+
+  activateApp(): void {
+    this.activationTime = Date.now();
+  }
+
+  deactivateApp(): void {
+    if (this.activationTime === null) return;
+    const sessionLength = Date.now() - this.activationTime;
+    const claims = decodeLoginToken(this.storage.get(TOKEN_KEY));
+    this.eventObject.Appevent_Details[0] = {
+      User_Id: claims?.preferred_username ?? '',
+      Event_Name: 'userSession',
+      Event_Value: sessionLength,
+    };
+    this.sendEvent();
+  }
+
+  /** Where the session event should go is not settled yet, so it is only kept. */
+  sendEvent(): void {
+    // Intentionally sends nothing.
+  }
+
+  private async handleBackButton(canGoBack: boolean): Promise<void> {
+    const overlay = topOverlay(document);
+    if (overlay) {
+      // A sheet closes without a result or role; one that refuses (the forced update sheet) stays.
+      // Other overlays close only where a backdrop tap would close them, as Ionic has it.
+      if (overlay.tagName === 'ION-MODAL' || overlay.backdropDismiss !== false) await overlay.dismiss();
+      return;
+    }
+    // An open side menu closes first rather than the press leaving the page or the app.
+    const menu = openMenu(document);
+    if (menu) {
+      await menu.close();
+      return;
+    }
+    for (const action of backButtonActions(this.router.url, canGoBack)) {
+      if (action === 'exit') this.lifecycle.exitApp();
+      else if (action === 'home') this.navigate(HOME);
+      else this.auth.back();
+    }
+  }
+
+  private navigate(url: string): void {
+    this.router.navigateByUrl(url).catch(() => console.warn(`navigation to ${url} failed`));
   }
 }

@@ -1,0 +1,154 @@
+import { Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const home = '/joblist/home';
+const createProfile = (role: string) => `/PD1?role=${role}`;
+
+/**
+ * The addresses the app went to, in order; while a target's page is not in the route
+ * table yet (the create-profile step) the router cannot show it, and the root's log of
+ * the navigation it tried stands in for the address.
+ */
+function followLanding(page: Page): string[] {
+  const trail: string[] = [];
+  page.on('framenavigated', frame => {
+    if (frame !== page.mainFrame()) return;
+    const shown = new URL(frame.url());
+    trail.push(shown.pathname + shown.search);
+  });
+  page.on('console', message => {
+    const found = /navigation to (\S+) failed/.exec(message.text());
+    if (found) trail.push(found[1]);
+  });
+  return trail;
+}
+
+async function expectLanding(trail: string[], target: string): Promise<void> {
+  await expect.poll(() => trail.at(-1)).toBe(target);
+  // Later replies must not move the user on again.
+  await new Promise(resolve => setTimeout(resolve, 500));
+  expect(trail.at(-1)).toBe(target);
+}
+
+/** Presses the hardware back button as a phone's web view reports it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Ionic starts hearing the button once the app is idle after loading, so press until it is heard. */
+async function pressBackUntilExit(page: Page, exits: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      await pressBack(page);
+      return exits.length;
+    })
+    .toBeGreaterThan(0);
+}
+
+function exitRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', message => {
+    if (message.text().includes('exit requested')) seen.push(message.text());
+  });
+  return seen;
+}
+
+test.describe('start-up', () => {
+  test('a first start opens the language page and still loads the master data', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000004', 'volunteer');
+    await seedStorage(page, { token, role: 'volunteer' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language$/);
+    const called = async () => (await standIn.requests()).map(request => new URL(request.url, 'http://x').pathname);
+    await expect
+      .poll(called)
+      .toEqual(
+        expect.arrayContaining(['/api/get-masterDetails', '/api/get-learner-masterDetails', '/api/get-volunteer-masterDetails']),
+      );
+  });
+
+  test('a language and no role: the home tab, and no update check in a browser', async ({ page, standIn }) => {
+    await seedStorage(page, { language: 'en' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect.poll(async () => (await standIn.requests()).some(r => r.url.includes('/get-masterDetails'))).toBe(true);
+    expect((await standIn.requests()).some(r => r.url.includes('/getAppVersion'))).toBe(false);
+  });
+
+  const accounts = [
+    { who: 'a jobseeker with a complete profile', userId: '9000000001', role: 'jobseeker', lands: home },
+    { who: 'a new jobseeker', userId: '9000000011', role: 'jobseeker', lands: createProfile('jobseeker') },
+    { who: 'a new employer', userId: '9000000021', role: 'employer', lands: createProfile('employer') },
+    { who: 'an employer with a profile', userId: '9000000002', role: 'employer', lands: home },
+    { who: 'a learner with a profile', userId: '9000000003', role: 'learner', lands: home },
+    { who: 'a new learner', userId: '9000000031', role: 'learner', lands: createProfile('learner') },
+    { who: 'a volunteer with a profile', userId: '9000000004', role: 'volunteer', lands: home },
+    { who: 'a new volunteer', userId: '9000000041', role: 'volunteer', lands: createProfile('volunteer') },
+    { who: 'a jobseeker who is also a learner', userId: '9000000051', role: 'jobseeker', lands: home },
+    { who: 'a volunteer who is not signed in', userId: null, role: 'volunteer', lands: home },
+  ];
+  for (const { who, userId, role, lands } of accounts) {
+    test(`${who} lands where the stored role leads`, async ({ page, standIn }) => {
+      const trail = followLanding(page);
+      const token = userId === null ? null : await standIn.token(userId, role);
+      await seedStorage(page, token === null ? { role, language: 'en' } : { token, role, language: 'en' });
+      await page.goto('/');
+      await expectLanding(trail, lands);
+    });
+  }
+});
+
+test.describe('back button', () => {
+  test('on the first-run language page it asks to leave the app and the page stays', async ({ page }) => {
+    const exits = exitRequests(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language$/);
+    await pressBackUntilExit(page, exits);
+    await expect(page).toHaveURL(/\/language$/);
+  });
+
+  test('on the home tab it asks to leave the app and the page stays', async ({ page }) => {
+    const exits = exitRequests(page);
+    await seedStorage(page, { language: 'en' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await pressBackUntilExit(page, exits);
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+  });
+});
+
+test.describe('back button over a sheet and the menu', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    // A jobseeker who never used another role: the learner card asks before switching.
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+  });
+
+  test('closes the open sheet and the page stays', async ({ page }) => {
+    await page.locator('.service-card').nth(1).click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet).toBeVisible();
+    await expect
+      .poll(async () => {
+        await pressBack(page);
+        return sheet.count();
+      })
+      .toBe(0);
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+  });
+
+  test('closes the open side menu and the page stays', async ({ page }) => {
+    await page.locator('.avatar-button').click();
+    const menu = page.locator('ion-menu.show-menu');
+    await expect(menu).toHaveCount(1);
+    await expect
+      .poll(async () => {
+        await pressBack(page);
+        return menu.count();
+      })
+      .toBe(0);
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+  });
+});

@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../errors.js';
+import { completionPoints, createProfileStore, type ProfileRecord, type YoungRole } from '../store/profiles.js';
+import { baseUrl } from './bases.js';
+import { noRecord } from './profiles.js';
+
+/** The body of the basic-profile step, one shape for the three roles (`total_work_experiance` or `experience`). */
+interface BasicProfileBody {
+  gender?: unknown;
+  education_level?: unknown;
+  total_work_experiance?: unknown;
+  experience?: unknown;
+  full_name?: unknown;
+  email_id?: unknown;
+  primary_phone_number?: unknown;
+}
+
+/** The jobseeker's complete-profile body (personal details of the resume). */
+interface CompleteProfileBody extends BasicProfileBody {
+  secondary_phone_number?: unknown;
+  current_job_title?: unknown;
+  date_of_birth?: unknown;
+  address?: unknown;
+}
+
+const genders = ['male', 'female', 'others'];
+const maxText = 200;
+const tenDigits = /^\d{10}$/;
+
+const paths: Record<YoungRole, { create: string; update: string }> = {
+  jobseeker: { create: '/jobseeker-profile', update: '/update-jobseeker-profile' },
+  learner: { create: '/learner-profile', update: '/update-learner-profile' },
+  volunteer: { create: '/volunteer-profile', update: '/update-volunteer-profile' },
+};
+
+/** The stored field names of each role; the learner and volunteer rows keep their own prefixes. */
+const fields: Record<YoungRole, Record<'name' | 'gender' | 'education' | 'experience' | 'phone' | 'email', string>> = {
+  jobseeker: {
+    name: 'full_name',
+    gender: 'gender',
+    education: 'education_level',
+    experience: 'total_work_experiance',
+    phone: 'primary_phone_number',
+    email: 'email_id',
+  },
+  learner: {
+    name: 'lrn_first_name',
+    gender: 'lrn_gender',
+    education: 'lrn_highest_education_qualification',
+    experience: 'lrn_experiance',
+    phone: 'lrn_primary_phone_number',
+    email: 'lrn_primary_email',
+  },
+  volunteer: {
+    name: 'vol_first_name',
+    gender: 'vol_gender',
+    education: 'vol_highest_education_qualification',
+    experience: 'vol_experiance',
+    phone: 'vol_primary_phone_number',
+    email: 'vol_primary_email',
+  },
+};
+
+const roleLabel: Record<YoungRole, string> = { jobseeker: 'Jobseeker', learner: 'Learner', volunteer: 'Volunteer' };
+
+const invalid = (what: string) => new ApiError(400, `Invalid ${what}`);
+
+/** A short text, or null for an absent or empty value; anything else is refused. */
+function optionalText(value: unknown, what: string): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || value.length > maxText) throw invalid(what);
+  return value;
+}
+
+function requiredText(value: unknown, what: string): string {
+  const text = optionalText(value, what);
+  if (text === null || text.trim() === '') throw invalid(what);
+  return text;
+}
+
+/** Years from 0 to 20 in steps of 0.5, sent as text (a number is taken too). */
+function years(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(number) || number < 0 || number > 20 || !Number.isInteger(number * 2)) throw invalid('experience');
+  return number;
+}
+
+/** The body's basic fields checked and renamed to the role's stored names. */
+function basicFields(role: YoungRole, body: BasicProfileBody): ProfileRecord {
+  const gender = requiredText(body.gender, 'gender');
+  if (!genders.includes(gender)) throw invalid('gender');
+  const experience = years(role === 'jobseeker' ? body.total_work_experiance : body.experience);
+  const phone = optionalText(body.primary_phone_number, 'phone number');
+  if (phone !== null && !tenDigits.test(phone)) throw invalid('phone number');
+  const names = fields[role];
+  const record: ProfileRecord = {
+    [names.gender]: gender,
+    [names.education]: requiredText(body.education_level, 'education level'),
+    // The jobseeker keeps the years as text, the other two roles as a number.
+    [names.experience]: role === 'jobseeker' ? String(experience) : experience,
+  };
+  const name = optionalText(body.full_name, 'name');
+  if (name !== null) record[names.name] = name.trim();
+  const email = optionalText(body.email_id, 'e-mail address');
+  if (email !== null) record[names.email] = email;
+  if (phone !== null) record[names.phone] = phone;
+  return record;
+}
+
+/** A new profile row: every field of the role present, empty where the step gave nothing. */
+function newProfile(role: YoungRole, userId: string, given: ProfileRecord): ProfileRecord {
+  const empty: ProfileRecord = { account_login_id: userId };
+  for (const name of Object.values(fields[role])) empty[name] = null;
+  if (role === 'jobseeker') {
+    for (const name of ['secondary_phone_number', 'current_job_title', 'date_of_birth', 'current_address']) empty[name] = null;
+  }
+  // A phone sign-in's number is the account's own until the user gives another.
+  if (tenDigits.test(userId)) empty[fields[role].phone] = userId;
+  return { ...empty, ...given, account_login_id: userId };
+}
+
+/** The personal-details fields that the complete-profile update adds to the basic ones. */
+function completeFields(body: CompleteProfileBody): ProfileRecord {
+  const record = basicFields('jobseeker', body);
+  const name = requiredText(body.full_name, 'name');
+  const secondary = optionalText(body.secondary_phone_number, 'phone number');
+  if (secondary !== null && !tenDigits.test(secondary)) throw invalid('phone number');
+  return {
+    ...record,
+    full_name: name.trim(),
+    email_id: optionalText(body.email_id, 'e-mail address'),
+    secondary_phone_number: secondary,
+    current_job_title: optionalText(body.current_job_title, 'job title'),
+    date_of_birth: optionalText(body.date_of_birth, 'date of birth'),
+    current_address: optionalText(body.address, 'address'),
+  };
+}
+
+const basicStatus = { querystring: { type: 'object', required: ['status'], properties: { status: { const: 'basic_profile' } } } };
+const updateStatus = {
+  querystring: {
+    type: 'object',
+    required: ['status'],
+    properties: { status: { enum: ['basic_profile', 'complete_profile'] } },
+  },
+};
+
+/** Creating and updating the basic profile of the jobseeker, learner and volunteer; the reads are in profiles.ts. */
+export async function basicProfileRoutes(app: FastifyInstance): Promise<void> {
+  const profiles = createProfileStore(app.db);
+  const guard = { onRequest: app.requireUser };
+  const bodyOf = (body: unknown): CompleteProfileBody => {
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw invalid('profile');
+    return body as CompleteProfileBody;
+  };
+
+  for (const [role, path] of Object.entries(paths) as [YoungRole, (typeof paths)[YoungRole]][]) {
+    const basicPoints = { basic_profile_completion: completionPoints[role]['basic_profile_completion']! };
+
+    app.post(baseUrl + path.create, { ...guard, schema: basicStatus }, async (request, reply) => {
+      const given = basicFields(role, bodyOf(request.body));
+      // Decided by the stored row: a profile only made up from another role's does not count.
+      if (profiles.profile(request.userId, role)) {
+        throw new ApiError(409, { detail: `${roleLabel[role]} profile for this user already exists.` });
+      }
+      const record = newProfile(role, request.userId, given);
+      profiles.saveProfile(request.userId, role, record);
+      profiles.recordCompletion(request.userId, role, basicPoints);
+      return reply.code(201).send({ message: 'Created', data: record });
+    });
+
+    app.put<{ Querystring: { status: string } }>(baseUrl + path.update, { ...guard, schema: role === 'jobseeker' ? updateStatus : basicStatus }, async request => {
+      const stored = profiles.profile(request.userId, role);
+      if (!stored) throw new ApiError(400, noRecord[role]);
+      const body = bodyOf(request.body);
+      const complete = request.query.status === 'complete_profile';
+      const given = complete ? completeFields(body) : basicFields(role, body);
+      const record = { ...stored, ...given, account_login_id: stored['account_login_id'] ?? request.userId };
+      profiles.saveProfile(request.userId, role, record);
+      profiles.recordCompletion(
+        request.userId,
+        role,
+        complete ? { complete_profile_completion: completionPoints.jobseeker['complete_profile_completion']! } : basicPoints,
+      );
+      return { message: 'updated', data: record };
+    });
+  }
+}

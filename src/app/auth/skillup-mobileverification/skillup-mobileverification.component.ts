@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, close } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { EventsService } from '../../core/events.service';
+import { OtpSendReply, USER_ALREADY_REGISTERED } from '../../core/models/sign-on';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { RunStorageService } from '../../core/platform/run-storage.service';
+import { GET_OTP_KEY, ROLE_KEY } from '../../shell/guards/sign-in-state';
+import { MOBILE_NUMBER_MAX_LENGTH } from '../mobile-number';
+import { OTP_ROUND_KEY } from '../otp-round';
+import { eventBatch } from '../sign-on-events';
+
+/** Ten digits, optionally after "+91", "+91-" or "0"; the field's length limit leaves only ten digits. */
+export const SHEET_NUMBER_PATTERN = /^(?:\+91-?|0)?[0-9]{10}$/;
+const TEN_DIGITS = /^[0-9]{10}$/;
+
+/** Opens the sheet as every opener does; the opener uses no result. */
+export async function presentMobileVerification(modals: ModalController): Promise<void> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  const sheet = await modals.create({
+    component: SkillupMobileverificationComponent,
+    cssClass: 'transparent-modal1',
+    handle: true,
+    showBackdrop: true,
+    backdropDismiss: false,
+    keyboardClose: true,
+    breakpoints: [0, 0.63, 1],
+    initialBreakpoint: 0.63,
+    backdropBreakpoint: 1,
+  });
+  await sheet.present();
+}
+
+/** Asks a socially signed-in learner or volunteer for a mobile number and sends it a code. */
+@Component({
+  selector: 'app-skillup-mobileverification',
+  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  templateUrl: './skillup-mobileverification.component.html',
+  styleUrl: './skillup-mobileverification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SkillupMobileverificationComponent {
+  private readonly auth = inject(AuthService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly runStorage = inject(RunStorageService);
+  private readonly router = inject(Router);
+  private readonly modal = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly role = this.storage.get(ROLE_KEY);
+  protected readonly maxLength = MOBILE_NUMBER_MAX_LENGTH;
+  protected readonly mobilenumber = signal('');
+  private readonly edited = signal(false);
+  private readonly touched = signal(false);
+  protected readonly numberExists = signal(false);
+
+  private readonly valid = computed(() => SHEET_NUMBER_PATTERN.test(this.mobilenumber()));
+  /** The translation key of the field's message, or null. */
+  protected readonly fieldMessage = computed(() => {
+    if (this.valid() || !(this.edited() || this.touched())) return null;
+    return this.mobilenumber() === '' ? 'RESUME-BUILDING.phonenomsg' : 'LOGIN_PAGE.invalidmbono';
+  });
+  protected readonly canSubmit = computed(() => this.valid() && !this.numberExists());
+
+  constructor() {
+    addIcons({ callOutline, close });
+  }
+
+  protected onInput(event: CustomEvent<{ value?: string | null }>): void {
+    const text = (event.detail.value ?? '').slice(0, MOBILE_NUMBER_MAX_LENGTH);
+    this.mobilenumber.set(text);
+    this.edited.set(true);
+    if (!TEN_DIGITS.test(text)) {
+      this.numberExists.set(false);
+      return;
+    }
+    this.auth
+      .checkuser(text, String(this.role))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          // A late answer for a number no longer in the field says nothing about the field.
+          if (this.mobilenumber() !== text) return;
+          this.numberExists.set(reply?.message === USER_ALREADY_REGISTERED);
+        },
+        error: () => console.warn('number check failed'),
+      });
+  }
+
+  protected markTouched(): void {
+    this.touched.set(true);
+  }
+
+  protected submit(): void {
+    if (!this.canSubmit()) return;
+    const number = this.mobilenumber();
+    this.dismiss();
+    this.auth.setMobileNumber(number);
+    // Lets the signed-in user through to the code screen; that screen ends the mark.
+    this.storage.set(GET_OTP_KEY, 'true');
+    // Not tied to the sheet: it is closed before the reply arrives.
+    this.auth.getOtp(number).subscribe({
+      next: (reply: OtpSendReply) => {
+        this.events.registrationEvents(eventBatch(number, '', ['TotalOTPs', 'MNVO']));
+        this.auth.addFirebaseEvents('MNVO');
+        this.runStorage.set(OTP_ROUND_KEY, reply?.data);
+        this.router.navigate(['/otpscreen'], { queryParams: { sso: '1' } }).catch(() => {
+          console.warn('the code screen could not be opened');
+          this.storage.set(GET_OTP_KEY, 'false');
+        });
+      },
+      error: () => {
+        console.warn('code request failed');
+        this.storage.set(GET_OTP_KEY, 'false');
+      },
+    });
+  }
+
+  protected cancelModal(): void {
+    this.storage.set(GET_OTP_KEY, 'false');
+    this.dismiss();
+  }
+
+  private dismiss(): void {
+    this.modal.dismiss().catch(() => undefined);
+  }
+}

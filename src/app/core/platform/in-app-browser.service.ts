@@ -1,0 +1,98 @@
+import { Injectable } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { Observable } from 'rxjs';
+import { isNativePlatform } from './device-platform';
+
+/** Path of the app's own page that hands a popup's final address back to the opener. */
+export const BROWSER_RETURN_PATH = '/assets/browser-return.html';
+
+/** The message the return page posts to its opener. */
+export const BROWSER_RETURN_MESSAGE = 'browser-return';
+
+export interface InAppBrowserSession {
+  /** The address of each page that finished loading; completes when the browser closes. */
+  readonly pageLoads: Observable<string>;
+  close(): void;
+}
+
+/** How often a popup is checked for having been closed by the user. */
+const POPUP_CLOSED_POLL_MS = 500;
+
+/**
+ * A browser inside the app that reports the pages it loads. On a device it is the
+ * Capacitor in-app web view. In a desktop browser it is a popup window: a page of
+ * another origin cannot be read, so the flows that need an address end on the app's
+ * return page, which posts its own address back; only that page, from the popup this
+ * service opened, is believed.
+ */
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserService {
+  private readonly native = isNativePlatform();
+
+  open(url: string): InAppBrowserSession {
+    return this.native ? this.openNative(url) : this.openPopup(url);
+  }
+
+  private openNative(url: string): InAppBrowserSession {
+    const pageLoads = new Observable<string>(subscriber => {
+      const handles: Promise<PluginListenerHandle>[] = [
+        InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: loaded }) => {
+          if (loaded) subscriber.next(loaded);
+        }),
+        InAppBrowser.addListener('browserClosed', () => subscriber.complete()),
+      ];
+      InAppBrowser.openInWebView({
+        url,
+        options: {
+          ...DefaultWebViewOptions,
+          showURL: false,
+          showToolbar: true,
+          clearCache: true,
+          closeButtonText: 'close',
+          android: { ...DefaultWebViewOptions.android, allowZoom: true },
+        },
+      }).catch(() => {
+        console.warn('the in-app browser could not be opened');
+        subscriber.complete();
+      });
+      return () => handles.forEach(handle => handle.then(h => h.remove()).catch(() => undefined));
+    });
+    return {
+      pageLoads,
+      close: () => {
+        InAppBrowser.close().catch(() => undefined);
+      },
+    };
+  }
+
+  private openPopup(url: string): InAppBrowserSession {
+    let popup: Window | null = null;
+    const pageLoads = new Observable<string>(subscriber => {
+      popup = window.open(url, '_blank', 'popup,width=420,height=760');
+      if (!popup) {
+        console.warn('the browser window was blocked');
+        subscriber.complete();
+        return undefined;
+      }
+      const opened = popup;
+      const onMessage = (event: MessageEvent) => {
+        if (event.origin !== window.location.origin || event.source !== opened) return;
+        const data = event.data as { type?: unknown; href?: unknown } | null;
+        if (data?.type === BROWSER_RETURN_MESSAGE && typeof data.href === 'string') subscriber.next(data.href);
+      };
+      window.addEventListener('message', onMessage);
+      const poll = setInterval(() => {
+        if (opened.closed) subscriber.complete();
+      }, POPUP_CLOSED_POLL_MS);
+      return () => {
+        window.removeEventListener('message', onMessage);
+        clearInterval(poll);
+      };
+    });
+    return {
+      pageLoads,
+      close: () => (popup as Window | null)?.close(),
+    };
+  }
+}

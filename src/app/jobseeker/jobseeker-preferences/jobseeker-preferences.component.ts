@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { EventsService } from '../../core/events.service';
+import { AppEventBatch } from '../../core/models/events';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { SAVE_EVENTS, isSaveDisabled, saveSteps } from '../edit-preferences/preference-edit-rules';
+import { LastsalaryPageComponent } from '../lastsalary-page/lastsalary-page.component';
+import { PreferredJobComponent } from '../preferred-job/preferred-job.component';
+import { SkillPageComponent } from '../skill-page/skill-page.component';
+import { EDIT_SAVE, WorklocationPageComponent } from '../worklocation-page/worklocation-page.component';
+
+const ROLE_KEY = 'role';
+
+/** Edits the preferences of the stored role, for a user with preferences in that one role. */
+@Component({
+  selector: 'app-jobseeker-preferences',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    TranslatePipe,
+    PreferredJobComponent,
+    SkillPageComponent,
+    LastsalaryPageComponent,
+    WorklocationPageComponent,
+  ],
+  templateUrl: './jobseeker-preferences.component.html',
+  styleUrl: './jobseeker-preferences.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JobseekerPreferencesComponent {
+  private readonly auth = inject(AuthService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(PersistentStorageService);
+
+  readonly role = signal(this.storage.get(ROLE_KEY));
+  readonly isIos = this.auth.getPlatform() === 'ios';
+  private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
+  private readonly eventsBody: AppEventBatch = { Appevent_Details: [] };
+
+  // The jobseeker steps; the learner and volunteer references come with their steps.
+  readonly child = viewChild(PreferredJobComponent);
+  readonly secondchild = viewChild(SkillPageComponent);
+  readonly thirdchild = viewChild(LastsalaryPageComponent);
+  readonly fourthchild = viewChild(WorklocationPageComponent);
+
+  protected readonly saving = computed(() => this.fourthchild()?.isButtonSpinner() ?? false);
+  readonly isSaveDisabled = computed(
+    () =>
+      isSaveDisabled(this.role(), {
+        jobseeker: [this.child()?.isDataEmpty(), this.secondchild()?.isDataEmpty(), this.fourthchild()?.isDataEmpty()],
+      }) || this.saving(),
+  );
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  backPage(): void {
+    this.auth.back();
+  }
+
+  /** The steps' hand-overs and the fourth step's save; the role's event once the save has succeeded. */
+  async saveeditedpreference(): Promise<void> {
+    if (this.isSaveDisabled()) return;
+    const role = this.storage.get(ROLE_KEY);
+    const saved = await saveSteps(
+      role,
+      { child: this.child(), secondchild: this.secondchild(), thirdchild: this.thirdchild(), fourthchild: this.fourthchild() },
+      EDIT_SAVE,
+    );
+    // This page sends no volunteer event.
+    if (!saved || (role !== 'jobseeker' && role !== 'learner')) return;
+    const event = SAVE_EVENTS[role];
+    this.eventsBody.Appevent_Details = [{ User_Id: this.user_id, Event_Name: event.name, Event_Value: event.value }];
+    this.events[event.sender](this.eventsBody);
+    this.auth.addFirebaseEvents(event.name);
+  }
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
+import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { DOMAIN_LIMIT, JobDomainItem, domainItems, domainKey, domainLabel } from '../preferred-job/job-domain-rules';
+
+/** How the job-domain sheet closes: its data is one of these words, with no role. */
+export type JobDomainSheetResult = 'data' | 'noData';
+
+const PLACEHOLDER = 'select upto 3 jobs';
+
+/** The sheet with every job domain in a searchable list; nothing reaches the page before Save. */
+@Component({
+  selector: 'app-popup-preferred-job',
+  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent, MultiSelectChipsComponent],
+  templateUrl: './popup-preferred-job.component.html',
+  styleUrl: './popup-preferred-job.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopupPreferredJobComponent {
+  private readonly auth = inject(AuthService);
+  private readonly modal = inject(ModalController);
+
+  protected readonly limit = DOMAIN_LIMIT;
+  protected readonly domainKey = domainKey;
+  protected readonly domainLabel = domainLabel;
+  readonly dropdownList: readonly JobDomainItem[] = domainItems(this.auth.getMasterData()?.industry);
+  /** A copy: the page's own list stays as it was unless Save hands this one back. */
+  readonly selecteditem = signal<readonly JobDomainItem[]>([...this.auth.getSelectedJobs<JobDomainItem>()]);
+  readonly count = computed(() => this.selecteditem().length);
+  readonly placeholder = signal(PLACEHOLDER);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  onFilterChange(): void {
+    this.placeholder.set('');
+  }
+
+  onDropDownClose(): void {
+    this.placeholder.set(PLACEHOLDER);
+  }
+
+  protected untick(item: JobDomainItem): void {
+    this.selecteditem.update(list => list.filter(entry => entry.domain_name !== item.domain_name));
+  }
+
+  /** With an argument: Save (only while something is ticked); without: the close mark. */
+  ModalDismiss(save?: unknown): void {
+    if (save === undefined) {
+      this.modal.dismiss('noData' satisfies JobDomainSheetResult).catch(() => undefined);
+      return;
+    }
+    if (this.count() === 0) return;
+    this.onDropDownClose();
+    this.auth.setSelectedJobs(this.selecteditem().map(entry => ({ ...entry, flag: false })));
+    this.modal.dismiss('data' satisfies JobDomainSheetResult).catch(() => undefined);
+  }
+}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
+
+/** The picker sheet of the early skills page's rows 2 to 4; it behaves as the row 1 sheet. */
+@Component({
+  selector: 'app-thirdmodal',
+  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent],
+  templateUrl: '../ngdropmodal/ngdropmodal.component.html',
+  styleUrl: '../ngdropmodal/ngdropmodal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ThirdmodalComponent extends NgdropmodalComponent {}

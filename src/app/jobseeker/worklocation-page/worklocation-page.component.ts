@@ -1,0 +1,216 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, close } from 'ionicons/icons';
+import { fromEvent } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { EventsService } from '../../core/events.service';
+import { AppEventBatch } from '../../core/models/events';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
+import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import {
+  CITY_CARD_COUNT,
+  CITY_LIMIT,
+  CityItem,
+  canGoOnWithCities,
+  cityItems,
+  cityKey,
+  cityLabel,
+  cityList,
+  isCardChosen,
+  toggleCityCard,
+  withSavedCities,
+} from './work-location-rules';
+
+const PLACEHOLDER = 'select upto 3 cities';
+/** The argument with which the editing pages save: no completion event of the wizard. */
+export const EDIT_SAVE = 'not calling app event';
+
+/**
+ * The last preference step: one to three work cities from cards or the sheet's list, and the
+ * place where the whole preference record is sent. Embedded with `editlocation` in the
+ * preference editing pages, whose Save calls `nxtpage`.
+ */
+@Component({
+  selector: 'app-worklocation-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonModal,
+    NgTemplateOutlet,
+    TranslatePipe,
+    MultiSelectComponent,
+    MultiSelectChipsComponent,
+  ],
+  templateUrl: './worklocation-page.component.html',
+  styleUrl: './worklocation-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorklocationPageComponent {
+  private readonly auth = inject(AuthService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Embedded in the preference editing pages: only the question and the field. */
+  readonly editlocation = input(false);
+
+  protected readonly limit = CITY_LIMIT;
+  protected readonly cityKey = cityKey;
+  protected readonly cityLabel = cityLabel;
+  readonly dropdownList: readonly CityItem[] = cityItems(this.auth.getMasterData()?.location);
+  readonly popularcities: readonly CityItem[] = this.dropdownList.slice(0, CITY_CARD_COUNT);
+  readonly selecteditem = signal<readonly CityItem[]>([]);
+  readonly count = computed(() => this.selecteditem().length);
+  readonly isPageLoading = signal(false);
+  /** The record is being sent; Next (and the editing pages' Save) take no taps meanwhile. */
+  readonly isButtonSpinner = signal(false);
+  readonly placeholder = signal(PLACEHOLDER);
+  protected readonly sheetOpen = signal(false);
+  protected readonly cards = computed(() =>
+    this.popularcities.map(card => ({ card, chosen: isCardChosen(this.selecteditem(), card) })),
+  );
+  protected readonly canGoOn = computed(() => canGoOnWithCities(this.count()));
+
+  private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
+  private readonly eventsBody: AppEventBatch = { Appevent_Details: [] };
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack, close });
+    fromEvent(window, 'popstate')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dismissModal());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.prefill();
+  }
+
+  getcardselected(_index: number, item: CityItem): void {
+    const next = toggleCityCard(this.selecteditem(), item);
+    if (next) this.selecteditem.set(next);
+  }
+
+  /** A tap on the field row opens the sheet, once the saved cities have loaded. */
+  dropdownSettingsFn(): void {
+    if (this.isPageLoading()) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.sheetOpen.set(true);
+  }
+
+  /** A chip's remove mark: only removes (the sheet stays closed). */
+  cancelItem(entry: CityItem): void {
+    const index = this.selecteditem().indexOf(entry);
+    if (index >= 0) this.selecteditem.update(list => list.filter((_, i) => i !== index));
+  }
+
+  onFilterChange(): void {
+    this.placeholder.set('');
+  }
+
+  onDropDownClose(): void {
+    this.placeholder.set(PLACEHOLDER);
+  }
+
+  dismissModal(): void {
+    this.sheetOpen.set(false);
+  }
+
+  protected sheetClosed(): void {
+    this.sheetOpen.set(false);
+    this.onDropDownClose();
+  }
+
+  isDataEmpty(): boolean {
+    return this.count() === 0;
+  }
+
+  goBack(): void {
+    this.auth.back();
+  }
+
+  /**
+   * Hands the cities over and sends the whole preference record. Without an argument (the
+   * wizard's Next) it also sends the completion event and opens the job list; the editing
+   * pages pass `EDIT_SAVE` and the step goes back instead. True once the record is saved.
+   */
+  nxtpage(caller?: string): Promise<boolean> {
+    if (this.isButtonSpinner()) return Promise.resolve(false);
+    this.isButtonSpinner.set(true);
+    this.auth.addFirebaseEvents('Preferences_Provided');
+    const selection = [...this.selecteditem()];
+    this.auth.setPreferedWorkLocation(selection, cityList(selection));
+    return new Promise(resolve => {
+      // Not ended with the page: a record on its way is saved even when the user leaves.
+      this.auth.jobseekerPreferences().subscribe({
+        next: () => {
+          this.saved(caller === undefined);
+          resolve(true);
+        },
+        error: () => {
+          this.isButtonSpinner.set(false);
+          resolve(false);
+        },
+      });
+    });
+  }
+
+  private saved(fromWizard: boolean): void {
+    if (fromWizard) {
+      this.eventsBody.Appevent_Details = [{ User_Id: this.user_id, Event_Name: 'PreferredWorkLocation', Event_Value: 'Jobseeker' }];
+      this.events.preferencesEvents(this.eventsBody);
+      this.auth.addFirebaseEvents('PreferredWorkLocation');
+    }
+    this.auth.setFilterLists(this.auth.newsFiltersList);
+    this.auth.setFilterStatus(false);
+    this.auth.joblists = 0;
+    this.auth.FilterJoblists = 0;
+    this.auth.SeeAllJoblists = 0;
+    this.auth.FilterSeeAllJoblists = 0;
+    this.isButtonSpinner.set(false);
+    this.auth.clearFilterList();
+    this.storage.set('reload', 'false');
+    // A page already left does not move the user again.
+    if (this.destroyed) return;
+    if (this.editlocation()) this.auth.back();
+    else this.router.navigateByUrl('/joblist/main').catch(() => undefined);
+  }
+
+  private prefill(): void {
+    const kept = this.auth.getPreferedWorkLocation<CityItem>();
+    if (kept.length > 0) {
+      this.selecteditem.set([...kept]);
+      return;
+    }
+    this.isPageLoading.set(true);
+    this.auth
+      .getPreferedPreference()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          this.isPageLoading.set(false);
+          this.selecteditem.set(withSavedCities(this.selecteditem(), reply?.data, this.dropdownList));
+        },
+        error: () => this.isPageLoading.set(false),
+      });
+  }
+}

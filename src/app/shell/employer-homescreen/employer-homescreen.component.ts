@@ -1,0 +1,512 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, chevronForward } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { AuthSkillupService } from '../../core/auth-skillup.service';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { EmployerService } from '../../core/employer.service';
+import { EventsService } from '../../core/events.service';
+import type { EmployerJobPostSummary } from '../../core/models/employer';
+import type { AppEventBatch } from '../../core/models/events';
+import type { LearnerProfile } from '../../core/models/learner';
+import type { VolunteerProfile } from '../../core/models/volunteer';
+import { AnalyticsService } from '../../core/platform/analytics.service';
+import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
+import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
+import { SkillUpService } from '../../core/skill-up.service';
+import { LANGUAGE_KEY } from '../models/language';
+import type { RemoveConfirmOptions } from '../models/modal-role';
+import {
+  EntryRouting,
+  EntryService,
+  EntryTarget,
+  ROLE_KEY,
+  ROLE_SWITCHES,
+  RoleEntryReads,
+  RoleSwitch,
+  SWITCH_FLAG_KEYS,
+  isFlagStored,
+  isPresentText,
+  isSignedIn,
+  routeEntry,
+  settleRead,
+  startEntry,
+} from '../role-entry';
+import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
+import { DEFAULT_PROFILE_IMAGE, companyLogoPicture, resumePhoto } from './home-picture';
+import { SlideCarouselComponent } from './slide-carousel.component';
+
+/** A row of the partner list; the tab shows the logo with the partner's name as its text. */
+export interface PartnerLogo {
+  logo_url?: string | null;
+  job_source?: string | null;
+}
+
+/** Read by the job details page. */
+export const JOBSEEKER_FIRST_NAME_KEY = 'jobseeker_first_name';
+
+interface ServiceDoor {
+  service: EntryService;
+  colour: string;
+  titleKey: string;
+  textKey: string;
+  cardKey: string;
+  banner: string;
+  picture: string;
+}
+
+const SERVICES: readonly ServiceDoor[] = [
+  {
+    service: 'jobseeker', colour: '#11C698', titleKey: 'opportunities', textKey: 'HOME-SCREEN.careerdesc',
+    cardKey: 'HOME-SCREEN.discoverdreamjob', banner: 'assets/images/home-slide-jobs.svg', picture: 'assets/images/home-service-jobs.svg',
+  },
+  {
+    service: 'learner', colour: '#B711C6', titleKey: 'HOME-SCREEN.upskill', textKey: 'HOME-SCREEN.upskill_desc',
+    cardKey: 'HOME-SCREEN.skillup', banner: 'assets/images/home-slide-skillup.svg', picture: 'assets/images/home-service-skillup.svg',
+  },
+  {
+    service: 'volunteer', colour: '#FF8C21', titleKey: 'HOME-SCREEN.volunteer', textKey: 'HOME-SCREEN.volunteer_desc1',
+    cardKey: 'HOME-SCREEN.makediff', banner: 'assets/images/home-slide-volunteer.svg', picture: 'assets/images/home-service-volunteer.svg',
+  },
+];
+
+/**
+ * The home tab every user lands on: greeting, the three services as slides
+ * and cards, the partners, and an employer's latest job posts. The slides and
+ * cards start the role entries.
+ */
+@Component({
+  selector: 'app-employer-homescreen',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TranslatePipe, SlideCarouselComponent],
+  templateUrl: './employer-homescreen.component.html',
+  styleUrl: './employer-homescreen.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly employer = inject(EmployerService);
+  private readonly skillUp = inject(SkillUpService);
+  private readonly skillupAuth = inject(AuthSkillupService);
+  private readonly volunteer = inject(AuthVolunteerService);
+  private readonly events = inject(EventsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly lifecycle = inject(AppLifecycleService);
+
+  protected readonly services = SERVICES;
+  protected readonly homeProfileImage = signal(DEFAULT_PROFILE_IMAGE);
+  protected readonly fullname = signal<string | undefined>(undefined);
+  protected readonly isLogin = signal(false);
+  protected readonly employerRole = signal(false);
+  protected readonly jobPosts = signal(false);
+  protected readonly jobsList = signal<EmployerJobPostSummary[]>([]);
+  protected readonly partnerLogos = signal<PartnerLogo[]>([]);
+  protected readonly greetByName = computed(() => this.isLogin() && this.fullname() !== undefined);
+  protected readonly showJobPosts = computed(() => this.employerRole() && this.jobPosts());
+  /** False while the outlet keeps the page out of sight; the slides stop advancing. */
+  protected readonly shown = signal(true);
+  private readonly sheetOpen = signal(false);
+
+  private userId: string | undefined;
+  private Learnerprofiledata: LearnerProfile | undefined;
+  private Volunteerprofiledata: VolunteerProfile | undefined;
+
+  /** The reads of the current visit; a new visit drops the replies of the one before. */
+  private visit = new Subscription();
+  private visited = false;
+  private releaseBackButton: (() => void) | undefined;
+
+  private readonly reads: RoleEntryReads = {
+    jobseekerPreferences: () => settleRead(this.auth.getPreferedPreference()),
+    jobseekerCompletion: () => settleRead(this.auth.getprofilePercentage()),
+    jobseekerProfile: () => settleRead(this.auth.getusername()),
+    learnerProfile: () => settleRead(this.skillUp.getLearnerProfile()),
+    learnerPreferences: () => settleRead(this.skillUp.getUpskillingPreferences()),
+    volunteerPreferences: () => settleRead(this.volunteer.getvolunteerpreferences()),
+  };
+
+  constructor() {
+    addIcons({ arrowForward, chevronForward });
+    // Every arrival builds its page anew, so pages always follow the stored role.
+    this.router.routeReuseStrategy.shouldReuseRoute = () => false;
+    inject(DestroyRef).onDestroy(() => {
+      this.visit.unsubscribe();
+      this.stopBackButton();
+    });
+  }
+
+  ngOnInit(): void {
+    this.listenToBackButton();
+    this.open();
+  }
+
+  /** A page kept by the outlet's stack is shown again without being built: treat it as a new visit. */
+  ionViewWillEnter(): void {
+    this.shown.set(true);
+    this.listenToBackButton();
+    if (this.visited) this.open();
+    this.visited = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.set(false);
+    this.stopBackButton();
+  }
+
+  // ---- Opening ----
+
+  private open(): void {
+    this.resetVisit();
+    const storedRole = this.storage.get(ROLE_KEY);
+    this.userId = this.auth.getLoginTokenClaims()?.preferred_username;
+
+    this.sendVisitEvent(isSignedIn(this.storage.get(TOKEN_KEY)), storedRole);
+    this.analytics.logEvent('screen_view', { screen_name: 'Homepage', page_title: 'Home_page' });
+    const language = this.storage.get(LANGUAGE_KEY);
+    if (language) this.translate.use(language);
+    this.checkRoleAndAuth();
+    this.getPartner();
+
+    if (storedRole === 'employer') {
+      this.employerRole.set(true);
+      this.readEmployerName();
+      this.getEmployerJobs();
+    } else {
+      this.employerRole.set(false);
+      this.readProfiles();
+    }
+    this.gethomeProfilephoto(storedRole === 'employer');
+  }
+
+  /** The greeting names the user only while signed in. */
+  private checkRoleAndAuth(): void {
+    this.isLogin.set(isSignedIn(this.storage.get(TOKEN_KEY)));
+  }
+
+  /** A row without a logo address would only draw a broken picture. */
+  private getPartner(): void {
+    this.visit.add(this.auth.getPartner<PartnerLogo>().subscribe({
+      next: reply => this.partnerLogos.set(rowsOf(reply?.data).filter(row => isPresentText(row.logo_url))),
+      error: () => console.warn('partner list could not be read'),
+    }));
+  }
+
+  private resetVisit(): void {
+    this.visit.unsubscribe();
+    this.visit = new Subscription();
+    this.homeProfileImage.set(DEFAULT_PROFILE_IMAGE);
+    this.fullname.set(undefined);
+    this.jobPosts.set(false);
+    this.jobsList.set([]);
+    this.partnerLogos.set([]);
+    this.Learnerprofiledata = undefined;
+    this.Volunteerprofiledata = undefined;
+  }
+
+  private sendVisitEvent(signedIn: boolean, storedRole: string | null): void {
+    if (!signedIn) {
+      this.events.registrationEvents(batch({ User_Id: '', Event_Name: 'UnAuthHomeScreen', Event_Value: 'true' }));
+      return;
+    }
+    const userId = this.userId ?? '';
+    const visit = { User_Id: userId, Event_Name: 'HS_Visit', Status: 'Active' };
+    if (storedRole === 'jobseeker') this.events.userBasicTraction(batch({ ...visit, Event_Value: 'Jobseeker' }));
+    else if (storedRole === 'learner') this.events.skillupbasictraction(batch({ ...visit, Event_Value: 'SkillUp' }));
+    else if (storedRole === 'volunteer') this.events.volbasictraction(batch({ ...visit, Event_Value: 'Volunteer' }));
+  }
+
+  private readEmployerName(): void {
+    this.visit.add(this.employer.getEmployerProfile().subscribe({
+      next: reply => {
+        for (const row of rowsOf(reply?.data)) {
+          if (isPresentText(row.full_name)) this.fullname.set(`${row.full_name} !`);
+        }
+      },
+      error: () => console.warn('employer profile could not be read'),
+    }));
+  }
+
+  private getEmployerJobs(): void {
+    this.visit.add(this.employer.getEmployerTopJobList().subscribe({
+      next: reply => {
+        this.jobsList.set(rowsOf(reply?.data));
+        this.jobPosts.set(true);
+      },
+      error: () => this.jobPosts.set(false),
+    }));
+  }
+
+  private readProfiles(): void {
+    this.visit.add(this.auth.getusername().subscribe({
+      next: reply => {
+        const rows = rowsOf(reply?.data);
+        const name = rows[rows.length - 1]?.full_name;
+        if (!isPresentText(name)) return;
+        this.fullname.set(`${name} !`);
+        this.storage.set(JOBSEEKER_FIRST_NAME_KEY, name);
+      },
+      error: () => console.warn('job seeker profile could not be read'),
+    }));
+    this.visit.add(this.skillUp.getLearnerProfile().subscribe({
+      next: reply => {
+        const rows = rowsOf(reply?.data);
+        this.Learnerprofiledata = rows[0];
+        for (const row of rows) {
+          if (isPresentText(row.lrn_first_name)) this.fullname.set(`${row.lrn_first_name} !`);
+        }
+      },
+      error: () => console.warn('learner profile could not be read'),
+    }));
+    this.visit.add(this.volunteer.getVolunteerProfile().subscribe({
+      next: reply => (this.Volunteerprofiledata = rowsOf(reply?.data)[0]),
+      error: () => console.warn('volunteer profile could not be read'),
+    }));
+  }
+
+  private gethomeProfilephoto(employer: boolean): void {
+    if (employer) {
+      this.visit.add(this.employer.getEmpUploadDocs().subscribe({
+        next: reply => this.homeProfileImage.set(companyLogoPicture(reply?.data, Date.now())),
+        error: () => console.warn('company documents could not be read'),
+      }));
+      return;
+    }
+    this.visit.add(this.auth.getjobseekerresume().subscribe({
+      next: reply => {
+        for (const row of rowsOf(reply?.data)) {
+          const photo = resumePhoto(row);
+          if (photo === undefined) {
+            this.homeProfileImage.set(DEFAULT_PROFILE_IMAGE);
+            continue;
+          }
+          this.visit.add(this.auth.fileauthorization({ url: photo }).subscribe({
+            next: access => {
+              if (isPresentText(access?.authorizedUrl)) this.homeProfileImage.set(access.authorizedUrl);
+            },
+            error: () => console.warn('profile photo could not be authorized'),
+          }));
+        }
+      },
+      error: () => console.warn('resume could not be read'),
+    }));
+  }
+
+  // ---- Header and job posts ----
+
+  protected toggleMenu(): void {
+    this.menu.toggle().catch(() => console.warn('side menu could not be toggled'));
+  }
+
+  protected viewDetails(row: EmployerJobPostSummary): void {
+    this.employer.setSelectedJob(row);
+    this.navigate(['employer/postOverview1', String(row.job_id)]);
+  }
+
+  protected showImageFallback(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    if (!image.src.endsWith('New-profile-image.svg')) this.homeProfileImage.set(DEFAULT_PROFILE_IMAGE);
+  }
+
+  // ---- Role entries ----
+
+  protected enterService(service: EntryService): void {
+    if (service === 'jobseeker') this.nxtpage();
+    else if (service === 'learner') this.learnerfunc();
+    else this.volunteerFunc();
+  }
+
+  protected nxtpage(): void {
+    this.auth.addFirebaseEvents('Searched_For_Jobs');
+    this.auth.triggerEvent('updateFeatures');
+    void this.enter('jobseeker');
+    this.analytics.logEvent('Searched_For_Jobs', { click: 'true' });
+  }
+
+  protected learnerfunc(): void {
+    void this.enter('learner');
+  }
+
+  protected volunteerFunc(): void {
+    void this.enter('volunteer');
+  }
+
+  private async enter(service: EntryService): Promise<void> {
+    const start = await startEntry(service, {
+      signedIn: isSignedIn(this.storage.get(TOKEN_KEY)),
+      storedRole: this.storage.get(ROLE_KEY),
+      flagStored: isFlagStored(this.storage.get(SWITCH_FLAG_KEYS[service])),
+    }, this.reads);
+    switch (start.next) {
+      case 'ageconsent':
+        if (start.storeRole) {
+          this.storage.set(ROLE_KEY, service);
+          this.auth.triggerEvent('updateFeatures');
+        }
+        this.go(start.go);
+        return;
+      case 'routing':
+        return this.routeService(service);
+      case 'confirm':
+        return this.confirmSwitch(service);
+      case 'list':
+        this.storeRole(service);
+        this.go(start.go);
+        return;
+    }
+  }
+
+  private async routeService(service: EntryService): Promise<void> {
+    this.storeRole(service);
+    const routing = await routeEntry(service, this.reads, {
+      learner: this.Learnerprofiledata,
+      volunteer: this.Volunteerprofiledata,
+    });
+    this.prepare(routing);
+    if (routing.go) this.go(routing.go);
+  }
+
+  /** The tab bar and the side menu follow a role change at once. */
+  private storeRole(service: EntryService): void {
+    const before = this.storage.get(ROLE_KEY);
+    this.storage.set(ROLE_KEY, service);
+    if (before !== service) this.auth.triggerEvent('updateFeatures');
+  }
+
+  private prepare({ prepare, status }: EntryRouting): void {
+    const ignore = { error: () => undefined };
+    switch (prepare) {
+      case 'jobListReset':
+        this.auth.setFilterStatus(false);
+        this.auth.setFilterLists(this.auth.getnewFilterLists());
+        this.auth.joblists = 0;
+        this.auth.FilterJoblists = 0;
+        this.auth.SeeAllJoblists = 0;
+        this.auth.FilterSeeAllJoblists = 0;
+        this.auth.clearFilterList();
+        return;
+      case 'jobseekerWizard':
+        this.auth.setpercentageflag(true);
+        this.auth.isnumberverified(status ?? '?status=basic_profile').subscribe(ignore);
+        return;
+      case 'courseListReset':
+        this.skillupAuth.setFilterStatus(false);
+        this.skillupAuth.clearFilterList();
+        return;
+      case 'learnerWizard':
+        if (status && status !== '?status=basic_profile') this.skillupAuth.isnumberverified(status).subscribe(ignore);
+        this.skillupAuth.setpercentageflag(true);
+        return;
+      case 'opportunityListReset':
+        this.volunteer.setFilterStatus(false);
+        this.volunteer.clearFilterList();
+        this.volunteer.clearDate('startDate');
+        this.volunteer.clearDate('endDate');
+        return;
+      case 'volunteerWizard':
+        if (status && status !== '?status=basic_profile') this.volunteer.isnumberverified(status).subscribe(ignore);
+        this.volunteer.setpercentageflag(true);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  // ---- Role-switch confirmation ----
+
+  private async confirmSwitch(service: EntryService): Promise<void> {
+    const roleSwitch = ROLE_SWITCHES[service];
+    const options: RemoveConfirmOptions = {
+      header: this.translate.instant(roleSwitch.headerKey),
+      subheader: this.translate.instant(roleSwitch.subheaderKey),
+      type: roleSwitch.type,
+    };
+    // The sheet covers the lower half; an open keyboard would hide it.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const sheet = await this.modals.create({
+      component: SkillUpModalComponent,
+      componentProps: { ...options },
+      cssClass: 'transparent-modal1',
+      handle: true,
+      showBackdrop: true,
+      backdropDismiss: false,
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 0.5,
+      backdropBreakpoint: 1,
+    });
+    this.sheetOpen.set(true);
+    await sheet.present();
+    const { role } = await sheet.onWillDismiss();
+    this.sheetOpen.set(false);
+    if (role === 'Yes') this.acceptSwitch(service);
+  }
+
+  private acceptSwitch(service: EntryService): void {
+    const roleSwitch = ROLE_SWITCHES[service];
+    this.storage.set(SWITCH_FLAG_KEYS[service], 'true');
+    this.updateUserRoleTracker(roleSwitch.persona);
+    void this.routeService(service);
+    const userId = this.userId;
+    if (userId === undefined) return;
+    for (const event of roleSwitch.events) {
+      this.events[event.sender](batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
+      this.auth.addFirebaseEvents(event.name);
+    }
+  }
+
+  private updateUserRoleTracker(persona: RoleSwitch['persona']): void {
+    this.auth.updateUserRole({ user_persona: persona }).subscribe({
+      next: () => console.info('role updated'),
+      error: () => console.warn('role update failed'),
+    });
+  }
+
+  // ---- Back button and navigation ----
+
+  private listenToBackButton(): void {
+    if (this.releaseBackButton) return;
+    this.releaseBackButton = this.lifecycle.onBackButton(({ canGoBack }) => {
+      // A press that closes the confirmation sheet keeps the user here.
+      if (!canGoBack && !this.sheetOpen()) this.lifecycle.exitApp();
+    });
+  }
+
+  private stopBackButton(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
+  }
+
+  private go(target: EntryTarget): void {
+    this.navigate([target.path], target.role === undefined ? undefined : { role: target.role });
+  }
+
+  /** Pages of later releases match no route yet: such a tap does nothing. */
+  private navigate(commands: string[], queryParams?: Record<string, string>): void {
+    this.router.navigate(commands, queryParams ? { queryParams } : {})
+      .catch(() => console.warn(`no page at ${commands.join('/')}`));
+  }
+}
+
+function batch(event: AppEventBatch['Appevent_Details'][number]): AppEventBatch {
+  return { Appevent_Details: [event] };
+}
+
+function rowsOf<T>(data: T[] | null | undefined): T[] {
+  return Array.isArray(data) ? data : [];
+}

@@ -1,0 +1,183 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+
+/** The slide an automatic advance moves to; null once a carousel without loop reached its last slide. */
+export function nextAutoSlide(current: number, count: number, loop: boolean): number | null {
+  if (count < 2) return null;
+  if (current < count - 1) return current + 1;
+  return loop ? 0 : null;
+}
+
+/**
+ * A row of full-width slides that snap into place, with page dots and an
+ * automatic advance that pauses while the user holds a slide. The slides are
+ * the projected children (each `flex: 0 0 100%`).
+ */
+@Component({
+  selector: 'app-slide-carousel',
+  template: `
+    <div
+      #track
+      class="track"
+      [class.animating]="animating()"
+      (scroll)="followScroll()"
+      (pointerdown)="holdAdvance()"
+      (touchstart)="holdAdvance()"
+      (pointerup)="releaseAdvance()"
+      (touchend)="releaseAdvance()"
+    >
+      <ng-content />
+    </div>
+    @if (count() > 1) {
+      <div class="dots">
+        @for (dot of dots(); track dot) {
+          <button
+            type="button"
+            class="dot"
+            [class.active]="dot === active()"
+            [attr.aria-label]="dot + 1"
+            [attr.aria-current]="dot === active()"
+            (click)="goTo(dot)"
+          ></button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .track {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+      -webkit-overflow-scrolling: touch;
+    }
+    .track::-webkit-scrollbar { display: none; }
+    .track.animating { scroll-snap-type: none; }
+    .dots { display: flex; justify-content: center; gap: 6px; padding: 10px 0 2px; }
+    .dot {
+      width: 8px; height: 8px; padding: 0; border: 0; border-radius: 4px;
+      background: #c9d6d8; transition: width 200ms, background-color 200ms; cursor: pointer;
+    }
+    .dot.active { width: 22px; background: var(--ion-color-primary, #0f6e74); }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SlideCarouselComponent {
+  readonly count = input.required<number>();
+  readonly start = input(0);
+  readonly loop = input(false);
+  readonly autoplay = input(true);
+  /** Milliseconds each slide stays before the next. */
+  readonly interval = input(3000);
+  /** Milliseconds of the move to another slide. */
+  readonly speed = input(200);
+
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  protected readonly active = signal(0);
+  protected readonly animating = signal(false);
+  protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, index) => index));
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
+  private held = false;
+  private rendered = false;
+  private destroyed = false;
+
+  constructor() {
+    afterNextRender(() => {
+      const first = Math.min(Math.max(this.start(), 0), Math.max(this.count() - 1, 0));
+      this.active.set(first);
+      const track = this.track().nativeElement;
+      track.scrollLeft = first * track.clientWidth;
+      this.rendered = true;
+      this.scheduleAdvance();
+    });
+    // A page that is kept but not shown turns the advance off.
+    effect(() => {
+      this.autoplay();
+      if (this.rendered) untracked(() => this.scheduleAdvance());
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopAdvance();
+      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    });
+  }
+
+  goTo(index: number): void {
+    this.active.set(index);
+    this.slideTo(index);
+    this.scheduleAdvance();
+  }
+
+  protected followScroll(): void {
+    if (this.animating()) return;
+    const track = this.track().nativeElement;
+    if (track.clientWidth > 0) this.active.set(Math.round(track.scrollLeft / track.clientWidth));
+  }
+
+  protected holdAdvance(): void {
+    this.held = true;
+    this.stopAdvance();
+  }
+
+  protected releaseAdvance(): void {
+    this.held = false;
+    this.scheduleAdvance();
+  }
+
+  private scheduleAdvance(): void {
+    this.stopAdvance();
+    if (this.destroyed || this.held || !this.autoplay()) return;
+    if (nextAutoSlide(this.active(), this.count(), this.loop()) === null) return;
+    this.timer = setTimeout(() => {
+      const next = nextAutoSlide(this.active(), this.count(), this.loop());
+      if (next === null) return;
+      this.goTo(next);
+    }, this.interval());
+  }
+
+  private stopAdvance(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Scroll snapping is off during the move so that it does not fight the animation. */
+  private slideTo(index: number): void {
+    const track = this.track().nativeElement;
+    const from = track.scrollLeft;
+    const to = index * track.clientWidth;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    if (from === to || typeof requestAnimationFrame !== 'function') {
+      track.scrollLeft = to;
+      return;
+    }
+    this.animating.set(true);
+    const began = performance.now();
+    const step = (now: number) => {
+      const progress = Math.min((now - began) / this.speed(), 1);
+      const eased = 1 - (1 - progress) ** 3;
+      track.scrollLeft = from + (to - from) * eased;
+      if (progress < 1) {
+        this.frame = requestAnimationFrame(step);
+      } else {
+        this.frame = undefined;
+        this.animating.set(false);
+      }
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+}

@@ -1,0 +1,85 @@
+/** The tab names are the child routes of `/joblist` that the tabs open. */
+export type ActivityTabName = 'activity' | 'employeractivity' | 'skillupActivity' | 'volunteerActivity';
+export type TabName = 'home' | ActivityTabName | 'chatbot' | 'notification';
+
+export interface TabButton {
+  name: TabName;
+  labelKey: string;
+  picture: string;
+  selectedPicture: string;
+  disabled: boolean;
+}
+
+/** What the bar is drawn from: any non-empty token shows My Activity; two or more characters enable Notifications. */
+export interface TabBarState {
+  hasToken: boolean;
+  isLogin: boolean;
+  role: string | null;
+}
+
+const ACTIVITY_PICTURES = { picture: 'assets/images/Myactivity.svg', selectedPicture: 'assets/images/Myactivity1.svg' };
+
+/** The one "My Activity" tab of a role; a signed-in user without a known role gets the job seeker's. */
+export function activityTabFor(role: string | null): ActivityTabName {
+  switch (role) {
+    case 'employer':
+      return 'employeractivity';
+    case 'learner':
+      return 'skillupActivity';
+    case 'volunteer':
+      return 'volunteerActivity';
+    default:
+      return 'activity';
+  }
+}
+
+/** The tabs of the main bar, in bar order. */
+export function visibleTabs(state: TabBarState): TabButton[] {
+  const tabs: TabButton[] = [
+    { name: 'home', labelKey: 'JOBLIST.home', picture: 'assets/images/Home.svg', selectedPicture: 'assets/images/Home1.svg', disabled: false },
+  ];
+  if (state.hasToken) {
+    tabs.push({ name: activityTabFor(state.role), labelKey: 'JOBLIST.Myactivity', ...ACTIVITY_PICTURES, disabled: false });
+  }
+  tabs.push(
+    { name: 'chatbot', labelKey: 'JOBLIST.Chatsupport', picture: 'assets/images/chatbot.svg', selectedPicture: 'assets/images/chatbot1.svg', disabled: false },
+    {
+      name: 'notification',
+      labelKey: 'JOBLIST.notify',
+      picture: 'assets/images/notification.svg',
+      selectedPicture: 'assets/images/notification1.svg',
+      disabled: !state.isLogin,
+    },
+  );
+  return tabs;
+}
+
+/**
+ * The tab drawn as selected after the bar moved to `tab`. An activity page of another
+ * role than the one last read selects nothing; pages without a button (`main`,
+ * `courselist`, `volunteeringlist`) keep the current choice.
+ */
+export function selectedTabAfter(tab: string, role: string | null, current: string): string {
+  switch (tab) {
+    case 'home':
+    case 'activity':
+    case 'chatbot':
+    case 'notification':
+      return tab;
+    case 'employeractivity':
+      return role === 'employer' ? tab : '';
+    case 'skillupActivity':
+      return role === 'learner' ? tab : '';
+    case 'volunteerActivity':
+      return role === 'volunteer' ? tab : '';
+    default:
+      return current;
+  }
+}
+
+/** The badge over the bell: nothing for no or zero unread, the number up to 9, then "9+". */
+export function badgeText(count: unknown): string {
+  const value = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN;
+  if (!Number.isFinite(value) || value < 1) return '';
+  return value > 9 ? '9+' : String(Math.floor(value));
+}

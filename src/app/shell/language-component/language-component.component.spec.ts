@@ -1,0 +1,245 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { LanguageComponentComponent, SAVE_SPINNER_MS } from './language-component.component';
+
+@Component({ template: '' })
+class BlankComponent {}
+
+class MemoryStorage {
+  readonly values = new Map<string, string>();
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  set(key: string, value: unknown): void {
+    this.values.set(key, value === null || value === undefined ? 'null' : String(value));
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+class FakeLifecycle {
+  handlers: BackButtonHandler[] = [];
+  onBackButton(handler: BackButtonHandler): () => void {
+    this.handlers.push(handler);
+    return () => (this.handlers = this.handlers.filter(h => h !== handler));
+  }
+  press(): void {
+    for (const handler of this.handlers) handler({ canGoBack: true });
+  }
+}
+
+const profile = { data: [{ account_login_id: '9876543210', full_name: 'Asha' }] };
+
+describe('LanguageComponentComponent', () => {
+  let storage: MemoryStorage;
+  let lifecycle: FakeLifecycle;
+  let translate: TranslateService;
+  let auth: {
+    getPlatform: () => string | undefined;
+    getjobseekerProfile: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
+    getCaptureEvent: ReturnType<typeof vi.fn>;
+    addFirebaseEvents: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    storage = new MemoryStorage();
+    lifecycle = new FakeLifecycle();
+    auth = {
+      getPlatform: () => undefined,
+      getjobseekerProfile: vi.fn(() => of(profile)),
+      getCaptureEvent: vi.fn(() => of({})),
+      addFirebaseEvents: vi.fn(),
+      back: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: 'language', component: LanguageComponentComponent },
+            { path: 'joblist/home', component: BlankComponent },
+          ],
+          withComponentInputBinding(),
+        ),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: AuthService, useValue: auth },
+        { provide: PersistentStorageService, useValue: storage },
+        { provide: AppLifecycleService, useValue: lifecycle },
+        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+      ],
+    });
+    translate = TestBed.inject(TranslateService);
+    harness = await RouterTestingHarness.create();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function open(url: string) {
+    const page = await harness.navigateByUrl(url, LanguageComponentComponent);
+    harness.detectChanges();
+    return page;
+  }
+
+  const host = () => harness.routeNativeElement as HTMLElement;
+  const card = (code: string) => host().querySelector(`.card[data-code="${code}"]`) as HTMLElement;
+  const marked = () => [...host().querySelectorAll('.card.marked')].map(el => el.getAttribute('data-code'));
+  const submit = () => host().querySelector('ion-button.submit') as HTMLIonButtonElement;
+  function tap(code: string) {
+    card(code).click();
+    harness.detectChanges();
+  }
+
+  it.each([
+    { url: '/language', saved: null, tapped: 'hi', language: 'hi', myradio: 'selectedc' },
+    { url: '/language', saved: 'selecteda', tapped: 'ta', language: 'ta', myradio: 'selectedi' },
+    { url: '/language?serviceId=1', saved: 'selecteda', tapped: 'ta', language: 'ta', myradio: 'selecteda' },
+    { url: '/language?serviceId=1', saved: 'selectedc', tapped: 'bn', language: 'bn', myradio: 'selectedc' },
+  ])('$url, saved $saved, tap $tapped → language $language, Myradio $myradio', async ({ url, saved, tapped, language, myradio }) => {
+    if (saved) storage.set('Myradio', saved);
+    await open(url);
+    tap(tapped);
+    expect(storage.get('language')).toBe(language);
+    expect(storage.get('Myradio')).toBe(myradio);
+    expect(translate.getCurrentLang()).toBe(language);
+    expect(marked()).toEqual([tapped]);
+  });
+
+  describe('first run', () => {
+    it('marks English without storing a language; Continue stores "en" and opens the home tab', async () => {
+      await open('/language');
+      expect(marked()).toEqual(['en']);
+      expect(storage.get('Myradio')).toBe('selecteda');
+      expect(storage.get('language')).toBeNull();
+      submit().click();
+      await harness.fixture.whenStable();
+      expect(storage.get('language')).toBe('en');
+      expect(auth.addFirebaseEvents).toHaveBeenCalledWith('Language', 'en');
+      expect(TestBed.inject(Router).url).toBe('/joblist/home');
+      expect(auth.getCaptureEvent).not.toHaveBeenCalled();
+    });
+
+    it('comes back to the stored card and applies the stored language', async () => {
+      storage.set('Myradio', 'selectedc');
+      storage.set('language', 'hi');
+      await open('/language');
+      expect(marked()).toEqual(['hi']);
+      expect(translate.getCurrentLang()).toBe('hi');
+    });
+
+    it('leaves the hardware back button to the root (the app exits there)', async () => {
+      await open('/language');
+      expect(lifecycle.handlers).toEqual([]);
+    });
+  });
+
+  describe('settings', () => {
+    beforeEach(() => storage.set('Myradio', 'selecteda'));
+
+    it('Save stores the card, posts one event with the user id and language, spins for a while and goes back', async () => {
+      vi.useFakeTimers();
+      await open('/language?serviceId=1');
+      tap('ta');
+      submit().click();
+      harness.detectChanges();
+      expect(storage.get('Myradio')).toBe('selectedi');
+      expect(storage.get('language')).toBe('ta');
+      expect(auth.getCaptureEvent).toHaveBeenCalledTimes(1);
+      expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '9876543210', eventname: 'select_language', eventvalue: 'ta' });
+      expect(auth.back).toHaveBeenCalledTimes(1);
+      expect(auth.addFirebaseEvents).not.toHaveBeenCalled();
+      expect(host().querySelector('ion-spinner')).not.toBeNull();
+      vi.advanceTimersByTime(SAVE_SPINNER_MS);
+      harness.detectChanges();
+      expect(host().querySelector('ion-spinner')).toBeNull();
+    });
+
+    it('Save without a tap sends an empty user id and language', async () => {
+      await open('/language?serviceId=1');
+      submit().click();
+      expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: '' });
+    });
+
+    it('a failed profile read keeps the user id empty; a later tap reads again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      auth.getjobseekerProfile.mockReturnValueOnce(throwError(() => new Error('400')));
+      const page = await open('/language?serviceId=1');
+      tap('ta');
+      expect(page.captureEvent.userid).toBe('');
+      tap('ml');
+      submit().click();
+      expect(auth.getjobseekerProfile).toHaveBeenCalledTimes(2);
+      expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '9876543210', eventname: 'select_language', eventvalue: 'ml' });
+    });
+
+    it.each([
+      { way: 'the back arrow', pageGoesBack: 1 },
+      { way: 'the hardware back button', pageGoesBack: 0 },
+    ])('leaving by $way restores the saved language', async ({ way, pageGoesBack }) => {
+      await open('/language?serviceId=1');
+      tap('ta');
+      if (way === 'the back arrow') {
+        (host().querySelector('ion-button.back-arrow') as HTMLElement).click();
+      } else {
+        lifecycle.press();
+        await harness.fixture.whenStable();
+      }
+      expect(storage.get('language')).toBe('en');
+      expect(translate.getCurrentLang()).toBe('en');
+      expect(storage.get('Myradio')).toBe('selecteda');
+      // The root's own handler performs the step back on a hardware press.
+      expect(auth.back).toHaveBeenCalledTimes(pageGoesBack);
+      expect(auth.getCaptureEvent).not.toHaveBeenCalled();
+    });
+
+    it('a press meant for a page opened on top of it changes nothing', async () => {
+      await open('/language?serviceId=1');
+      tap('ta');
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/noInternet');
+      lifecycle.press();
+      await harness.fixture.whenStable();
+      expect(storage.get('language')).toBe('ta');
+    });
+
+    it('stops listening to the hardware back button when the page goes', async () => {
+      await open('/language?serviceId=1');
+      expect(lifecycle.handlers).toHaveLength(1);
+      await harness.navigateByUrl('/joblist/home');
+      expect(lifecycle.handlers).toHaveLength(0);
+    });
+  });
+
+  it('the first-run page shown again from settings opens in settings mode', async () => {
+    storage.set('Myradio', 'selectedc');
+    storage.set('language', 'hi');
+    const firstRun = await open('/language');
+    tap('ta');
+    const again = await open('/language?serviceId=1');
+    expect(again).toBe(firstRun);
+    expect(host().querySelector('ion-title')).not.toBeNull();
+    expect(marked()).toEqual(['ta']);
+    expect(lifecycle.handlers).toHaveLength(1);
+    submit().click();
+    expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: '' });
+  });
+
+  it('settings with no saved card: nothing marked and Save inactive until a tap', async () => {
+    await open('/language?serviceId=1');
+    expect(marked()).toEqual([]);
+    expect(submit().disabled).toBe(true);
+    tap('gu');
+    expect(submit().disabled).toBe(false);
+  });
+});

@@ -1,0 +1,230 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { pathOf } from '../../core/navigation-history';
+import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import {
+  LANGUAGE_CARDS,
+  LANGUAGE_KEY,
+  LanguageCaptureEvent,
+  MYRADIO_KEY,
+  cardOfCode,
+  cardOfRadio,
+} from '../models/language';
+
+export const SAVE_SPINNER_MS = 1500;
+const HOME = '/joblist/home';
+const LANGUAGE_PATH = '/language';
+
+/**
+ * Chooses the display language: on the first run before anything else, and
+ * from settings (`serviceId` 1), where the choice only sticks with Save.
+ * Ionic keeps the first-run page in its stack and shows that same instance
+ * again when settings opens the page later, so each arrival opens the page
+ * anew from its query.
+ */
+@Component({
+  selector: 'app-language-component',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './language-component.component.html',
+  styleUrl: './language-component.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LanguageComponentComponent {
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly cards = LANGUAGE_CARDS;
+  protected readonly isIos = this.auth.getPlatform() === 'ios';
+  protected readonly isFirsttimelang = signal(true);
+  /** Radio value of the marked card; the radio group is bound to it. */
+  protected readonly languageSelected = signal<string | null>(null);
+  protected readonly markedRadio = signal<string | null>(null);
+  protected readonly isButtonLoading = signal(false);
+  protected readonly canSubmit = computed(() => this.markedRadio() !== null);
+
+  captureEvent: LanguageCaptureEvent = LanguageComponentComponent.emptyEvent();
+
+  private readonly profileReads = new Subject<void>();
+  private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopBackButton: (() => void) | undefined;
+
+  constructor() {
+    addIcons({ arrowBack });
+    // English shows for any key the chosen language lacks.
+    this.translate.setFallbackLang('en');
+    // Each tap reads again; a failed read keeps the user id as it was.
+    this.profileReads
+      .pipe(
+        switchMap(() =>
+          this.auth.getjobseekerProfile().pipe(
+            catchError(() => {
+              console.warn('jobseeker profile for the language event could not be read');
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(reply => {
+        const first = reply?.data?.[0];
+        if (first) this.captureEvent.userid = first.account_login_id;
+      });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe(params => this.openPage(params.get('serviceId')));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.spinnerTimer);
+      this.stopBackButton?.();
+    });
+  }
+
+  /** One visit: the mode comes from `serviceId` (1: settings) and holds until the next arrival. */
+  private openPage(serviceId: string | null): void {
+    const settings = Number(serviceId) === 1;
+    this.isFirsttimelang.set(!settings);
+    this.captureEvent = LanguageComponentComponent.emptyEvent();
+    clearTimeout(this.spinnerTimer);
+    this.isButtonLoading.set(false);
+    this.stopBackButton?.();
+    this.stopBackButton = undefined;
+
+    const stored = cardOfRadio(this.storage.get(MYRADIO_KEY));
+    if (settings) {
+      // The app keeps its language; a card is marked only when one was saved.
+      this.mark(stored?.radio ?? null);
+      this.stopBackButton = this.lifecycle.onBackButton(() => {
+        this.restoreOnHardwareBack().catch(() => console.warn('saved language could not be restored'));
+      });
+      return;
+    }
+    if (stored) {
+      this.mark(stored.radio);
+      const language = cardOfCode(this.storage.get(LANGUAGE_KEY));
+      if (language) this.translate.use(language.code);
+    } else {
+      this.mark('selecteda');
+      this.storage.set(MYRADIO_KEY, 'selecteda');
+    }
+  }
+
+  /** A tap on a card. */
+  onClick(code: string, radio: string): void {
+    this.languageSelected.set(radio);
+    this.captureEvent.eventvalue = code;
+    this.changelanguage(code);
+    if (this.isFirsttimelang()) this.storage.set(MYRADIO_KEY, radio);
+    this.profileReads.next();
+  }
+
+  /** Marks the code's card and shows every text in that language at once. */
+  changelanguage(code: string): void {
+    const card = cardOfCode(code);
+    if (!card) return;
+    this.markedRadio.set(card.radio);
+    this.translate.use(code);
+    this.storage.set(LANGUAGE_KEY, code);
+  }
+
+  /** Continue (first run). */
+  onclick(): void {
+    // The marked card's language is stored even when it was never tapped (English, preselected).
+    const marked = cardOfRadio(this.storage.get(MYRADIO_KEY)) ?? cardOfRadio(this.markedRadio());
+    if (marked && this.storage.get(LANGUAGE_KEY) !== marked.code) {
+      this.storage.set(LANGUAGE_KEY, marked.code);
+    }
+    this.auth.addFirebaseEvents('Language', this.storage.get(LANGUAGE_KEY) ?? undefined);
+    this.router.navigateByUrl(HOME).catch(() => console.warn('home tab could not be opened'));
+  }
+
+  /** Save (settings). */
+  onSave(): void {
+    this.storage.set(MYRADIO_KEY, this.languageSelected());
+    this.isButtonLoading.set(true);
+    clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = setTimeout(() => this.isButtonLoading.set(false), SAVE_SPINNER_MS);
+    // Not tied to the page: it goes back at once and the post must still go out.
+    this.auth.getCaptureEvent({ ...this.captureEvent }).subscribe({
+      error: () => console.warn('language event was not recorded'),
+    });
+    this.auth.back();
+  }
+
+  /** The header's back arrow (settings): an unsaved choice is undone. */
+  backPage(): void {
+    this.restoreSavedLanguage();
+    this.auth.back();
+  }
+
+  protected radioChanged(value: unknown): void {
+    if (typeof value === 'string') this.languageSelected.set(value);
+  }
+
+  /** The root's handler already goes back from this address; here only the unsaved choice is undone. */
+  private async restoreOnHardwareBack(): Promise<void> {
+    // Kept in Ionic's stack under a page opened on top of it, this page must not act for that one.
+    if (pathOf(this.router.url) !== LANGUAGE_PATH) return;
+    // With a sheet open the press only closes it.
+    if (await this.modals.getTop()) return;
+    this.restoreSavedLanguage();
+  }
+
+  private restoreSavedLanguage(): void {
+    const saved = cardOfRadio(this.storage.get(MYRADIO_KEY));
+    if (!saved) return;
+    this.storage.set(LANGUAGE_KEY, saved.code);
+    this.translate.use(saved.code);
+  }
+
+  private static emptyEvent(): LanguageCaptureEvent {
+    return { userid: '', eventname: 'select_language', eventvalue: '' };
+  }
+
+  private mark(radio: string | null): void {
+    this.languageSelected.set(radio);
+    this.markedRadio.set(radio);
+  }
+}

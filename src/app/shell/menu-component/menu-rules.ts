@@ -1,0 +1,143 @@
+import type { EmployerProfileCompletion } from '../../core/models/employer';
+import type { ProfileCompletion } from '../../core/models/jobseeker';
+
+export const PLACEHOLDER_PHOTO = 'assets/images/New-profile-image.svg';
+
+/** The back end's "no record" texts, compared literally (the double blank included). */
+export const JOBSEEKER_NO_RECORD = "User details doesn't exist in DB";
+export const ROLE_PREFERENCES_NO_RECORD = 'User details doesnot exist';
+export const EMPLOYER_NO_RECORD = "Error in getting data  User details doesn't exist in DB";
+
+/** Neither null nor missing nor "null" nor "undefined" nor empty. */
+export function isUsableText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== 'null' && value !== 'undefined';
+}
+
+function points(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** One completion row as the menu shows it; missing parts count as 0. */
+export interface CompletionView {
+  total: number;
+  /** Set only by the rows that decide it. */
+  preferencesHide?: boolean;
+  editProfileHide?: boolean;
+}
+
+export type MenuRole = 'jobseeker' | 'learner' | 'volunteer' | 'employer';
+
+/** Which completion read a role gets: anything but the three young-user roles reads the employer's. */
+export function completionKind(role: string | null | undefined): MenuRole {
+  return role === 'jobseeker' || role === 'learner' || role === 'volunteer' ? role : 'employer';
+}
+
+export function completionOf(kind: MenuRole, row: Partial<ProfileCompletion & EmployerProfileCompletion>): CompletionView {
+  switch (kind) {
+    case 'jobseeker':
+      return {
+        total:
+          points(row.basic_profile_completion) + points(row.complete_profile_completion) + points(row.preferences_completion) +
+          points(row.education_completion) + points(row.experience_completion) + points(row.cv_completion) +
+          points(row.email_verified_completion),
+        preferencesHide: points(row.preferences_completion) === 0,
+      };
+    case 'learner':
+    case 'volunteer':
+      return {
+        total: points(row.basic_profile_completion) + points(row.preferences_completion) + points(row.mobile_verification_completion),
+      };
+    case 'employer': {
+      const companyParts = points(row.company_details) + points(row.about_company) + points(row.documents_verified);
+      return {
+        total: companyParts + points(row.basic_profile_completion) + points(row.company_verification),
+        editProfileHide: companyParts === 60,
+      };
+    }
+  }
+}
+
+/** The value of the completion bar. */
+export function completionBar(total: number): number {
+  return total < 100 ? total / 100 : 1;
+}
+
+/**
+ * Whether the header shows the Edit Profile link. For the employer it shows while
+ * `editProfileHide` is true: the name is the system's own, its meaning is "company set up".
+ */
+export function editProfileShown(role: string | null | undefined, total: number, editProfileHide: boolean): boolean {
+  if (role === 'jobseeker') return total >= 35;
+  if (role === 'employer') return editProfileHide;
+  return true;
+}
+
+/**
+ * The slot name of an uploaded employer document: of the address's last path segment,
+ * the piece after the first "-" up to its first "." ("…/1699-logo.png" gives "logo").
+ * A non-text gives "empty"; an unreadable address or a segment without "-" gives none.
+ */
+export function verifylinkfunc(address: unknown): string | undefined {
+  if (typeof address !== 'string') return 'empty';
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dash = segment.indexOf('-');
+  if (dash < 0) return undefined;
+  const piece = segment.slice(dash + 1);
+  const dot = piece.indexOf('.');
+  return dot < 0 ? piece : piece.slice(0, dot);
+}
+
+/** The outcome of one read for Edit Preferences: the value read, or the back end's "no record". */
+export type PreferenceRead = { found: true; value: unknown } | { found: false };
+
+export type PreferencesTarget = '/edit-preferences' | '/jobseeker-preferences';
+
+/**
+ * Where Edit Preferences leads, from the jobseeker's `preferences_completion` (t), the
+ * learner's `lrn_ongoing_education` (i) and the volunteer's `vol_availability_mode` (r).
+ * Preferences of two roles or more open the page with all roles; one role's open the
+ * jobseeker preferences page. `volunteer` is absent when it was not read (both the
+ * jobseeker and learner reads found no record).
+ */
+export function preferencesTarget(
+  jobseeker: PreferenceRead,
+  learner: PreferenceRead,
+  volunteer?: PreferenceRead,
+): PreferencesTarget | null {
+  const isSet = (value: unknown) => value !== null && value !== undefined;
+  if (jobseeker.found) {
+    const t = Number(jobseeker.value);
+    if (learner.found) {
+      const i = learner.value;
+      if (volunteer?.found) {
+        const present = [t === 20, isSet(i), isSet(volunteer.value)].filter(Boolean).length;
+        if (present >= 2) return '/edit-preferences';
+        if (present === 1 && (t === 0 || t === 20)) return '/jobseeker-preferences';
+        return null;
+      }
+      if (t === 20 && isSet(i)) return '/edit-preferences';
+      if (i === null || (t === 0 && isSet(i)) || (t === 20 && i === undefined)) return '/jobseeker-preferences';
+      return null;
+    }
+    if (volunteer?.found) {
+      const r = volunteer.value;
+      if (t === 20 && isSet(r)) return '/edit-preferences';
+      if ((t === 20 && !isSet(r)) || (t === 0 && isSet(r))) return '/jobseeker-preferences';
+      return null;
+    }
+    return '/jobseeker-preferences';
+  }
+  if (learner.found && volunteer?.found) {
+    const present = [isSet(learner.value), isSet(volunteer.value)].filter(Boolean).length;
+    if (present === 2) return '/edit-preferences';
+    return present === 1 ? '/jobseeker-preferences' : null;
+  }
+  return '/jobseeker-preferences';
+}

@@ -1,0 +1,181 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
+import { HOME, LANGUAGE, StartupServices, StoredStartup, redirection } from './startup-routing';
+
+/** How one read answers: rows of a reply, or a failure with an error body. */
+type Answer = { rows: unknown[] } | { fails: number | 'network' };
+
+interface Replies {
+  learnerProfile?: Answer;
+  jobseekerCompletion?: Answer;
+  employerCompletion?: Answer;
+  jobseekerProfile?: Answer;
+  volunteerProfile?: Answer;
+}
+
+function reply(answer: Answer | undefined): Observable<never> {
+  if (answer === undefined) return throwError(() => new Error('this read was not expected'));
+  if ('rows' in answer) return of({ data: answer.rows, message: '' }) as Observable<never>;
+  const body = answer.fails === 'network' ? null : { statusCode: answer.fails, message: 'x' };
+  return throwError(() => new HttpErrorResponse({ status: answer.fails === 'network' ? 0 : 500, error: body }));
+}
+
+function start(stored: Partial<StoredStartup>, replies: Replies = {}) {
+  const navigations: string[] = [];
+  const reads: string[] = [];
+  const read = (name: keyof Replies) => () => {
+    reads.push(name);
+    return reply(replies[name]);
+  };
+  const kept: Record<string, unknown> = {};
+  const services = {
+    auth: {
+      getMasterDetails: () => of({ data: { skills: [] }, message: '' }),
+      setMasterData: (data: unknown) => (kept['main'] = data),
+      getprofilePercentage: read('jobseekerCompletion'),
+      getusername: read('jobseekerProfile'),
+    },
+    employer: { getprofilePercentage: read('employerCompletion') },
+    skillup: {
+      getMasterDetails: () => of({ data: { areas: [] }, message: '' }),
+      setLearnerMasterData: (data: unknown) => (kept['learner'] = data),
+    },
+    skillUpData: { getLearnerProfile: read('learnerProfile') },
+    volunteer: {
+      getVolMasterDetails: () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      setvolMasterData: (data: unknown) => (kept['volunteer'] = data),
+      getVolunteerProfile: read('volunteerProfile'),
+    },
+  } as unknown as StartupServices;
+  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url));
+  return { navigations, reads, kept };
+}
+
+const PD1 = (role: string) => `/PD1?role=${role}`;
+const TOKEN = 'eyJ.signed.token';
+
+describe('start-up routing', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('sends a first start to the language page whatever role and token, and still loads master data', () => {
+    const { navigations, reads, kept } = start({ language: null, role: 'volunteer', token: TOKEN });
+    expect(navigations).toEqual([LANGUAGE]);
+    expect(reads).toEqual([]);
+    // A failed set is only logged; the others are kept as they came.
+    expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
+  });
+
+  it('counts any stored language, even an empty text, as chosen', () => {
+    expect(start({ language: '' }).navigations).toEqual([HOME]);
+  });
+
+  it.each<{ name: string; role: string | null; token?: string | null; replies?: Replies; navigations: string[]; reads: string[] }>([
+    { name: 'no role', role: null, navigations: [HOME], reads: [] },
+    { name: 'an unknown role', role: 'null', navigations: [HOME], reads: [] },
+    { name: 'volunteer without a token', role: 'volunteer', token: null, navigations: [HOME], reads: [] },
+    { name: 'volunteer with a one-letter token', role: 'volunteer', token: 'x', navigations: [HOME], reads: [] },
+
+    // jobseeker: the learner profile first, the completion only when it has no name
+    { name: 'jobseeker with a learner name', role: 'jobseeker',
+      replies: { learnerProfile: { rows: [{ lrn_first_name: 'Asha' }] } },
+      navigations: [HOME, HOME], reads: ['learnerProfile'] },
+    { name: 'jobseeker whose learner name is the text "null"', role: 'jobseeker',
+      replies: { learnerProfile: { rows: [{ lrn_first_name: 'null' }] } },
+      navigations: [HOME, HOME], reads: ['learnerProfile'] },
+    { name: 'jobseeker, learner 400, basic profile missing', role: 'jobseeker',
+      replies: { learnerProfile: { fails: 400 }, jobseekerCompletion: { rows: [{ basic_profile_completion: 0 }] } },
+      navigations: [HOME, PD1('jobseeker')], reads: ['learnerProfile', 'jobseekerCompletion'] },
+    { name: 'jobseeker, learner name null, basic profile done', role: 'jobseeker',
+      replies: { learnerProfile: { rows: [{ lrn_first_name: null }] }, jobseekerCompletion: { rows: [{ basic_profile_completion: 10 }] } },
+      navigations: [HOME, HOME], reads: ['learnerProfile', 'jobseekerCompletion'] },
+    { name: 'jobseeker, completion rows: the last one decides', role: 'jobseeker',
+      replies: { learnerProfile: { rows: [{ lrn_first_name: '' }] },
+        jobseekerCompletion: { rows: [{ basic_profile_completion: 10 }, { basic_profile_completion: 0 }] } },
+      navigations: [HOME, HOME, PD1('jobseeker')], reads: ['learnerProfile', 'jobseekerCompletion'] },
+    { name: 'jobseeker, completion 400', role: 'jobseeker',
+      replies: { learnerProfile: { fails: 400 }, jobseekerCompletion: { fails: 400 } },
+      navigations: [HOME, PD1('jobseeker')], reads: ['learnerProfile', 'jobseekerCompletion'] },
+    { name: 'jobseeker, completion fails otherwise', role: 'jobseeker',
+      replies: { learnerProfile: { fails: 400 }, jobseekerCompletion: { fails: 'network' } },
+      navigations: [HOME, HOME], reads: ['learnerProfile', 'jobseekerCompletion'] },
+    { name: 'jobseeker, learner read fails with 500', role: 'jobseeker',
+      replies: { learnerProfile: { fails: 500 } },
+      navigations: [HOME], reads: ['learnerProfile'] },
+    { name: 'jobseeker, empty learner reply', role: 'jobseeker',
+      replies: { learnerProfile: { rows: [] } },
+      navigations: [HOME], reads: ['learnerProfile'] },
+    { name: 'jobseeker without a token still reads', role: 'jobseeker', token: null,
+      replies: { learnerProfile: { fails: 500 } },
+      navigations: [HOME], reads: ['learnerProfile'] },
+
+    // employer: the employer completion
+    { name: 'employer, basic profile missing', role: 'employer',
+      replies: { employerCompletion: { rows: [{ basic_profile_completion: 0 }] } },
+      navigations: [HOME, PD1('employer')], reads: ['employerCompletion'] },
+    { name: 'employer, basic profile done', role: 'employer',
+      replies: { employerCompletion: { rows: [{ basic_profile_completion: 20 }] } },
+      navigations: [HOME, HOME], reads: ['employerCompletion'] },
+    { name: 'employer, 400', role: 'employer', replies: { employerCompletion: { fails: 400 } },
+      navigations: [HOME, PD1('employer')], reads: ['employerCompletion'] },
+    { name: 'employer, other failure', role: 'employer', replies: { employerCompletion: { fails: 401 } },
+      navigations: [HOME, HOME], reads: ['employerCompletion'] },
+    { name: 'employer, empty reply', role: 'employer', replies: { employerCompletion: { rows: [] } },
+      navigations: [HOME], reads: ['employerCompletion'] },
+
+    // learner: the jobseeker profile's name, then the learner profile
+    { name: 'learner with a jobseeker name on the last row', role: 'learner',
+      replies: { jobseekerProfile: { rows: [{ full_name: '' }, { full_name: 'Ravi' }] } },
+      navigations: [HOME, HOME], reads: ['jobseekerProfile'] },
+    { name: 'learner, no jobseeker name, learner name set', role: 'learner',
+      replies: { jobseekerProfile: { rows: [{ full_name: null }] }, learnerProfile: { rows: [{ lrn_first_name: 'Ravi' }] } },
+      navigations: [HOME, HOME], reads: ['jobseekerProfile', 'learnerProfile'] },
+    { name: 'learner, jobseeker read fails, no learner name', role: 'learner',
+      replies: { jobseekerProfile: { fails: 400 }, learnerProfile: { rows: [{}] } },
+      navigations: [HOME, PD1('learner')], reads: ['jobseekerProfile', 'learnerProfile'] },
+    { name: 'learner, both reads 400', role: 'learner',
+      replies: { jobseekerProfile: { fails: 500 }, learnerProfile: { fails: 400 } },
+      navigations: [HOME, PD1('learner')], reads: ['jobseekerProfile', 'learnerProfile'] },
+    { name: 'learner, learner read fails otherwise', role: 'learner',
+      replies: { jobseekerProfile: { fails: 400 }, learnerProfile: { fails: 'network' } },
+      navigations: [HOME, HOME], reads: ['jobseekerProfile', 'learnerProfile'] },
+
+    // volunteer with a token: nothing at once
+    { name: 'volunteer with a name', role: 'volunteer', token: TOKEN,
+      replies: { volunteerProfile: { rows: [{ vol_first_name: 'Meena' }] } },
+      navigations: [HOME], reads: ['volunteerProfile'] },
+    { name: 'volunteer without a name', role: 'volunteer', token: TOKEN,
+      replies: { volunteerProfile: { rows: [{ vol_first_name: '' }] } },
+      navigations: [PD1('volunteer')], reads: ['volunteerProfile'] },
+    { name: 'volunteer, read fails', role: 'volunteer', token: TOKEN,
+      replies: { volunteerProfile: { fails: 500 } },
+      navigations: [PD1('volunteer')], reads: ['volunteerProfile'] },
+    { name: 'volunteer, empty reply is no profile', role: 'volunteer', token: TOKEN,
+      replies: { volunteerProfile: { rows: [] } },
+      navigations: [PD1('volunteer')], reads: ['volunteerProfile'] },
+  ])('$name', ({ role, token = TOKEN, replies, navigations, reads }) => {
+    const outcome = start({ role, token }, replies);
+    expect(outcome.navigations).toEqual(navigations);
+    expect(outcome.reads).toEqual(reads);
+  });
+
+  it('shows nothing for a signed-in volunteer until the profile answers', () => {
+    const navigations: string[] = [];
+    let answer!: (rows: unknown[]) => void;
+    const pending = new Observable<never>(subscriber => {
+      answer = rows => subscriber.next({ data: rows, message: '' } as never);
+    });
+    const quiet = () => of({ data: null, message: '' });
+    redirection(
+      { language: 'hi', role: 'volunteer', token: TOKEN },
+      {
+        auth: { getMasterDetails: quiet, setMasterData: () => undefined },
+        skillup: { getMasterDetails: quiet, setLearnerMasterData: () => undefined },
+        volunteer: { getVolMasterDetails: quiet, setvolMasterData: () => undefined, getVolunteerProfile: () => pending },
+      } as unknown as StartupServices,
+      url => navigations.push(url),
+    );
+    expect(navigations).toEqual([]);
+    answer([{ vol_first_name: 'Meena' }]);
+    expect(navigations).toEqual([HOME]);
+  });
+});

@@ -1,0 +1,140 @@
+import { Observable } from 'rxjs';
+import type { AuthService } from '../core/auth.service';
+import type { AuthSkillupService } from '../core/auth-skillup.service';
+import type { AuthVolunteerService } from '../core/auth-volunteer.service';
+import type { EmployerService } from '../core/employer.service';
+import type { ApiReply } from '../core/models/api-reply';
+import type { SkillUpService } from '../core/skill-up.service';
+
+/** The persistent keys the first routing reads; null when a key was never stored. */
+export interface StoredStartup {
+  language: string | null;
+  role: string | null;
+  token: string | null;
+}
+
+/** The service calls the first routing makes, by the services' own names. */
+export interface StartupServices {
+  auth: Pick<AuthService, 'getMasterDetails' | 'setMasterData' | 'getprofilePercentage' | 'getusername'>;
+  employer: Pick<EmployerService, 'getprofilePercentage'>;
+  skillup: Pick<AuthSkillupService, 'getMasterDetails' | 'setLearnerMasterData'>;
+  skillUpData: Pick<SkillUpService, 'getLearnerProfile'>;
+  volunteer: Pick<AuthVolunteerService, 'getVolMasterDetails' | 'setvolMasterData' | 'getVolunteerProfile'>;
+}
+
+export const HOME = '/joblist/home';
+export const LANGUAGE = '/language';
+export const createProfile = (role: string) => `/PD1?role=${encodeURIComponent(role)}`;
+
+/** A name counts as set when it is a non-empty text; the text "null" is a name too. */
+function nameSet(value: unknown): boolean {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** The `statusCode` of a failed reply's body, not the transport status. */
+function bodyStatus(error: unknown): unknown {
+  const body = (error as { error?: unknown } | null)?.error;
+  return typeof body === 'object' && body !== null ? (body as { statusCode?: unknown }).statusCode : undefined;
+}
+
+function rowsOf<T>(reply: ApiReply<T[]> | null | undefined): T[] {
+  return Array.isArray(reply?.data) ? reply.data : [];
+}
+
+function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: string): void {
+  read.subscribe({
+    next: reply => {
+      if (reply?.data !== undefined && reply?.data !== null) store(reply.data);
+    },
+    error: () => console.error(`${name} master data could not be loaded`),
+  });
+}
+
+/**
+ * Start-up: loads the three master-data sets and chooses the first screen.
+ * Each call of `navigate` replaces a navigation still under way, so later
+ * replies override the home tab shown at once.
+ */
+export function redirection(stored: StoredStartup, services: StartupServices, navigate: (url: string) => void): void {
+  const { auth, employer, skillup, skillUpData, volunteer } = services;
+  keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
+  keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
+  keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer');
+
+  if (stored.language === null) {
+    navigate(LANGUAGE);
+    return;
+  }
+
+  const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string) =>
+    read.subscribe({
+      next: reply => {
+        for (const row of rowsOf(reply)) navigate(row.basic_profile_completion === 0 ? createProfile(role) : HOME);
+      },
+      error: error => navigate(bodyStatus(error) === 400 ? createProfile(role) : HOME),
+    });
+
+  const learnerCheck = () =>
+    skillUpData.getLearnerProfile().subscribe({
+      next: reply => {
+        const rows = rowsOf(reply);
+        if (rows.length > 0) navigate(nameSet(rows[0].lrn_first_name) ? HOME : createProfile('learner'));
+      },
+      error: error => navigate(bodyStatus(error) === 400 ? createProfile('learner') : HOME),
+    });
+
+  switch (stored.role) {
+    case 'jobseeker':
+      navigate(HOME);
+      skillUpData.getLearnerProfile().subscribe({
+        next: reply => {
+          const rows = rowsOf(reply);
+          if (rows.length === 0) return;
+          if (nameSet(rows[0].lrn_first_name)) navigate(HOME);
+          else completionCheck(auth.getprofilePercentage(), 'jobseeker');
+        },
+        error: error => {
+          if (bodyStatus(error) === 400) completionCheck(auth.getprofilePercentage(), 'jobseeker');
+        },
+      });
+      return;
+    case 'employer':
+      navigate(HOME);
+      completionCheck(employer.getprofilePercentage(), 'employer');
+      return;
+    case 'learner':
+      navigate(HOME);
+      auth.getusername().subscribe({
+        next: reply => {
+          const rows = rowsOf(reply);
+          if (rows.length === 0) return;
+          if (nameSet(rows[rows.length - 1].full_name)) navigate(HOME);
+          else learnerCheck();
+        },
+        error: () => learnerCheck(),
+      });
+      return;
+    case 'volunteer':
+      if (signedIn(stored.token)) {
+        // Nothing is shown until the profile answers; an empty reply counts as no profile,
+        // so the page area is never left blank.
+        volunteer.getVolunteerProfile().subscribe({
+          next: reply => {
+            const rows = rowsOf(reply);
+            navigate(rows.length > 0 && nameSet(rows[0].vol_first_name) ? HOME : createProfile('volunteer'));
+          },
+          error: () => navigate(createProfile('volunteer')),
+        });
+        return;
+      }
+      navigate(HOME);
+      return;
+    default:
+      navigate(HOME);
+  }
+}
+
+/** Signed in: a stored token of two or more characters. */
+export function signedIn(token: string | null): boolean {
+  return token !== null && token.length >= 2;
+}
