@@ -11,13 +11,26 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'dist/bench';
 const targets = { js: 200, lcp: 2500, tbt: 200 };
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir], { stdio: 'inherit' });
+// Small shared chunks are merged: on a slow network each file costs a round trip.
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// Initial JavaScript: the scripts and module preloads that index.html names.
-const html = readFileSync(`${outDir}/browser/index.html`, 'utf8');
-const initialFiles = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(m => m[1]);
-const initialGzipKb = initialFiles
+// Initial JavaScript: the main chunk and every chunk it imports statically.
+const { outputs } = JSON.parse(readFileSync(`${outDir}/stats.json`, 'utf8'));
+const main = Object.keys(outputs).find(name => /(^|\/)main-[A-Z0-9]+\.js$/.test(name));
+const initialFiles = new Set([main]);
+for (const queue = [main]; queue.length;) {
+  for (const imported of outputs[queue.shift()].imports ?? []) {
+    if (imported.kind === 'import-statement' && !initialFiles.has(imported.path)) {
+      initialFiles.add(imported.path);
+      queue.push(imported.path);
+    }
+  }
+}
+const initialGzipKb = [...initialFiles]
   .map(file => gzipSync(readFileSync(`${outDir}/browser/${file}`)).length)
   .reduce((a, b) => a + b, 0) / 1024;
 

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiHost, testServer } from './testing.js';
@@ -62,6 +63,15 @@ describe('one process, told apart by host', () => {
       const reply = await get(host, url, 'text/html,application/xhtml+xml,*/*;q=0.8');
       expect(reply.statusCode).toBe(200);
       expect(reply.body).toBe(body);
+    });
+
+    it('sends the app\'s files gzip-compressed to a browser that accepts it, plain otherwise', async () => {
+      const zipped = await app.inject({ method: 'GET', url: '/main-ABC123.js', headers: { host: 'localhost:8100', 'accept-encoding': 'gzip, br' } });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(zipped.rawPayload).toString()).toBe('console.log("app");');
+      const plain = await app.inject({ method: 'GET', url: '/main-ABC123.js', headers: { host: 'localhost:8100' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe('console.log("app");');
     });
 
     it.each([

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createUserStore, type UserStore } from './store/users.js';
 import { type Db, defaultSeedDir, openDatabase } from './db.js';
@@ -147,6 +149,15 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
     return false;
   }
   app.register(fastifyStatic, { root: appDir, constraints: { host: appHostPattern } });
+  // The app's files go out compressed, as any web server would send them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const compressible = /javascript|css|html|json|svg/.test(type);
+    if (!(payload instanceof Readable) || !compressible || reply.getHeader('content-encoding')) return payload;
+    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload;
+    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').removeHeader('content-length');
+    return payload.pipe(createGzip());
+  });
   return true;
 }
 

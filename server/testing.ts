@@ -47,3 +47,15 @@ export async function multipart(parts: Record<string, string | FilePart>) {
 export async function signedIn(app: FastifyInstance, userId: string) {
   return { ...apiHost, authorization: await app.identity.mint(userId) };
 }
+
+/** One request from a signed-in user on the back-end host: the status and the JSON body of its reply. */
+export async function sendSignedIn(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  userId: string,
+  payload?: object,
+) {
+  const reply = await app.inject({ method, url, headers: await signedIn(app, userId), ...(payload ? { payload } : {}) });
+  return { status: reply.statusCode, body: reply.json() };
+}

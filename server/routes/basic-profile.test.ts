@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedIn, testServer } from '../testing.js';
+import { sendSignedIn, testServer } from '../testing.js';
 
 const basic = { gender: 'female', education_level: 'Graduate', full_name: 'Asha Rao', email_id: 'asha@example.com' };
 
@@ -11,10 +11,8 @@ describe('basic profile create and update', () => {
   });
   afterEach(() => app.close());
 
-  const send = async (method: 'POST' | 'PUT' | 'GET', url: string, userId: string, payload?: object) => {
-    const reply = await app.inject({ method, url, headers: await signedIn(app, userId), ...(payload ? { payload } : {}) });
-    return { status: reply.statusCode, body: reply.json() };
-  };
+  const send = (method: 'POST' | 'PUT' | 'GET', url: string, userId: string, payload?: object) =>
+    sendSignedIn(app, method, url, userId, payload);
 
   it.each([
     {

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../errors.js';
-import { completionPoints, createProfileStore, type ProfileRecord, type YoungRole } from '../store/profiles.js';
+import {
+  basicProfileFields,
+  completionPoints,
+  createProfileStore,
+  emptyProfile,
+  type ProfileRecord,
+  type YoungRole,
+} from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
 
@@ -31,34 +38,6 @@ const paths: Record<YoungRole, { create: string; update: string }> = {
   jobseeker: { create: '/jobseeker-profile', update: '/update-jobseeker-profile' },
   learner: { create: '/learner-profile', update: '/update-learner-profile' },
   volunteer: { create: '/volunteer-profile', update: '/update-volunteer-profile' },
-};
-
-/** The stored field names of each role; the learner and volunteer rows keep their own prefixes. */
-const fields: Record<YoungRole, Record<'name' | 'gender' | 'education' | 'experience' | 'phone' | 'email', string>> = {
-  jobseeker: {
-    name: 'full_name',
-    gender: 'gender',
-    education: 'education_level',
-    experience: 'total_work_experiance',
-    phone: 'primary_phone_number',
-    email: 'email_id',
-  },
-  learner: {
-    name: 'lrn_first_name',
-    gender: 'lrn_gender',
-    education: 'lrn_highest_education_qualification',
-    experience: 'lrn_experiance',
-    phone: 'lrn_primary_phone_number',
-    email: 'lrn_primary_email',
-  },
-  volunteer: {
-    name: 'vol_first_name',
-    gender: 'vol_gender',
-    education: 'vol_highest_education_qualification',
-    experience: 'vol_experiance',
-    phone: 'vol_primary_phone_number',
-    email: 'vol_primary_email',
-  },
 };
 
 const roleLabel: Record<YoungRole, string> = { jobseeker: 'Jobseeker', learner: 'Learner', volunteer: 'Volunteer' };
@@ -92,7 +71,7 @@ function basicFields(role: YoungRole, body: BasicProfileBody): ProfileRecord {
   const experience = years(role === 'jobseeker' ? body.total_work_experiance : body.experience);
   const phone = optionalText(body.primary_phone_number, 'phone number');
   if (phone !== null && !tenDigits.test(phone)) throw invalid('phone number');
-  const names = fields[role];
+  const names = basicProfileFields[role];
   const record: ProfileRecord = {
     [names.gender]: gender,
     [names.education]: requiredText(body.education_level, 'education level'),
@@ -109,13 +88,9 @@ function basicFields(role: YoungRole, body: BasicProfileBody): ProfileRecord {
 
 /** A new profile row: every field of the role present, empty where the step gave nothing. */
 function newProfile(role: YoungRole, userId: string, given: ProfileRecord): ProfileRecord {
-  const empty: ProfileRecord = { account_login_id: userId };
-  for (const name of Object.values(fields[role])) empty[name] = null;
-  if (role === 'jobseeker') {
-    for (const name of ['secondary_phone_number', 'current_job_title', 'date_of_birth', 'current_address']) empty[name] = null;
-  }
+  const empty = emptyProfile(role, userId);
   // A phone sign-in's number is the account's own until the user gives another.
-  if (tenDigits.test(userId)) empty[fields[role].phone] = userId;
+  if (tenDigits.test(userId)) empty[basicProfileFields[role].phone] = userId;
   return { ...empty, ...given, account_login_id: userId };
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiHost, signedIn, testServer } from '../testing.js';
+import { apiHost, sendSignedIn, signedIn, testServer } from '../testing.js';
 
 const summaryFields = [
   'job_id', 'employer_id', 'job_title', 'location', 'total_views', 'no_of_applications', 'total_hires', 'no_of_positions',
@@ -14,10 +14,7 @@ describe('employer reads of the shell', () => {
   });
   afterAll(() => app.close());
 
-  const get = async (url: string, userId: string) => {
-    const reply = await app.inject({ method: 'GET', url, headers: await signedIn(app, userId) });
-    return { status: reply.statusCode, body: reply.json() };
-  };
+  const get = (url: string, userId: string) => sendSignedIn(app, 'GET', url, userId);
 
   it('the recent job posts come newest first, as summaries of the posts', async () => {
     const { status, body } = await get('/api/get-employer-top-job-list', '9000000002');

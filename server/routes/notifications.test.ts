@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedIn, testServer } from '../testing.js';
+import { sendSignedIn, testServer } from '../testing.js';
 
 describe('notifications', () => {
   let app: FastifyInstance;
@@ -9,10 +9,7 @@ describe('notifications', () => {
   });
   afterAll(() => app.close());
 
-  const get = async (url: string, userId: string) => {
-    const reply = await app.inject({ method: 'GET', url, headers: await signedIn(app, userId) });
-    return { status: reply.statusCode, body: reply.json() };
-  };
+  const get = (url: string, userId: string) => sendSignedIn(app, 'GET', url, userId);
   const count = async (userId: string, role: string, channel = 'InApp') =>
     (await get(`/api/notificationsCount?role=${encodeURIComponent(role)}&channel=${channel}`, userId)).body;
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiHost, signedIn, testServer } from '../testing.js';
+import { apiHost, sendSignedIn, testServer } from '../testing.js';
 
 const record = {
   preferred_job_domain: [{ domain_name: 'Retail' }],
@@ -17,10 +17,8 @@ describe('jobseeker preference writes', () => {
   });
   afterEach(() => app.close());
 
-  const send = async (method: 'POST' | 'PUT' | 'GET', url: string, userId: string, payload?: object) => {
-    const reply = await app.inject({ method, url, headers: await signedIn(app, userId), ...(payload ? { payload } : {}) });
-    return { status: reply.statusCode, body: reply.json() };
-  };
+  const send = (method: 'POST' | 'PUT' | 'GET', url: string, userId: string, payload?: object) =>
+    sendSignedIn(app, method, url, userId, payload);
   const read = async (userId: string) => (await send('GET', '/api/get-jobseeker-preferences', userId)).body;
   const completion = async (userId: string) => (await send('GET', '/api/profile-percentage', userId)).body.data[0];
 

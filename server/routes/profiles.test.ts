@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiHost, signedIn, testServer } from '../testing.js';
+import { apiHost, sendSignedIn, signedIn, testServer } from '../testing.js';
 
 const jobseekerNone = "User details doesn't exist in DB";
 const employerNone = "Error in getting data  User details doesn't exist in DB";
@@ -38,14 +38,8 @@ describe('profiles, completion and preferences', () => {
   });
   afterEach(() => app.close());
 
-  const get = async (url: string, userId: string) => {
-    const reply = await app.inject({ method: 'GET', url, headers: await signedIn(app, userId) });
-    return { status: reply.statusCode, body: reply.json() };
-  };
-  const post = async (url: string, userId: string, payload: object = {}) => {
-    const reply = await app.inject({ method: 'POST', url, headers: await signedIn(app, userId), payload });
-    return { status: reply.statusCode, body: reply.json() };
-  };
+  const get = (url: string, userId: string) => sendSignedIn(app, 'GET', url, userId);
+  const post = (url: string, userId: string, payload: object = {}) => sendSignedIn(app, 'POST', url, userId, payload);
 
   it.each([
     // A new account of each role has none of its records.

@@ -46,8 +46,10 @@ export const completionSteps: Record<YoungRole, Record<string, CompletionRow>> =
   volunteer: mobileSteps,
 };
 
-/** The profile fields the three young roles share, under each role's names. */
-const basicFields: Record<YoungRole, Record<'name' | 'gender' | 'education' | 'experience' | 'phone' | 'email', string>> = {
+export type BasicField = 'name' | 'gender' | 'education' | 'experience' | 'phone' | 'email';
+
+/** The profile fields the three young roles share, under each role's names (the learner and volunteer rows keep their own prefixes). */
+export const basicProfileFields: Record<YoungRole, Record<BasicField, string>> = {
   jobseeker: {
     name: 'full_name',
     gender: 'gender',
@@ -76,15 +78,22 @@ const basicFields: Record<YoungRole, Record<'name' | 'gender' | 'education' | 'e
 
 const jobseekerOnlyFields = ['secondary_phone_number', 'current_job_title', 'date_of_birth', 'current_address'];
 
+/** A profile row of `role` with every field present and empty. */
+export function emptyProfile(role: YoungRole, accountLoginId: unknown): ProfileRecord {
+  const record: ProfileRecord = { account_login_id: accountLoginId };
+  for (const name of Object.values(basicProfileFields[role])) record[name] = null;
+  if (role === 'jobseeker') for (const name of jobseekerOnlyFields) record[name] = null;
+  return record;
+}
+
 /** Another role's profile rewritten for `role`: the shared fields renamed, the rest left empty. */
 export function profileFor(role: YoungRole, from: YoungRole, source: ProfileRecord): ProfileRecord {
-  const record: ProfileRecord = { account_login_id: source['account_login_id'] ?? null };
-  for (const [field, name] of Object.entries(basicFields[role])) {
-    const value = source[basicFields[from][field as keyof (typeof basicFields)[YoungRole]]] ?? null;
+  const record = emptyProfile(role, source['account_login_id'] ?? null);
+  for (const [field, name] of Object.entries(basicProfileFields[role])) {
+    const value = source[basicProfileFields[from][field as BasicField]] ?? null;
     // The jobseeker keeps the years as text, the other two roles as a number.
     record[name] = field === 'experience' && value !== null ? (role === 'jobseeker' ? String(value) : Number(value)) : value;
   }
-  if (role === 'jobseeker') for (const name of jobseekerOnlyFields) record[name] = null;
   return record;
 }
 

@@ -1,9 +1,6 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
-import { AuthInterceptor } from './auth.interceptor';
 import { AuthSkillupService, emptyCourseFilter } from './auth-skillup.service';
 import { activeSettings } from './environment-config';
 import {
@@ -19,6 +16,7 @@ import {
   UpskillingPreferences,
 } from './models/learner';
 import { PersistentStorageService } from './platform/persistent-storage.service';
+import { serviceTestBed, signedInServiceTestBed } from './service-test-bed';
 
 const base = activeSettings.baseUrl;
 const third = activeSettings.Third_baseUrl;
@@ -53,9 +51,7 @@ describe('AuthSkillupService', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    service = TestBed.inject(AuthSkillupService);
-    controller = TestBed.inject(HttpTestingController);
+    ({ service, controller } = serviceTestBed(AuthSkillupService));
   });
 
   afterEach(() => controller.verify());
@@ -134,10 +130,7 @@ describe('AuthSkillupService', () => {
       const original = activeSettings.SkillifyApiKey;
       activeSettings.SkillifyApiKey = 'Z'.repeat(64);
       try {
-        TestBed.resetTestingModule();
-        TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-        const fresh = TestBed.inject(AuthSkillupService);
-        const http = TestBed.inject(HttpTestingController);
+        const { service: fresh, controller: http } = serviceTestBed(AuthSkillupService);
         fresh.getSkillfyLink(linkRequest).subscribe();
         expect(http.expectOne(activeSettings.SkillifyUrl).request.headers.get('x-api-key')).toBe('Z'.repeat(64));
         http.verify();
@@ -174,18 +167,7 @@ describe('AuthSkillupService', () => {
     const token = 'login.token.value';
 
     beforeEach(() => {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(withInterceptorsFromDi()),
-          provideHttpClientTesting(),
-          { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-          provideRouter([]),
-        ],
-      });
-      TestBed.inject(PersistentStorageService).set('token', token);
-      service = TestBed.inject(AuthSkillupService);
-      controller = TestBed.inject(HttpTestingController);
+      ({ service, controller } = signedInServiceTestBed(AuthSkillupService, token));
     });
 
     afterEach(() => TestBed.inject(PersistentStorageService).remove('token'));

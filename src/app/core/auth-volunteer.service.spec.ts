@@ -1,9 +1,6 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
-import { AuthInterceptor } from './auth.interceptor';
 import { AuthVolunteerService, emptyOpportunityFilter } from './auth-volunteer.service';
 import { activeSettings } from './environment-config';
 import {
@@ -18,6 +15,7 @@ import {
   VolunteerPreferenceSet,
 } from './models/volunteer';
 import { PersistentStorageService } from './platform/persistent-storage.service';
+import { serviceTestBed, signedInServiceTestBed } from './service-test-bed';
 
 const base = activeSettings.baseUrl;
 const third = activeSettings.Third_baseUrl;
@@ -61,9 +59,7 @@ describe('AuthVolunteerService', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    service = TestBed.inject(AuthVolunteerService);
-    controller = TestBed.inject(HttpTestingController);
+    ({ service, controller } = serviceTestBed(AuthVolunteerService));
   });
 
   afterEach(() => controller.verify());
@@ -166,10 +162,7 @@ describe('AuthVolunteerService', () => {
     const original = { ...activeSettings.merilife };
     Object.assign(activeSettings.merilife, { 'app-key': 'other-key', username: 'other-user', password: 'other-pw' });
     try {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-      const fresh = TestBed.inject(AuthVolunteerService);
-      const http = TestBed.inject(HttpTestingController);
+      const { service: fresh, controller: http } = serviceTestBed(AuthVolunteerService);
       fresh.getmerilifetoken().subscribe();
       fresh.getactionlist({ mobile: '1' }, 't').subscribe();
       const token = http.expectOne(`${partner}/get-token`).request;
@@ -186,18 +179,7 @@ describe('AuthVolunteerService', () => {
     const token = 'login.token.value';
 
     beforeEach(() => {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(withInterceptorsFromDi()),
-          provideHttpClientTesting(),
-          { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-          provideRouter([]),
-        ],
-      });
-      TestBed.inject(PersistentStorageService).set('token', token);
-      service = TestBed.inject(AuthVolunteerService);
-      controller = TestBed.inject(HttpTestingController);
+      ({ service, controller } = signedInServiceTestBed(AuthVolunteerService, token));
     });
 
     afterEach(() => TestBed.inject(PersistentStorageService).remove('token'));

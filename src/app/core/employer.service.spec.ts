@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { EMP_FILTER_KEY, EmployerService, defaultCandidateFilter } from './employer.service';
@@ -14,6 +13,7 @@ import {
   EmployerJobRequirementsBody,
 } from './models/employer';
 import { PersistentStorageService } from './platform/persistent-storage.service';
+import { serviceTestBed } from './service-test-bed';
 
 const base = activeSettings.baseUrl;
 const second = activeSettings.Second_baseUrl;
@@ -59,9 +59,7 @@ describe('EmployerService', () => {
   let storage: PersistentStorageService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    service = TestBed.inject(EmployerService);
-    controller = TestBed.inject(HttpTestingController);
+    ({ service, controller } = serviceTestBed(EmployerService));
     storage = TestBed.inject(PersistentStorageService);
     storage.remove(EMP_FILTER_KEY);
   });

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { activeSettings } from './environment-config';
+import { serviceTestBed } from './service-test-bed';
 import { SkillUpService } from './skill-up.service';
 
 const base = activeSettings.baseUrl;
@@ -13,9 +12,7 @@ describe('SkillUpService', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    service = TestBed.inject(SkillUpService);
-    controller = TestBed.inject(HttpTestingController);
+    ({ service, controller } = serviceTestBed(SkillUpService));
   });
 
   afterEach(() => controller.verify());

@@ -23,9 +23,8 @@ import { JobseekerProfile } from '../../core/models/jobseeker';
 import { OtpSendReply } from '../../core/models/sign-on';
 import { RunStorageService } from '../../core/platform/run-storage.service';
 import { AccountDeletionService } from '../account-deletion.service';
+import { TOO_MANY_ATTEMPTS } from '../sign-on-replies';
 import { LoginIds, codeDestination, loginIdChoices } from './login-id-masks';
-
-const TOO_MANY_ATTEMPTS = 'Too many incorrect attempts. Please try again after 5 minutes';
 
 /** Chooses where the deletion code goes and asks for it. */
 @Component({

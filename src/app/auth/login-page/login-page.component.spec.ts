@@ -1,15 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { CheckUserReply, LoginUrlReply, OtpSendReply, USER_ALREADY_REGISTERED, USER_DOES_NOT_EXIST } from '../../core/models/sign-on';
-import { AppInfoService } from '../../core/platform/app-info.service';
-import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
+import { numberFieldUser, signOnPageProviders } from '../sign-on-page.testing';
 import { TOO_MANY_ATTEMPTS } from '../sign-on-replies';
 import { LoginPageComponent } from './login-page.component';
 
@@ -42,15 +37,7 @@ describe('LoginPageComponent', () => {
     };
     TestBed.configureTestingModule({
       imports: [LoginPageComponent],
-      providers: [
-        provideTranslateService(),
-        { provide: AuthService, useValue: auth },
-        { provide: EventsService, useValue: { registrationEvents: (batch: AppEventBatch) => batches.push(batch) } },
-        { provide: AppInfoService, useValue: { getVersion: () => Promise.resolve('2.0.0') } },
-        { provide: InAppBrowserService, useValue: { open: vi.fn() } },
-        { provide: Router, useValue: { navigate } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(role ? { role } : {}) } } },
-      ],
+      providers: signOnPageProviders({ auth, batches, navigate, browserOpen: vi.fn(), role }),
     });
     sessionStorage.clear();
     fixture = TestBed.createComponent(LoginPageComponent);
@@ -64,21 +51,7 @@ describe('LoginPageComponent', () => {
     fixture.detectChanges();
   }
 
-  const field = () => host.querySelector('ion-input') as HTMLElement;
-  const getOtpButton = () => host.querySelector('ion-button.primary') as HTMLIonButtonElement;
-  const text = () => host.textContent ?? '';
-  function type(value: string) {
-    field().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
-  }
-  function blur() {
-    field().dispatchEvent(new CustomEvent('ionBlur'));
-    fixture.detectChanges();
-  }
-  function tap(button: Element) {
-    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    fixture.detectChanges();
-  }
+  const { getOtpButton, text, type, blur, tap } = numberFieldUser(() => fixture);
   const names = () => batches.map(batch => batch.Appevent_Details.map(event => event.Event_Name));
 
   it('shows the spinner until the first login address answers', () => {

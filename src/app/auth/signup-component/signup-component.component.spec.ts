@@ -1,14 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { CheckUserReply, OtpSendReply, USER_ALREADY_REGISTERED, USER_DOES_NOT_EXIST } from '../../core/models/sign-on';
-import { AppInfoService } from '../../core/platform/app-info.service';
-import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
+import { numberFieldUser, signOnPageProviders } from '../sign-on-page.testing';
 import { SignupComponentComponent } from './signup-component.component';
 
 describe('SignupComponentComponent', () => {
@@ -41,15 +36,7 @@ describe('SignupComponentComponent', () => {
     };
     TestBed.configureTestingModule({
       imports: [SignupComponentComponent],
-      providers: [
-        provideTranslateService(),
-        { provide: AuthService, useValue: auth },
-        { provide: EventsService, useValue: { registrationEvents: (batch: AppEventBatch) => batches.push(batch) } },
-        { provide: AppInfoService, useValue: { getVersion: () => Promise.resolve('2.0.0') } },
-        { provide: InAppBrowserService, useValue: { open: open$ } },
-        { provide: Router, useValue: { navigate } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ role }) } } },
-      ],
+      providers: signOnPageProviders({ auth, batches, navigate, browserOpen: open$, role }),
     });
     sessionStorage.clear();
     fixture = TestBed.createComponent(SignupComponentComponent);
@@ -59,21 +46,7 @@ describe('SignupComponentComponent', () => {
     fixture.detectChanges();
   }
 
-  const field = () => host.querySelector('ion-input') as HTMLElement;
-  const getOtpButton = () => host.querySelector('ion-button.primary') as HTMLIonButtonElement;
-  const text = () => host.textContent ?? '';
-  function type(value: string) {
-    field().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
-  }
-  function pressGo() {
-    field().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-    fixture.detectChanges();
-  }
-  function tap(button: Element) {
-    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    fixture.detectChanges();
-  }
+  const { getOtpButton, text, type, pressGo, tap } = numberFieldUser(() => fixture);
 
   it('a new number gets one check, one code, the two events and the code screen in sign-up mode', () => {
     open('jobseeker');

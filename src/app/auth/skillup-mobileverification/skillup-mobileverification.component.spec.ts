@@ -9,6 +9,7 @@ import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { CheckUserReply, OtpSendReply, USER_ALREADY_REGISTERED, USER_DOES_NOT_EXIST } from '../../core/models/sign-on';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { numberFieldUser } from '../sign-on-page.testing';
 import { SkillupMobileverificationComponent } from './skillup-mobileverification.component';
 
 describe('SkillupMobileverificationComponent', () => {
@@ -57,17 +58,7 @@ describe('SkillupMobileverificationComponent', () => {
     fixture.detectChanges();
   });
 
-  const field = () => host.querySelector('ion-input') as HTMLElement;
-  const getOtpButton = () => host.querySelector('ion-button.primary') as HTMLIonButtonElement;
-  const text = () => host.textContent ?? '';
-  function type(value: string) {
-    field().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
-  }
-  function tap(element: Element | null) {
-    element!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    fixture.detectChanges();
-  }
+  const { getOtpButton, text, type, tap } = numberFieldUser(() => fixture);
 
   it('nine digits: no check, the invalid-number message, Get OTP disabled', () => {
     type('987654321');

@@ -17,6 +17,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
+import { StepProgressComponent } from '../step-progress/step-progress.component';
 import {
   IncomeState,
   SALARY_MAX,
@@ -31,7 +32,20 @@ import {
 /** The third preference step: the last monthly income, by slider or typed. */
 @Component({
   selector: 'app-lastsalary-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonRange, IonInput, IonFooter, NgTemplateOutlet, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRange,
+    IonInput,
+    IonFooter,
+    NgTemplateOutlet,
+    TranslatePipe,
+    StepProgressComponent,
+  ],
   templateUrl: './lastsalary-page.component.html',
   styleUrl: './lastsalary-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

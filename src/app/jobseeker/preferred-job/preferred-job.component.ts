@@ -18,7 +18,9 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
+import { ChoiceCardsComponent } from '../choice-cards/choice-cards.component';
 import { JobDomainSheetResult, PopupPreferredJobComponent } from '../popup-preferred-job/popup-preferred-job.component';
+import { StepProgressComponent } from '../step-progress/step-progress.component';
 import {
   JobDomainItem,
   canGoOnWithDomains,
@@ -47,6 +49,8 @@ import {
     NgTemplateOutlet,
     TranslatePipe,
     MultiSelectChipsComponent,
+    ChoiceCardsComponent,
+    StepProgressComponent,
   ],
   templateUrl: './preferred-job.component.html',
   styleUrl: './preferred-job.component.scss',

@@ -22,6 +22,7 @@ import { AppEventBatch } from '../../core/models/events';
 import { PreferredSkill } from '../../core/models/jobseeker';
 import { PopupmodalComponent } from '../popupmodal/popupmodal.component';
 import { RemoveSkillModalComponent, RemoveSkillResult } from '../remove-skill-modal/remove-skill-modal.component';
+import { StepProgressComponent } from '../step-progress/step-progress.component';
 import {
   ProficiencyLevel,
   SKILL_LIMIT,
@@ -59,6 +60,7 @@ type StoredSkills = 'kept' | 'loading' | 'loaded' | 'failed';
     IonSpinner,
     NgTemplateOutlet,
     TranslatePipe,
+    StepProgressComponent,
   ],
   templateUrl: './skill-page.component.html',
   styleUrl: './skill-page.component.scss',

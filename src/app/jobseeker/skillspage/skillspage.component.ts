@@ -17,6 +17,7 @@ import { fromEvent } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
 import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
+import { StepProgressComponent } from '../step-progress/step-progress.component';
 import { ThirdmodalComponent } from '../thirdmodal/thirdmodal.component';
 import {
   EARLY_LEVELS,
@@ -48,6 +49,7 @@ import {
     IonModal,
     TranslatePipe,
     MultiSelectComponent,
+    StepProgressComponent,
   ],
   templateUrl: './skillspage.component.html',
   styleUrl: './skillspage.component.scss',

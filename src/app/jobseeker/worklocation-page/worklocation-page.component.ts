@@ -21,6 +21,8 @@ import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
 import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { ChoiceCardsComponent } from '../choice-cards/choice-cards.component';
+import { StepProgressComponent } from '../step-progress/step-progress.component';
 import {
   CITY_CARD_COUNT,
   CITY_LIMIT,
@@ -60,6 +62,8 @@ export const EDIT_SAVE = 'not calling app event';
     TranslatePipe,
     MultiSelectComponent,
     MultiSelectChipsComponent,
+    ChoiceCardsComponent,
+    StepProgressComponent,
   ],
   templateUrl: './worklocation-page.component.html',
   styleUrl: './worklocation-page.component.scss',

@@ -14,6 +14,7 @@ import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
+import { MemoryStorage } from '../memory-storage.testing';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
 import { EmployerHomescreenComponent } from './employer-homescreen.component';
 import { fileTag } from './home-picture';
@@ -24,19 +25,6 @@ const never = () => new Observable<never>();
 
 /** A token whose `preferred_username` is "u-1". */
 const TOKEN = `e30.${btoa(JSON.stringify({ preferred_username: 'u-1' }))}.sig`;
-
-class FakeStorage {
-  readonly values = new Map<string, string>();
-  get(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  set(key: string, value: unknown): void {
-    this.values.set(key, value === null || value === undefined ? 'null' : String(value));
-  }
-  remove(key: string): void {
-    this.values.delete(key);
-  }
-}
 
 function fakes() {
   const auth = {
@@ -95,12 +83,12 @@ function fakes() {
 
 describe('EmployerHomescreenComponent', () => {
   let f: ReturnType<typeof fakes>;
-  let storage: FakeStorage;
+  let storage: MemoryStorage;
   let navigate: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     f = fakes();
-    storage = new FakeStorage();
+    storage = new MemoryStorage();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),

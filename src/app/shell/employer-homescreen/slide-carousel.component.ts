@@ -32,7 +32,6 @@ export function nextAutoSlide(current: number, count: number, loop: boolean): nu
       #track
       class="track"
       [class.animating]="animating()"
-      (scroll)="followScroll()"
       (pointerdown)="holdAdvance()"
       (touchstart)="holdAdvance()"
       (pointerup)="releaseAdvance()"
@@ -95,6 +94,7 @@ export class SlideCarouselComponent {
   private held = false;
   private rendered = false;
   private destroyed = false;
+  private stopFollowing: (() => void) | undefined;
 
   constructor() {
     afterNextRender(() => {
@@ -102,6 +102,10 @@ export class SlideCarouselComponent {
       this.active.set(first);
       const track = this.track().nativeElement;
       track.scrollLeft = first * track.clientWidth;
+      // A plain listener: a template binding would run change detection on every scrolled frame.
+      const follow = () => this.followScroll();
+      track.addEventListener('scroll', follow, { passive: true });
+      this.stopFollowing = () => track.removeEventListener('scroll', follow);
       this.rendered = true;
       this.scheduleAdvance();
     });
@@ -112,6 +116,7 @@ export class SlideCarouselComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.stopFollowing?.();
       this.stopAdvance();
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     });
@@ -123,7 +128,7 @@ export class SlideCarouselComponent {
     this.scheduleAdvance();
   }
 
-  protected followScroll(): void {
+  private followScroll(): void {
     if (this.animating()) return;
     const track = this.track().nativeElement;
     if (track.clientWidth > 0) this.active.set(Math.round(track.scrollLeft / track.clientWidth));

@@ -8,23 +8,11 @@ import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { MemoryStorage } from '../memory-storage.testing';
 import { LanguageComponentComponent, SAVE_SPINNER_MS } from './language-component.component';
 
 @Component({ template: '' })
 class BlankComponent {}
-
-class MemoryStorage {
-  readonly values = new Map<string, string>();
-  get(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  set(key: string, value: unknown): void {
-    this.values.set(key, value === null || value === undefined ? 'null' : String(value));
-  }
-  remove(key: string): void {
-    this.values.delete(key);
-  }
-}
 
 class FakeLifecycle {
   handlers: BackButtonHandler[] = [];
