@@ -2,22 +2,16 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
-import { StepProgressComponent } from '../step-progress/step-progress.component';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
 import {
   IncomeState,
   SALARY_MAX,
@@ -33,18 +27,14 @@ import {
 @Component({
   selector: 'app-lastsalary-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRange,
     IonInput,
-    IonFooter,
     NgTemplateOutlet,
     TranslatePipe,
     StepProgressComponent,
+    PageHeaderComponent,
+    FooterActionComponent,
   ],
   templateUrl: './lastsalary-page.component.html',
   styleUrl: './lastsalary-page.component.scss',
@@ -70,10 +60,6 @@ export class LastsalaryPageComponent implements OnInit {
   private moved = false;
   /** Edit mode: the stored income as read by this step, when nothing else held it. */
   private storedSalary: string | undefined;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   // The edit input decides how the amount is shown, so the opening waits for it.
   ngOnInit(): void {

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import {
   EARLY_LEVELS,
   EARLY_SKILLS,

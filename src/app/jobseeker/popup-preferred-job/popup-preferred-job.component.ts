@@ -8,8 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
-import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
-import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { MultiSelectChipsComponent } from '../../ui/multi-select/multi-select-chips.component';
+import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { DOMAIN_LIMIT, JobDomainItem, domainItems, domainKey, domainLabel } from '../preferred-job/job-domain-rules';
 
 /** How the job-domain sheet closes: its data is one of these words, with no role. */

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
-import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import {
   ProficiencyLevel,
   SkillItem,

@@ -17,10 +17,10 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
-import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
-import { ChoiceCardsComponent } from '../choice-cards/choice-cards.component';
+import { MultiSelectChipsComponent } from '../../ui/multi-select/multi-select-chips.component';
+import { ChoiceCardsComponent } from '../../ui/choice-cards/choice-cards.component';
 import { JobDomainSheetResult, PopupPreferredJobComponent } from '../popup-preferred-job/popup-preferred-job.component';
-import { StepProgressComponent } from '../step-progress/step-progress.component';
+import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
 import {
   JobDomainItem,
   canGoOnWithDomains,

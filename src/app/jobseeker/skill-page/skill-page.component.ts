@@ -22,7 +22,7 @@ import { AppEventBatch } from '../../core/models/events';
 import { PreferredSkill } from '../../core/models/jobseeker';
 import { PopupmodalComponent } from '../popupmodal/popupmodal.component';
 import { RemoveSkillModalComponent, RemoveSkillResult } from '../remove-skill-modal/remove-skill-modal.component';
-import { StepProgressComponent } from '../step-progress/step-progress.component';
+import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
 import {
   ProficiencyLevel,
   SKILL_LIMIT,

@@ -15,9 +15,9 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, chevronDown, close, closeCircle } from 'ionicons/icons';
 import { fromEvent } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
-import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
-import { StepProgressComponent } from '../step-progress/step-progress.component';
+import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
 import { ThirdmodalComponent } from '../thirdmodal/thirdmodal.component';
 import {
   EARLY_LEVELS,

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
+import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
 
 /** The picker sheet of the early skills page's rows 2 to 4; it behaves as the row 1 sheet. */

@@ -19,10 +19,10 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { MultiSelectChipsComponent } from '../../shell/multi-select/multi-select-chips.component';
-import { MultiSelectComponent } from '../../shell/multi-select/multi-select.component';
-import { ChoiceCardsComponent } from '../choice-cards/choice-cards.component';
-import { StepProgressComponent } from '../step-progress/step-progress.component';
+import { MultiSelectChipsComponent } from '../../ui/multi-select/multi-select-chips.component';
+import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
+import { ChoiceCardsComponent } from '../../ui/choice-cards/choice-cards.component';
+import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
 import {
   CITY_CARD_COUNT,
   CITY_LIMIT,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { KeyOf, LabelOf } from '../../shell/multi-select/multi-select';
+import { KeyOf, LabelOf } from '../multi-select/multi-select';
 
 export interface ChoiceCard<T> {
   card: T;
