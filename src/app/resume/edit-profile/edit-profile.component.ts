@@ -342,39 +342,34 @@ export class EditProfileComponent {
       console.warn('profile hub: no picture');
       return;
     }
-    if (!picture) return;
-    await this.sendPicture(picture);
+    if (picture) this.sendPicture(picture);
   }
 
-  private sendPicture(picture: NonNullable<PhotoPick>): Promise<void> {
-    const local = URL.createObjectURL(picture.blob);
+  private sendPicture(picture: NonNullable<PhotoPick>): void {
     this.photoFailed.set(false);
     if (picture.size > MAX_UPLOAD_BYTES) {
       this.imageExceeds.set(true);
       this.blockPhoto.set(DEFAULT_AVATAR);
-      return Promise.resolve();
+      return;
     }
     this.imageExceeds.set(false);
+    const local = URL.createObjectURL(picture.blob);
     const form = new FormData();
     form.append('image', picture.blob, 'test');
     this.photoLoading.set(true);
     const request = this.photoStored() ? this.auth.updateProfileimage(form) : this.auth.uploadProfileimage(form);
-    return new Promise(resolve =>
-      request.subscribe({
-        next: () => {
-          this.blockPhoto.set(local);
-          this.photoLoading.set(false);
-          this.reReadResume();
-          resolve();
-        },
-        error: () => {
-          this.photoFailed.set(true);
-          this.photoLoading.set(false);
-          this.reReadResume();
-          resolve();
-        },
-      }),
-    );
+    request.subscribe({
+      next: () => {
+        this.blockPhoto.set(local);
+        this.photoLoading.set(false);
+        this.reReadResume();
+      },
+      error: () => {
+        this.photoFailed.set(true);
+        this.photoLoading.set(false);
+        this.reReadResume();
+      },
+    });
   }
 
   private removePhoto(): void {
