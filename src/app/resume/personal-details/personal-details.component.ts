@@ -158,6 +158,7 @@ export class PersonalDetailsComponent {
       this.formTick.update(n => n + 1);
       this.cdr.markForCheck();
     });
+    this.PersonaldetailsForm.controls.phone.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.OnkeyUp());
     this.destroyRef.onDestroy(() => this.releasePhotoUrl());
     this.load();
   }
