@@ -38,6 +38,8 @@ const initialGzipKb = [...initialFiles]
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
   stdio: ['ignore', 'ignore', 'inherit'],
+  // Its own process group, so that stopping it also stops the server under npx.
+  detached: true,
 });
 
 async function waitForServer() {
@@ -140,5 +142,9 @@ try {
   console.log(row('Proceed to first PDF page drawn', resume.proceedToFirstPage, 'ms'));
   if (viewer) console.log(row(`PDF viewer chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
 } finally {
-  server.kill('SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    server.kill('SIGTERM');
+  }
 }

@@ -26,6 +26,8 @@ import { partnerRoutes } from './routes/partners.js';
 import { pictureRoutes } from './routes/pictures.js';
 import { preferenceRoutes } from './routes/preferences.js';
 import { profileRoutes } from './routes/profiles.js';
+import { cvUploadRoutes } from './routes/cv-upload.js';
+import { emailVerificationRoutes } from './routes/email-verification.js';
 import { resumeRoutes } from './routes/resume.js';
 import { resumePdfRoutes } from './routes/resume-pdf.js';
 import { signOnRoutes } from './routes/sign-on.js';
@@ -133,6 +135,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(basicProfileRoutes);
   app.register(preferenceRoutes);
   app.register(resumeRoutes);
+  app.register(cvUploadRoutes);
+  app.register(emailVerificationRoutes);
   app.register(resumePdfRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);

@@ -9,7 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, close, createOutline } from 'ionicons/icons';
+import { close, createOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -19,6 +19,7 @@ import { FooterActionComponent } from '../../ui/footer-action/footer-action.comp
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { DEFAULT_AVATAR, isSocialSignIn, reviewBundle, reviewExperienceRows, reviewObjective } from '../resume-bundle';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume, flagText, hasFileAddress } from '../resume-record';
 
@@ -41,6 +42,7 @@ const FIRST_READS: readonly Read[] = ['resume', 'profile', 'education', 'experie
     PageLoadingComponent,
     LoadFailureComponent,
     FooterActionComponent,
+    ResumeStepTrackerComponent,
   ],
   templateUrl: './review-page.component.html',
   styleUrl: './review-page.component.scss',
@@ -78,7 +80,6 @@ export class ReviewPageComponent {
 
   protected readonly profile = computed(() => this.profiles()?.at(-1));
   protected readonly socialLogin = computed(() => isSocialSignIn(this.profile()));
-  protected readonly steps = [1, 2, 3, 4] as const;
   protected readonly educationRows = computed(() =>
     (this.education() ?? []).map(entry => {
       const start = String(entry.grade_start_date ?? '').slice(0, 4);
@@ -92,7 +93,7 @@ export class ReviewPageComponent {
   private emailSheet: HTMLIonModalElement | undefined;
 
   constructor() {
-    addIcons({ createOutline, checkmark, close });
+    addIcons({ createOutline, close });
     this.destroyRef.onDestroy(() => this.stopPoll());
     this.readAll();
   }
