@@ -187,3 +187,40 @@ test('deleting the resume removes the generated file from the record', async ({ 
   expect((await apiAs(page, token, 'DELETE', 'cv/delete?status=delete_cv')).status).toBe(200);
   expect((await apiAs(page, token, 'GET', 'get-jobseeker-resume')).body.data[0].orvela_resume_url).toBeNull();
 });
+
+test('an unverified e-mail: Proceed mails a link, the page learns of the verification, then Proceed creates the resume', async ({ page, standIn }) => {
+  const number = `98${String(Date.now()).slice(-8)}`;
+  const email = `review.${number}@example.com`;
+  const token = await standIn.token(number, 'jobseeker');
+  await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
+  await page.goto('/');
+  const basic = { full_name: 'Kiran Patil', email_id: email, gender: 'female', education_level: 'Graduate', total_work_experiance: '0' };
+  expect((await apiAs(page, token, 'POST', 'jobseeker-profile?status=basic_profile', basic)).status).toBe(201);
+  const preferences = {
+    preferred_job_domain: [{ domain_name: 'Retail' }],
+    last_month_salary: '0',
+    preferred_skill: [{ preferred_skill_name: 'Sales', preferred_skill_proficiency: 'Good' }],
+    preferred_work_location: [{ location: 'Pune' }],
+  };
+  expect((await apiAs(page, token, 'POST', 'jobseeker-preferences?status=preferences', preferences)).status).toBe(201);
+  const settings = { dont_show_my_profile_to_current_employer: 'false', receive_email_updates: 'true', profile_visible_to_others: 'true' };
+  expect((await apiAs(page, token, 'POST', 'jobseeker-resume?status=cv', settings)).status).toBeLessThan(300);
+
+  await page.goto('/joblist/home');
+  await expect(homeTab(page).locator('.service-card')).toHaveCount(3);
+  await goInApp(page, '/review');
+  await expect(review(page).locator('.email .badge')).toHaveText('Not Verified');
+  await expect(review(page).locator('.objective')).toHaveText(/^I am a fresher\. Expertise in Sales\. /);
+  await review(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.locator('app-email-verify')).toBeVisible();
+
+  const [mail] = (await (await page.request.get(`/__test/outbox?to=${encodeURIComponent(email)}`)).json()) as { text: string }[];
+  const link = mail.text.match(/https?:\/\/\S+/)![0];
+  await page.evaluate(async url => void (await fetch(url, { mode: 'no-cors' })), link);
+  await expect(review(page).locator('.email .badge')).toHaveText('Verified', { timeout: 10_000 });
+  await expect(page.locator('app-email-verify')).toHaveCount(0);
+
+  await review(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect(page).toHaveURL(/\/preview$/);
+  await expect(preview(page).locator('.pdf-page[data-page="1"] .textLayer')).toContainText('Kiran Patil', { timeout: 15_000 });
+});
