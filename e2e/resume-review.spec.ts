@@ -114,6 +114,17 @@ test.describe('profile hub', () => {
     });
   }
 
+  test('the side menu’s Edit Profile opens the hub', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001');
+    await openAs(page, token, 'jobseeker', '/joblist/home');
+    const menu = page.locator('app-jobtab ion-menu');
+    await page.locator('app-employer-homescreen .avatar-button').click();
+    await expect.poll(() => menu.evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+    await menu.locator('.menu-edit-profile').click();
+    await expect(page).toHaveURL(/\/editProfile$/);
+    await expect(hub(page).locator('.completion')).toHaveText('100% completed');
+  });
+
   test('the jobseeker’s sections open one at a time, and Resume Preview shows the resume with its date', async ({ page, standIn }) => {
     const token = await standIn.token('9000000001');
     await openAs(page, token, 'jobseeker', '/editProfile');
