@@ -111,6 +111,7 @@ test.describe('profile hub', () => {
       await expect(hub(page).locator('.hub-head .name')).toHaveText(name);
       await expect(hub(page).locator('.completion')).toHaveText(line);
       await expect(hub(page).locator('.resume-preview')).toHaveCount(resume);
+      await expect(hub(page).locator('app-load-failure')).toHaveCount(0);
     });
   }
 
@@ -142,6 +143,18 @@ test.describe('profile hub', () => {
     await expect(preview(page).locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
     await expect(preview(page).getByRole('button', { name: 'Next' })).toHaveCount(0);
   });
+});
+
+test('a failed completion read on the hub says so, and a retry shows the percentage', async ({ page, standIn }) => {
+  const token = await standIn.token('9000000004');
+  await page.route('**/api/get-volunteer-profile-completion', route => route.fulfill(failWith(500)));
+  await openAs(page, token, 'volunteer', '/editProfile');
+  await expect(hub(page).locator('.completion')).toHaveText('0% completed');
+  await expect(hub(page).locator('app-load-failure')).toContainText('Some details could not be loaded.');
+  await page.unroute('**/api/get-volunteer-profile-completion');
+  await hub(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(hub(page).locator('.completion')).toHaveText('100% completed');
+  await expect(hub(page).locator('app-load-failure')).toHaveCount(0);
 });
 
 test.describe('additional information', () => {

@@ -111,7 +111,10 @@ export class EditProfileComponent {
   protected readonly photoLoading = signal(false);
 
   protected readonly loading = computed(() => this.pending().size > 0 || this.photoLoading());
-  protected readonly someFailed = computed(() => [...this.failed()].some(read => read !== 'profile'));
+  /** Learners and volunteers often have no jobseeker records, so only their completion read counts as a failure. */
+  protected readonly someFailed = computed(() =>
+    [...this.failed()].some(read => (this.role === 'jobseeker' ? read !== 'profile' : read === 'completion')),
+  );
   protected readonly profile = computed(() => this.profiles()?.at(-1));
   protected readonly name = computed(() => this.profile()?.full_name);
   protected readonly bar = computed(() => completionBar(this.total()));
