@@ -133,6 +133,18 @@ describe('ReviewPageComponent', () => {
     http.expectOne(r => r.url.endsWith('/createResume'));
   });
 
+  it('Proceed twice while unverified sends two mails and keeps one poll', async () => {
+    vi.useFakeTimers();
+    const { page } = open();
+    answerAll(0);
+    await page.proceed();
+    http.expectOne(r => r.url.endsWith('/emailSend')).flush({});
+    await page.proceed();
+    http.expectOne(r => r.url.endsWith('/emailSend')).flush({});
+    vi.advanceTimersByTime(3000);
+    expect(http.match(r => r.url.endsWith('/profile-percentage'))).toHaveLength(1);
+  });
+
   it('a failed read blocks Proceed and a retry reads again', async () => {
     const { page, fixture, host } = open();
     reply('/get-experienceDetails', { data: [] });
