@@ -69,7 +69,44 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–72: personalDetails … createjobstep3.
+  // 39–64: personalDetails … jobstatus.
+  // 65–69.
+  {
+    path: 'registrationsteps',
+    loadComponent: () =>
+      import('../employer/company/employer-registration-steps/employer-registration-steps.component').then(
+        m => m.EmployerRegistrationStepsComponent,
+      ),
+  },
+  {
+    path: 'companyregistration1',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step1/company-registration-step1.component').then(
+        m => m.CompanyRegistrationStep1Component,
+      ),
+  },
+  {
+    path: 'companyregistration2',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step2/company-registration-step2.component').then(
+        m => m.CompanyRegistrationStep2Component,
+      ),
+  },
+  {
+    path: 'companyregistration3',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step3/company-registration-step3.component').then(
+        m => m.CompanyRegistrationStep3Component,
+      ),
+  },
+  {
+    path: 'companyVerifyStatus',
+    loadComponent: () =>
+      import('../employer/company/company-verification-status/company-verification-status.component').then(
+        m => m.CompanyVerificationStatusComponent,
+      ),
+  },
+  // 70–72: createjobstep1 … createjobstep3.
   // 73–75.
   {
     path: 'noInternet',
