@@ -136,7 +136,19 @@ export const AppRoutes: Routes = [
     path: 'deleted-sucessfully',
     loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
   },
-  // 85–89: editEmployerProfile … joblist/main/:id/:block.
+  // 85.
+  {
+    path: 'editEmployerProfile',
+    loadComponent: () =>
+      import('../employer/company/employer-edit-profile/employer-edit-profile.component').then(m => m.EmployerEditProfileComponent),
+  },
+  // 86–87: employerfilter, employercandiatelist.
+  // 88.
+  {
+    path: 'jobPostByYou',
+    loadComponent: () => import('../employer/company/job-post-by-you/job-post-by-you.component').then(m => m.JobPostByYouComponent),
+  },
+  // 89: joblist/main/:id/:block.
   // 90–91.
   {
     path: 'account-management',
