@@ -27,7 +27,7 @@ describe('employer reads of the shell', () => {
       location: 'Pune',
       no_of_positions: 3,
       company_name: 'Sahyadri Fresh Foods Pvt Ltd',
-      maximum_salary: '18000',
+      maximum_salary: '₹18000',
       experiance: '0-1 years',
       total_views: 48,
       no_of_applications: 6,

@@ -38,6 +38,11 @@ interface JobRow {
 type Json = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
 
+function upperSalary(range: unknown): string | null {
+  const upper = text(range)?.split('-')[1];
+  return upper === undefined ? null : `₹${upper}`;
+}
+
 function summaryOf(row: JobRow): JobPostSummary {
   const about = JSON.parse(row.about) as Json;
   const requirements = row.requirements ? (JSON.parse(row.requirements) as Json) : {};
@@ -53,8 +58,9 @@ function summaryOf(row: JobRow): JobPostSummary {
     total_hires: row.total_hires,
     no_of_positions: positions === undefined || positions === null ? null : Number(positions),
     company_name: text(company['employer_company_name']),
-    // The monthly salary is kept as "lower-upper".
-    maximum_salary: text(requirements['monthly_salary'])?.split('-')[1] ?? null,
+    // The monthly salary is kept as "lower-upper"; the upper amount goes out behind a currency mark,
+    // which the own-posts list drops.
+    maximum_salary: upperSalary(requirements['monthly_salary']),
     experiance: text(requirements['required_experience']),
     create_date: row.create_date,
   };

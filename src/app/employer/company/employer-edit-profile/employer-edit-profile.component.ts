@@ -81,6 +81,7 @@ export class EmployerEditProfileComponent implements ViewWillEnter {
     this.visit.unsubscribe();
     this.visit = new Subscription();
     this.readFailed.set(false);
+    this.openSection.set(undefined);
     this.profileValueLoading.set(true);
     this.aboutCompanyValueLoading.set(true);
     this.getempprofile();
