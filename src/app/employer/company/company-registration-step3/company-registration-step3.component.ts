@@ -125,8 +125,12 @@ export class CompanyRegistrationStep3Component {
     DOCUMENT_SLOTS.filter(info => !this.isFirsttime() || info.slot !== 'logo').map(info => ({ info, state: this.state[info.slot] })),
   );
 
+  /** Local previews made on this visit, let go when the page ends. */
+  private readonly localPreviews: string[] = [];
+
   constructor() {
     addIcons({ closeCircle });
+    this.destroyRef.onDestroy(() => this.localPreviews.forEach(address => URL.revokeObjectURL(address)));
     this.imageForm.events.pipe(takeUntilDestroyed()).subscribe(() => this.formChanged.update(n => n + 1));
     this.isFirsttime.set(isEditMode(this.route.snapshot.queryParamMap.get('serviceId')));
     this.readDocuments();
@@ -203,7 +207,7 @@ export class CompanyRegistrationStep3Component {
     if (!picture) return;
     const slot = this.state[info.slot];
     slot.retake.set(true);
-    slot.photo.set(URL.createObjectURL(picture.blob));
+    slot.photo.set(this.localPreview(picture.blob));
     this.isstep3PageLoading.set(false);
     await this.docsapicall(picture, info, false, before);
   }
@@ -226,7 +230,7 @@ export class CompanyRegistrationStep3Component {
     this.pdfeulatercheck = 'pdf';
     const slot = this.state[info.slot];
     slot.retake.set(true);
-    slot.photo.set(URL.createObjectURL(file));
+    slot.photo.set(this.localPreview(file));
     this.isstep3PageLoading.set(false);
     await this.docsapicall({ blob: file, size: file.size, mediaType: file.type }, info, true, before);
   }
@@ -336,6 +340,12 @@ export class CompanyRegistrationStep3Component {
   protected goto(step: number): void {
     if (step === 1) this.gotostep1();
     if (step === 2) this.gotostep2();
+  }
+
+  private localPreview(blob: Blob): string {
+    const address = URL.createObjectURL(blob);
+    this.localPreviews.push(address);
+    return address;
   }
 
   private control(info: DocumentSlotInfo): FormControl<string | null> {
