@@ -9,7 +9,7 @@ import { EmployerService } from '../../../core/employer.service';
 import type { EmployerDocuments } from '../../../core/models/employer';
 import { fakeFile, fakePhoto, provideFakeMedia } from '../../../core/platform/media.testing';
 import { DOCUMENT_SLOTS } from '../company-rules';
-import { CompanyRegistrationStep3Component } from './company-registration-step3.component';
+import { CompanyRegistrationStep3Component, typeByName } from './company-registration-step3.component';
 
 const [pan, telephone] = DOCUMENT_SLOTS;
 const stored = (fields: Partial<EmployerDocuments>) => ({
@@ -113,4 +113,13 @@ describe('CompanyRegistrationStep3Component', () => {
     expect(employer['sendEmail1']).toHaveBeenCalledTimes(mails);
     expect(auth.back).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('type of a picked file without one', () => {
+  it.each([
+    { name: 'bill.PDF', type: 'application/pdf' },
+    { name: 'pan.png', type: 'image/png' },
+    { name: 'pan.jpeg', type: 'image/jpeg' },
+    { name: 'scan', type: 'image/jpeg' },
+  ])('$name → $type', ({ name, type }) => expect(typeByName(name)).toBe(type));
 });

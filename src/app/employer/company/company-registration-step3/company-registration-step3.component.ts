@@ -232,7 +232,7 @@ export class CompanyRegistrationStep3Component {
     slot.retake.set(true);
     slot.photo.set(this.localPreview(file));
     this.isstep3PageLoading.set(false);
-    await this.docsapicall({ blob: file, size: file.size, mediaType: file.type }, info, true, before);
+    await this.docsapicall({ blob: file, size: file.size, mediaType: file.type || typeByName(file.name) }, info, true, before);
   }
 
   async docsapicall(picture: FileBytes, info: DocumentSlotInfo, viaFiles: boolean, before: SlotSnapshot): Promise<void> {
@@ -369,4 +369,12 @@ export class CompanyRegistrationStep3Component {
   private once<T>(call: Observable<T>): Promise<T> {
     return firstValueFrom(call.pipe(takeUntilDestroyed(this.destroyRef)));
   }
+}
+
+/** Some pickers report no type; the name then tells the upload's file name. */
+export function typeByName(name: string): string {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (extension === 'pdf') return 'application/pdf';
+  if (extension === 'png') return 'image/png';
+  return 'image/jpeg';
 }
