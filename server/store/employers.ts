@@ -69,10 +69,6 @@ function summaryOf(row: JobRow): JobPostSummary {
 export type EmployerStore = ReturnType<typeof createEmployerStore>;
 
 export function createEmployerStore(db: Db) {
-  const documentsOf = db.prepare<[string], EmployerDocuments>(
-    `SELECT employer_pan_card_image, employer_telephone_bill, employer_company_logo
-     FROM employer_companies WHERE user_id = ?`,
-  );
   const jobs = (where: string) =>
     db.prepare<[string, number], JobRow>(
       `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications, j.total_hires,
@@ -86,11 +82,6 @@ export function createEmployerStore(db: Db) {
   const openJobs = jobs(`AND j.total_hires < coalesce(json_extract(j.about, '$.number_of_positions'), 0)`);
 
   return {
-    /** The three stored addresses, or undefined while nothing was uploaded. */
-    documents(userId: string): EmployerDocuments | undefined {
-      const row = documentsOf.get(userId);
-      return row && Object.values(row).some(address => address !== null) ? row : undefined;
-    },
     latestJobs: (employerId: string, limit: number) => allJobs.all(employerId, limit).map(summaryOf),
     /** Posts that still have positions to fill, newest first. */
     openJobs: (employerId: string) => openJobs.all(employerId, -1).map(summaryOf),
