@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { seedCompanyOnboarding } from './company-onboarding-seed.js';
 import { seedResumeSteps } from './resume-seed.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 
@@ -193,6 +194,18 @@ export const migrations: Migration[] = [
       const insert = db.prepare('INSERT INTO additional_info (user_id, record) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)');
       for (const [userId, record] of Object.entries(records)) insert.run(userId, JSON.stringify(record), userId);
     },
+  },
+  {
+    version: 140,
+    sql: `
+      -- Where the back end's manual check of a company stands; no row until one is recorded.
+      CREATE TABLE company_verification (
+        user_id                     TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        current_verification_status TEXT NOT NULL,
+        updated_at                  TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+    `,
+    seed: (db, seedDir) => seedCompanyOnboarding(db, file => readSeed(seedDir, file), seedDir),
   },
 ];
 

@@ -62,7 +62,64 @@ export const AppRoutes: Routes = [
   // 19: joblist/main/:id.
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
-  // 21–37: settings … DetailsVerified.
+  // 21–22: settings, managePermissions.
+  // 23–31.
+  {
+    path: 'registersteps',
+    loadComponent: () => import('../employer/company/employer-register-steps/employer-register-steps.component').then(m => m.EmployerRegisterStepsComponent),
+  },
+  {
+    path: 'fieldOfWork',
+    loadComponent: () => import('../employer/company/field-of-work/field-of-work.component').then(m => m.FieldOfWorkComponent),
+  },
+  {
+    path: 'location',
+    loadComponent: () => import('../employer/company/location-page/location-page.component').then(m => m.LocationPageComponent),
+  },
+  {
+    path: 'experience',
+    loadComponent: () => import('../employer/company/year-of-exp-page/year-of-exp-page.component').then(m => m.YearOfExpPageComponent),
+  },
+  {
+    path: 'salary',
+    loadComponent: () => import('../employer/company/salary-page/salary-page.component').then(m => m.SalaryPageComponent),
+  },
+  {
+    path: 'waitToViewCondidates',
+    loadComponent: () => import('../employer/company/wait-to-view-condidates/wait-to-view-condidates.component').then(m => m.WaitToViewCondidatesComponent),
+  },
+  {
+    path: 'candidateList',
+    loadComponent: () => import('../employer/company/candidate-list/candidate-list.component').then(m => m.CandidateListComponent),
+  },
+  {
+    path: 'companyRegistraionform',
+    loadComponent: () => import('../employer/company/company-registration-form/company-registration-form.component').then(m => m.CompanyRegistrationFormComponent),
+  },
+  {
+    path: 'beingVerified',
+    loadComponent: () => import('../employer/company/details-being-verified/details-being-verified.component').then(m => m.DetailsBeingVerifiedComponent),
+  },
+  // 32: notification.
+  // 33.
+  {
+    path: 'verificationStep1',
+    loadComponent: () => import('../employer/company/verification-step1/verification-step1.component').then(m => m.VerificationStep1Component),
+  },
+  // 34: activity.
+  // 35–37.
+  {
+    path: 'verificationStep2',
+    loadComponent: () => import('../employer/company/verification-step2/verification-step2.component').then(m => m.VerificationStep2Component),
+  },
+  {
+    path: 'companyProfile',
+    loadComponent: () => import('../employer/company/company-profile/company-profile.component').then(m => m.CompanyProfileComponent),
+  },
+  {
+    path: 'DetailsVerified',
+    loadComponent: () => import('../employer/company/details-verified/details-verified.component').then(m => m.DetailsVerifiedComponent),
+  },
   // 38.
   {
     path: 'PD1',
@@ -94,7 +151,44 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../resume/additional-information-page/additional-information-page.component').then(m => m.AdditionalInformationPageComponent),
   },
-  // 63–72: jobseekingstatus … createjobstep3.
+  // 63–64: jobseekingstatus, jobstatus.
+  // 65–69.
+  {
+    path: 'registrationsteps',
+    loadComponent: () =>
+      import('../employer/company/employer-registration-steps/employer-registration-steps.component').then(
+        m => m.EmployerRegistrationStepsComponent,
+      ),
+  },
+  {
+    path: 'companyregistration1',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step1/company-registration-step1.component').then(
+        m => m.CompanyRegistrationStep1Component,
+      ),
+  },
+  {
+    path: 'companyregistration2',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step2/company-registration-step2.component').then(
+        m => m.CompanyRegistrationStep2Component,
+      ),
+  },
+  {
+    path: 'companyregistration3',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step3/company-registration-step3.component').then(
+        m => m.CompanyRegistrationStep3Component,
+      ),
+  },
+  {
+    path: 'companyVerifyStatus',
+    loadComponent: () =>
+      import('../employer/company/company-verification-status/company-verification-status.component').then(
+        m => m.CompanyVerificationStatusComponent,
+      ),
+  },
+  // 70–72: createjobstep1 … createjobstep3.
   // 73–75.
   {
     path: 'noInternet',
@@ -124,7 +218,19 @@ export const AppRoutes: Routes = [
     path: 'deleted-sucessfully',
     loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
   },
-  // 85–89: editEmployerProfile … joblist/main/:id/:block.
+  // 85.
+  {
+    path: 'editEmployerProfile',
+    loadComponent: () =>
+      import('../employer/company/employer-edit-profile/employer-edit-profile.component').then(m => m.EmployerEditProfileComponent),
+  },
+  // 86–87: employerfilter, employercandiatelist.
+  // 88.
+  {
+    path: 'jobPostByYou',
+    loadComponent: () => import('../employer/company/job-post-by-you/job-post-by-you.component').then(m => m.JobPostByYouComponent),
+  },
+  // 89: joblist/main/:id/:block.
   // 90–91.
   {
     path: 'account-management',
