@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { seedSampleAccounts } from './sample-accounts.js';
+import { courseMigration } from './store/course-migration.js';
 
 export type Db = Database.Database;
 
@@ -152,6 +153,7 @@ export const migrations: Migration[] = [
     `,
     seed: (db, seedDir) => seedSampleAccounts(db, file => readSeed(seedDir, file)),
   },
+  courseMigration,
 ];
 
 export function readSeed<T>(seedDir: string, file: string): T {
