@@ -28,7 +28,7 @@ describe('preference editing rules', () => {
   });
 
   it('only roles whose steps exist get a segment', () => {
-    expect(visibleSegments({ jobseeker_percentage: 20, lrn_percentage: 33, volunteer_preferences: 'Remote' })).toEqual(['jobseeker']);
+    expect(visibleSegments({ jobseeker_percentage: 20, lrn_percentage: 33, volunteer_preferences: 'Remote' })).toEqual(['jobseeker', 'learner']);
   });
 
   it.each([
