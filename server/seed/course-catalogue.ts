@@ -40,6 +40,9 @@ const partners = [
   { name: 'niit', sub: 'NIIT Foundation', logo: '/pictures/partner-niit.svg', prefix: 'NF' },
 ] as const;
 
+// Later rounds over the same topics get a course form of their own.
+const rounds = ['', ' Bootcamp', ' Workshop'];
+
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
 
 function outline(topic: string, index: number): string {
@@ -68,7 +71,8 @@ export function courseCatalogue(now: Date, count = 160): SeedCourse[] {
   const courses: SeedCourse[] = [];
   for (let i = 0; i < count; i++) {
     const { area, category, topics } = areas[i % areas.length]!;
-    const topic = topics[Math.floor(i / areas.length) % topics.length]!;
+    const round = Math.floor(i / areas.length);
+    const topic = `${topics[round % topics.length]!}${rounds[Math.floor(round / topics.length)] ?? ''}`;
     const partner = partners[i % 3 === 2 ? 1 : 0];
     const offline = i % 5 === 0;
     const hybrid = !offline && i % 7 === 0;

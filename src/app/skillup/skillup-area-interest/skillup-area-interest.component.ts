@@ -17,7 +17,6 @@ export const INTEREST_LIMIT = 3;
   selector: 'app-skillup-area-interest',
   imports: [LearnerStepViewComponent],
   template: `<app-learner-step-view [state]="step" [edit]="editinterest()" [canGoOn]="canGoOn()" (back)="goBack()" (next)="nxtpage()" />`,
-  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkillupAreaInterestComponent {

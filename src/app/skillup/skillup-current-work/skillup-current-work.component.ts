@@ -14,7 +14,6 @@ import { LearnerStepViewComponent } from '../learner-step/learner-step-view.comp
   selector: 'app-skillup-current-work',
   imports: [LearnerStepViewComponent],
   template: `<app-learner-step-view [state]="step" [edit]="editcurrentwork()" [canGoOn]="canGoOn()" (back)="goBack()" (next)="nxtpage()" />`,
-  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkillupCurrentWorkComponent {

@@ -14,7 +14,6 @@ import { LearnerStepViewComponent } from '../learner-step/learner-step-view.comp
   selector: 'app-skillup-education',
   imports: [LearnerStepViewComponent],
   template: `<app-learner-step-view [state]="step" [edit]="editeducation()" [canGoOn]="canGoOn()" (back)="goBack()" (next)="nxtpage()" />`,
-  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkillupEducationComponent {

@@ -42,7 +42,6 @@ export function preferencesBody(
     (back)="goBack()"
     (next)="nxtpage()"
   />`,
-  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkillupGoalComponent {
