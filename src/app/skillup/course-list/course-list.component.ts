@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -101,6 +101,9 @@ export class CourseListComponent {
   private generation = 0;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly searches = new Subject<string>();
+  private readonly ownUrl = this.router.url;
+  /** The filter flag and criteria the list was last loaded with. */
+  private loadedFilter = '';
 
   constructor() {
     this.skillup.setCourseSortValue('default');
@@ -115,13 +118,30 @@ export class CourseListComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.searchFirstPage());
+    // A page kept under the filter page loads again when the learner comes back with another filter.
+    this.router.events
+      .pipe(
+        filter(event => event instanceof NavigationEnd && event.urlAfterRedirects === this.ownUrl),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (this.filterState() === this.loadedFilter || this.searchActive) return;
+        this.loadCurrentSource();
+        this.filterchips();
+      });
     this.destroyRef.onDestroy(() => clearTimeout(this.reloadTimer));
+  }
+
+  private filterState(): string {
+    const stored = this.skillup.getFilterList();
+    return JSON.stringify([this.skillup.getFilterStatus(), stored ? { ...stored, page_num: 0 } : null]);
   }
 
   // --- Loading ---
 
   /** The filtered list while the filter flag is set, else the recommended one; a first page. */
   private loadCurrentSource(): void {
+    this.loadedFilter = this.filterState();
     if (this.skillup.getFilterStatus()) this.getFilterCourseRecommendationList();
     else this.getCourseRecommendationList();
   }
@@ -291,8 +311,10 @@ export class CourseListComponent {
       stored.page_num = 1;
       this.skillup.isFilter = false;
       this.chiplist.set([]);
+      this.loadedFilter = this.filterState();
       this.getCourseRecommendationList();
     } else {
+      this.loadedFilter = this.filterState();
       this.getFilterCourseRecommendationList();
       this.filterchips();
     }
