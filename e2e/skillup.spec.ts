@@ -73,6 +73,11 @@ test.describe('skill-up', () => {
     await step('current-work').locator('app-footer-action ion-button').click();
     await expect(page).toHaveURL(/\/skillup-goal$/);
     await step('goal').locator('app-choice-cards button', { hasText: 'Get a job' }).click();
+    // The first save fails: the step says so and keeps every answer for another try.
+    await page.route('**/api/upskilling-preferences?*', route => route.abort('internetdisconnected'), { times: 1 });
+    await step('goal').locator('app-footer-action ion-button').click();
+    await expect(step('goal').locator('[role="alert"]')).toHaveText('Your preferences could not be saved. Please try again.');
+    await expect(step('goal').locator('.chips .chip')).toHaveText(['Get a job']);
     await step('goal').locator('app-footer-action ion-button').click();
 
     await expect(page).toHaveURL(/\/joblist\/courselist$/);
