@@ -130,7 +130,8 @@ describe('the preference editing pages with the jobseeker steps', () => {
     expect(saveButton(fixture).disabled).toBe(true);
     answerReads(record);
     expect(saveButton(fixture).disabled).toBe(false);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')).toHaveLength(1);
+    // Jobseeker and learner: the volunteer steps are not built yet.
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')).toHaveLength(2);
 
     auth.setFilterStatus(true);
     TestBed.inject(AuthSkillupService).setFilterStatus(true);
