@@ -242,3 +242,11 @@ test.describe('courses of a learner with finished onboarding', () => {
     await expect(certificates.locator('.alert-banner')).toContainText('The certificate could not be downloaded');
   });
 });
+
+test('a learner with three roles switches role from the activity segment', async ({ page, standIn }) => {
+  await signIn(page, standIn, '9000000051', '/joblist/skillupActivity');
+  const segment = page.locator('app-skillup-activity ion-segment-button');
+  await expect(segment).toHaveText(['Job Seeker', 'Skill Up', 'Volunteer']);
+  await segment.filter({ hasText: 'Job Seeker' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.role'))).toBe('jobseeker');
+});
