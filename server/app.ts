@@ -16,6 +16,8 @@ import { createOutbox, outboxPage } from './outbox.js';
 import { accountRoutes } from './routes/account.js';
 import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
+import { coursePartnerRoutes } from './routes/course-partners.js';
+import { courseRoutes } from './routes/courses.js';
 import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
 import { companyDocumentRoutes } from './routes/company-documents.js';
@@ -23,6 +25,7 @@ import { companyRegistrationRoutes } from './routes/company-registration.js';
 import { companyVerificationRoutes } from './routes/company-verification.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
+import { learnerRoutes } from './routes/learner.js';
 import { masterDataRoutes } from './routes/master-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { partnerRoutes } from './routes/partners.js';
@@ -37,6 +40,7 @@ import { signOnRoutes } from './routes/sign-on.js';
 import { socialRoutes } from './routes/social.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
+import { coursePartnerSettings } from './store/course-partner-settings.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -150,6 +154,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
+  const coursePartners = coursePartnerSettings(createHmac('sha256', secret).update('course partners').digest());
+  app.register(courseRoutes);
+  app.register(learnerRoutes, { partners: coursePartners });
+  app.register(coursePartnerRoutes, { partners: coursePartners });
 
   return app;
 }

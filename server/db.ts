@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { seedCompanyOnboarding } from './company-onboarding-seed.js';
 import { seedResumeSteps } from './resume-seed.js';
 import { seedSampleAccounts } from './sample-accounts.js';
+import { courseMigration } from './store/course-migration.js';
 
 export type Db = Database.Database;
 
@@ -207,6 +208,7 @@ export const migrations: Migration[] = [
     `,
     seed: (db, seedDir) => seedCompanyOnboarding(db, file => readSeed(seedDir, file), seedDir),
   },
+  courseMigration,
 ];
 
 export function readSeed<T>(seedDir: string, file: string): T {

@@ -16,7 +16,18 @@ export const AppRoutes: Routes = [
     path: 'language',
     loadComponent: () => import('./language-component/language-component.component').then(m => m.LanguageComponentComponent),
   },
-  // 3–4: joblist/courselist/:id, course-filter.
+  // 3–4.
+  {
+    path: 'joblist/courselist/:id',
+    loadComponent: () => import('../skillup/course-description/course-description.component').then(m => m.CourseDescriptionComponent),
+  },
+  {
+    path: 'course-filter',
+    loadComponent: () =>
+      import('../skillup/course-description-detailed/course-description-detailed.component').then(
+        m => m.CourseDescriptionDetailedComponent,
+      ),
+  },
   // 5.
   { path: 'ageconsent', loadComponent: () => import('../auth/age-consent/age-consent.component').then(m => m.AgeConsentComponent) },
   // 6–8. Behind LoginGuard: a signed-in user reaches them only while a code is awaited.
@@ -144,7 +155,14 @@ export const AppRoutes: Routes = [
   // 46–53: applicationReview … faqs.
   // 54.
   { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
-  // 55–61: certificates … skillupActivity/saved.
+  // 55.
+  { path: 'certificates', loadComponent: () => import('../skillup/certificates/certificates.component').then(m => m.CertificatesComponent) },
+  // 56–58: volunteerActivity/seeall … volunteerActivity/saved.
+  // 59–61.
+  ...['skillupActivity/seeall', 'skillupActivity/complete', 'skillupActivity/saved'].map(path => ({
+    path,
+    loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
+  })),
   // 62.
   {
     path: 'additionalInfo',
@@ -240,7 +258,22 @@ export const AppRoutes: Routes = [
     path: 'delete-account',
     loadComponent: () => import('../auth/delete-account/delete-account.component').then(m => m.DeleteAccountComponent),
   },
-  // 92–95: skillup-education … skillup-areainterest.
+  // 92–95.
+  {
+    path: 'skillup-education',
+    loadComponent: () => import('../skillup/skillup-education/skillup-education.component').then(m => m.SkillupEducationComponent),
+  },
+  {
+    path: 'skillup-current-work',
+    loadComponent: () =>
+      import('../skillup/skillup-current-work/skillup-current-work.component').then(m => m.SkillupCurrentWorkComponent),
+  },
+  { path: 'skillup-goal', loadComponent: () => import('../skillup/skillup-goal/skillup-goal.component').then(m => m.SkillupGoalComponent) },
+  {
+    path: 'skillup-areainterest',
+    loadComponent: () =>
+      import('../skillup/skillup-area-interest/skillup-area-interest.component').then(m => m.SkillupAreaInterestComponent),
+  },
   // 96–97.
   {
     path: 'edit-preferences',
@@ -251,7 +284,12 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
   },
-  // 98–111: courselist … VolunteeringDescriptionPageComponent/success.
+  // 98–99.
+  ...['courselist', 'courselist/seeall'].map(path => ({
+    path,
+    loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
+  })),
+  // 100–111: joblist/skillupActivity/seeall … VolunteeringDescriptionPageComponent/success.
   // 112.
   {
     path: 'SessionExpired',
