@@ -16,6 +16,7 @@ import { createOutbox, outboxPage } from './outbox.js';
 import { accountRoutes } from './routes/account.js';
 import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
+import { chatRoutes } from './routes/chat.js';
 import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
 import { eventRoutes } from './routes/events.js';
@@ -138,6 +139,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
+  app.register(chatRoutes, { chatKey: secret });
 
   return app;
 }

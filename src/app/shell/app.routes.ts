@@ -56,20 +56,52 @@ export const AppRoutes: Routes = [
     path: 'lastsalary',
     loadComponent: () => import('../jobseeker/lastsalary-page/lastsalary-page.component').then(m => m.LastsalaryPageComponent),
   },
-  // 16–17: joblist/seeAll, chatbot.
+  // 16: joblist/seeAll.
+  // 17.
+  { path: 'chatbot', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
   // 19: joblist/main/:id.
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
-  // 21–37: settings … DetailsVerified.
+  // 21–22.
+  { path: 'settings', loadComponent: () => import('../info/setting-page/setting-page.component').then(m => m.SettingPageComponent) },
+  {
+    path: 'managePermissions',
+    loadComponent: () => import('../info/manage-permissions/manage-permissions.component').then(m => m.ManagePermissionsComponent),
+  },
+  // 23–31: registersteps … beingVerified.
+  // 32.
+  {
+    path: 'notification',
+    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
+  },
+  // 33–37: verificationStep1 … DetailsVerified.
   // 38.
   {
     path: 'PD1',
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–72: personalDetails … createjobstep3.
+  // 39–49: personalDetails … unsuccessful.
+  // 50–53.
+  { path: 'aboutus', loadComponent: () => import('../info/aboutus-page/aboutus-page.component').then(m => m.AboutusPageComponent) },
+  {
+    path: 'termsofuse',
+    loadComponent: () => import('../info/termofuse-page/termofuse-page.component').then(m => m.TermofusePageComponent),
+  },
+  {
+    path: 'privacypolicy',
+    loadComponent: () => import('../info/privacy-policy-page/privacy-policy-page.component').then(m => m.PrivacyPolicyPageComponent),
+  },
+  { path: 'faqs', loadComponent: () => import('../info/faq-page/faq-page.component').then(m => m.FaqPageComponent) },
+  // 54–62: editProfile … additionalInfo.
+  // 63.
+  {
+    path: 'jobseekingstatus',
+    loadComponent: () => import('../info/jobseekingstatus/jobseekingstatus.component').then(m => m.JobseekingstatusComponent),
+  },
+  // 64–72: jobstatus … createjobstep3.
   // 73–75.
   {
     path: 'noInternet',
@@ -146,9 +178,16 @@ export const AppRoutes: Routes = [
     path: 'sucessful',
     loadComponent: () => import('../auth/sucessful-signup/sucessful-signup.component').then(m => m.SucessfulSignupComponent),
   },
-  // HowOrvelaWorks comes before this one.
+  {
+    path: 'HowOrvelaWorks',
+    loadComponent: () => import('../info/how-orvela-works/how-orvela-works.component').then(m => m.HowOrvelaWorksComponent),
+  },
   { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
-  // filters, news, accountSetting.
+  // filters, news.
+  {
+    path: 'accountSetting',
+    loadComponent: () => import('../info/account-setting/account-setting.component').then(m => m.AccountSettingComponent),
+  },
   {
     path: 'home',
     loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),

@@ -11,4 +11,15 @@ export const jobtabRoutes: Routes = [
     path: 'home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
+  {
+    path: 'chatbot',
+    children: [
+      { path: '', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
+      { path: 'liveagent', loadComponent: () => import('../info/live-agent/live-agent.component').then(m => m.LiveAgentComponent) },
+    ],
+  },
+  {
+    path: 'notification',
+    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
+  },
 ];
