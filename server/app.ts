@@ -135,7 +135,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(resumeRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);
-  app.register(notificationRoutes);
+  app.register(notificationRoutes, { testRoutes: mode === 'test' });
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
