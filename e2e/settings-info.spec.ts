@@ -187,4 +187,21 @@ test.describe('help and support pages', () => {
     await status.locator('ion-radio[value="c"]').click();
     await expect(status.locator('ion-radio-group')).toHaveJSProperty('value', 'c');
   });
+
+  for (const language of ['en', 'kn', 'hi', 'gu', 'ml', 'pa', 'bn', 'mr', 'ta']) {
+    test(`the information pages are whole in ${language}`, async ({ page }) => {
+      await seedStorage(page, { language });
+      for (const [address, selector] of [
+        ['/aboutus', 'app-aboutus-page'],
+        ['/termsofuse', 'app-termofuse-page'],
+        ['/privacypolicy', 'app-privacy-policy-page'],
+      ]) {
+        await open(page, address);
+        const text = await page.locator(`${selector} article`).innerText();
+        expect(text.length).toBeGreaterThan(500);
+        // An untranslated block would show its key.
+        expect(text).not.toMatch(/About_Us\.|TERMS_OF_SERVICE\.|Privacy_policy\./);
+      }
+    });
+  }
 });
