@@ -18,6 +18,7 @@ import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
 import { coursePartnerRoutes } from './routes/course-partners.js';
 import { courseRoutes } from './routes/courses.js';
+import { chatRoutes } from './routes/chat.js';
 import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
 import { companyDocumentRoutes } from './routes/company-documents.js';
@@ -150,7 +151,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(companyRegistrationRoutes);
   app.register(companyDocumentRoutes, { seedDir });
   app.register(companyVerificationRoutes, { mode });
-  app.register(notificationRoutes);
+  app.register(notificationRoutes, { testRoutes: mode === 'test' });
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
@@ -158,6 +159,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(courseRoutes);
   app.register(learnerRoutes, { partners: coursePartners });
   app.register(coursePartnerRoutes, { partners: coursePartners });
+  app.register(chatRoutes, { chatKey: secret });
 
   return app;
 }

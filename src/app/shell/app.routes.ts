@@ -11,12 +11,10 @@ import { LoginGuard } from './guards/login.guard';
 export const AppRoutes: Routes = [
   // 1. The root component runs the start-up routing; this keeps the page area empty meanwhile.
   { path: '', loadComponent: () => import('./empty-page/empty-page.component').then(m => m.EmptyPageComponent) },
-  // 2.
   {
     path: 'language',
     loadComponent: () => import('./language-component/language-component.component').then(m => m.LanguageComponentComponent),
   },
-  // 3–4.
   {
     path: 'joblist/courselist/:id',
     loadComponent: () => import('../skillup/course-description/course-description.component').then(m => m.CourseDescriptionComponent),
@@ -28,7 +26,6 @@ export const AppRoutes: Routes = [
         m => m.CourseDescriptionDetailedComponent,
       ),
   },
-  // 5.
   { path: 'ageconsent', loadComponent: () => import('../auth/age-consent/age-consent.component').then(m => m.AgeConsentComponent) },
   // 6–8. Behind LoginGuard: a signed-in user reaches them only while a code is awaited.
   {
@@ -46,35 +43,34 @@ export const AppRoutes: Routes = [
     canActivate: [LoginGuard],
     loadComponent: () => import('../auth/otp-screen/otp-screen.component').then(m => m.OtpScreenComponent),
   },
-  // 9–10.
   { path: 'genderpage', loadComponent: () => import('../jobseeker/gender-page/gender-page.component').then(m => m.GenderPageComponent) },
   { path: 'greeting', loadComponent: () => import('../jobseeker/greeting-page/greeting-page.component').then(m => m.GreetingPageComponent) },
-  // 11.
   {
     path: 'worklocation',
     loadComponent: () => import('../jobseeker/worklocation-page/worklocation-page.component').then(m => m.WorklocationPageComponent),
   },
-  // 12.
   {
     path: 'preferredjob',
     loadComponent: () => import('../jobseeker/preferred-job/preferred-job.component').then(m => m.PreferredJobComponent),
   },
-  // 13–14.
   { path: 'skills_page', loadComponent: () => import('../jobseeker/skill-page/skill-page.component').then(m => m.SkillPageComponent) },
   { path: 'skillspage', loadComponent: () => import('../jobseeker/skillspage/skillspage.component').then(m => m.SkillspageComponent) },
-  // 15.
   {
     path: 'lastsalary',
     loadComponent: () => import('../jobseeker/lastsalary-page/lastsalary-page.component').then(m => m.LastsalaryPageComponent),
   },
-  // 16–17: joblist/seeAll, chatbot.
+  // 16: joblist/seeAll.
+  { path: 'chatbot', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
   // 19: joblist/main/:id.
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
-  // 21–22: settings, managePermissions.
-  // 23–31.
+  { path: 'settings', loadComponent: () => import('../info/setting-page/setting-page.component').then(m => m.SettingPageComponent) },
+  {
+    path: 'managePermissions',
+    loadComponent: () => import('../info/manage-permissions/manage-permissions.component').then(m => m.ManagePermissionsComponent),
+  },
   {
     path: 'registersteps',
     loadComponent: () => import('../employer/company/employer-register-steps/employer-register-steps.component').then(m => m.EmployerRegisterStepsComponent),
@@ -111,14 +107,15 @@ export const AppRoutes: Routes = [
     path: 'beingVerified',
     loadComponent: () => import('../employer/company/details-being-verified/details-being-verified.component').then(m => m.DetailsBeingVerifiedComponent),
   },
-  // 32: notification.
-  // 33.
+  {
+    path: 'notification',
+    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
+  },
   {
     path: 'verificationStep1',
     loadComponent: () => import('../employer/company/verification-step1/verification-step1.component').then(m => m.VerificationStep1Component),
   },
   // 34: activity.
-  // 35–37.
   {
     path: 'verificationStep2',
     loadComponent: () => import('../employer/company/verification-step2/verification-step2.component').then(m => m.VerificationStep2Component),
@@ -131,13 +128,11 @@ export const AppRoutes: Routes = [
     path: 'DetailsVerified',
     loadComponent: () => import('../employer/company/details-verified/details-verified.component').then(m => m.DetailsVerifiedComponent),
   },
-  // 38.
   {
     path: 'PD1',
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–43.
   {
     path: 'personalDetails',
     loadComponent: () => import('../resume/personal-details/personal-details.component').then(m => m.PersonalDetailsComponent),
@@ -149,28 +144,36 @@ export const AppRoutes: Routes = [
   { path: 'cv', loadComponent: () => import('../resume/cv-page/cv-page.component').then(m => m.CvPageComponent) },
   { path: 'cv2', loadComponent: () => import('../resume/cv-page2/cv-page2.component').then(m => m.CvPage2Component) },
   { path: 'resume', loadComponent: () => import('../resume/resume-page/resume-page.component').then(m => m.ResumePageComponent) },
-  // 44–45.
   { path: 'review', loadComponent: () => import('../resume/review-page/review-page.component').then(m => m.ReviewPageComponent) },
   { path: 'preview', loadComponent: () => import('../resume/preview-page/preview-page.component').then(m => m.PreviewPageComponent) },
-  // 46–53: applicationReview … faqs.
-  // 54.
+  // 46–49: applicationReview … unsuccessful.
+  { path: 'aboutus', loadComponent: () => import('../info/aboutus-page/aboutus-page.component').then(m => m.AboutusPageComponent) },
+  {
+    path: 'termsofuse',
+    loadComponent: () => import('../info/termofuse-page/termofuse-page.component').then(m => m.TermofusePageComponent),
+  },
+  {
+    path: 'privacypolicy',
+    loadComponent: () => import('../info/privacy-policy-page/privacy-policy-page.component').then(m => m.PrivacyPolicyPageComponent),
+  },
+  { path: 'faqs', loadComponent: () => import('../info/faq-page/faq-page.component').then(m => m.FaqPageComponent) },
   { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
-  // 55.
   { path: 'certificates', loadComponent: () => import('../skillup/certificates/certificates.component').then(m => m.CertificatesComponent) },
   // 56–58: volunteerActivity/seeall … volunteerActivity/saved.
-  // 59–61.
   ...['skillupActivity/seeall', 'skillupActivity/complete', 'skillupActivity/saved'].map(path => ({
     path,
     loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
   })),
-  // 62.
   {
     path: 'additionalInfo',
     loadComponent: () =>
       import('../resume/additional-information-page/additional-information-page.component').then(m => m.AdditionalInformationPageComponent),
   },
-  // 63–64: jobseekingstatus, jobstatus.
-  // 65–69.
+  {
+    path: 'jobseekingstatus',
+    loadComponent: () => import('../info/jobseekingstatus/jobseekingstatus.component').then(m => m.JobseekingstatusComponent),
+  },
+  // 64: jobstatus.
   {
     path: 'registrationsteps',
     loadComponent: () =>
@@ -207,7 +210,6 @@ export const AppRoutes: Routes = [
       ),
   },
   // 70–72: createjobstep1 … createjobstep3.
-  // 73–75.
   {
     path: 'noInternet',
     data: { preload: true },
@@ -226,30 +228,25 @@ export const AppRoutes: Routes = [
       import('./something-went-wrong-error/something-went-wrong-error.component').then(m => m.SomethingWentWrongErrorComponent),
   },
   // 76–82: employer/dashboard … candidateList/:block.
-  // 83.
   {
     path: 'employer/home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
-  // 84.
   {
     path: 'deleted-sucessfully',
     loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
   },
-  // 85.
   {
     path: 'editEmployerProfile',
     loadComponent: () =>
       import('../employer/company/employer-edit-profile/employer-edit-profile.component').then(m => m.EmployerEditProfileComponent),
   },
   // 86–87: employerfilter, employercandiatelist.
-  // 88.
   {
     path: 'jobPostByYou',
     loadComponent: () => import('../employer/company/job-post-by-you/job-post-by-you.component').then(m => m.JobPostByYouComponent),
   },
   // 89: joblist/main/:id/:block.
-  // 90–91.
   {
     path: 'account-management',
     loadComponent: () => import('../auth/account-management/account-management.component').then(m => m.AccountManagementComponent),
@@ -258,7 +255,6 @@ export const AppRoutes: Routes = [
     path: 'delete-account',
     loadComponent: () => import('../auth/delete-account/delete-account.component').then(m => m.DeleteAccountComponent),
   },
-  // 92–95.
   {
     path: 'skillup-education',
     loadComponent: () => import('../skillup/skillup-education/skillup-education.component').then(m => m.SkillupEducationComponent),
@@ -274,7 +270,6 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../skillup/skillup-area-interest/skillup-area-interest.component').then(m => m.SkillupAreaInterestComponent),
   },
-  // 96–97.
   {
     path: 'edit-preferences',
     loadComponent: () => import('../jobseeker/edit-preferences/edit-preferences.component').then(m => m.EditPreferencesComponent),
@@ -284,13 +279,11 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
   },
-  // 98–99.
   ...['courselist', 'courselist/seeall'].map(path => ({
     path,
     loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
   })),
   // 100–111: joblist/skillupActivity/seeall … VolunteeringDescriptionPageComponent/success.
-  // 112.
   {
     path: 'SessionExpired',
     loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
@@ -315,9 +308,16 @@ export const AppRoutes: Routes = [
     path: 'sucessful',
     loadComponent: () => import('../auth/sucessful-signup/sucessful-signup.component').then(m => m.SucessfulSignupComponent),
   },
-  // HowOrvelaWorks comes before this one.
+  {
+    path: 'HowOrvelaWorks',
+    loadComponent: () => import('../info/how-orvela-works/how-orvela-works.component').then(m => m.HowOrvelaWorksComponent),
+  },
   { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
-  // filters, news, accountSetting.
+  // filters, news.
+  {
+    path: 'accountSetting',
+    loadComponent: () => import('../info/account-setting/account-setting.component').then(m => m.AccountSettingComponent),
+  },
   {
     path: 'home',
     loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),

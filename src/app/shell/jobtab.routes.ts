@@ -21,4 +21,9 @@ export const jobtabRoutes: Routes = [
     canActivate: [AuthGuard],
     loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
   },
+  { path: 'chatbot', loadChildren: () => import('../info/chatbot/chatbot.routes').then(m => m.chatbotRoutes) },
+  {
+    path: 'notification',
+    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
+  },
 ];
