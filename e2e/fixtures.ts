@@ -44,6 +44,8 @@ export class StandIn {
 /** Stores values the way the app's persistent storage does in a browser. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(entries => {
+    // Frames of other sites (the chat page) have storage of their own, or none at all.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }

@@ -119,17 +119,15 @@ test.describe('tab bar and side menu', () => {
     await expect.poll(() => tabNames(page)).toEqual(['home', 'activity', 'chatbot', 'notification']);
   });
 
-  test('a tab whose page is not part of the app yet leaves the home tab as it is', async ({ page, standIn }) => {
+  test('the chat tab opens the chat page inside the tab shell, the badge stays', async ({ page, standIn }) => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
     const token = await standIn.token('9000000002', 'employer');
     await openAs(page, token, 'employer');
     await tabBar(page).locator('[data-tab="chatbot"]').click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/joblist\/home$/);
-    await expect(tabBar(page).locator('[data-tab="home"] img')).toHaveAttribute('src', 'assets/images/Home1.svg');
+    await expect(page).toHaveURL(/\/joblist\/chatbot$/);
+    await expect(page.locator('app-chatbot iframe[title="chatbot"]')).toBeVisible();
     await expect(tabBar(page).locator('.shell-badge')).toHaveText('9+');
-    await page.screenshot({ path: '/tmp/nav-tabbar.png' });
     expect(errors).toEqual([]);
   });
 });
