@@ -182,6 +182,8 @@ export class AuthService {
   salaryVal: unknown = 0;
   lastSalarySliderTrack: unknown = false;
   parserData: ParsedResumeHandover | undefined;
+  /** Whose resume hand-overs are kept: another sign-in never sees them, whatever way the first one ended. */
+  private resumeHandoverOwner: string | undefined;
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe(event => {
@@ -450,11 +452,12 @@ export class AuthService {
   }
 
   setSSOProfile(data: SsoProfile['data'], val: SsoProfile['val']): void {
+    this.keepResumeHandoversOf(this.getLoginTokenClaims()?.preferred_username);
     this.SsoProfile = { data, val };
   }
 
   getSSOProfile(): SsoProfile | undefined {
-    return this.SsoProfile;
+    return this.resumeHandoversHeld() ? this.SsoProfile : undefined;
   }
 
   setdeletecomment(comment: string | null): void {
@@ -507,6 +510,7 @@ export class AuthService {
 
   /** Keeps the parse result with its three step flags; the steps change the flags in place. */
   setParserDataValue(record: ResumeParseResult): void {
+    this.keepResumeHandoversOf(this.getLoginTokenClaims()?.preferred_username);
     this.parserData = Object.assign(record, {
       profile_filled: 'false',
       education_filled: 'false',
@@ -515,7 +519,18 @@ export class AuthService {
   }
 
   getParserDataValue(): ParsedResumeHandover | undefined {
-    return this.parserData;
+    return this.resumeHandoversHeld() ? this.parserData : undefined;
+  }
+
+  private keepResumeHandoversOf(userId: string | undefined): void {
+    if (userId === this.resumeHandoverOwner) return;
+    this.SsoProfile = undefined;
+    this.parserData = undefined;
+    this.resumeHandoverOwner = userId;
+  }
+
+  private resumeHandoversHeld(): boolean {
+    return this.resumeHandoverOwner === this.getLoginTokenClaims()?.preferred_username;
   }
 
   /**
