@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -151,6 +151,8 @@ export class JobListComponent implements ViewWillEnter {
   private progress = startProgress();
   private searchProgress = startProgress();
   private inFlight = false;
+  private openedAt = '';
+  private openedThisNavigation = false;
   private visitReads = new Subscription();
   private readonly searchText = new Subject<string>();
 
@@ -164,6 +166,12 @@ export class JobListComponent implements ViewWillEnter {
     this.auth.scatterEvent.pipe(takeUntilDestroyed()).subscribe(message => {
       if (message === 'updateFeatures') this.getProfilephoto();
     });
+    // A page inside the tabs hears no page events when a page of the root outlet over it
+    // closes (the filter page, the status pages), so the return to its address opens it again.
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(event => {
+      if (event instanceof NavigationStart) this.openedThisNavigation = false;
+      else if (event instanceof NavigationEnd && event.urlAfterRedirects === this.openedAt && !this.openedThisNavigation) this.open();
+    });
     this.destroyRef.onDestroy(() => this.visitReads.unsubscribe());
   }
 
@@ -173,6 +181,8 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   open(): void {
+    this.openedAt = this.router.url;
+    this.openedThisNavigation = true;
     this.visitReads.unsubscribe();
     this.visitReads = new Subscription();
     this.generation++;
@@ -372,9 +382,9 @@ export class JobListComponent implements ViewWillEnter {
 
   private applyReply(source: Source, page: number, reply: PagedListReply<JobRecord>, generation: number): void {
     const first = page === 1;
-    this.inFlight = false;
     this.moreFailed.set(false);
     if (!Array.isArray(reply)) {
+      this.inFlight = false;
       if (first) {
         this.isError.set(true);
         this.TotalJobs.set(0);
@@ -392,6 +402,8 @@ export class JobListComponent implements ViewWillEnter {
       ),
       applications => {
         if (generation !== this.generation) return;
+        // The next page may be asked only once this one has landed and the end is known.
+        this.inFlight = false;
         const previous: ListState = { jobs: this.jobslist(), count: this.TotalJobs(), progress: this.progressOf(source) };
         const state = first ? firstPage(reply, applications, source === 'search') : laterPage(previous, page, reply, applications);
         if (state === 'none') return;
