@@ -106,7 +106,7 @@ export class FilterpageComponent implements ViewWillEnter {
     const ticked = this.choices().ticked.location;
     return this.locationList().filter(option => ticked.has(option.id));
   });
-  protected readonly canApply = computed(() => !this.locationLoading() && !this.masterFailed());
+  readonly canApply = computed(() => !this.locationLoading() && !this.masterFailed());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.reads.unsubscribe());

@@ -445,7 +445,7 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   /** Try the load that failed again. */
-  protected retry(): void {
+  retry(): void {
     if (this.jobsSearchflag()) this.searchFirstPage(this.jobsSearch());
     else if (this.auth.getFilterStatus()) this.filterjoblist();
     else this.calljoblist();
