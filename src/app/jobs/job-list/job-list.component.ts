@@ -164,7 +164,9 @@ export class JobListComponent implements ViewWillEnter {
         if (text !== '' && text === this.jobsSearch()) this.searchFirstPage(text);
       });
     this.auth.scatterEvent.pipe(takeUntilDestroyed()).subscribe(message => {
-      if (message === 'updateFeatures') this.getProfilephoto();
+      if (message !== 'updateFeatures') return;
+      this.role = this.storage.get(ROLE_KEY);
+      this.getProfilephoto();
     });
     // A page inside the tabs hears no page events when a page of the root outlet over it
     // closes (the filter page, the status pages), so the return to its address opens it again.
