@@ -231,4 +231,17 @@ test.describe('job discovery', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(failure).toHaveCount(0);
   });
+
+  test('the older activity page loads its own lists; its status chips narrow the applied list', async ({ page, standIn }) => {
+    await enterJobs(page, standIn);
+    await goInApp(page, '/activity');
+    const older = page.locator('app-job-activity');
+    await expect(older.locator('.tile').nth(1)).toContainText('Applied jobs6');
+    await expect(older.locator('.list-header')).toContainText(/Matching jobs \(\d+\)/);
+    await older.locator('.tile').nth(1).click();
+    await expect(older.locator('.list-header')).toHaveText('Status of my application (6)');
+    await older.getByRole('button', { name: 'Shortlisted' }).click();
+    await expect(older.locator('.applied-card')).toHaveCount(1);
+    await expect(older.locator('.applied-card .badge')).toHaveText('Shortlisted');
+  });
 });
