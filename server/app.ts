@@ -27,6 +27,7 @@ import { companyVerificationRoutes } from './routes/company-verification.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
 import { learnerRoutes } from './routes/learner.js';
+import { jobRoutes } from './routes/jobs.js';
 import { masterDataRoutes } from './routes/master-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { partnerRoutes } from './routes/partners.js';
@@ -152,6 +153,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(companyDocumentRoutes, { seedDir });
   app.register(companyVerificationRoutes, { mode });
   app.register(notificationRoutes, { testRoutes: mode === 'test' });
+  app.register(jobRoutes, { testRoutes: mode === 'test' });
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);

@@ -59,7 +59,7 @@ export const AppRoutes: Routes = [
     path: 'lastsalary',
     loadComponent: () => import('../jobseeker/lastsalary-page/lastsalary-page.component').then(m => m.LastsalaryPageComponent),
   },
-  // 16: joblist/seeAll.
+  { path: 'joblist/seeAll', loadComponent: () => import('../jobs/job-list/job-list.component').then(m => m.JobListComponent) },
   { path: 'chatbot', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
@@ -115,7 +115,7 @@ export const AppRoutes: Routes = [
     path: 'verificationStep1',
     loadComponent: () => import('../employer/company/verification-step1/verification-step1.component').then(m => m.VerificationStep1Component),
   },
-  // 34: activity.
+  { path: 'activity', loadComponent: () => import('../jobs/job-activity/job-activity.component').then(m => m.JobActivityComponent) },
   {
     path: 'verificationStep2',
     loadComponent: () => import('../employer/company/verification-step2/verification-step2.component').then(m => m.VerificationStep2Component),
@@ -173,7 +173,7 @@ export const AppRoutes: Routes = [
     path: 'jobseekingstatus',
     loadComponent: () => import('../info/jobseekingstatus/jobseekingstatus.component').then(m => m.JobseekingstatusComponent),
   },
-  // 64: jobstatus.
+  { path: 'jobstatus', loadComponent: () => import('../jobs/job-status/job-status.component').then(m => m.JobStatusComponent) },
   {
     path: 'registrationsteps',
     loadComponent: () =>
@@ -283,7 +283,12 @@ export const AppRoutes: Routes = [
     path,
     loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
   })),
-  // 100–111: joblist/skillupActivity/seeall … VolunteeringDescriptionPageComponent/success.
+  // 100. The job list in its activity mode.
+  {
+    path: 'joblist/skillupActivity/seeall',
+    loadComponent: () => import('../jobs/job-list/job-list.component').then(m => m.JobListComponent),
+  },
+  // 101–111: volunteer-activity … VolunteeringDescriptionPageComponent/success.
   {
     path: 'SessionExpired',
     loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
@@ -313,7 +318,12 @@ export const AppRoutes: Routes = [
     loadComponent: () => import('../info/how-orvela-works/how-orvela-works.component').then(m => m.HowOrvelaWorksComponent),
   },
   { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
-  // filters, news.
+  { path: 'filters', loadComponent: () => import('../jobs/filterpage/filterpage.component').then(m => m.FilterpageComponent) },
+  {
+    path: 'news',
+    data: { standalone: true },
+    loadComponent: () => import('../jobs/jobs-activity/jobs-activity.component').then(m => m.JobsActivityComponent),
+  },
   {
     path: 'accountSetting',
     loadComponent: () => import('../info/account-setting/account-setting.component').then(m => m.AccountSettingComponent),

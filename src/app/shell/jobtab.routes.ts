@@ -1,13 +1,22 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
 
+const jobList = () => import('../jobs/job-list/job-list.routes').then(m => m.jobListRoutes);
+const jobStatus = () => import('../jobs/job-status/job-status.routes').then(m => m.jobStatusRoutes);
+
+/** An activity tab: its own page, and the status timeline of one of its applications. */
+const activityTab: Routes = [
+  { path: 'status/:id', loadChildren: jobStatus },
+  { path: '', loadChildren: jobList },
+];
+
 /**
- * The tab pages of the main shell at `joblist`, in this order. Later work adds, at their
- * places: main (AuthGuard) before home; then volunteeringlist after courselist; activity and
- * employeractivity before skillupActivity, volunteerActivity after it (each behind AuthGuard,
- * each with status/:id); then chatbot (with liveagent) and notification.
+ * The tab pages of the main shell at `joblist`, in this order: main, home, courselist,
+ * volunteeringlist, activity, employeractivity, skillupActivity, volunteerActivity (the
+ * activity tabs behind AuthGuard), chatbot (with liveagent) and notification.
  */
 export const jobtabRoutes: Routes = [
+  { path: 'main', canActivate: [AuthGuard], loadChildren: jobList },
   {
     path: 'home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
@@ -16,6 +25,7 @@ export const jobtabRoutes: Routes = [
     path: 'courselist',
     loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
   },
+  { path: 'activity', canActivate: [AuthGuard], loadChildren: () => activityTab },
   {
     path: 'skillupActivity',
     canActivate: [AuthGuard],
