@@ -29,6 +29,9 @@ describe('company verification', () => {
       expect(await status('9000000023')).toEqual({ data: [{ current_verification_status: next }] });
       expect(await verificationPoints('9000000023')).toBe(points);
     }
+    const notes = (await sendSignedIn(app, 'GET', '/api/notifications?role=EMPLOYER&channel=InApp', '9000000023')).body.data;
+    expect(notes.filter((n: { notification_title: string }) => n.notification_title === 'Company verification')).toHaveLength(3);
+    expect(notes[0]).toMatchObject({ notification: 'Your company verification is now: Documents Uploaded to System', redirection_ink: '/companyVerifyStatus' });
   });
 
   it.each([

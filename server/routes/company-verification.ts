@@ -8,6 +8,7 @@ import {
   verificationStates,
   verifiedState,
 } from '../store/employers.js';
+import { createNotificationStore } from '../store/notifications.js';
 import { completionPoints, createProfileStore, type ProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 
@@ -61,8 +62,17 @@ export async function companyVerificationRoutes(app: FastifyInstance, options: {
     return { message: 'Email sent successfully' };
   });
 
+  const notifications = createNotificationStore(app.db);
+  // The employer learns of each step of the check in the app too.
   const move = async (request: { body: MoveBody }) => {
     moveVerification(companies, profiles, request.body);
+    notifications.notify(request.body.userId, {
+      role: 'employer',
+      title: 'Company verification',
+      text: `Your company verification is now: ${request.body.status}`,
+      priority: 'Priority',
+      link: '/companyVerifyStatus',
+    });
     return { message: 'updated' };
   };
 
