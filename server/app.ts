@@ -20,6 +20,7 @@ import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
+import { jobRoutes } from './routes/jobs.js';
 import { masterDataRoutes } from './routes/master-data.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { partnerRoutes } from './routes/partners.js';
@@ -134,6 +135,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(resumeRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);
+  app.register(jobRoutes);
   app.register(notificationRoutes);
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { seedResumeSteps } from './resume-seed.js';
+import { seedJobSamples } from './job-samples.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 
 export type Db = Database.Database;
@@ -177,6 +178,45 @@ export const migrations: Migration[] = [
       CREATE INDEX email_verification_links_by_user ON email_verification_links (user_id);
     `,
     seed: (db, seedDir) => seedResumeSteps(db, readSeed(seedDir, 'resume-steps.json')),
+    version: 120,
+    sql: `
+      -- The partner jobs the job lists offer; employers' complete posts (employer_jobs) are listed beside them.
+      CREATE TABLE jobs (
+        job_number INTEGER PRIMARY KEY,
+        record     TEXT NOT NULL,  -- JSON of the job as the job endpoints answer it, without the match score
+        post_date  TEXT NOT NULL   -- yyyy-mm-dd, as JOB_POST_DATE
+      );
+
+      -- One saved-job list per jobseeker; bookmark_job1 holds the job numbers joined by ",", or "null" once emptied.
+      CREATE TABLE job_bookmarks (
+        user_id       TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        bookmark_job1 TEXT NOT NULL,
+        bookmark_job2 TEXT,
+        bookmark_job3 TEXT,
+        bookmark_job4 TEXT,
+        bookmark_job5 TEXT,
+        updated_at    TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+
+      -- A jobseeker's applications; the step dates are stamped when the status reaches them.
+      CREATE TABLE job_applications (
+        id               INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id          TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        job_id           TEXT NOT NULL,  -- the job's JOB_NUMBER as text
+        applied_date     TEXT NOT NULL,
+        recruting_status TEXT,
+        status_of_job    TEXT NOT NULL,
+        employer_id      TEXT,           -- the job's SOURCE
+        create_date      TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        interview_date   TEXT,
+        hire_date        TEXT,
+        reject_date      TEXT,
+        update_date      TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX job_applications_by_user ON job_applications (user_id, job_id);
+      CREATE INDEX job_applications_by_job ON job_applications (job_id);
+    `,
+    seed: (db, seedDir) => seedJobSamples(db, file => readSeed(seedDir, file)),
   },
 ];
 
