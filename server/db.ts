@@ -178,6 +178,8 @@ export const migrations: Migration[] = [
       CREATE INDEX email_verification_links_by_user ON email_verification_links (user_id);
     `,
     seed: (db, seedDir) => seedResumeSteps(db, readSeed(seedDir, 'resume-steps.json')),
+  },
+  {
     version: 120,
     sql: `
       -- The partner jobs the job lists offer; employers' complete posts (employer_jobs) are listed beside them.
