@@ -18,6 +18,8 @@ import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
 import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
+import { employerJobRoutes } from './routes/employer-jobs.js';
+import { candidateRoutes } from './routes/candidates.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
 import { jobRoutes } from './routes/jobs.js';
@@ -135,6 +137,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(resumeRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);
+  app.register(employerJobRoutes);
+  app.register(candidateRoutes, { seedDir });
   app.register(jobRoutes);
   app.register(notificationRoutes);
   app.register(partnerRoutes, { seedDir });
