@@ -69,7 +69,20 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–72: personalDetails … createjobstep3.
+  // 39–69: personalDetails … companyVerifyStatus.
+  // 70–72.
+  {
+    path: 'createjobstep1',
+    loadComponent: () => import('../employer/jobs/create-job-step1/create-job-step1.component').then(m => m.CreateJobStep1Component),
+  },
+  {
+    path: 'createjobstep2',
+    loadComponent: () => import('../employer/jobs/create-job-step2/create-job-step2.component').then(m => m.CreateJobStep2Component),
+  },
+  {
+    path: 'createjobstep3',
+    loadComponent: () => import('../employer/jobs/create-job-step3/create-job-step3.component').then(m => m.CreateJobStep3Component),
+  },
   // 73–75.
   {
     path: 'noInternet',
@@ -88,7 +101,35 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('./something-went-wrong-error/something-went-wrong-error.component').then(m => m.SomethingWentWrongErrorComponent),
   },
-  // 76–82: employer/dashboard … candidateList/:block.
+  // 76–82.
+  {
+    path: 'employer/dashboard',
+    loadComponent: () => import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
+  },
+  {
+    path: 'employer/seeall/:block',
+    loadComponent: () => import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
+  },
+  {
+    path: 'employer/postOverview',
+    loadComponent: () => import('../employer/jobs/post-overview/post-overview.component').then(m => m.PostOverviewComponent),
+  },
+  {
+    path: 'employer/postOverview1/:id',
+    loadComponent: () => import('../employer/jobs/post-overview1/post-overview1.component').then(m => m.PostOverview1Component),
+  },
+  {
+    path: 'employer/candidate-profile/:id/:block',
+    loadComponent: () => import('../employer/jobs/candidate-profile/candidate-profile.component').then(m => m.CandidateProfileComponent),
+  },
+  {
+    path: 'employer/candidate-profile/:id',
+    loadComponent: () => import('../employer/jobs/candidate-profile/candidate-profile.component').then(m => m.CandidateProfileComponent),
+  },
+  {
+    path: 'candidateList/:block',
+    loadComponent: () => import('../employer/jobs/post-overview1/post-overview1.component').then(m => m.PostOverview1Component),
+  },
   // 83.
   {
     path: 'employer/home',
@@ -99,7 +140,18 @@ export const AppRoutes: Routes = [
     path: 'deleted-sucessfully',
     loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
   },
-  // 85–89: editEmployerProfile … joblist/main/:id/:block.
+  // 85: editEmployerProfile.
+  // 86–87.
+  {
+    path: 'employerfilter',
+    loadComponent: () => import('../employer/jobs/employerfilterpage/employerfilterpage.component').then(m => m.EmployerfilterpageComponent),
+  },
+  {
+    path: 'employercandiatelist',
+    loadComponent: () =>
+      import('../employer/jobs/employercandiatelist/employercandiatelist.component').then(m => m.EmployercandiatelistComponent),
+  },
+  // 88–89: jobPostByYou, joblist/main/:id/:block.
   // 90–91.
   {
     path: 'account-management',
