@@ -30,6 +30,7 @@ import { pictureRoutes } from './routes/pictures.js';
 import { preferenceRoutes } from './routes/preferences.js';
 import { profileRoutes } from './routes/profiles.js';
 import { resumeRoutes } from './routes/resume.js';
+import { resumePdfRoutes } from './routes/resume-pdf.js';
 import { signOnRoutes } from './routes/sign-on.js';
 import { socialRoutes } from './routes/social.js';
 import { installTestSupport } from './test-support.js';
@@ -135,6 +136,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(basicProfileRoutes);
   app.register(preferenceRoutes);
   app.register(resumeRoutes);
+  app.register(resumePdfRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);
   app.register(employerJobRoutes);

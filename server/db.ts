@@ -181,6 +181,22 @@ export const migrations: Migration[] = [
     seed: (db, seedDir) => seedResumeSteps(db, readSeed(seedDir, 'resume-steps.json')),
   },
   {
+    version: 110,
+    sql: `
+      -- The jobseeker's additional information beside the resume: industries, work preferences, a link.
+      CREATE TABLE additional_info (
+        user_id    TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        record     TEXT NOT NULL,     -- JSON object as the app sends it
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+    `,
+    seed: (db, seedDir) => {
+      const records = readSeed<Record<string, object>>(seedDir, 'additional-info.json');
+      const insert = db.prepare('INSERT INTO additional_info (user_id, record) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)');
+      for (const [userId, record] of Object.entries(records)) insert.run(userId, JSON.stringify(record), userId);
+    },
+  },
+  {
     version: 120,
     sql: `
       -- The partner jobs the job lists offer; employers' complete posts (employer_jobs) are listed beside them.

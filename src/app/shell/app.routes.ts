@@ -69,7 +69,21 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–69: personalDetails … companyVerifyStatus.
+  // 39–43: personalDetails … resume.
+  // 44–45.
+  { path: 'review', loadComponent: () => import('../resume/review-page/review-page.component').then(m => m.ReviewPageComponent) },
+  { path: 'preview', loadComponent: () => import('../resume/preview-page/preview-page.component').then(m => m.PreviewPageComponent) },
+  // 46–53: applicationReview … faqs.
+  // 54.
+  { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
+  // 55–61: certificates … skillupActivity/saved.
+  // 62.
+  {
+    path: 'additionalInfo',
+    loadComponent: () =>
+      import('../resume/additional-information-page/additional-information-page.component').then(m => m.AdditionalInformationPageComponent),
+  },
+  // 63–69: jobseekingstatus … companyVerifyStatus.
   // 70–72.
   {
     path: 'createjobstep1',

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FileViewer } from '@capacitor/file-viewer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { AppSettingsService } from './app-settings.service';
 import { isNativePlatform } from './device-platform';
 
 /** What the phone answers for the permission to write into public storage. */
@@ -14,6 +15,7 @@ export type StoragePermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-w
 @Injectable({ providedIn: 'root' })
 export class FileSavingService {
   private readonly native = isNativePlatform();
+  private readonly settings = inject(AppSettingsService);
 
   /** Asks for the public-storage permission; a browser needs none. */
   async requestStoragePermission(): Promise<StoragePermissionState> {
@@ -34,17 +36,9 @@ export class FileSavingService {
     await FileViewer.openDocumentFromLocalPath({ path: uri });
   }
 
-  /**
-   * The app's own page of the system settings. No settings plugin ships with
-   * the app, so on a device this opens the app's scheme settings where the
-   * platform offers one (iOS) and otherwise only logs.
-   */
+  /** The app's own page of the system settings, where a denied permission is given again. */
   async openAppSettings(): Promise<void> {
-    if (this.native && /iphone|ipad/i.test(navigator.userAgent)) {
-      window.open('app-settings:', '_system');
-      return;
-    }
-    console.info('app settings page not available here');
+    this.settings.open();
   }
 }
 
