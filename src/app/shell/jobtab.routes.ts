@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from './guards/auth.guard';
 
 /**
  * The tab pages of the main shell at `joblist`, in this order. Later work adds, at their
@@ -10,5 +11,11 @@ export const jobtabRoutes: Routes = [
   {
     path: 'home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
+  },
+  {
+    path: 'employeractivity',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
   },
 ];
