@@ -48,6 +48,7 @@ export class EmployercandiatelistComponent implements OnInit {
 
   /** Each load replaces the one before: only the newest reply reaches the screen. */
   private readonly loads = new Subject<boolean>();
+  private entered = false;
 
   constructor() {
     addIcons({ closeCircle });
@@ -60,6 +61,19 @@ export class EmployercandiatelistComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.open();
+  }
+
+  /** Ionic keeps the page on its stack: coming back to it (after Apply on the filter page) opens it anew. */
+  ionViewWillEnter(): void {
+    if (this.entered) this.open();
+    this.entered = true;
+  }
+
+  private open(): void {
+    this.employersSearch.set('');
+    this.chips.set([]);
+    this.totalFilterLength.set(0);
     this.getCandidateList();
     this.getFiltersTiles();
   }
