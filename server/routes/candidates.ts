@@ -31,7 +31,7 @@ const recoSchema = {
       'Job address': text(200),
       Gender: text(50),
       Experience: text(100),
-      job_id: { type: ['string', 'integer'], maxLength: 20 },
+      job_id: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }] },
     },
   },
 };
@@ -56,7 +56,7 @@ const statusSchema = {
     type: 'object',
     required: ['job_number', 'current_application_status'],
     properties: {
-      job_number: { type: ['string', 'integer'], maxLength: 20 },
+      job_number: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }] },
       mobile_no: text(20),
       email_id: text(200),
       current_application_status: { type: 'string', maxLength: 50 },
