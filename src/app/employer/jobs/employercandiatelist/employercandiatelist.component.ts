@@ -124,7 +124,14 @@ export class EmployercandiatelistComponent implements OnInit {
   }
 
   async showDialog(): Promise<void> {
-    const dialog = await this.modals.create({ component: EmployerdialogpageComponent, cssClass: 'employer-dialog' });
+    // 90% wide and 240 px high, 270 px from the top and 9.4% of the width from the right edge.
+    const dialog = await this.modals.create({
+      component: EmployerdialogpageComponent,
+      cssClass: 'employer-dialog',
+      htmlAttributes: {
+        style: '--width: 90%; --height: 240px; --border-radius: 16px; align-items: flex-start; justify-content: flex-end; padding: 270px 9.4% 0 0;',
+      },
+    });
     await dialog.present();
   }
 
