@@ -51,7 +51,9 @@ async function api(page: Page, token: string, method: 'GET' | 'POST', path: stri
 }
 
 async function fillStepOne(page: Page, title: string): Promise<void> {
-  await expect(page.locator('app-create-job-step1 .banner')).toBeVisible();
+  // The sample company is verified: the banner goes once the check says so.
+  await expect(page.locator('app-create-job-step1 .job-title')).toBeVisible();
+  await expect(page.locator('app-create-job-step1 .banner')).toHaveCount(0);
   await pick(page, 'job-title', 'Quality', 'Quality Inspector');
   await pick(page, 'job-domain', 'Food', 'Food Processing');
   await page.locator('.job-type ion-radio[value="Full time"]').click();
@@ -96,6 +98,10 @@ test.describe('posting a job and reviewing candidates', () => {
   }) => {
     const token = await signIn(page, standIn);
     const title = `Line Checker ${Date.now()}`;
+    await page.route(
+      url => url.pathname === '/api/get-company-verification-status',
+      route => route.fulfill({ json: { data: [{ current_verification_status: 'Vefication succesful' }] } }),
+    );
     await goInApp(page, '/createjobstep1');
     await fillStepOne(page, title);
     await page.locator('app-create-job-step1 app-footer-action ion-button').click();
@@ -110,6 +116,12 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(review.locator('.requirement-rows .row-value').nth(1)).toHaveText('Quality Control,Communication');
     await expect(review.locator('.requirement-rows .row-value').nth(4)).toHaveText('₹0 - ₹15000');
     await expect(review.locator('.description').first()).toHaveText(`${title}: check packed goods.\nNight allowance extra.`);
+
+    const inspectors = async () =>
+      (await api(page, token, 'GET', '/get-employer-dashboard-total-views')).data.filter(
+        (row: { job_title: string }) => row.job_title === 'Quality Inspector',
+      ).length;
+    const before = await inspectors();
 
     // The first try fails: the page says so, keeps everything and lets Proceed go again.
     let failOnce = true;
@@ -129,9 +141,7 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.employer_job_id'))).toBe('');
 
     // One post, counted and found by jobseekers.
-    const views = await api(page, token, 'GET', '/get-employer-dashboard-total-views');
-    const mine = views.data.filter((row: { job_title: string }) => row.job_title === 'Quality Inspector');
-    expect(mine.length).toBe(2);
+    expect(await inspectors()).toBe(before + 1);
     const seekerToken = await standIn.token('9100000001', 'jobseeker');
     const listed = await api(page, seekerToken, 'POST', '/joblist1', {
       preferred_job_domain: [{ domain_name: 'Food Processing' }],
@@ -252,6 +262,8 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(sheet.getByText('Please post a job to access the complete candidate profile')).toBeVisible();
     await sheet.locator('.post-a-job').click();
     await expect(page).toHaveURL(/\/createjobstep1$/);
+    // A company not yet verified sees the banner; nothing is blocked by it.
+    await expect(page.locator('app-create-job-step1 .banner')).toBeVisible();
   });
 
   test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {
