@@ -24,6 +24,8 @@ import { employerProfileRoutes } from './routes/employer-profile.js';
 import { companyDocumentRoutes } from './routes/company-documents.js';
 import { companyRegistrationRoutes } from './routes/company-registration.js';
 import { companyVerificationRoutes } from './routes/company-verification.js';
+import { employerJobRoutes } from './routes/employer-jobs.js';
+import { candidateRoutes } from './routes/candidates.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
 import { learnerRoutes } from './routes/learner.js';
@@ -154,6 +156,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(companyVerificationRoutes, { mode });
   app.register(notificationRoutes, { testRoutes: mode === 'test' });
   app.register(jobRoutes, { testRoutes: mode === 'test' });
+  app.register(employerJobRoutes);
+  app.register(candidateRoutes, { seedDir });
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);

@@ -7,6 +7,7 @@ import { seedResumeSteps } from './resume-seed.js';
 import { seedJobSamples } from './job-samples.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 import { courseMigration } from './store/course-migration.js';
+import { seedCandidates } from './candidate-seed.js';
 
 export type Db = Database.Database;
 
@@ -250,6 +251,32 @@ export const migrations: Migration[] = [
       CREATE INDEX job_applications_by_job ON job_applications (job_id);
     `,
     seed: (db, seedDir) => seedJobSamples(db, file => readSeed(seedDir, file)),
+  },
+  {
+    version: 150,
+    sql: `
+      -- A post's application and hire counters follow its applications, whoever writes them.
+      CREATE TRIGGER employer_job_applied AFTER INSERT ON job_applications BEGIN
+        UPDATE employer_jobs
+        SET no_of_applications = no_of_applications + 1, total_hires = total_hires + (NEW.status_of_job = 'Hired')
+        WHERE CAST(job_id AS TEXT) = NEW.job_id;
+      END;
+      CREATE TRIGGER employer_job_status AFTER UPDATE OF status_of_job ON job_applications
+      WHEN (OLD.status_of_job = 'Hired') <> (NEW.status_of_job = 'Hired') BEGIN
+        UPDATE employer_jobs SET total_hires = total_hires + (CASE WHEN NEW.status_of_job = 'Hired' THEN 1 ELSE -1 END)
+        WHERE CAST(job_id AS TEXT) = NEW.job_id;
+      END;
+      CREATE TRIGGER employer_job_withdrawn AFTER DELETE ON job_applications BEGIN
+        UPDATE employer_jobs
+        SET no_of_applications = max(no_of_applications - 1, 0), total_hires = max(total_hires - (OLD.status_of_job = 'Hired'), 0)
+        WHERE CAST(job_id AS TEXT) = OLD.job_id;
+      END;
+      -- Applications to a post go with it (also when its employer's account is deleted).
+      CREATE TRIGGER employer_job_removed AFTER DELETE ON employer_jobs BEGIN
+        DELETE FROM job_applications WHERE job_id = CAST(OLD.job_id AS TEXT);
+      END;
+    `,
+    seed: (db, seedDir) => seedCandidates(db, readSeed(seedDir, 'candidates.json')),
   },
 ];
 

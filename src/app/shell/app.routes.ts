@@ -209,7 +209,18 @@ export const AppRoutes: Routes = [
         m => m.CompanyVerificationStatusComponent,
       ),
   },
-  // 70–72: createjobstep1 … createjobstep3.
+  {
+    path: 'createjobstep1',
+    loadComponent: () => import('../employer/jobs/create-job-step1/create-job-step1.component').then(m => m.CreateJobStep1Component),
+  },
+  {
+    path: 'createjobstep2',
+    loadComponent: () => import('../employer/jobs/create-job-step2/create-job-step2.component').then(m => m.CreateJobStep2Component),
+  },
+  {
+    path: 'createjobstep3',
+    loadComponent: () => import('../employer/jobs/create-job-step3/create-job-step3.component').then(m => m.CreateJobStep3Component),
+  },
   {
     path: 'noInternet',
     data: { preload: true },
@@ -227,7 +238,34 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('./something-went-wrong-error/something-went-wrong-error.component').then(m => m.SomethingWentWrongErrorComponent),
   },
-  // 76–82: employer/dashboard … candidateList/:block.
+  {
+    path: 'employer/dashboard',
+    loadComponent: () => import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
+  },
+  {
+    path: 'employer/seeall/:block',
+    loadComponent: () => import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
+  },
+  {
+    path: 'employer/postOverview',
+    loadComponent: () => import('../employer/jobs/post-overview/post-overview.component').then(m => m.PostOverviewComponent),
+  },
+  {
+    path: 'employer/postOverview1/:id',
+    loadComponent: () => import('../employer/jobs/post-overview1/post-overview1.component').then(m => m.PostOverview1Component),
+  },
+  {
+    path: 'employer/candidate-profile/:id/:block',
+    loadComponent: () => import('../employer/jobs/candidate-profile/candidate-profile.component').then(m => m.CandidateProfileComponent),
+  },
+  {
+    path: 'employer/candidate-profile/:id',
+    loadComponent: () => import('../employer/jobs/candidate-profile/candidate-profile.component').then(m => m.CandidateProfileComponent),
+  },
+  {
+    path: 'candidateList/:block',
+    loadComponent: () => import('../employer/jobs/post-overview1/post-overview1.component').then(m => m.PostOverview1Component),
+  },
   {
     path: 'employer/home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
@@ -241,7 +279,15 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../employer/company/employer-edit-profile/employer-edit-profile.component').then(m => m.EmployerEditProfileComponent),
   },
-  // 86–87: employerfilter, employercandiatelist.
+  {
+    path: 'employerfilter',
+    loadComponent: () => import('../employer/jobs/employerfilterpage/employerfilterpage.component').then(m => m.EmployerfilterpageComponent),
+  },
+  {
+    path: 'employercandiatelist',
+    loadComponent: () =>
+      import('../employer/jobs/employercandiatelist/employercandiatelist.component').then(m => m.EmployercandiatelistComponent),
+  },
   {
     path: 'jobPostByYou',
     loadComponent: () => import('../employer/company/job-post-by-you/job-post-by-you.component').then(m => m.JobPostByYouComponent),

@@ -27,6 +27,12 @@ export const jobtabRoutes: Routes = [
   },
   { path: 'activity', canActivate: [AuthGuard], loadChildren: () => activityTab },
   {
+    path: 'employeractivity',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
+  },
+  {
     path: 'skillupActivity',
     canActivate: [AuthGuard],
     loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),

@@ -1,0 +1,302 @@
+import { Page } from '@playwright/test';
+import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+
+const employer = '9000000002';
+
+async function signIn(page: Page, standIn: StandIn, userId = employer): Promise<string> {
+  const token = await standIn.token(userId, 'employer');
+  await seedStorage(page, { language: 'en', token, role: 'employer' });
+  await page.goto('/joblist/home');
+  await expect(page.locator('app-employer-homescreen .greeting')).toBeVisible();
+  return token;
+}
+
+/** Moves inside the running app, as a notification's target address does. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate(target => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+async function pick(page: Page, field: string, typed: string, entry: string): Promise<void> {
+  await page.locator(`.picker.${field}`).click();
+  const sheet = page.locator('app-common-modal');
+  await sheet.locator('ion-input input').fill(typed);
+  await sheet.locator('.row', { hasText: entry }).first().click();
+  await sheet.locator('.actions ion-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator(`.picker.${field}`)).toContainText(entry);
+}
+
+/** A request to the stand-in from inside the browser, which reaches the back-end host. */
+async function send(page: Page, token: string, method: 'GET' | 'POST', path: string, data?: object) {
+  return page.evaluate(
+    async ({ url, method, token, data }) => {
+      const reply = await fetch(url, {
+        method,
+        headers: { Authorization: token, ...(data ? { 'Content-Type': 'application/json' } : {}) },
+        body: data ? JSON.stringify(data) : undefined,
+      });
+      return { status: reply.status, body: await reply.json() };
+    },
+    { url: `${backendHost}/api${path}`, method, token, data },
+  );
+}
+
+async function api(page: Page, token: string, method: 'GET' | 'POST', path: string, data?: object) {
+  const reply = await send(page, token, method, path, data);
+  expect(reply.status, `${method} ${path}`).toBeLessThan(300);
+  return reply.body;
+}
+
+async function fillStepOne(page: Page, title: string): Promise<void> {
+  // The sample company is verified: the banner goes once the check says so.
+  await expect(page.locator('app-create-job-step1 .job-title')).toBeVisible();
+  await expect(page.locator('app-create-job-step1 .banner')).toHaveCount(0);
+  await pick(page, 'job-title', 'Quality', 'Quality Inspector');
+  await pick(page, 'job-domain', 'Food', 'Food Processing');
+  await page.locator('.job-type ion-radio[value="Full time"]').click();
+  await page.locator('.work-place ion-radio[value="On site"]').click();
+  await page.locator('.openings input').fill('2');
+  for (const day of ['W', 'M', 'T']) await page.locator('.chip.day', { hasText: new RegExp(`^${day}$`) }).click();
+  await expect(page.getByText('Please select 4 or more working days')).toBeVisible();
+  await page.locator('.chip.day', { hasText: /^Th$/ }).click();
+  await page.locator('.chip.day', { hasText: /^F$/ }).click();
+  await expect(page.getByText('Please select 4 or more working days')).toHaveCount(0);
+  await pick(page, 'job-location', 'Pune', 'Pune');
+  // A description over two lines is taken.
+  await page.locator('.description textarea').fill(`${title}: check packed goods.\nNight allowance extra.`);
+  await expect(page.locator('.counter')).toHaveText(/^\d+\/2000$/);
+}
+
+async function fillStepTwo(page: Page): Promise<void> {
+  await pick(page, 'education', '12th', '12th Pass');
+  await page.locator('.picker.skills').click();
+  const sheet = page.locator('app-employer-skill-selection');
+  for (const skill of ['Quality Control', 'Communication']) {
+    await sheet.locator('ion-searchbar input').fill(skill);
+    await sheet.locator('ion-item', { hasText: new RegExp(`^${skill}$`) }).first().click();
+  }
+  await sheet.locator('app-footer-action ion-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.skill-chip')).toHaveText(['Quality Control', 'Communication']);
+  await pick(page, 'experience', '0-1', '0-1 years');
+  await page.locator('.gender ion-radio[value="Any"]').click();
+  const knob = page.locator('ion-range.salary .range-knob-handle').last();
+  await knob.focus();
+  for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowRight');
+  await expect(page.locator('.salary-label')).toHaveText('₹0-₹15000');
+  await page.locator('.additional textarea').fill('Training on the line for two weeks.');
+  await page.locator('.documents textarea').fill('Aadhaar card');
+}
+
+test.describe('posting a job and reviewing candidates', () => {
+  test('a verified employer posts a job in three steps; it is counted, listed to jobseekers and has recommended candidates', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await signIn(page, standIn);
+    const title = `Line Checker ${Date.now()}`;
+    await page.route(
+      url => url.pathname === '/api/get-company-verification-status',
+      route => route.fulfill({ json: { data: [{ current_verification_status: 'Vefication succesful' }] } }),
+    );
+    await goInApp(page, '/createjobstep1');
+    await fillStepOne(page, title);
+    await page.locator('app-create-job-step1 app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+    await fillStepTwo(page);
+    await page.locator('app-create-job-step2 app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep3$/);
+
+    const review = page.locator('app-create-job-step3');
+    await expect(review.locator('.job-title')).toHaveText('Quality Inspector');
+    await expect(review.locator('.about-rows .row-value').nth(1)).toHaveText('Full time,On site,5 days/week');
+    await expect(review.locator('.requirement-rows .row-value').nth(1)).toHaveText('Quality Control,Communication');
+    await expect(review.locator('.requirement-rows .row-value').nth(4)).toHaveText('₹0 - ₹15000');
+    await expect(review.locator('.description').first()).toHaveText(`${title}: check packed goods.\nNight allowance extra.`);
+
+    const inspectors = async () =>
+      (await api(page, token, 'GET', '/get-employer-dashboard-total-views')).data.filter(
+        (row: { job_title: string }) => row.job_title === 'Quality Inspector',
+      ).length;
+    const before = await inspectors();
+
+    // The first try fails: the page says so, keeps everything and lets Proceed go again.
+    let failOnce = true;
+    await page.route(url => url.pathname === '/api/employer-job-requirements', route => {
+      if (!failOnce) return route.continue();
+      failOnce = false;
+      return route.fulfill({ status: 500, body: '{"statusCode":500,"message":"Internal Server Error"}', contentType: 'application/json' });
+    });
+    await review.locator('app-footer-action ion-button').click();
+    await expect(review.locator('.save-failed')).toBeVisible();
+    await expect(review.locator('app-footer-action ion-button')).not.toHaveClass(/button-disabled/);
+    const posted = page.waitForResponse(r => r.url().includes('/api/employer-job-requirements') && r.status() === 201);
+    const updated = page.waitForRequest(r => r.url().includes('/api/update-employer-about-job'));
+    await review.locator('app-footer-action ion-button').click();
+    await updated;
+    await posted;
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.employer_job_id'))).toBe('');
+
+    // One post, counted and found by jobseekers.
+    expect(await inspectors()).toBe(before + 1);
+    const seekerToken = await standIn.token('9100000001', 'jobseeker');
+    const listed = await api(page, seekerToken, 'POST', '/joblist1', {
+      preferred_job_domain: [{ domain_name: 'Food Processing' }],
+      preferred_work_location: [{ location: 'Pune' }],
+      page_num: 1,
+    });
+    expect(JSON.stringify(listed)).toContain(title);
+
+    // The dashboard shows it; its overview leads to recommended candidates.
+    await goInApp(page, '/joblist/employeractivity');
+    const dashboard = page.locator('app-employer-dashboard');
+    await expect(dashboard.locator('.tile[data-tile="openPositions"] .tile-count')).not.toHaveText('0');
+    await dashboard.locator('.post .tap', { hasText: 'Quality Inspector' }).first().click();
+    await expect(page).toHaveURL(/\/employer\/postOverview1\/\d+$/);
+    const overview = page.locator('app-post-overview1');
+    await expect(overview.locator('.job-title')).toHaveText('Quality Inspector');
+    await expect(overview.locator('.fill-line')).toContainText('0 out of 2 positions filled');
+    await expect(overview.locator('.empty')).toHaveText('No results found.');
+    await overview.locator('.view-similar').click();
+    const similar = page.locator('app-post-overview');
+    await expect(similar.locator('.candidate').first()).toBeVisible();
+    const count = await similar.locator('.candidate').count();
+    await similar.locator('ion-searchbar input').fill('PUNE');
+    await expect.poll(() => similar.locator('.candidate').count()).toBeLessThanOrEqual(count);
+    await similar.locator('.candidate .tap').first().click();
+    await expect(page).toHaveURL(/\/employer\/candidate-profile\/\d+\/1$/);
+    await expect(page.locator('app-candidate-profile .status')).toHaveCount(0);
+    await expect(page.locator('app-candidate-profile .personal .phone')).toBeVisible();
+  });
+
+  test('the employer opens an applicant, views the resume and shortlists them; the jobseeker sees it', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn);
+    await goInApp(page, '/joblist/employeractivity');
+    const dashboard = page.locator('app-employer-dashboard');
+    await dashboard.locator('.tile[data-tile="applications"]').click();
+    await expect(dashboard.locator('.section')).toHaveText('Applications Received');
+    await dashboard.locator('.post .tap', { hasText: 'Quality Inspector' }).first().click();
+    const overview = page.locator('app-post-overview1');
+    await expect(overview.locator('.applicant')).toHaveCount(6);
+    const applicants = await api(page, token, 'GET', '/get-employer-dashboard-applicants/7004');
+    const chosen = applicants.data[0];
+    await overview.locator('.applicant .tap', { hasText: chosen.jobseeker_name }).click();
+    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${chosen.jobseeker_id}$`));
+
+    const profile = page.locator('app-candidate-profile');
+    await expect(profile.locator('.profile-card .name')).toHaveText(chosen.jobseeker_name);
+    await expect(profile.locator('.personal .phone')).toHaveText(chosen.jobseeker_id);
+    await expect(profile.locator('.education')).toBeVisible();
+    await profile.locator('.view-resume').click();
+    await expect(profile.locator('app-pdf-document-viewer canvas').first()).toBeVisible({ timeout: 15_000 });
+    await expect(profile.locator('.download-resume')).toBeVisible();
+
+    await expect(profile.locator('.submit')).toHaveClass(/button-disabled/);
+    await profile.locator('.status-option[value="Shortlisted"]').click();
+    await expect(profile.locator('.submit')).not.toHaveClass(/button-disabled/);
+    await profile.locator('.submit').click();
+    await expect(page).toHaveURL(/\/employer\/postOverview1\/7004$/);
+
+    const seekerToken = await standIn.token(String(chosen.jobseeker_id), 'jobseeker');
+    const activity = await api(page, seekerToken, 'GET', '/get-appliedJobsDetails');
+    expect(activity.data.find((row: { job_id: string }) => row.job_id === '7004').status_of_job).toBe('Shortlisted');
+  });
+
+  test('a failed status save keeps the choice and says so', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn);
+    const applicants = await api(page, token, 'GET', '/get-employer-dashboard-applicants/7003');
+    await goInApp(page, '/joblist/employeractivity');
+    await page.locator('app-employer-dashboard .tile[data-tile="applications"]').click();
+    await page.locator('app-employer-dashboard .post .tap', { hasText: 'Store Keeper' }).first().click();
+    await page.locator('app-post-overview1 .applicant .tap').first().click();
+    const profile = page.locator('app-candidate-profile');
+    await page.route(url => url.pathname === '/api/employer-dashboard-job-status', route => route.abort('internetdisconnected'));
+    await profile.locator('.status-option[value="Shortlisted"]').click();
+    await profile.locator('.submit').click();
+    await expect(profile.locator('.submit-failed')).toBeVisible();
+    await expect(profile.locator('.submit')).not.toHaveClass(/button-disabled/);
+    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}$`));
+  });
+
+  test('candidate search with two filters: chips, a narrowed list, removing a chip, and a preview profile', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000022');
+    await goInApp(page, '/employercandiatelist');
+    const list = page.locator('app-employercandiatelist');
+    await expect(list.locator('.candidate-card').first()).toBeVisible();
+    const all = await list.locator('.candidate-card').count();
+
+    await list.locator('.filters').click();
+    const filter = page.locator('app-employerfilterpage');
+    await filter.locator('ion-searchbar input').fill('Pune');
+    await filter.locator('ion-checkbox[data-option="Pune"]').click();
+    await expect(filter.locator('.category[data-category="Location"]')).toHaveText('Location(1)');
+    await filter.locator('.category[data-category="Gender"]').click();
+    await filter.locator('ion-radio[value="Female"]').click();
+    await expect(filter.locator('.category[data-category="Gender"]')).toHaveText('Gender (1)');
+    await filter.locator('.apply').click();
+
+    await expect(page).toHaveURL(/\/employercandiatelist$/);
+    await expect(list.locator('.chip')).toHaveCount(2);
+    await expect(list.locator('.chip[data-chip="locationtile"]')).toContainText('Location(1)');
+    await expect(list.locator('.chip[data-chip="gendertile"]')).toContainText('Female');
+    await expect(list.locator('.candidate-card').first()).toBeVisible();
+    const narrowed = await list.locator('.candidate-card').count();
+    expect(narrowed).toBeLessThan(all);
+    for (const location of await list.locator('.candidate-card .facts span:last-child').allTextContents()) expect(location).toContain('Pune');
+
+    await list.locator('.chip[data-chip="gendertile"] .remove').click();
+    await expect(list.locator('.chip')).toHaveCount(1);
+    await expect.poll(() => list.locator('.candidate-card').count()).toBeGreaterThan(narrowed);
+
+    // An employer without posts sees a preview: no contact details, a prompt to post a job.
+    await list.locator('.candidate-card .tap').first().click();
+    await expect(page).toHaveURL(/\/employer\/candidate-profile\/\d+\?serviceId=1$/);
+    const profile = page.locator('app-candidate-profile');
+    await expect(profile.locator('.withheld')).toHaveCount(5);
+    await expect(profile.locator('.personal .phone')).toHaveCount(0);
+    await profile.locator('.post-job').click();
+    const sheet = page.locator('app-post-job-popup');
+    await expect(sheet.getByText('Please post a job to access the complete candidate profile')).toBeVisible();
+    await sheet.locator('.post-a-job').click();
+    await expect(page).toHaveURL(/\/createjobstep1$/);
+    // A company not yet verified sees the banner; nothing is blocked by it.
+    await expect(page.locator('app-create-job-step1 .banner')).toBeVisible();
+  });
+
+  test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    let fail = true;
+    await page.route(url => url.pathname === '/api/get-employer-candidate-list', route =>
+      fail ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
+    );
+    await goInApp(page, '/employercandiatelist');
+    const list = page.locator('app-employercandiatelist');
+    await expect(list.locator('app-load-failure')).toContainText('Candidates could not be loaded');
+    await expect(list.getByText('No results found.')).toHaveCount(0);
+    fail = false;
+    await list.locator('app-load-failure .retry').click();
+    await expect(list.locator('.candidate-card').first()).toBeVisible();
+
+    const views = (url: URL) => url.pathname === '/api/get-employer-dashboard-total-views';
+    await page.route(views, route => route.abort('timedout'));
+    await goInApp(page, '/joblist/employeractivity');
+    const dashboard = page.locator('app-employer-dashboard');
+    await dashboard.locator('.tile[data-tile="totalViews"]').click();
+    await expect(dashboard.locator('app-load-failure')).toContainText('Your job posts could not be loaded');
+    await page.unroute(views);
+    await dashboard.locator('app-load-failure .retry').click();
+    await expect(dashboard.locator('.post').first()).toBeVisible();
+  });
+
+  test('another employer\'s post is refused by the stand-in and its overview shows nothing of it', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000022');
+    expect((await send(page, token, 'GET', '/get-employer-dashboard-applicants/7004')).status).toBe(404);
+    await goInApp(page, '/employer/postOverview1/7004');
+    const overview = page.locator('app-post-overview1');
+    await expect(overview.locator('app-load-failure')).toBeVisible();
+    await expect(overview.locator('.applicant')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,256 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from '../errors.js';
+import { type CandidateFilterBody, type JobAsk, meetsFilter, recommend } from '../store/candidate-matching.js';
+import { createEmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
+import { createJobStore } from '../store/jobs.js';
+import { loadMasterLists } from '../store/master-data.js';
+import { createProfileStore } from '../store/profiles.js';
+import { baseUrl, secondBaseUrls } from './bases.js';
+import { noRecord } from './profiles.js';
+
+const noRecords = { msg: 'No records found' };
+const noCandidate = () => new ApiError(404, 'Candidate not found');
+const noJob = () => new ApiError(404, 'Job not found');
+const invalid = (what: string) => new ApiError(400, `Invalid ${what}`);
+
+/** Contact details an employer sees only for candidates of their own posts. */
+const contactFields = ['primary_phone_number', 'secondary_phone_number', 'email_id', 'gender', 'date_of_birth', 'current_address'];
+
+const text = (max: number) => ({ type: ['string', 'null'], maxLength: max });
+const oneOf = (key: string) => ({ type: 'object', properties: { [key]: text(200) } });
+const listOf = (field: string) => ({ type: 'array', maxItems: 300, items: { type: 'object', properties: { [field]: text(200) } } });
+
+const recoSchema = {
+  body: {
+    type: 'object',
+    required: ['job_id'],
+    properties: {
+      'Job title': text(200),
+      skill_required: { type: 'array', maxItems: 5, items: { type: 'object', additionalProperties: text(200) } },
+      Domain: text(200),
+      'Job address': text(200),
+      Gender: text(50),
+      Experience: text(100),
+      job_id: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }] },
+    },
+  },
+};
+
+const filterSchema = {
+  body: {
+    type: 'object',
+    required: ['preferred_work_location', 'preferred_job_domain', 'jobtitles'],
+    properties: {
+      preferred_work_location: listOf('location'),
+      preferred_job_domain: listOf('domain_name'),
+      jobtitles: listOf('jobtitle'),
+      gender: { type: 'string', maxLength: 50, default: '' },
+      education: { type: 'string', maxLength: 100, default: '' },
+      experience: { type: 'number', minimum: 0, maximum: 100, default: 0 },
+    },
+  },
+};
+
+const statusSchema = {
+  body: {
+    type: 'object',
+    required: ['job_number', 'current_application_status'],
+    properties: {
+      job_number: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }] },
+      mobile_no: text(20),
+      email_id: text(200),
+      current_application_status: { type: 'string', maxLength: 50 },
+    },
+  },
+};
+
+function jobIdOf(value: unknown): number {
+  const id = Number(value);
+  if (value === undefined || value === null || value === '' || !Number.isSafeInteger(id) || id <= 0) throw invalid('job_id');
+  return id;
+}
+
+export async function candidateRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
+  const store = createEmployerJobStore(app.db);
+  const jobs = createJobStore(app.db);
+  const profiles = createProfileStore(app.db);
+  const statuses = loadMasterLists(options.seedDir).employer['application_status'] ?? [];
+  const guard = { onRequest: app.requireUser };
+
+  const employerOf = (request: FastifyRequest) => {
+    if (!profiles.profile(request.userId, 'employer')) throw new ApiError(400, noRecord.employer);
+    return request.userId;
+  };
+  const photoOf = (seeker: Jobseeker) => {
+    const address = seeker.resume['profile_photo_url'];
+    return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
+  };
+  const searchable = () => store.jobseekers().filter(seeker => seeker.visible);
+
+  /** A jobseeker the employer may look at: one found in the search, or a candidate of their posts. */
+  const candidateFor = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const employerId = employerOf(request);
+    const seeker = store.jobseeker(request.params.id);
+    if (!seeker) throw noCandidate();
+    const own = store.isCandidateOf(employerId, seeker.candidate.id);
+    if (!own && !seeker.visible) throw noCandidate();
+    return { seeker, own, employerId };
+  };
+
+  for (const base of secondBaseUrls) {
+    app.post<{ Body: Json & { job_id: string | number } }>(`${base}/CandidateReco`, { ...guard, schema: recoSchema }, async request => {
+      const employerId = employerOf(request);
+      if (!store.job(employerId, jobIdOf(request.body.job_id))) throw noJob();
+      const body = request.body;
+      const skills = Array.isArray(body['skill_required'])
+        ? (body['skill_required'] as Json[]).flatMap(entry => Object.values(entry ?? {}).map(value => String(value ?? '')))
+        : [];
+      const ask: JobAsk = {
+        title: String(body['Job title'] ?? ''),
+        skills,
+        domain: String(body['Domain'] ?? ''),
+        location: String(body['Job address'] ?? ''),
+        gender: String(body['Gender'] ?? ''),
+        experience: String(body['Experience'] ?? ''),
+      };
+      const byId = new Map(store.jobseekers().map(seeker => [seeker.candidate.id, seeker]));
+      const found = recommend([...byId.values()].map(seeker => seeker.candidate), ask);
+      if (found.length === 0) return noRecords;
+      return found.map(candidate => ({
+        jobseeker_id: candidate.id,
+        first_name: candidate.name,
+        domaincombined: candidate.domains.join(', '),
+        experiance: candidate.years,
+        preferred_work_location1: candidate.locations[0] ?? '',
+        profile_photo_url: photoOf(byId.get(candidate.id)!),
+      }));
+    });
+
+    app.post<{ Body: CandidateFilterBody }>(`${base}/CandidateFilter`, { ...guard, schema: filterSchema }, async request => {
+      employerOf(request);
+      const found = searchable().filter(seeker => meetsFilter(seeker.candidate, request.body));
+      if (found.length === 0) return noRecords;
+      return found.map(seeker => ({
+        jobseeker_id: seeker.candidate.id,
+        first_name: seeker.candidate.name,
+        experiance: seeker.candidate.years,
+        allLocations: seeker.candidate.locations.join(','),
+        current_job_title: seeker.candidate.title,
+        profile_url: photoOf(seeker) ?? '',
+      }));
+    });
+  }
+
+  app.get(`${baseUrl}/get-employer-candidate-list`, guard, async request => {
+    employerOf(request);
+    return {
+      data: searchable().map(seeker => ({
+        jobseeker_id: seeker.candidate.id,
+        jobseeker_name: seeker.candidate.name,
+        designation: seeker.candidate.title,
+        experience: seeker.candidate.years,
+        location: seeker.candidate.locations[0] ?? '',
+        profile_url: photoOf(seeker),
+      })),
+    };
+  });
+
+  app.get<{ Params: { jobId: string } }>(`${baseUrl}/get-employer-dashboard-applicants/:jobId`, guard, async request => {
+    const row = store.job(employerOf(request), jobIdOf(request.params.jobId));
+    if (!row) throw noJob();
+    const data = store.applicants(row.job_id).flatMap(({ user_id }) => {
+      const seeker = store.jobseeker(user_id);
+      if (!seeker) return [];
+      return [
+        {
+          jobseeker_id: seeker.candidate.id,
+          jobseeker_name: seeker.candidate.name,
+          designation: seeker.candidate.title,
+          experience: seeker.candidate.years,
+          location: seeker.candidate.locations[0] ?? '',
+          profile_url: photoOf(seeker),
+        },
+      ];
+    });
+    return { data };
+  });
+
+  // The candidate's own records. An employer with no tie to the candidate (no application to,
+  // or fit with, any of their posts) sees the profile without contact details and no resume.
+  app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-profile/:id`, guard, async request => {
+    const { seeker, own } = candidateFor(request);
+    const profile: Json = { ...seeker.profile };
+    delete profile['account_login_id'];
+    if (!own) for (const field of contactFields) profile[field] = null;
+    return { data: [profile] };
+  });
+
+  app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-education-details/:id`, guard, async request => ({
+    data: store.education(candidateFor(request).seeker.candidate.id),
+  }));
+
+  app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-experience-details/:id`, guard, async request => ({
+    data: store.experience(candidateFor(request).seeker.candidate.id),
+  }));
+
+  app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-skills-details/:id`, guard, async request => {
+    const stored = profiles.preferences(candidateFor(request).seeker.candidate.id, 'jobseeker')?.['preferred_skill'];
+    return { data: { preferred_skill: Array.isArray(stored) ? stored : [] } };
+  });
+
+  app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-additional-info-details/:id`, guard, async request => {
+    const info = store.additionalInfo(candidateFor(request).seeker.candidate.id);
+    return {
+      data: {
+        additional_link: typeof info['additional_link'] === 'string' ? info['additional_link'] : '',
+        preferred_language: Array.isArray(info['preferred_language']) ? info['preferred_language'] : [],
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-resume/:id`, guard, async request => {
+    const { seeker, own } = candidateFor(request);
+    const signed = (key: string) => {
+      const address = seeker.resume[key];
+      return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
+    };
+    return {
+      data: [{ profile_photo_url: signed('profile_photo_url'), orvela_resume_url: own ? signed('orvela_resume_url') : null }],
+    };
+  });
+
+  app.get<{ Querystring: { jobseeker_id?: string; job_id?: string } }>(
+    `${baseUrl}/get-employer-dashboard-job-status`,
+    guard,
+    async request => {
+      const row = store.job(employerOf(request), jobIdOf(request.query.job_id));
+      if (!row) throw noJob();
+      const status = store.status(String(request.query.jobseeker_id ?? ''), row.job_id);
+      if (status === undefined) throw noCandidate();
+      return { data: { status_of_job: status } };
+    },
+  );
+
+  // The body names the applicant only by contact details; they must belong to an applicant
+  // of one of the caller's own posts. The employer fields of the body are not trusted.
+  app.put<{ Body: { job_number: string | number; mobile_no?: string | null; email_id?: string | null; current_application_status: string } }>(
+    `${baseUrl}/employer-dashboard-job-status`,
+    { ...guard, schema: statusSchema },
+    async request => {
+      const row = store.job(employerOf(request), jobIdOf(request.body.job_number));
+      if (!row) throw noJob();
+      const status = request.body.current_application_status;
+      if (!statuses.includes(status)) throw invalid('current_application_status');
+      const mobile = request.body.mobile_no ?? '';
+      const email = (request.body.email_id ?? '').toLowerCase();
+      const applicant = store.applicants(row.job_id).find(({ user_id }) => {
+        const profile = store.jobseeker(user_id)?.profile ?? {};
+        return (mobile !== '' && profile['primary_phone_number'] === mobile) ||
+          (email !== '' && String(profile['email_id'] ?? '').toLowerCase() === email);
+      });
+      if (!applicant) throw noCandidate();
+      jobs.setApplicationStatus(applicant.user_id, row.job_id, status);
+      return { message: 'updated' };
+    },
+  );
+}

@@ -1,0 +1,254 @@
+import type { Db } from '../db.js';
+import { type Candidate, type JobAsk, leastYears, matchScore } from './candidate-matching.js';
+
+export type Json = Record<string, unknown>;
+
+/** A post as stored: the two wizard halves as JSON, the counters kept by the application triggers. */
+export interface EmployerJobRow {
+  job_id: number;
+  employer_id: string;
+  about: string;
+  requirements: string | null;
+  total_views: number;
+  no_of_applications: number;
+  total_hires: number;
+  create_date: string;
+  company: string | null;
+}
+
+/** A row of the employer's job-post lists. */
+export interface JobPostSummary {
+  job_id: number;
+  employer_id: string;
+  job_title: string | null;
+  location: string | null;
+  total_views: number;
+  no_of_applications: number;
+  total_hires: number;
+  no_of_positions: number | null;
+  company_name: string | null;
+  maximum_salary: string | null;
+  experiance: string | null;
+  create_date: string;
+}
+
+export const requirementFields = [
+  'education_qualification',
+  'field_of_study',
+  'skills_required',
+  'required_experience',
+  'gender',
+  'monthly_salary',
+  'additional_information',
+  'documents_required',
+] as const;
+
+const parse = (text: string | null): Json => (text ? (JSON.parse(text) as Json) : {});
+const textOf = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
+
+export function summaryOf(row: EmployerJobRow): JobPostSummary {
+  const about = parse(row.about);
+  const requirements = parse(row.requirements);
+  const company = parse(row.company);
+  const positions = about['number_of_positions'];
+  return {
+    job_id: row.job_id,
+    employer_id: row.employer_id,
+    job_title: textOf(about['job_title']),
+    location: textOf(about['job_location']),
+    total_views: row.total_views,
+    no_of_applications: row.no_of_applications,
+    total_hires: row.total_hires,
+    no_of_positions: positions === undefined || positions === null ? null : Number(positions),
+    company_name: textOf(company['employer_company_name']),
+    maximum_salary: textOf(requirements['monthly_salary'])?.split('-')[1] ?? null,
+    experiance: textOf(requirements['required_experience']),
+    create_date: row.create_date,
+  };
+}
+
+/** A post as the job lookup answers it. */
+export function postedJobOf(row: EmployerJobRow): Json {
+  const about = parse(row.about);
+  const requirements = parse(row.requirements);
+  const company = parse(row.company);
+  const salary = textOf(requirements['monthly_salary']) ?? '';
+  const [lower = null, upper = null] = salary ? salary.split('-') : [];
+  const experience = textOf(requirements['required_experience']);
+  return {
+    job_id: row.job_id,
+    job_title: textOf(about['job_title']),
+    company_name: textOf(company['employer_company_name']),
+    company_address: textOf(company['employer_office_address']),
+    logo_url: null,
+    job_description: textOf(about['job_description']),
+    job_domain: textOf(about['job_domain']),
+    job_work_location1: textOf(about['job_location']),
+    create_date: row.create_date,
+    apply_via: null,
+    link_to_apply: null,
+    min_experinace: experience === null ? null : leastYears(experience),
+    max_experinace: null,
+    minmum_salary: lower === null ? null : `₹${lower}`,
+    maximum_salary: upper === null ? null : `₹${upper}`,
+    salary_range: salary || null,
+    minimum_education: textOf(requirements['education_qualification']),
+    requirement: textOf(requirements['documents_required']),
+    shift_type: textOf(about['work_shift']),
+    job_source: row.employer_id,
+    mode_of_work: textOf(about['work_place']),
+    skills_required: textOf(requirements['skills_required']),
+    number_of_positions: textOf(about['number_of_positions']),
+    job_comments: textOf(requirements['additional_information']),
+    preferred_gender: textOf(requirements['gender']),
+    required_experience: experience,
+    additional_info: textOf(requirements['additional_information']),
+  };
+}
+
+/** What a stored post asks of a candidate, for telling whether a jobseeker was recommended for it. */
+export function askOf(row: EmployerJobRow): JobAsk {
+  const about = parse(row.about);
+  const requirements = parse(row.requirements);
+  return {
+    title: textOf(about['job_title']) ?? '',
+    skills: (textOf(requirements['skills_required']) ?? '').split(','),
+    domain: textOf(about['job_domain']) ?? '',
+    location: textOf(about['job_location']) ?? '',
+    gender: textOf(requirements['gender']) ?? '',
+    experience: textOf(requirements['required_experience']) ?? '',
+  };
+}
+
+interface JobseekerRow {
+  user_id: string;
+  profile: string;
+  preferences: string | null;
+  resume: string | null;
+}
+
+export interface Jobseeker {
+  candidate: Candidate;
+  profile: Json;
+  resume: Json;
+  /** The jobseeker lets employers find them in the candidate search. */
+  visible: boolean;
+}
+
+function jobseekerOf(row: JobseekerRow): Jobseeker {
+  const profile = parse(row.profile);
+  const preferences = parse(row.preferences);
+  const resume = parse(row.resume);
+  const list = (key: string, field: string) =>
+    Array.isArray(preferences[key])
+      ? (preferences[key] as Json[]).map(entry => textOf(entry?.[field]) ?? '').filter(Boolean)
+      : [];
+  const years = Number(profile['total_work_experiance'] ?? 0);
+  return {
+    candidate: {
+      id: row.user_id,
+      name: textOf(profile['full_name']) ?? '',
+      gender: textOf(profile['gender']) ?? '',
+      education: textOf(profile['education_level']) ?? '',
+      years: Number.isFinite(years) ? years : 0,
+      title: textOf(profile['current_job_title']) ?? '',
+      domains: list('preferred_job_domain', 'domain_name'),
+      skills: list('preferred_skill', 'preferred_skill_name'),
+      locations: list('preferred_work_location', 'location'),
+    },
+    profile,
+    resume,
+    visible: resume['profile_visible_to_others'] !== false,
+  };
+}
+
+export interface ApplicantRow {
+  user_id: string;
+  status_of_job: string;
+}
+
+export type EmployerJobStore = ReturnType<typeof createEmployerJobStore>;
+
+export function createEmployerJobStore(db: Db) {
+  const select = `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications,
+                         j.total_hires, j.create_date, c.details AS company
+                  FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id`;
+  const ownJob = db.prepare<[number, string], EmployerJobRow>(`${select} WHERE j.job_id = ? AND j.employer_id = ?`);
+  const ownJobs = db.prepare<[string], EmployerJobRow>(`${select} WHERE j.employer_id = ? ORDER BY j.create_date DESC, j.job_id DESC`);
+  const insertJob = db.prepare<[string, string]>('INSERT INTO employer_jobs (employer_id, about) VALUES (?, ?)');
+  const updateAbout = db.prepare<[string, number, string]>('UPDATE employer_jobs SET about = ? WHERE job_id = ? AND employer_id = ?');
+  const updateRequirements = db.prepare<[string, number, string]>(
+    'UPDATE employer_jobs SET requirements = ? WHERE job_id = ? AND employer_id = ?',
+  );
+  const jobseekerSelect = `SELECT p.user_id, p.record AS profile, pr.record AS preferences, r.record AS resume
+                           FROM profiles p
+                           LEFT JOIN preferences pr ON pr.user_id = p.user_id AND pr.role = 'jobseeker'
+                           LEFT JOIN resumes r ON r.user_id = p.user_id
+                           WHERE p.role = 'jobseeker'`;
+  const allJobseekers = db.prepare<[], JobseekerRow>(`${jobseekerSelect} ORDER BY p.user_id`);
+  const oneJobseeker = db.prepare<[string], JobseekerRow>(`${jobseekerSelect} AND p.user_id = ?`);
+  const applicantsOf = db.prepare<[string], ApplicantRow>(
+    `SELECT user_id, status_of_job FROM job_applications a
+     WHERE a.job_id = ? AND a.id = (SELECT max(b.id) FROM job_applications b WHERE b.user_id = a.user_id AND b.job_id = a.job_id)
+     ORDER BY a.id`,
+  );
+  const latestApplication = db.prepare<[string, string], { status_of_job: string }>(
+    'SELECT status_of_job FROM job_applications WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1',
+  );
+  const appliedToEmployer = db.prepare<[string, string], { found: number }>(
+    `SELECT 1 AS found FROM job_applications a JOIN employer_jobs j ON a.job_id = CAST(j.job_id AS TEXT)
+     WHERE a.user_id = ? AND j.employer_id = ? LIMIT 1`,
+  );
+  const educationOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_education WHERE user_id = ?');
+  const experienceOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_experience WHERE user_id = ?');
+  // The additional-information step keeps its record in a table of its own, which a stand-in
+  // built without that step lacks.
+  const hasAdditionalInfo = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'additional_info'")
+    .get();
+  const additionalOf = hasAdditionalInfo
+    ? db.prepare<[string], { record: string }>('SELECT record FROM additional_info WHERE user_id = ?')
+    : undefined;
+
+  const job = (employerId: string, jobId: number) => ownJob.get(jobId, employerId);
+  const jobs = (employerId: string) => ownJobs.all(employerId);
+  const jobseekers = () => allJobseekers.all().map(jobseekerOf);
+
+  return {
+    /** A post of this employer; another employer's post, or none, is undefined. */
+    job,
+    jobs,
+    createJob(employerId: string, about: Json): number {
+      return Number(insertJob.run(employerId, JSON.stringify(about)).lastInsertRowid);
+    },
+    updateAbout: (employerId: string, jobId: number, about: Json) =>
+      updateAbout.run(JSON.stringify(about), jobId, employerId).changes > 0,
+    saveRequirements: (employerId: string, jobId: number, requirements: Json) =>
+      updateRequirements.run(JSON.stringify(requirements), jobId, employerId).changes > 0,
+
+    jobseekers,
+    jobseeker: (userId: string): Jobseeker | undefined => {
+      const row = oneJobseeker.get(userId);
+      return row ? jobseekerOf(row) : undefined;
+    },
+    education: (userId: string): Json[] => JSON.parse(educationOf.get(userId)?.entries ?? '[]') as Json[],
+    experience: (userId: string): Json[] => JSON.parse(experienceOf.get(userId)?.entries ?? '[]') as Json[],
+    additionalInfo: (userId: string): Json => parse(additionalOf?.get(userId)?.record ?? null),
+
+    /** The latest application of each applicant, in the order they applied. */
+    applicants: (jobId: number) => applicantsOf.all(String(jobId)),
+    status: (userId: string, jobId: number) => latestApplication.get(userId, String(jobId))?.status_of_job,
+
+    /**
+     * Whether the employer may see the jobseeker's contact details and resume: the
+     * jobseeker applied to one of the employer's posts or fits one of their complete posts.
+     */
+    isCandidateOf(employerId: string, userId: string): boolean {
+      if (appliedToEmployer.get(userId, employerId)) return true;
+      const seeker = oneJobseeker.get(userId);
+      if (!seeker) return false;
+      const candidate = jobseekerOf(seeker).candidate;
+      return jobs(employerId).some(row => row.requirements !== null && matchScore(candidate, askOf(row)) !== null);
+    },
+  };
+}

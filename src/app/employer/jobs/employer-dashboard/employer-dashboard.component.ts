@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { AuthService } from '../../../core/auth.service';
+import { EmployerService } from '../../../core/employer.service';
+import { ApiReply } from '../../../core/models/api-reply';
+import { EmployerJobPostSummary } from '../../../core/models/employer';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
+import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
+import { TILES, Tile, TileCounts, TileKey, tileCounts, tileOf, withZeroCounts } from './dashboard-rules';
+import { OpenpositionslistPipe } from './openpositionslist.pipe';
+
+const noLists = (): Record<TileKey, EmployerJobPostSummary[]> => ({ openPositions: [], applications: [], totalViews: [], hired: [] });
+const noFlags = (): Record<TileKey, boolean> => ({ openPositions: false, applications: false, totalViews: false, hired: false });
+
+/** The employer's activity: four count tiles over the posted jobs and the posts behind the chosen tile. */
+@Component({
+  selector: 'app-employer-dashboard',
+  imports: [IonContent, IonHeader, IonSearchbar, TranslatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent, OpenpositionslistPipe],
+  templateUrl: './employer-dashboard.component.html',
+  styleUrl: './employer-dashboard.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmployerDashboardComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly employer = inject(EmployerService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly menu = inject(MenuController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly tiles = TILES;
+  protected readonly counts = signal<TileCounts>({ openPositions: 0, applications: 0, totalViews: 0, hired: 0 });
+  protected readonly selected = signal<Tile>(TILES[0]!);
+  protected readonly lists = signal(noLists());
+  protected readonly loading = signal(noFlags());
+  protected readonly failed = signal(noFlags());
+  protected readonly jobsSearch = signal('');
+  protected readonly displayBlock1 = signal<string | undefined>(undefined);
+  protected readonly anyLoading = computed(() => Object.values(this.loading()).some(Boolean));
+  protected readonly shownList = computed(() => this.lists()[this.selected().key]);
+  protected readonly shownFailed = computed(() => this.failed()[this.selected().key]);
+
+  private readonly fetchers: Record<TileKey, () => Observable<ApiReply<EmployerJobPostSummary[]>>> = {
+    openPositions: () => this.employer.getEmployerDashboardOpenPositions(),
+    applications: () => this.employer.getEmployerDashboardApplications(),
+    totalViews: () => this.employer.getEmployerDashboardTotalViews(),
+    hired: () => this.employer.getEmployerDashboardHired(),
+  };
+
+  ngOnInit(): void {
+    this.activityCard('openPositions');
+    const block = this.route.snapshot.paramMap.get('block') ?? undefined;
+    this.displayBlock1.set(block);
+    const tile = tileOf(block);
+    if (tile && tile.key !== 'openPositions') this.activityCard(tile.key);
+    this.getDashBoardCount();
+  }
+
+  getDashBoardCount(): void {
+    this.employer.getEmployerDashboardCount().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: reply => this.counts.set(tileCounts(reply?.data)),
+      error: () => console.warn('dashboard counts were not read'),
+    });
+  }
+
+  activityCard(key: TileKey): void {
+    this.selected.set(tileOf(key)!);
+    this.setFlag(this.loading, key, true);
+    this.setFlag(this.failed, key, false);
+    this.fetchers[key]().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: reply => {
+        this.lists.update(lists => ({ ...lists, [key]: withZeroCounts(reply?.data) }));
+        this.setFlag(this.loading, key, false);
+      },
+      error: () => {
+        this.setFlag(this.failed, key, true);
+        this.setFlag(this.loading, key, false);
+      },
+    });
+  }
+
+  seeAll(): void {
+    this.router.navigate(['employer/seeall', this.selected().key]).catch(() => console.warn('navigation failed'));
+  }
+
+  onSelect(row: EmployerJobPostSummary): void {
+    this.employer.setSelectedJob(row);
+    this.router.navigate(['employer/postOverview1', String(row.job_id)]).catch(() => console.warn('navigation failed'));
+  }
+
+  protected toggleMenu(): void {
+    this.menu.toggle().catch(() => undefined);
+  }
+
+  protected backPage(): void {
+    this.auth.back();
+  }
+
+  private setFlag(flags: WritableSignal<Record<TileKey, boolean>>, key: TileKey, value: boolean): void {
+    flags.update(all => ({ ...all, [key]: value }));
+  }
+}

@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AuthService } from '../../../core/auth.service';
+import { EmployerService } from '../../../core/employer.service';
+import { MasterData } from '../../../core/models/master-data';
+import { EmployerSkillSelectionComponent } from './employer-skill-selection.component';
+
+describe('EmployerSkillSelectionComponent', () => {
+  const dismiss = vi.fn().mockResolvedValue(true);
+
+  function open(handedOver: { id: number; name: string }[]) {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+    });
+    vi.spyOn(TestBed.inject(AuthService), 'getMasterData').mockReturnValue({ skills: ['Cooking', 'Sales', 'Typing'] } as MasterData);
+    const employer = TestBed.inject(EmployerService);
+    employer.setSelectedJobs(handedOver);
+    const fixture = TestBed.createComponent(EmployerSkillSelectionComponent);
+    fixture.detectChanges();
+    return { sheet: fixture.componentInstance as unknown as { ModalDismiss(save?: string): void; selecteditem: { set(v: unknown): void }; count: { set(n: number): void } }, employer };
+  }
+
+  beforeEach(() => dismiss.mockClear());
+
+  it('opened with no skill, Save does nothing; the close cross hands back "noData" and stores nothing', () => {
+    const { sheet, employer } = open([]);
+    sheet.ModalDismiss('yes');
+    expect(dismiss).not.toHaveBeenCalled();
+    sheet.selecteditem.set([{ id: 1, name: 'Sales' }]);
+    sheet.count.set(1);
+    sheet.ModalDismiss();
+    expect(dismiss).toHaveBeenCalledWith('noData');
+    expect(employer.getSelectedJobs()).toEqual([]);
+  });
+
+  it('Save stores the picks in the order picked and hands back "data"; the opener\'s list is not changed in place', () => {
+    const handedOver = [{ id: 2, name: 'Typing' }];
+    const { sheet, employer } = open(handedOver);
+    sheet.selecteditem.set([{ id: 2, name: 'Typing' }, { id: 0, name: 'Cooking' }]);
+    sheet.count.set(2);
+    expect(handedOver).toEqual([{ id: 2, name: 'Typing' }]);
+    sheet.ModalDismiss('yes');
+    expect(employer.getSelectedJobs()).toEqual([{ id: 2, name: 'Typing' }, { id: 0, name: 'Cooking' }]);
+    expect(dismiss).toHaveBeenCalledWith('data');
+  });
+});

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { Observable, Subject, map, switchMap, catchError, of } from 'rxjs';
+import { AuthService } from '../../../core/auth.service';
+import { EmployerService } from '../../../core/employer.service';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
+import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
+import { isPresent } from '../candidate-rules';
+import { EmployerdialogpageComponent } from '../employerdialogpage/employerdialogpage.component';
+import { CandidateCard, Chip, ChipKey, cardFromRecommended, cardFromSummary, filterChips, withoutChip } from './candidate-list-rules';
+import { EmployerListSearchPipe } from './employer-list-search.pipe';
+
+type LoadResult = { cards: CandidateCard[] } | { message: string } | { failed: true };
+
+/** Jobseekers an employer can browse: the plain list, or those the applied filter finds. */
+@Component({
+  selector: 'app-employercandiatelist',
+  imports: [IonButton, IonContent, IonIcon, IonSearchbar, TranslatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent, EmployerListSearchPipe],
+  templateUrl: './employercandiatelist.component.html',
+  styleUrl: './employercandiatelist.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmployercandiatelistComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly employer = inject(EmployerService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly candidateList = signal<CandidateCard[]>([]);
+  protected readonly employersSearch = signal('');
+  protected readonly isError = signal(false);
+  protected readonly errorMsg = signal('');
+  protected readonly loadFailed = signal(false);
+  protected readonly loading = signal(false);
+  protected readonly chips = signal<Chip[]>([]);
+  protected readonly totalFilterLength = signal(0);
+
+  /** Each load replaces the one before: only the newest reply reaches the screen. */
+  private readonly loads = new Subject<boolean>();
+  private entered = false;
+
+  constructor() {
+    addIcons({ closeCircle });
+    this.loads
+      .pipe(
+        switchMap(filtered => this.request(filtered)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(result => this.show(result));
+  }
+
+  ngOnInit(): void {
+    this.open();
+  }
+
+  /** Ionic keeps the page on its stack: coming back to it (after Apply on the filter page) opens it anew. */
+  ionViewWillEnter(): void {
+    if (this.entered) this.open();
+    this.entered = true;
+  }
+
+  private open(): void {
+    this.employersSearch.set('');
+    this.chips.set([]);
+    this.totalFilterLength.set(0);
+    this.getCandidateList();
+    this.getFiltersTiles();
+  }
+
+  getCandidateList(): void {
+    this.loading.set(true);
+    this.loads.next(this.employer.getEmployerFilterStatus());
+  }
+
+  getFiltersTiles(): void {
+    if (!this.employer.getEmployerFilterStatus()) return;
+    const chips = filterChips(this.employer.getEmployerFilterList());
+    this.chips.set(chips);
+    this.totalFilterLength.set(chips.length);
+  }
+
+  cancelTile(key: ChipKey): void {
+    this.chips.update(chips => chips.filter(chip => chip.key !== key));
+    this.employer.setEmployerFilterList(withoutChip(this.employer.getEmployerFilterList(), key));
+    this.totalFilterLength.update(count => count - 1);
+    this.getnewfilterTileResult();
+  }
+
+  getnewfilterTileResult(): void {
+    if (this.totalFilterLength() <= 0) {
+      this.employer.setEmployerFilterStatus(false);
+      this.employer.setEmpFilterStatus(false);
+    }
+    this.getCandidateList();
+  }
+
+  onSelect(card: CandidateCard): void {
+    this.router
+      .navigate(['/employer/candidate-profile', String(card.id)], { queryParams: { serviceId: '1' } })
+      .catch(() => console.warn('navigation failed'));
+  }
+
+  filterPage(): void {
+    this.router.navigateByUrl('/employerfilter').catch(() => console.warn('navigation failed'));
+  }
+
+  filterButton(): void {
+    this.filterPage();
+  }
+
+  backButton(): void {
+    this.auth.back();
+  }
+
+  async showDialog(): Promise<void> {
+    // 90% wide and 240 px high, 270 px from the top and 9.4% of the width from the right edge.
+    const dialog = await this.modals.create({
+      component: EmployerdialogpageComponent,
+      cssClass: 'employer-dialog',
+      htmlAttributes: {
+        style: '--width: 90%; --height: 240px; --border-radius: 16px; align-items: flex-start; justify-content: flex-end; padding: 270px 9.4% 0 0;',
+      },
+    });
+    await dialog.present();
+  }
+
+  protected photo(card: CandidateCard): string {
+    return isPresent(card.profile_url) ? card.profile_url : 'assets/images/graphicdesignerimg.svg';
+  }
+
+  protected designationOf(card: CandidateCard): string {
+    return card.designation && card.designation !== 'undefined' ? card.designation : '';
+  }
+
+  private request(filtered: boolean): Observable<LoadResult> {
+    const reply: Observable<LoadResult> = filtered
+      ? this.employer.EmployerFilter(this.employer.getEmployerFilterList()).pipe(
+          map(body =>
+            Array.isArray(body) ? { cards: body.map(cardFromRecommended) } : { message: String(body?.msg ?? 'No records found') },
+          ),
+        )
+      : this.employer.candidateLists().pipe(map(body => ({ cards: Array.isArray(body?.data) ? body.data.map(cardFromSummary) : [] })));
+    return reply.pipe(catchError(() => of({ failed: true as const })));
+  }
+
+  private show(result: LoadResult): void {
+    this.loading.set(false);
+    if ('failed' in result) {
+      this.loadFailed.set(true);
+      return;
+    }
+    this.loadFailed.set(false);
+    if ('message' in result) {
+      this.candidateList.set([]);
+      this.isError.set(true);
+      this.errorMsg.set(result.message);
+      return;
+    }
+    this.isError.set(false);
+    this.candidateList.set(result.cards);
+  }
+}

@@ -1,0 +1,239 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AuthService } from '../../../core/auth.service';
+import { EmployerService } from '../../../core/employer.service';
+import { EmployerCandidateFilter } from '../../../core/models/employer';
+import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
+import {
+  CATEGORY_KEYS,
+  CategoryName,
+  CheckCategory,
+  CheckOption,
+  categoryLabel,
+  checkOptions,
+  chosenTexts,
+  filterFrom,
+  restoreCategory,
+  shownRows,
+  toggleOption,
+} from './filter-rules';
+
+type CheckName = 'Location' | 'Industry' | 'Job title';
+const CHECK_NAMES: readonly CheckName[] = ['Location', 'Industry', 'Job title'];
+const LOADER_CLOSE_MS = 2000;
+
+const emptyCategory = (): CheckCategory => ({ options: [], entries: [], count: 0 });
+
+/** The candidate filter: six criteria edited on a private copy, handed over on Apply. */
+@Component({
+  selector: 'app-employerfilterpage',
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRadio,
+    IonRadioGroup,
+    IonRange,
+    IonSearchbar,
+    TranslatePipe,
+    PageHeaderComponent,
+    PageLoadingComponent,
+  ],
+  templateUrl: './employerfilterpage.component.html',
+  styleUrl: './employerfilterpage.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmployerfilterpageComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly employer = inject(EmployerService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly ListofFilters: readonly CategoryName[] = ['Location', 'Industry', 'Job title', 'Education', 'Experience', 'Gender'];
+  protected readonly locationLoading = signal(false);
+  protected readonly selecteditem = signal<CategoryName | undefined>(undefined);
+  protected readonly checks = signal<Record<CheckName, CheckCategory>>({
+    Location: emptyCategory(),
+    Industry: emptyCategory(),
+    'Job title': emptyCategory(),
+  });
+  protected readonly searches = signal<Record<CheckName, string>>({ Location: '', Industry: '', 'Job title': '' });
+  protected readonly pages = signal<Record<CheckName, number>>({ Location: 1, Industry: 1, 'Job title': 1 });
+  protected readonly educationOptions = signal<string[]>([]);
+  protected readonly GenderOptions = signal<string[]>([]);
+  protected readonly selectedEducations = signal('');
+  protected readonly selectedGender = signal('');
+  protected readonly lastEmittedValue = signal(0);
+  protected readonly educationCount = signal(0);
+  protected readonly genderCount = signal(0);
+  protected readonly experienceCount = signal(0);
+  protected readonly counts = computed<Record<CategoryName, number>>(() => ({
+    Location: this.checks().Location.count,
+    Industry: this.checks().Industry.count,
+    'Job title': this.checks()['Job title'].count,
+    Education: this.educationCount(),
+    Experience: this.experienceCount(),
+    Gender: this.genderCount(),
+  }));
+  protected readonly shown = computed<Record<CheckName, CheckOption[]>>(() => {
+    const checks = this.checks();
+    const searches = this.searches();
+    const pages = this.pages();
+    return {
+      Location: shownRows(checks.Location.options, searches.Location, pages.Location),
+      Industry: shownRows(checks.Industry.options, searches.Industry, pages.Industry),
+      'Job title': shownRows(checks['Job title'].options, searches['Job title'], pages['Job title']),
+    };
+  });
+
+  /** The private copy; none until the master lists have arrived. */
+  private FiltersList: EmployerCandidateFilter | undefined;
+
+  ngOnInit(): void {
+    this.setMasterFilters();
+  }
+
+  setMasterFilters(): void {
+    this.locationLoading.set(true);
+    this.auth.getMasterDetails().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: reply => {
+        const data = reply?.data;
+        this.checks.set({
+          Location: { ...emptyCategory(), options: checkOptions(data?.location) },
+          Industry: { ...emptyCategory(), options: checkOptions(data?.industry) },
+          'Job title': { ...emptyCategory(), options: checkOptions(data?.job_title) },
+        });
+        this.educationOptions.set(Array.isArray(data?.education_filter) ? data.education_filter : []);
+        this.GenderOptions.set(Array.isArray(data?.gender) ? data.gender : []);
+        this.locationLoading.set(false);
+        this.initailizeAfterMasterDetailss();
+      },
+      error: () => this.locationLoading.set(false),
+    });
+  }
+
+  initailizeAfterMasterDetailss(): void {
+    this.FiltersList = structuredClone(this.employer.getEmployerFilterList());
+    this.selecteditem.set('Location');
+    this.updateDefaultValues(this.FiltersList);
+  }
+
+  updateDefaultValues(filter: EmployerCandidateFilter): void {
+    const checks = this.checks();
+    this.checks.set({
+      Location: restoreCategory(checks.Location.options, chosenTexts(filter.preferred_work_location, 'location')),
+      Industry: restoreCategory(checks.Industry.options, chosenTexts(filter.preferred_job_domain, 'domain_name')),
+      'Job title': restoreCategory(checks['Job title'].options, chosenTexts(filter.jobtitles, 'jobtitle')),
+    });
+    this.selectedEducations.set(filter.education ?? '');
+    this.educationCount.set(filter.education ? 1 : 0);
+    this.selectedGender.set(filter.gender ?? '');
+    this.genderCount.set(filter.gender ? 1 : 0);
+    this.lastEmittedValue.set(Number(filter.experience) || 0);
+    this.experienceCount.set(Number(filter.experience) ? 1 : 0);
+  }
+
+  onselect(category: CategoryName): void {
+    this.selecteditem.set(category);
+  }
+
+  getfilteroptionwithCount(category: CategoryName): string {
+    return categoryLabel(category, this.translate.instant(CATEGORY_KEYS[category]), this.counts()[category]);
+  }
+
+  protected readonly checkName = computed<CheckName | undefined>(() => {
+    const category = this.selecteditem();
+    return category === 'Location' || category === 'Industry' || category === 'Job title' ? category : undefined;
+  });
+
+  protected tick(name: CheckName, option: CheckOption, checked: boolean): void {
+    this.checks.update(all => ({ ...all, [name]: toggleOption(all[name], option, checked) }));
+  }
+
+  protected searchIn(name: CheckName, text: string | null | undefined): void {
+    this.searches.update(all => ({ ...all, [name]: text ?? '' }));
+    this.pages.update(all => ({ ...all, [name]: 1 }));
+  }
+
+  onJobTitleInfinite(event: { target: { complete: () => void } }, name: CheckName): void {
+    this.pages.update(all => ({ ...all, [name]: all[name] + 1 }));
+    const timer = setTimeout(() => event.target.complete(), LOADER_CLOSE_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  onSelectionEducationChange(value: string): void {
+    if (!value) return;
+    this.selectedEducations.set(value);
+    this.educationCount.set(1);
+    this.auth.setFilterResetEducation(true);
+  }
+
+  onSelectionGenderChange(value: string): void {
+    if (!value) return;
+    this.selectedGender.set(value);
+    this.genderCount.set(1);
+  }
+
+  onIonExpChange(value: unknown): void {
+    this.lastEmittedValue.set(Number(value) || 0);
+    this.experienceCount.set(1);
+  }
+
+  onSubmit(): void {
+    // Without a copy of the options (the master lists failed or are still coming) the filter in force stays.
+    if (this.FiltersList) {
+      const checks = this.checks();
+      this.employer.setEmployerFilterList(
+        filterFrom(
+          checks.Location.entries,
+          checks.Industry.entries,
+          checks['Job title'].entries,
+          this.selectedEducations(),
+          this.selectedGender(),
+          this.lastEmittedValue(),
+        ),
+      );
+      this.employer.setEmployerFilterStatus(Object.values(this.counts()).some(count => count > 0));
+    }
+    this.auth.back();
+  }
+
+  resetPage(): void {
+    this.checks.update(all => ({
+      Location: restoreCategory(all.Location.options, []),
+      Industry: restoreCategory(all.Industry.options, []),
+      'Job title': restoreCategory(all['Job title'].options, []),
+    }));
+    this.selectedEducations.set('');
+    this.selectedGender.set('');
+    this.lastEmittedValue.set(0);
+    this.employer.setEmpFilterLists(this.employer.getnewEmpFilterLists());
+    this.educationCount.set(0);
+    this.genderCount.set(0);
+    this.experienceCount.set(0);
+    this.employer.setEmployerFilterStatus(false);
+    this.employer.setEmpFilterStatus(false);
+    this.FiltersList = structuredClone(this.employer.getEmpFilterLists());
+  }
+
+  protected backPage(): void {
+    this.auth.back();
+  }
+
+  protected readonly checkNames = CHECK_NAMES;
+}
