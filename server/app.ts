@@ -21,6 +21,7 @@ import { employerProfileRoutes } from './routes/employer-profile.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
 import { masterDataRoutes } from './routes/master-data.js';
+import { merilifeRoutes } from './routes/merilife.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { partnerRoutes } from './routes/partners.js';
 import { pictureRoutes } from './routes/pictures.js';
@@ -29,6 +30,7 @@ import { profileRoutes } from './routes/profiles.js';
 import { resumeRoutes } from './routes/resume.js';
 import { signOnRoutes } from './routes/sign-on.js';
 import { socialRoutes } from './routes/social.js';
+import { volunteeringRoutes } from './routes/volunteering.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
 
@@ -138,6 +140,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
+  app.register(volunteeringRoutes);
+  app.register(merilifeRoutes);
 
   return app;
 }
