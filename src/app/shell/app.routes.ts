@@ -120,7 +120,63 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
   },
-  // 98–111: courselist … VolunteeringDescriptionPageComponent/success.
+  // 98–100: courselist … joblist/skillupActivity/seeall.
+  // 101–111.
+  {
+    path: 'volunteer-activity',
+    loadComponent: () => import('../volunteer/volunteer-activity/volunteer-activity.component').then(m => m.VolunteerActivityComponent),
+  },
+  { path: 'volunteer-skill', loadComponent: () => import('../volunteer/volunteer-skill/volunteer-skill.component').then(m => m.VolunteerSkillComponent) },
+  {
+    path: 'volunteer-hwtvolunteer',
+    loadComponent: () =>
+      import('../volunteer/volunteer-hwtvolunteer/volunteer-hwtvolunteer.component').then(m => m.VolunteerHwtvolunteerComponent),
+  },
+  {
+    path: 'volunteer-stipend',
+    loadComponent: () => import('../volunteer/volunteer-stipend/volunteer-stipend.component').then(m => m.VolunteerStipendComponent),
+  },
+  {
+    path: 'volunteeringlist',
+    loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
+  {
+    path: 'volunteeringlist/seeall',
+    loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
+  {
+    path: 'joblist/volunteeringlist/:id',
+    loadComponent: () =>
+      import('../volunteer/volunteering-description-page/volunteering-description-page.component').then(
+        m => m.VolunteeringDescriptionPageComponent,
+      ),
+  },
+  {
+    path: 'Volunteer-filter',
+    loadComponent: () =>
+      import('../volunteer/volunteering-filter-page/volunteering-filter-page.component').then(m => m.VolunteeringFilterPageComponent),
+  },
+  {
+    path: 'VolunteerRegisteredSuccess',
+    loadComponent: () =>
+      import('../volunteer/registered-successful-page/registered-successful-page.component').then(
+        m => m.RegisteredSuccessfulPageComponent,
+      ),
+  },
+  {
+    path: 'VolunteeringDescriptionPageComponent/response',
+    loadComponent: () =>
+      import('../volunteer/volunteering-description-page/volunteering-description-page.component').then(
+        m => m.VolunteeringDescriptionPageComponent,
+      ),
+  },
+  {
+    path: 'VolunteeringDescriptionPageComponent/success',
+    loadComponent: () =>
+      import('../volunteer/volunteering-description-page/volunteering-description-page.component').then(
+        m => m.VolunteeringDescriptionPageComponent,
+      ),
+  },
   // 112.
   {
     path: 'SessionExpired',

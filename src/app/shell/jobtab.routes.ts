@@ -11,4 +11,8 @@ export const jobtabRoutes: Routes = [
     path: 'home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
+  {
+    path: 'volunteeringlist',
+    loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
 ];
