@@ -113,9 +113,9 @@ test.describe('home tab', () => {
       'POST /api/update-user-role',
       'POST /api/learner-profile-completion?status=profilepreferencesSSO',
     ]));
-    // The learner wizard has no page yet: the tab stays, as it was.
-    await expect(page).toHaveURL(/\/joblist\/home$/);
-    await expect(serviceCards(page)).toHaveCount(3);
+    // The learner wizard opens at its first step.
+    await expect(page).toHaveURL(/\/skillup-areainterest$/);
+    await expect(page.locator('app-skillup-area-interest h1.title')).toHaveText('Let Us Know Your Area of Interest');
   });
 
   test('the back button closes the switch sheet without leaving the app', async ({ page, standIn }) => {

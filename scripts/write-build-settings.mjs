@@ -9,7 +9,7 @@ if (!['uat', 'production'].includes(active)) {
   console.error('DALMOREN_ENV must be "uat" or "production"');
   process.exit(1);
 }
-const required = ['DALMOREN_BACKEND_HOST', 'DALMOREN_SKILLFY_HOST', 'DALMOREN_NIIT_HOST', 'DALMOREN_MERILIFE_HOST',
+const required = ['DALMOREN_BACKEND_HOST', 'DALMOREN_SKILLFY_HOST', 'DALMOREN_NIIT_HOST', 'DALMOREN_MERILIFE_HOST', 'DALMOREN_LIVECHAT_URL',
   'DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN', 'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
 const missing = required.filter(name => !env[name]);
 if (missing.length) {
@@ -30,6 +30,7 @@ const hosts = {
   skillfyHost: env.DALMOREN_SKILLFY_HOST.replace(/\/+$/, ''),
   niitHost: env.DALMOREN_NIIT_HOST.replace(/\/+$/, ''),
   merilifeHost: env.DALMOREN_MERILIFE_HOST.replace(/\/+$/, ''),
+  liveChatUrl: env.DALMOREN_LIVECHAT_URL,
   firebase,
 };
 const settings = {

@@ -16,10 +16,17 @@ import { createOutbox, outboxPage } from './outbox.js';
 import { accountRoutes } from './routes/account.js';
 import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
+import { coursePartnerRoutes } from './routes/course-partners.js';
+import { courseRoutes } from './routes/courses.js';
+import { chatRoutes } from './routes/chat.js';
 import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
+import { companyDocumentRoutes } from './routes/company-documents.js';
+import { companyRegistrationRoutes } from './routes/company-registration.js';
+import { companyVerificationRoutes } from './routes/company-verification.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
+import { learnerRoutes } from './routes/learner.js';
 import { masterDataRoutes } from './routes/master-data.js';
 import { merilifeRoutes } from './routes/merilife.js';
 import { notificationRoutes } from './routes/notifications.js';
@@ -27,12 +34,16 @@ import { partnerRoutes } from './routes/partners.js';
 import { pictureRoutes } from './routes/pictures.js';
 import { preferenceRoutes } from './routes/preferences.js';
 import { profileRoutes } from './routes/profiles.js';
+import { cvUploadRoutes } from './routes/cv-upload.js';
+import { emailVerificationRoutes } from './routes/email-verification.js';
 import { resumeRoutes } from './routes/resume.js';
+import { resumePdfRoutes } from './routes/resume-pdf.js';
 import { signOnRoutes } from './routes/sign-on.js';
 import { socialRoutes } from './routes/social.js';
 import { volunteeringRoutes } from './routes/volunteering.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
+import { coursePartnerSettings } from './store/course-partner-settings.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -134,14 +145,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(basicProfileRoutes);
   app.register(preferenceRoutes);
   app.register(resumeRoutes);
+  app.register(cvUploadRoutes);
+  app.register(emailVerificationRoutes);
+  app.register(resumePdfRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);
-  app.register(notificationRoutes);
+  app.register(companyRegistrationRoutes);
+  app.register(companyDocumentRoutes, { seedDir });
+  app.register(companyVerificationRoutes, { mode });
+  app.register(notificationRoutes, { testRoutes: mode === 'test' });
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
   app.register(volunteeringRoutes);
   app.register(merilifeRoutes);
+  const coursePartners = coursePartnerSettings(createHmac('sha256', secret).update('course partners').digest());
+  app.register(courseRoutes);
+  app.register(learnerRoutes, { partners: coursePartners });
+  app.register(coursePartnerRoutes, { partners: coursePartners });
+  app.register(chatRoutes, { chatKey: secret });
 
   return app;
 }

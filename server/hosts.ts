@@ -10,6 +10,7 @@ export const partnerPrefixes: ReadonlyMap<string, string> = new Map([
   ['skillfy.localhost', '/partners/skillfy'],
   ['niit.localhost', '/partners/niit'],
   ['merilife.localhost', '/partners/merilife'],
+  ['livechat.localhost', '/partners/livechat'],
 ]);
 
 /** The built app's own origin: loopback by name or address, any port. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiHost, sendSignedIn, signedIn, testServer } from '../testing.js';
+import { apiHost, sendSignedIn, testServer } from '../testing.js';
 
 const summaryFields = [
   'job_id', 'employer_id', 'job_title', 'location', 'total_views', 'no_of_applications', 'total_hires', 'no_of_positions',
@@ -27,7 +27,7 @@ describe('employer reads of the shell', () => {
       location: 'Pune',
       no_of_positions: 3,
       company_name: 'Sahyadri Fresh Foods Pvt Ltd',
-      maximum_salary: '18000',
+      maximum_salary: '₹18000',
       experiance: '0-1 years',
       total_views: 48,
       no_of_applications: 6,
@@ -66,18 +66,16 @@ describe('employer reads of the shell', () => {
     expect(picture.headers['content-type']).toBe('image/svg+xml');
   });
 
-  it('the verification documents are stored files, shown through the file authorization', async () => {
+  it('the verification documents are stored files, served from the signed addresses the read hands out', async () => {
     const { body } = await get('/api/get-empUploadDocs', '9000000002');
-    for (const [field, type] of [['employer_pan_card_image', 'image/png'], ['employer_telephone_bill', 'application/pdf']] as const) {
-      const authorized = await app.inject({
-        method: 'POST',
-        url: '/api/fileAuthorizeAccess',
-        headers: await signedIn(app, '9000000002'),
-        payload: { url: body.data[0][field] },
-      });
-      expect(authorized.statusCode, field).toBe(200);
-      const { pathname, search } = new URL(authorized.json().authorizedUrl);
-      const file = await app.inject({ method: 'GET', url: pathname + search, headers: apiHost });
+    for (const [field, type, name] of [
+      ['employer_pan_card_image', 'image/png', /-pan\.png$/],
+      ['employer_telephone_bill', 'application/pdf', /-telephone\.pdf$/],
+    ] as const) {
+      const { origin, pathname } = new URL(body.data[0][field]);
+      expect(origin, field).toBe(`http://${apiHost.host}`);
+      expect(pathname.split('/').pop(), field).toMatch(name);
+      const file = await app.inject({ method: 'GET', url: pathname, headers: apiHost });
       expect(file.statusCode, field).toBe(200);
       expect(file.headers['content-type']).toBe(type);
     }

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
-import { onOrigin } from '../hosts.js';
 import { createEmployerStore } from '../store/employers.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
@@ -18,21 +17,6 @@ export async function employerRoutes(app: FastifyInstance): Promise<void> {
     if (!profiles.profile(request.userId, 'employer')) throw new ApiError(400, noRecord.employer);
     return request.userId;
   };
-
-  app.get(`${baseUrl}/get-empUploadDocs`, guard, async request => {
-    const documents = employers.documents(request.userId);
-    if (!documents) return { data: [] };
-    const address = (value: string | null) => onOrigin(app.publicOrigin, value);
-    return {
-      data: [
-        {
-          employer_pan_card_image: address(documents.employer_pan_card_image),
-          employer_telephone_bill: address(documents.employer_telephone_bill),
-          employer_company_logo: address(documents.employer_company_logo),
-        },
-      ],
-    };
-  });
 
   app.get(`${baseUrl}/get-employer-top-job-list`, guard, async request => ({ data: employers.latestJobs(employerOf(request), latestPosts) }));
   app.get(`${baseUrl}/get-employer-dashboard-open-positions`, guard, async request => ({ data: employers.openJobs(employerOf(request)) }));

@@ -50,4 +50,23 @@ describe('notifications', () => {
       expect((await get(url, '9000000001')).status).toBe(400);
     },
   );
+
+  it('marks a notification read for its own user only, and the count follows', async () => {
+    const post = (userId: string, body: object) => sendSignedIn(app, 'POST', '/api/updateNotificationStatus', userId, body);
+    const list = (await get('/api/notifications?role=employer&channel=InApp', '9000000002')).body.data;
+    const first = list.find((n: { notification_status: string }) => n.notification_status === 'UNREAD');
+    const same = list.filter(
+      (n: { notification_title: string; notification: string; notification_status: string }) =>
+        n.notification_status === 'UNREAD' && n.notification_title === first.notification_title && n.notification === first.notification,
+    ).length;
+    const read = { notification_title: first.notification_title, notification: first.notification, notification_status: 'READ' };
+
+    expect((await post('9000000001', read)).status).toBe(200);
+    expect(await count('9000000002', 'employer')).toEqual({ data: [{ new_notification_count: 12 }] });
+
+    // The back end knows a notification by its title and text: every unread copy is marked.
+    expect((await post('9000000002', read)).body).toEqual({ message: 'updated' });
+    expect(await count('9000000002', 'employer')).toEqual({ data: [{ new_notification_count: 12 - same }] });
+    expect((await post('9000000002', { ...read, notification_status: 'UNREAD' })).status).toBe(400);
+  });
 });

@@ -16,14 +16,47 @@ const query = {
   },
 };
 
-export async function notificationRoutes(app: FastifyInstance): Promise<void> {
+// Only marking read is offered: the app never sets a notification back to unread.
+const readBody = {
+  body: {
+    type: 'object',
+    required: ['notification_title', 'notification', 'notification_status'],
+    properties: {
+      notification_title: { type: 'string', maxLength: 500 },
+      notification: { type: 'string', maxLength: 5000 },
+      notification_status: { const: 'READ' },
+    },
+  },
+};
+
+export async function notificationRoutes(app: FastifyInstance, settings: { testRoutes?: boolean } = {}): Promise<void> {
   const notifications = createNotificationStore(app.db);
   const options = { onRequest: app.requireUser, schema: query };
 
   app.get<{ Querystring: NotificationQuery }>(`${baseUrl}/notificationsCount`, options, async request => ({
     data: [{ new_notification_count: notifications.unreadCount(request.userId, request.query.role, request.query.channel) }],
   }));
+  app.post<{ Body: { notification_title: string; notification: string; notification_status: string } }>(
+    `${baseUrl}/updateNotificationStatus`,
+    { onRequest: app.requireUser, schema: readBody },
+    async request => {
+      notifications.markRead(request.userId, request.body.notification_title, request.body.notification);
+      return { message: 'updated' };
+    },
+  );
   app.get<{ Querystring: NotificationQuery }>(`${baseUrl}/notifications`, options, async request => ({
     data: notifications.list(request.userId, request.query.role, request.query.channel),
   }));
+
+  // Lets browser tests give a user of their own a notification to read and follow.
+  if (settings.testRoutes) {
+    app.post<{ Body: { userId: string; role: string; title: string; text: string; priority?: 'Priority' | 'Normal'; link: string } }>(
+      '/__test/notifications',
+      async (request, reply) => {
+        const { userId, priority = 'Normal', ...note } = request.body;
+        notifications.notify(userId, { ...note, priority });
+        return reply.code(201).send({ message: 'Created' });
+      },
+    );
+  }
 }

@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db.js';
 
 export interface EmployerDocuments {
@@ -37,6 +38,11 @@ interface JobRow {
 type Json = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
 
+function upperSalary(range: unknown): string | null {
+  const upper = text(range)?.split('-')[1];
+  return upper === undefined ? null : `₹${upper}`;
+}
+
 function summaryOf(row: JobRow): JobPostSummary {
   const about = JSON.parse(row.about) as Json;
   const requirements = row.requirements ? (JSON.parse(row.requirements) as Json) : {};
@@ -52,8 +58,9 @@ function summaryOf(row: JobRow): JobPostSummary {
     total_hires: row.total_hires,
     no_of_positions: positions === undefined || positions === null ? null : Number(positions),
     company_name: text(company['employer_company_name']),
-    // The monthly salary is kept as "lower-upper".
-    maximum_salary: text(requirements['monthly_salary'])?.split('-')[1] ?? null,
+    // The monthly salary is kept as "lower-upper"; the upper amount goes out behind a currency mark,
+    // which the own-posts list drops.
+    maximum_salary: upperSalary(requirements['monthly_salary']),
     experiance: text(requirements['required_experience']),
     create_date: row.create_date,
   };
@@ -62,10 +69,6 @@ function summaryOf(row: JobRow): JobPostSummary {
 export type EmployerStore = ReturnType<typeof createEmployerStore>;
 
 export function createEmployerStore(db: Db) {
-  const documentsOf = db.prepare<[string], EmployerDocuments>(
-    `SELECT employer_pan_card_image, employer_telephone_bill, employer_company_logo
-     FROM employer_companies WHERE user_id = ?`,
-  );
   const jobs = (where: string) =>
     db.prepare<[string, number], JobRow>(
       `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications, j.total_hires,
@@ -79,13 +82,120 @@ export function createEmployerStore(db: Db) {
   const openJobs = jobs(`AND j.total_hires < coalesce(json_extract(j.about, '$.number_of_positions'), 0)`);
 
   return {
-    /** The three stored addresses, or undefined while nothing was uploaded. */
-    documents(userId: string): EmployerDocuments | undefined {
-      const row = documentsOf.get(userId);
-      return row && Object.values(row).some(address => address !== null) ? row : undefined;
-    },
     latestJobs: (employerId: string, limit: number) => allJobs.all(employerId, limit).map(summaryOf),
     /** Posts that still have positions to fill, newest first. */
     openJobs: (employerId: string) => openJobs.all(employerId, -1).map(summaryOf),
+  };
+}
+
+// ---- Company registration: details, about the company, documents, verification ----
+
+export type DocumentSlot = 'pan' | 'telephone' | 'logo';
+
+/** The record field each document slot fills. */
+export const slotFields: Record<DocumentSlot, keyof EmployerDocuments> = {
+  pan: 'employer_pan_card_image',
+  telephone: 'employer_telephone_bill',
+  logo: 'employer_company_logo',
+};
+
+/** The verification states the app compares; "Vefication succesful" (spelt so) means verified. */
+export const verificationStates = ['Documents Uploaded to System', 'Additional information requested', 'Vefication succesful'] as const;
+export type VerificationState = (typeof verificationStates)[number];
+export const verifiedState: VerificationState = 'Vefication succesful';
+
+export type CompanyRecord = Record<string, string>;
+
+export interface CompanyListing {
+  user_id: string;
+  company_name: string | null;
+  current_verification_status: string | null;
+}
+
+export type CompanyStore = ReturnType<typeof createCompanyStore>;
+
+export function createCompanyStore(db: Db) {
+  const ensureRow = db.prepare<[string]>('INSERT INTO employer_companies (user_id) VALUES (?) ON CONFLICT DO NOTHING');
+  const detailsOf = db.prepare<[string], { details: string | null }>('SELECT details FROM employer_companies WHERE user_id = ?');
+  const aboutOf = db.prepare<[string], { about: string | null }>('SELECT about FROM employer_companies WHERE user_id = ?');
+  const setDetails = db.prepare<[string, string]>('UPDATE employer_companies SET details = ? WHERE user_id = ?');
+  const setAbout = db.prepare<[string, string]>('UPDATE employer_companies SET about = ? WHERE user_id = ?');
+  // Column names come from `slotFields`, never from a request.
+  const setDocument = Object.fromEntries(
+    Object.entries(slotFields).map(([slot, field]) => [
+      slot,
+      db.prepare<[string | null, string]>(`UPDATE employer_companies SET ${field} = ? WHERE user_id = ?`),
+    ]),
+  ) as Record<DocumentSlot, Database.Statement<[string | null, string]>>;
+  const documentsOf = db.prepare<[string], EmployerDocuments>(
+    `SELECT employer_pan_card_image, employer_telephone_bill, employer_company_logo FROM employer_companies WHERE user_id = ?`,
+  );
+  const statusOf = db.prepare<[string], { current_verification_status: string }>(
+    'SELECT current_verification_status FROM company_verification WHERE user_id = ?',
+  );
+  const setStatus = db.prepare<[string, string]>(
+    `INSERT INTO company_verification (user_id, current_verification_status) VALUES (?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET current_verification_status = excluded.current_verification_status,
+       updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+  );
+  const listing = db.prepare<[], CompanyListing>(
+    `SELECT c.user_id, json_extract(c.details, '$.employer_company_name') AS company_name, v.current_verification_status
+     FROM employer_companies c LEFT JOIN company_verification v ON v.user_id = c.user_id
+     ORDER BY c.user_id`,
+  );
+
+  const parse = (text: string | null | undefined): CompanyRecord | undefined => (text ? JSON.parse(text) : undefined);
+
+  return {
+    details: (userId: string) => parse(detailsOf.get(userId)?.details),
+    about: (userId: string) => parse(aboutOf.get(userId)?.about),
+    /** True when this was the first save. */
+    saveDetails: db.transaction((userId: string, record: CompanyRecord): boolean => {
+      ensureRow.run(userId);
+      const first = !detailsOf.get(userId)?.details;
+      setDetails.run(JSON.stringify(record), userId);
+      return first;
+    }),
+    saveAbout: db.transaction((userId: string, record: CompanyRecord): boolean => {
+      ensureRow.run(userId);
+      const first = !aboutOf.get(userId)?.about;
+      setAbout.run(JSON.stringify(record), userId);
+      return first;
+    }),
+    documents: (userId: string): EmployerDocuments | undefined => documentsOf.get(userId),
+    setDocument(userId: string, slot: DocumentSlot, address: string | null): void {
+      ensureRow.run(userId);
+      setDocument[slot].run(address, userId);
+    },
+    status: (userId: string): string | undefined => statusOf.get(userId)?.current_verification_status,
+    setStatus(userId: string, state: VerificationState): void {
+      setStatus.run(userId, state);
+    },
+    /** Every registered company with its verification state, for the development page. */
+    listing: () => listing.all(),
+  };
+}
+
+export interface CompanyFileRow {
+  name: string;
+  owner_id: string;
+  content_type: string;
+}
+
+/** The company documents' rows in the shared uploads table, so account deletion takes their files too. */
+export function createCompanyFileRows(db: Db) {
+  const insert = db.prepare<[string, string, string, string, number]>(
+    'INSERT INTO uploads (name, owner_id, kind, content_type, size) VALUES (?, ?, ?, ?, ?)',
+  );
+  const byName = db.prepare<[string], CompanyFileRow>('SELECT name, owner_id, content_type FROM uploads WHERE name = ?');
+  const remove = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?');
+  return {
+    add: (name: string, ownerId: string, kind: string, contentType: string, size: number) => {
+      insert.run(name, ownerId, kind, contentType, size);
+    },
+    find: (name: string) => byName.get(name),
+    remove: (name: string) => {
+      remove.run(name);
+    },
   };
 }

@@ -22,7 +22,22 @@ export function createNotificationStore(db: Db) {
      FROM notifications WHERE user_id = ? AND role = lower(?) AND channel = ?
      ORDER BY create_date DESC, id DESC`,
   );
+  const markRead = db.prepare<[string, string, string, string]>(
+    `UPDATE notifications SET notification_status = 'READ'
+     WHERE user_id = ? AND notification_title = ? AND notification = ? AND notification_status = ?`,
+  );
+  const insert = db.prepare<[string, string, string, string, string, string]>(
+    `INSERT INTO notifications
+       (user_id, role, channel, notification_title, notification, notification_status, notification_priority, redirection_ink)
+     VALUES (?, lower(?), 'InApp', ?, ?, 'UNREAD', ?, ?)`,
+  );
   return {
+    /** Marks the user's unread notifications with that title and text read; how many were. */
+    markRead: (userId: string, title: string, text: string) => markRead.run(userId, title, text, 'UNREAD').changes,
+    /** A new in-app notification, from the flows that tell a user something happened. */
+    notify: (userId: string, note: { role: string; title: string; text: string; priority: 'Priority' | 'Normal'; link: string }) => {
+      insert.run(userId, note.role, note.title, note.text, note.priority, note.link);
+    },
     unreadCount: (userId: string, role: string, channel: string) => unread.get(userId, role, channel)!.n,
     list: (userId: string, role: string, channel: string) => list.all(userId, role, channel),
   };

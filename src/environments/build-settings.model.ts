@@ -16,6 +16,8 @@ export interface DeploymentHosts {
   skillfyHost: string;
   niitHost: string;
   merilifeHost: string;
+  /** The outside live-chat service's hosted page for this app's chat account. */
+  liveChatUrl: string;
   firebase: FirebaseSettings;
 }
 

@@ -20,6 +20,7 @@ export const buildSettings: BuildSettings = {
       skillfyHost: partner('skillfy'),
       niitHost: partner('niit'),
       merilifeHost: partner('merilife'),
+      liveChatUrl: `${partner('livechat')}/chat/dalmoren/app-widget`,
       firebase: emptyFirebase,
     },
     uat: {
@@ -27,6 +28,7 @@ export const buildSettings: BuildSettings = {
       skillfyHost: partner('skillfy'),
       niitHost: partner('niit'),
       merilifeHost: partner('merilife'),
+      liveChatUrl: `${partner('livechat')}/chat/dalmoren/app-widget`,
       firebase: emptyFirebase,
     },
     production: {
@@ -34,6 +36,7 @@ export const buildSettings: BuildSettings = {
       skillfyHost: partner('skillfy'),
       niitHost: partner('niit'),
       merilifeHost: partner('merilife'),
+      liveChatUrl: `${partner('livechat')}/chat/dalmoren/app-widget`,
       firebase: emptyFirebase,
     },
   },

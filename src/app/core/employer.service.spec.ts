@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { EMP_FILTER_KEY, EmployerService, defaultCandidateFilter } from './employer.service';
+import { EMPLOYER_JOB_ID_KEY, EMP_FILTER_KEY, EmployerService, defaultCandidateFilter } from './employer.service';
 import { activeSettings } from './environment-config';
 import {
   ApplicationStatusUpdate,
@@ -247,6 +247,7 @@ describe('EmployerService', () => {
       service.setJobData(applicant);
       service.setJobId(31);
       service.setEmployerId(7);
+      storage.set(EMPLOYER_JOB_ID_KEY, '31');
 
       service.clearUserState();
 
@@ -260,6 +261,7 @@ describe('EmployerService', () => {
       expect(service.getJobData()).toBeUndefined();
       expect(service.getJobId()).toBeUndefined();
       expect(service.getEmployerId()).toBeUndefined();
+      expect(storage.get(EMPLOYER_JOB_ID_KEY)).toBeNull();
     });
   });
 });

@@ -42,6 +42,9 @@ import { PersistentStorageService } from './platform/persistent-storage.service'
 /** Storage key of the candidate filter as JSON text. */
 export const EMP_FILTER_KEY = 'EmpFilter';
 
+/** Storage key of a posted job whose requirements are not saved yet. */
+export const EMPLOYER_JOB_ID_KEY = 'employer_job_id';
+
 /** A filter value that means "not set yet": the empty list it starts as, or an empty list or text handed in. */
 export type UnsetCandidateFilter = [] | '';
 
@@ -450,5 +453,7 @@ export class EmployerService {
     this.jobId = undefined;
     this.employerId = undefined;
     this.storage.remove(EMP_FILTER_KEY);
+    // A half-posted job of this user must not be finished under the next one.
+    this.storage.remove(EMPLOYER_JOB_ID_KEY);
   }
 }

@@ -23,6 +23,7 @@ export interface EnvironmentSettings {
   /** Forms an e-mail address for a learner who has none. */
   partnerMailDomain: string;
   merilife: MerilifeSettings;
+  liveChatUrl: string;
   firebase: FirebaseSettings;
 }
 
@@ -50,6 +51,7 @@ function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): Environment
       username: buildSettings.merilife.username,
       password: buildSettings.merilife.password,
     },
+    liveChatUrl: hosts.liveChatUrl,
     firebase: hosts.firebase,
   };
 }

@@ -11,13 +11,21 @@ import { LoginGuard } from './guards/login.guard';
 export const AppRoutes: Routes = [
   // 1. The root component runs the start-up routing; this keeps the page area empty meanwhile.
   { path: '', loadComponent: () => import('./empty-page/empty-page.component').then(m => m.EmptyPageComponent) },
-  // 2.
   {
     path: 'language',
     loadComponent: () => import('./language-component/language-component.component').then(m => m.LanguageComponentComponent),
   },
-  // 3–4: joblist/courselist/:id, course-filter.
-  // 5.
+  {
+    path: 'joblist/courselist/:id',
+    loadComponent: () => import('../skillup/course-description/course-description.component').then(m => m.CourseDescriptionComponent),
+  },
+  {
+    path: 'course-filter',
+    loadComponent: () =>
+      import('../skillup/course-description-detailed/course-description-detailed.component').then(
+        m => m.CourseDescriptionDetailedComponent,
+      ),
+  },
   { path: 'ageconsent', loadComponent: () => import('../auth/age-consent/age-consent.component').then(m => m.AgeConsentComponent) },
   // 6–8. Behind LoginGuard: a signed-in user reaches them only while a code is awaited.
   {
@@ -35,42 +43,173 @@ export const AppRoutes: Routes = [
     canActivate: [LoginGuard],
     loadComponent: () => import('../auth/otp-screen/otp-screen.component').then(m => m.OtpScreenComponent),
   },
-  // 9–10.
   { path: 'genderpage', loadComponent: () => import('../jobseeker/gender-page/gender-page.component').then(m => m.GenderPageComponent) },
   { path: 'greeting', loadComponent: () => import('../jobseeker/greeting-page/greeting-page.component').then(m => m.GreetingPageComponent) },
-  // 11.
   {
     path: 'worklocation',
     loadComponent: () => import('../jobseeker/worklocation-page/worklocation-page.component').then(m => m.WorklocationPageComponent),
   },
-  // 12.
   {
     path: 'preferredjob',
     loadComponent: () => import('../jobseeker/preferred-job/preferred-job.component').then(m => m.PreferredJobComponent),
   },
-  // 13–14.
   { path: 'skills_page', loadComponent: () => import('../jobseeker/skill-page/skill-page.component').then(m => m.SkillPageComponent) },
   { path: 'skillspage', loadComponent: () => import('../jobseeker/skillspage/skillspage.component').then(m => m.SkillspageComponent) },
-  // 15.
   {
     path: 'lastsalary',
     loadComponent: () => import('../jobseeker/lastsalary-page/lastsalary-page.component').then(m => m.LastsalaryPageComponent),
   },
-  // 16–17: joblist/seeAll, chatbot.
+  // 16: joblist/seeAll.
+  { path: 'chatbot', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
   // 19: joblist/main/:id.
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
-  // 21–37: settings … DetailsVerified.
-  // 38.
+  { path: 'settings', loadComponent: () => import('../info/setting-page/setting-page.component').then(m => m.SettingPageComponent) },
+  {
+    path: 'managePermissions',
+    loadComponent: () => import('../info/manage-permissions/manage-permissions.component').then(m => m.ManagePermissionsComponent),
+  },
+  {
+    path: 'registersteps',
+    loadComponent: () => import('../employer/company/employer-register-steps/employer-register-steps.component').then(m => m.EmployerRegisterStepsComponent),
+  },
+  {
+    path: 'fieldOfWork',
+    loadComponent: () => import('../employer/company/field-of-work/field-of-work.component').then(m => m.FieldOfWorkComponent),
+  },
+  {
+    path: 'location',
+    loadComponent: () => import('../employer/company/location-page/location-page.component').then(m => m.LocationPageComponent),
+  },
+  {
+    path: 'experience',
+    loadComponent: () => import('../employer/company/year-of-exp-page/year-of-exp-page.component').then(m => m.YearOfExpPageComponent),
+  },
+  {
+    path: 'salary',
+    loadComponent: () => import('../employer/company/salary-page/salary-page.component').then(m => m.SalaryPageComponent),
+  },
+  {
+    path: 'waitToViewCondidates',
+    loadComponent: () => import('../employer/company/wait-to-view-condidates/wait-to-view-condidates.component').then(m => m.WaitToViewCondidatesComponent),
+  },
+  {
+    path: 'candidateList',
+    loadComponent: () => import('../employer/company/candidate-list/candidate-list.component').then(m => m.CandidateListComponent),
+  },
+  {
+    path: 'companyRegistraionform',
+    loadComponent: () => import('../employer/company/company-registration-form/company-registration-form.component').then(m => m.CompanyRegistrationFormComponent),
+  },
+  {
+    path: 'beingVerified',
+    loadComponent: () => import('../employer/company/details-being-verified/details-being-verified.component').then(m => m.DetailsBeingVerifiedComponent),
+  },
+  {
+    path: 'notification',
+    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
+  },
+  {
+    path: 'verificationStep1',
+    loadComponent: () => import('../employer/company/verification-step1/verification-step1.component').then(m => m.VerificationStep1Component),
+  },
+  // 34: activity.
+  {
+    path: 'verificationStep2',
+    loadComponent: () => import('../employer/company/verification-step2/verification-step2.component').then(m => m.VerificationStep2Component),
+  },
+  {
+    path: 'companyProfile',
+    loadComponent: () => import('../employer/company/company-profile/company-profile.component').then(m => m.CompanyProfileComponent),
+  },
+  {
+    path: 'DetailsVerified',
+    loadComponent: () => import('../employer/company/details-verified/details-verified.component').then(m => m.DetailsVerifiedComponent),
+  },
   {
     path: 'PD1',
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–72: personalDetails … createjobstep3.
-  // 73–75.
+  {
+    path: 'personalDetails',
+    loadComponent: () => import('../resume/personal-details/personal-details.component').then(m => m.PersonalDetailsComponent),
+  },
+  {
+    path: 'emailVerify',
+    loadComponent: () => import('../resume/email-verify/email-verify.component').then(m => m.EmailVerifyComponent),
+  },
+  { path: 'cv', loadComponent: () => import('../resume/cv-page/cv-page.component').then(m => m.CvPageComponent) },
+  { path: 'cv2', loadComponent: () => import('../resume/cv-page2/cv-page2.component').then(m => m.CvPage2Component) },
+  { path: 'resume', loadComponent: () => import('../resume/resume-page/resume-page.component').then(m => m.ResumePageComponent) },
+  { path: 'review', loadComponent: () => import('../resume/review-page/review-page.component').then(m => m.ReviewPageComponent) },
+  { path: 'preview', loadComponent: () => import('../resume/preview-page/preview-page.component').then(m => m.PreviewPageComponent) },
+  // 46–49: applicationReview … unsuccessful.
+  { path: 'aboutus', loadComponent: () => import('../info/aboutus-page/aboutus-page.component').then(m => m.AboutusPageComponent) },
+  {
+    path: 'termsofuse',
+    loadComponent: () => import('../info/termofuse-page/termofuse-page.component').then(m => m.TermofusePageComponent),
+  },
+  {
+    path: 'privacypolicy',
+    loadComponent: () => import('../info/privacy-policy-page/privacy-policy-page.component').then(m => m.PrivacyPolicyPageComponent),
+  },
+  { path: 'faqs', loadComponent: () => import('../info/faq-page/faq-page.component').then(m => m.FaqPageComponent) },
+  { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
+  { path: 'certificates', loadComponent: () => import('../skillup/certificates/certificates.component').then(m => m.CertificatesComponent) },
+  // 56–58: volunteerActivity/seeall … volunteerActivity/saved.
+  ...['skillupActivity/seeall', 'skillupActivity/complete', 'skillupActivity/saved'].map(path => ({
+    path,
+    loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
+  })),
+  {
+    path: 'additionalInfo',
+    loadComponent: () =>
+      import('../resume/additional-information-page/additional-information-page.component').then(m => m.AdditionalInformationPageComponent),
+  },
+  {
+    path: 'jobseekingstatus',
+    loadComponent: () => import('../info/jobseekingstatus/jobseekingstatus.component').then(m => m.JobseekingstatusComponent),
+  },
+  // 64: jobstatus.
+  {
+    path: 'registrationsteps',
+    loadComponent: () =>
+      import('../employer/company/employer-registration-steps/employer-registration-steps.component').then(
+        m => m.EmployerRegistrationStepsComponent,
+      ),
+  },
+  {
+    path: 'companyregistration1',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step1/company-registration-step1.component').then(
+        m => m.CompanyRegistrationStep1Component,
+      ),
+  },
+  {
+    path: 'companyregistration2',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step2/company-registration-step2.component').then(
+        m => m.CompanyRegistrationStep2Component,
+      ),
+  },
+  {
+    path: 'companyregistration3',
+    loadComponent: () =>
+      import('../employer/company/company-registration-step3/company-registration-step3.component').then(
+        m => m.CompanyRegistrationStep3Component,
+      ),
+  },
+  {
+    path: 'companyVerifyStatus',
+    loadComponent: () =>
+      import('../employer/company/company-verification-status/company-verification-status.component').then(
+        m => m.CompanyVerificationStatusComponent,
+      ),
+  },
+  // 70–72: createjobstep1 … createjobstep3.
   {
     path: 'noInternet',
     data: { preload: true },
@@ -89,18 +228,25 @@ export const AppRoutes: Routes = [
       import('./something-went-wrong-error/something-went-wrong-error.component').then(m => m.SomethingWentWrongErrorComponent),
   },
   // 76–82: employer/dashboard … candidateList/:block.
-  // 83.
   {
     path: 'employer/home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
-  // 84.
   {
     path: 'deleted-sucessfully',
     loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
   },
-  // 85–89: editEmployerProfile … joblist/main/:id/:block.
-  // 90–91.
+  {
+    path: 'editEmployerProfile',
+    loadComponent: () =>
+      import('../employer/company/employer-edit-profile/employer-edit-profile.component').then(m => m.EmployerEditProfileComponent),
+  },
+  // 86–87: employerfilter, employercandiatelist.
+  {
+    path: 'jobPostByYou',
+    loadComponent: () => import('../employer/company/job-post-by-you/job-post-by-you.component').then(m => m.JobPostByYouComponent),
+  },
+  // 89: joblist/main/:id/:block.
   {
     path: 'account-management',
     loadComponent: () => import('../auth/account-management/account-management.component').then(m => m.AccountManagementComponent),
@@ -109,8 +255,21 @@ export const AppRoutes: Routes = [
     path: 'delete-account',
     loadComponent: () => import('../auth/delete-account/delete-account.component').then(m => m.DeleteAccountComponent),
   },
-  // 92–95: skillup-education … skillup-areainterest.
-  // 96–97.
+  {
+    path: 'skillup-education',
+    loadComponent: () => import('../skillup/skillup-education/skillup-education.component').then(m => m.SkillupEducationComponent),
+  },
+  {
+    path: 'skillup-current-work',
+    loadComponent: () =>
+      import('../skillup/skillup-current-work/skillup-current-work.component').then(m => m.SkillupCurrentWorkComponent),
+  },
+  { path: 'skillup-goal', loadComponent: () => import('../skillup/skillup-goal/skillup-goal.component').then(m => m.SkillupGoalComponent) },
+  {
+    path: 'skillup-areainterest',
+    loadComponent: () =>
+      import('../skillup/skillup-area-interest/skillup-area-interest.component').then(m => m.SkillupAreaInterestComponent),
+  },
   {
     path: 'edit-preferences',
     loadComponent: () => import('../jobseeker/edit-preferences/edit-preferences.component').then(m => m.EditPreferencesComponent),
@@ -120,8 +279,11 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
   },
-  // 98–100: courselist … joblist/skillupActivity/seeall.
-  // 101–111.
+  ...['courselist', 'courselist/seeall'].map(path => ({
+    path,
+    loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
+  })),
+  // 100: joblist/skillupActivity/seeall.
   {
     path: 'volunteer-activity',
     loadComponent: () => import('../volunteer/volunteer-activity/volunteer-activity.component').then(m => m.VolunteerActivityComponent),
@@ -177,7 +339,6 @@ export const AppRoutes: Routes = [
         m => m.VolunteeringDescriptionPageComponent,
       ),
   },
-  // 112.
   {
     path: 'SessionExpired',
     loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
@@ -202,9 +363,16 @@ export const AppRoutes: Routes = [
     path: 'sucessful',
     loadComponent: () => import('../auth/sucessful-signup/sucessful-signup.component').then(m => m.SucessfulSignupComponent),
   },
-  // HowOrvelaWorks comes before this one.
+  {
+    path: 'HowOrvelaWorks',
+    loadComponent: () => import('../info/how-orvela-works/how-orvela-works.component').then(m => m.HowOrvelaWorksComponent),
+  },
   { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
-  // filters, news, accountSetting.
+  // filters, news.
+  {
+    path: 'accountSetting',
+    loadComponent: () => import('../info/account-setting/account-setting.component').then(m => m.AccountSettingComponent),
+  },
   {
     path: 'home',
     loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),

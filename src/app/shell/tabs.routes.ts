@@ -3,5 +3,8 @@ import { Routes } from '@angular/router';
 /** The tab pages of the simpler shell at `home`. */
 export const tabsRoutes: Routes = [
   { path: 'main', loadComponent: () => import('./home-page/home-page.component').then(m => m.HomePageComponent) },
-  // notification: the notifications page, added with it.
+  {
+    path: 'notification',
+    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
+  },
 ];

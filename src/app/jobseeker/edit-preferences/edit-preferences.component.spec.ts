@@ -28,7 +28,7 @@ describe('preference editing rules', () => {
   });
 
   it('only roles whose steps exist get a segment', () => {
-    expect(visibleSegments({ jobseeker_percentage: 20, lrn_percentage: 33, volunteer_preferences: 'Remote' })).toEqual(['jobseeker']);
+    expect(visibleSegments({ jobseeker_percentage: 20, lrn_percentage: 33, volunteer_preferences: 'Remote' })).toEqual(['jobseeker', 'learner']);
   });
 
   it.each([
@@ -130,7 +130,8 @@ describe('the preference editing pages with the jobseeker steps', () => {
     expect(saveButton(fixture).disabled).toBe(true);
     answerReads(record);
     expect(saveButton(fixture).disabled).toBe(false);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')).toHaveLength(1);
+    // Jobseeker and learner: the volunteer steps are not built yet.
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')).toHaveLength(2);
 
     auth.setFilterStatus(true);
     TestBed.inject(AuthSkillupService).setFilterStatus(true);

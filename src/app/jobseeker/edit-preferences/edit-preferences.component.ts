@@ -21,6 +21,10 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { SkillupAreaInterestComponent } from '../../skillup/skillup-area-interest/skillup-area-interest.component';
+import { SkillupCurrentWorkComponent } from '../../skillup/skillup-current-work/skillup-current-work.component';
+import { SkillupEducationComponent } from '../../skillup/skillup-education/skillup-education.component';
+import { SkillupGoalComponent } from '../../skillup/skillup-goal/skillup-goal.component';
 import { LastsalaryPageComponent } from '../lastsalary-page/lastsalary-page.component';
 import { PreferredJobComponent } from '../preferred-job/preferred-job.component';
 import { SkillPageComponent } from '../skill-page/skill-page.component';
@@ -63,6 +67,10 @@ const ROLE_KEY = 'role';
     SkillPageComponent,
     LastsalaryPageComponent,
     WorklocationPageComponent,
+    SkillupAreaInterestComponent,
+    SkillupEducationComponent,
+    SkillupCurrentWorkComponent,
+    SkillupGoalComponent,
   ],
   templateUrl: './edit-preferences.component.html',
   styleUrl: './edit-preferences.component.scss',
@@ -83,11 +91,15 @@ export class EditPreferencesComponent {
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
   private readonly eventsBody: AppEventBatch = { Appevent_Details: [] };
 
-  // The jobseeker steps; the learner and volunteer references come with their steps.
+  // The jobseeker steps; the volunteer references come with their steps.
   readonly child = viewChild(PreferredJobComponent);
   readonly secondchild = viewChild(SkillPageComponent);
   readonly thirdchild = viewChild(LastsalaryPageComponent);
   readonly fourthchild = viewChild(WorklocationPageComponent);
+  readonly interestchild = viewChild(SkillupAreaInterestComponent);
+  readonly educationchild = viewChild(SkillupEducationComponent);
+  readonly workchild = viewChild(SkillupCurrentWorkComponent);
+  readonly goalchild = viewChild(SkillupGoalComponent);
 
   protected readonly segmentLabels = SEGMENT_LABELS;
   protected readonly segments = computed(() =>
@@ -98,11 +110,14 @@ export class EditPreferencesComponent {
     }),
   );
   /** The fourth step is sending the record. */
-  protected readonly saving = computed(() => this.fourthchild()?.isButtonSpinner() ?? false);
+  protected readonly saving = computed(
+    () => (this.fourthchild()?.isButtonSpinner() ?? false) || (this.goalchild()?.isButtonSpinner() ?? false),
+  );
   readonly isSaveDisabled = computed(
     () =>
       isSaveDisabled(this.role(), {
         jobseeker: [this.child()?.isDataEmpty(), this.secondchild()?.isDataEmpty(), this.fourthchild()?.isDataEmpty()],
+        learner: [this.interestchild()?.isDataEmpty(), this.educationchild()?.isDataEmpty(), this.workchild()?.isDataEmpty()],
       }) || this.saving(),
   );
 
@@ -134,6 +149,12 @@ export class EditPreferencesComponent {
       role,
       { child: this.child(), secondchild: this.secondchild(), thirdchild: this.thirdchild(), fourthchild: this.fourthchild() },
       EDIT_SAVE,
+      {
+        interestchild: this.interestchild(),
+        educationchild: this.educationchild(),
+        workchild: this.workchild(),
+        goalchild: this.goalchild(),
+      },
     );
     if (saved && isPreferenceRole(role)) this.sendSaveEvent(role);
   }

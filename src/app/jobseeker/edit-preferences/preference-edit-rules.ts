@@ -8,7 +8,7 @@ export const PREFERENCE_ROLES: readonly PreferenceRole[] = ['jobseeker', 'learne
  * The roles whose onboarding steps exist to be embedded. The learner and volunteer step sets
  * join here, in the pages' templates and in `saveSteps` when their wizards are built.
  */
-export const EDITABLE_ROLES: readonly PreferenceRole[] = ['jobseeker'];
+export const EDITABLE_ROLES: readonly PreferenceRole[] = ['jobseeker', 'learner'];
 
 export const SEGMENT_LABELS: Record<PreferenceRole, string> = {
   jobseeker: 'LEARNER_PREFERENCE.jobseeker',
@@ -78,12 +78,33 @@ export interface JobseekerSteps {
   fourthchild?: { nxtpage(caller?: string): Promise<boolean> };
 }
 
+/** The embedded learner steps. */
+export interface LearnerSteps {
+  interestchild?: { passinterest(): void };
+  educationchild?: { passeducation(): void };
+  workchild?: { passcurrentwork(): void };
+  goalchild?: { nxtpage(caller?: string): Promise<boolean> };
+}
+
 /**
  * A role's save: the hand-overs of steps 1 to 3, then the save of step 4, which sends the
  * whole record and goes back on success. True once the record is saved; false when a step
  * is missing or the save failed.
  */
-export async function saveSteps(role: string | null | undefined, jobseeker: JobseekerSteps, editSave: string): Promise<boolean> {
+export async function saveSteps(
+  role: string | null | undefined,
+  jobseeker: JobseekerSteps,
+  editSave: string,
+  learner: LearnerSteps = {},
+): Promise<boolean> {
+  if (role === 'learner') {
+    const { interestchild, educationchild, workchild, goalchild } = learner;
+    if (!interestchild || !educationchild || !workchild || !goalchild) return false;
+    interestchild.passinterest();
+    educationchild.passeducation();
+    workchild.passcurrentwork();
+    return goalchild.nxtpage(editSave);
+  }
   if (role !== 'jobseeker') return false;
   const { child, secondchild, thirdchild, fourthchild } = jobseeker;
   if (!child || !secondchild || !thirdchild || !fourthchild) return false;

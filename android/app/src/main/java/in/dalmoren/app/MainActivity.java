@@ -1,0 +1,5 @@
+package in.dalmoren.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

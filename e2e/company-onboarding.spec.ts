@@ -1,0 +1,279 @@
+import { Page } from '@playwright/test';
+import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+
+const freshNumber = () => `96${String(Date.now()).slice(-8)}`;
+// A 1×1 picture, padded to the size a test needs (bytes after its end are ignored by viewers).
+const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==', 'base64');
+const png = (size = pixel.length) => Buffer.concat([pixel, Buffer.alloc(Math.max(0, size - pixel.length))]);
+const pdf = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
+
+/** A back-end call with a given token, sent from the page (the back end's host name resolves there). */
+async function callAs(page: Page, token: string, method: string, path: string, body?: object) {
+  return page.evaluate(
+    async ({ url, token, method, body }) => {
+      const reply = await fetch(url, {
+        method,
+        headers: { Authorization: token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      return { status: reply.status, body: await reply.json() };
+    },
+    { url: `${backendHost}/api/${path}`, token, method, body },
+  );
+}
+
+async function moveVerification(page: Page, userId: string, status: string) {
+  const reply = await page.request.post('/__test/company-verification', { data: { userId, status } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Opens the source sheet of a slot, takes a choice and hands the file chooser a file. */
+async function pick(page: Page, slot: string, choice: 'Camera' | 'Gallery' | 'Files', file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.locator(`.slot[data-slot="${slot}"] .tile.empty`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('app-profile-photo-option .photo-source-option', { hasText: choice }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Moves the running app to an address as its own router would, without a reload. */
+async function goInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate(url => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** Starts the app signed in as the employer; start-up routes first, then the app moves to `path`. */
+async function signIn(page: Page, standIn: StandIn, userId: string, path?: string) {
+  const token = await standIn.token(userId, 'employer');
+  await seedStorage(page, { language: 'en', token, role: 'employer' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(joblist\/home|PD1\?role=employer|registrationsteps|companyregistration\d|createjobstep1)$/);
+  if (path) {
+    await goInApp(page, path);
+    await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+  }
+  return token;
+}
+
+const step1 = (page: Page) => page.locator('app-company-registration-step1');
+const step2 = (page: Page) => page.locator('app-company-registration-step2');
+const step3 = (page: Page) => page.locator('app-company-registration-step3');
+const field = (host: ReturnType<typeof step1>, name: string) => host.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+
+test.describe('company onboarding', () => {
+  test('a new employer signs up, registers the company in three steps with a photo and a PDF, and reaches the verification page', async ({ page, standIn }) => {
+    const number = freshNumber();
+    const token = await signIn(page, standIn, number);
+    await expect(page).toHaveURL(/\/PD1\?role=employer$/);
+    const profile = page.locator('app-signup-personaldetails');
+    await profile.locator('ion-input').nth(0).locator('input').fill('Kiran Patil');
+    await profile.locator('ion-input').nth(1).locator('input').fill('kiran@patilfoods.example');
+    await profile.locator('ion-footer ion-button').click();
+
+    await expect(page).toHaveURL(/\/registrationsteps$/);
+    const intro = page.locator('app-employer-registration-steps');
+    await expect(intro.locator('.greeting')).toHaveText('Hi Kiran Patil!');
+    await intro.getByRole('button', { name: 'Register Your Company' }).click();
+
+    await expect(page).toHaveURL(/\/companyregistration1$/);
+    const one = step1(page);
+    const next1 = one.locator('app-footer-action').getByRole('button', { name: 'Next' });
+    await expect(next1).toBeDisabled();
+    await field(one, 'employer_company_name').fill('Patil Foods');
+    await field(one, 'employer_company_phone_number').fill('2012345678');
+    await field(one, 'employer_company_email_id').fill('Hr@patilfoods.com');
+    await field(one, 'employer_office_address').fill('Shop 3, Market Yard\nPune');
+    await expect(one.locator('.error')).toHaveText(['Please enter a valid email Id']);
+    await field(one, 'employer_company_email_id').fill('hr@patilfoods.com');
+    await field(one, 'employer_company_pan_number').fill('aakcp1234q');
+    await one.getByText('Utility Bill', { exact: true }).click();
+    await one.getByText('Telephone', { exact: true }).click();
+    await expect(next1).toBeEnabled();
+    await next1.click();
+
+    await expect(page).toHaveURL(/\/companyregistration2$/);
+    const two = step2(page);
+    await field(two, 'employer_domain_name').fill('Food Processing');
+    await field(two, 'employer_no_of_employees').fill('35');
+    await two.getByText('Private Sector', { exact: true }).click();
+    await field(two, 'employer_yearly_turn_over').fill('7654321.75');
+    await field(two, 'employer_company_website').fill('https://patilfoods.example');
+    await two.locator('app-footer-action ion-button').click();
+
+    await expect(page).toHaveURL(/\/companyregistration3$/);
+    const three = step3(page);
+    const next3 = three.locator('app-footer-action').getByRole('button', { name: 'Next' });
+    await expect(three.locator('.slot')).toHaveCount(3);
+    await expect(next3).toBeDisabled();
+    const posted = page.waitForRequest(r => r.url().includes('/api/empUploadDocs?fileName=pan&status=documents_verified_pan'));
+    await pick(page, 'pan', 'Camera', { name: 'pan.png', mimeType: 'image/png', buffer: png() });
+    expect((await posted).method()).toBe('POST');
+    await expect(three.locator('.slot[data-slot="pan"] img.preview')).toBeVisible();
+    await expect(next3).toBeDisabled();
+    await pick(page, 'telephone', 'Files', { name: 'bill.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await expect(three.locator('.slot[data-slot="telephone"] .pdf-name')).toHaveText('bill.pdf');
+    await expect(next3).toBeEnabled();
+    await next3.click();
+
+    await expect(page).toHaveURL(/\/companyVerifyStatus$/);
+    const status = page.locator('app-company-verification-status');
+    await expect(status.locator('h1')).toHaveText('Account Verification In Progress');
+    await status.getByRole('button', { name: 'Create A Job' }).click();
+    const sheet = page.locator('app-not-verified-job-modal');
+    await expect(sheet.locator('h2')).toHaveText('Dear User');
+    await sheet.getByRole('button', { name: 'Remind Later' }).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+
+    const details = await callAs(page, token, 'GET', 'get-employer-company-details');
+    expect(details.body.data[0]).toMatchObject({ employer_company_pan_number: 'AAKCP1234Q', employer_company_phone_number: '2012345678' });
+    const about = await callAs(page, token, 'GET', 'get-employer-about-company');
+    expect(about.body.data[0].employer_yearly_turn_over).toBe('76,54,321');
+    const docs = (await callAs(page, token, 'GET', 'get-empUploadDocs')).body.data[0];
+    expect(new URL(docs.employer_pan_card_image).pathname).toMatch(/-pan\.png$/);
+    expect(new URL(docs.employer_telephone_bill).pathname).toMatch(/-telephone\.pdf$/);
+    // The status asked for it, so the back end mailed the company.
+    await expect.poll(async () => (await (await page.request.get('/__test/outbox?to=hr@patilfoods.com')).json()).length).toBe(1);
+    expect((await callAs(page, token, 'GET', 'employer-profile-percentage')).body.data[0]).toMatchObject({
+      basic_profile_completion: 20, company_details: 20, about_company: 20, documents_verified: 20, company_verification: 0,
+    });
+  });
+
+  test('the verification moved on the stand-in shows as "Verified", and the profile counts it', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/editEmployerProfile');
+    const profile = page.locator('app-employer-edit-profile');
+    await expect(profile.locator('.completion')).toHaveText('80% completed');
+    await profile.getByRole('button', { name: 'Company Verification' }).click();
+    await expect(page).toHaveURL(/\/companyregistration3\?serviceId=1$/);
+    const three = step3(page);
+    await expect(three.locator('.badge')).toHaveText(['Not Verified', 'Not Verified']);
+    await expect(three.locator('.slot[data-slot="logo"]')).toHaveCount(0);
+
+    await moveVerification(page, '9000000023', 'Vefication succesful');
+    try {
+      await step3(page).locator('app-page-header ion-button').click();
+      await expect(page).toHaveURL(/\/editEmployerProfile$/);
+      await page.locator('app-employer-edit-profile').getByRole('button', { name: 'Company Verification' }).click();
+      await expect(step3(page).locator('.badge.verified')).toHaveText(['Verified', 'Verified']);
+      await step3(page).locator('app-page-header ion-button').click();
+      // The profile reads its records again each time it is shown.
+      await expect(page.locator('app-employer-edit-profile .completion')).toHaveText('100% completed');
+    } finally {
+      await moveVerification(page, '9000000023', 'Documents Uploaded to System');
+    }
+  });
+
+  test('the employer edits the company details from the profile and sees them there', async ({ page, standIn }) => {
+    const number = freshNumber();
+    const token = await signIn(page, standIn, number);
+    await callAs(page, token, 'POST', 'employer-profile?status=basic_profile', { full_name: 'Asha Menon', employer_official_email: 'asha@menon.example' });
+    await callAs(page, token, 'POST', 'employer-company-details?status=company_details', {
+      employer_company_name: 'Menon Prints', employer_company_phone_number: '4812345678', employer_company_email_id: 'hr@menon.example',
+      employer_office_address: 'Kochi', employer_company_pan_number: 'AAKCM1234Q', employer_address_proof: 'Utility bill', employer_utility_bill: 'Water',
+    });
+    await goInApp(page, '/editEmployerProfile');
+    const profile = page.locator('app-employer-edit-profile');
+    await expect(profile.locator('.name')).toHaveText('Asha Menon');
+    await profile.getByRole('button', { name: 'Company Registration Details' }).click();
+    await expect(profile.locator('.block dd').nth(1)).toHaveText('+91 - 4812345678');
+    await profile.getByRole('button', { name: 'Edit' }).click();
+
+    await expect(page).toHaveURL(/\/companyregistration1\?serviceId=1$/);
+    const one = step1(page);
+    await expect(one.locator('app-company-stepper')).toHaveCount(0);
+    await expect(field(one, 'employer_company_name')).toHaveAttribute('readonly', '');
+    await expect(field(one, 'employer_company_name')).toHaveValue('Menon Prints');
+    await field(one, 'employer_company_phone_number').fill('4898765432');
+    await one.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page).toHaveURL(/\/editEmployerProfile$/);
+    await profile.getByRole('button', { name: 'Company Registration Details' }).click();
+    await expect(profile.locator('.block dd').nth(1)).toHaveText('+91 - 4898765432');
+  });
+
+  test('own job posts are listed and narrowed by title or location', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000002', '/editEmployerProfile');
+    await page.locator('app-employer-edit-profile').getByRole('button', { name: 'Job Posts By You' }).click();
+    await expect(page).toHaveURL(/\/jobPostByYou$/);
+    const posts = page.locator('app-job-post-by-you');
+    await expect(posts.locator('.post-title')).toHaveText(['Quality Inspector', 'Production Worker']);
+    await expect(posts.locator('.post-salary').first()).toHaveText('₹ 18000 monthly');
+    await expect(posts.locator('.post-age').first()).toHaveText('Posted 1 day ago');
+    await posts.locator('ion-searchbar input').fill('PUNE');
+    await expect(posts.locator('.post-title')).toHaveCount(2);
+    await posts.locator('ion-searchbar input').fill('quality');
+    await expect(posts.locator('.post-title')).toHaveText(['Quality Inspector']);
+    await posts.locator('ion-searchbar input').fill('Sahyadri');
+    await expect(posts.locator('.none')).toHaveText('No results found.');
+  });
+});
+
+test.describe('company onboarding faults', () => {
+  test('a failed save keeps what was typed and says so; the next tap saves', async ({ page, standIn }) => {
+    await signIn(page, standIn, freshNumber(), '/companyregistration2');
+    const two = step2(page);
+    await field(two, 'employer_domain_name').fill('Logistics');
+    await field(two, 'employer_no_of_employees').fill('12');
+    await two.getByText('NGO', { exact: true }).click();
+    await field(two, 'employer_yearly_turn_over').fill('4500');
+    await field(two, 'employer_company_website').fill('ngo.example');
+    let fail = true;
+    await page.route('**/api/employer-about-company?status=about_company', route =>
+      fail ? route.abort('failed') : route.continue(),
+    );
+    await two.locator('app-footer-action ion-button').click();
+    await expect(two.locator('.save-failed')).toHaveText('Your details could not be saved. Check your connection and tap the button again.');
+    await expect(field(two, 'employer_domain_name')).toHaveValue('Logistics');
+    fail = false;
+    await two.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/companyregistration3$/);
+  });
+
+  test('a failed upload reverts the slot and says so; an oversized photo is refused before sending', async ({ page, standIn }) => {
+    await signIn(page, standIn, freshNumber(), '/companyregistration3');
+    const three = step3(page);
+    await page.route('**/api/empUploadDocs?**', route =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) }),
+    );
+    await pick(page, 'pan', 'Gallery', { name: 'pan.png', mimeType: 'image/png', buffer: png() });
+    await expect(three.locator('.save-failed')).toHaveText('The document could not be uploaded. Please try again.');
+    await expect(three.locator('.slot[data-slot="pan"] .tile.empty')).toBeVisible();
+    await page.unroute('**/api/empUploadDocs?**');
+
+    let sent = 0;
+    page.on('request', request => {
+      if (request.url().includes('/api/empUploadDocs')) sent++;
+    });
+    await pick(page, 'pan', 'Gallery', { name: 'big.png', mimeType: 'image/png', buffer: png(2_097_153) });
+    await expect(three.locator('.slot[data-slot="pan"] .error')).toHaveText('File size exceeds 2MB or Invalid file format');
+    await expect(three.locator('.slot[data-slot="pan"] .tile.empty')).toBeVisible();
+    await pick(page, 'pan', 'Gallery', { name: 'just.png', mimeType: 'image/png', buffer: png(2_097_152) });
+    await expect(three.locator('.slot[data-slot="pan"] img.preview')).toBeVisible();
+    await expect(three.locator('.slot[data-slot="pan"] .error')).toHaveCount(0);
+    expect(sent).toBe(1);
+  });
+
+  test('a failed delete restores the stored document', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000024', '/companyregistration3');
+    const three = step3(page);
+    await expect(three.locator('.slot[data-slot="pan"] .pdf-name')).toHaveText(/-pan\.pdf$/);
+    await page.route('**/api/delete-empUploadDocs?**', route => route.abort('failed'));
+    await three.locator('.slot[data-slot="pan"] .remove').click();
+    await expect(three.locator('.save-failed')).toHaveText('The document could not be removed. Please try again.');
+    await expect(three.locator('.slot[data-slot="pan"] .pdf-name')).toHaveText(/-pan\.pdf$/);
+    await expect(three.locator('app-footer-action').getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  test('a failed read of the own posts says so and offers a retry', async ({ page, standIn }) => {
+    let fail = true;
+    await page.route('**/api/get-employer-dashboard-open-positions', route =>
+      fail ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"statusCode":500,"message":"Internal Server Error"}' }) : route.continue(),
+    );
+    await signIn(page, standIn, '9000000002', '/jobPostByYou');
+    const posts = page.locator('app-job-post-by-you');
+    await expect(posts.locator('app-load-failure')).toContainText('Your job posts could not be loaded.');
+    fail = false;
+    await posts.getByRole('button', { name: 'Try again' }).click();
+    await expect(posts.locator('.post-title')).toHaveCount(2);
+  });
+});

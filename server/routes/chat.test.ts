@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiHost, testServer } from '../testing.js';
+
+describe('chat support', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer();
+  });
+  afterAll(() => app.close());
+
+  it('hands out a chat page address whose key opens the page, signed in or not', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/api/chatbot', headers: apiHost });
+    const { url, secretKey } = reply.json().data;
+    expect(url).toBe('http://api.dalmoren.localhost:8100/chat/?key=');
+    const page = await app.inject({ method: 'GET', url: new URL(url + secretKey).pathname + new URL(url + secretKey).search, headers: apiHost });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Chat Support');
+  });
+
+  it.each(['', 'wrong', 'a'.repeat(32)])('refuses the chat page for key "%s"', async key => {
+    const page = await app.inject({ method: 'GET', url: `/chat/?key=${key}`, headers: apiHost });
+    expect(page.statusCode).toBe(403);
+  });
+
+  it('serves the live-chat page on its own host only', async () => {
+    const live = await app.inject({ method: 'GET', url: '/chat/dalmoren/app-widget', headers: { host: 'livechat.localhost:8100' } });
+    expect(live.statusCode).toBe(200);
+    expect(live.body).toContain('Live chat');
+    const other = await app.inject({ method: 'GET', url: '/chat/someone/app-widget', headers: { host: 'livechat.localhost:8100' } });
+    expect(other.statusCode).toBe(404);
+  });
+});

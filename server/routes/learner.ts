@@ -1,0 +1,107 @@
+import { createHmac } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../errors.js';
+import { type CoursePartnerSettings, issueNiitToken } from '../store/course-partner-settings.js';
+import { completionPoints, createProfileStore } from '../store/profiles.js';
+import { baseUrl } from './bases.js';
+import { noRecord } from './profiles.js';
+
+const name = { type: 'string', minLength: 1, maxLength: 200 };
+
+const preferencesSchema = {
+  querystring: {
+    type: 'object',
+    required: ['status'],
+    properties: { status: { enum: ['preferences', 'profilepreferences'] } },
+  },
+  body: {
+    type: 'object',
+    required: ['lrn_area_of_interest', 'lrn_ongoing_education', 'lrn_current_field_of_work'],
+    additionalProperties: false,
+    properties: {
+      lrn_area_of_interest: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 3,
+        items: { type: 'object', required: ['area_of_interest'], properties: { area_of_interest: name } },
+      },
+      lrn_ongoing_education: name,
+      lrn_current_field_of_work: name,
+      lrn_learning_goal: name,
+    },
+  },
+};
+
+const genderCodes: Record<string, number> = { male: 1, female: 2 };
+
+/** The learner's preference write (the read is in profiles.ts), the partner details and the second partner's token. */
+export async function learnerRoutes(app: FastifyInstance, options: { partners: CoursePartnerSettings }): Promise<void> {
+  const profiles = createProfileStore(app.db);
+  const user = { onRequest: app.requireUser };
+  const { partners } = options;
+  const points = completionPoints.learner;
+  // The token request's body is bare text; the parser stays inside this family.
+  app.addContentTypeParser('text/plain', { parseAs: 'string', bodyLimit: 1000 }, (_request, text, done) => done(null, text));
+  // Passwords for the partner's own login: derived, so none is ever stored.
+  const passwordKey = createHmac('sha256', partners.niitTokenKey).update('partner passwords').digest();
+  const password = (userId: string, kind: string) => createHmac('sha256', passwordKey).update(`${kind}:${userId}`).digest('base64url').slice(0, 16);
+
+  app.post<{ Querystring: { status: string }; Body: Record<string, unknown> }>(
+    `${baseUrl}/upskilling-preferences`,
+    { ...user, schema: preferencesSchema },
+    async (request, reply) => {
+      const before = profiles.preferences(request.userId, 'learner');
+      // The whole record each time: a body without a goal leaves no goal stored.
+      profiles.savePreferences(request.userId, 'learner', request.body);
+      const first = request.query.status === 'profilepreferences' && profiles.adoptBasicProfile(request.userId, 'learner');
+      profiles.recordCompletion(request.userId, 'learner', first
+        ? { preferences_completion: points['preferences_completion']!, basic_profile_completion: points['basic_profile_completion']! }
+        : { preferences_completion: points['preferences_completion']! });
+      return before ? { message: 'updated' } : reply.code(201).send({ message: 'Created' });
+    },
+  );
+
+  /** The learner's phone and e-mail: the profile's, else the account's. */
+  const contact = (userId: string) => {
+    const profile = profiles.basicProfile(userId, 'learner');
+    const account = app.users.find(userId);
+    const phone = (profile?.['lrn_primary_phone_number'] as string | null | undefined) || account?.mobile || null;
+    const email = (profile?.['lrn_primary_email'] as string | null | undefined) || account?.email || null;
+    return { profile, phone, email };
+  };
+
+  app.get(`${baseUrl}/learner-details`, user, async request => {
+    const { profile, phone, email } = contact(request.userId);
+    if (!profile) throw new ApiError(400, noRecord.learner);
+    const preferences = profiles.preferences(request.userId, 'learner');
+    return {
+      data: [
+        {
+          user_name: profile['lrn_first_name'] ?? '',
+          phone_number: phone,
+          email: email ?? '',
+          current_edu_status: preferences?.['lrn_current_field_of_work'] ?? null,
+          gender: genderCodes[String(profile['lrn_gender'] ?? '')] ?? 3,
+          password_for_phone_number: password(request.userId, 'phone'),
+          password_for_email: email ? password(request.userId, 'email') : null,
+          organization_name: null,
+          education_qualificaiton: profile['lrn_highest_education_qualification'] ?? null,
+          skilling_background: null,
+          skilling_instution_name: null,
+          disability_status: 'No',
+          user_language: 'English',
+        },
+      ],
+    };
+  });
+
+  // The body is the learner's e-mail (or phone@domain) as bare text; the token is only ever for the caller.
+  app.post<{ Body: unknown }>(`${baseUrl}/generateJwtForNIIT`, user, async request => {
+    const asked = typeof request.body === 'string' ? request.body.trim().toLowerCase() : '';
+    const { phone, email } = contact(request.userId);
+    if (!phone) throw new ApiError(400, 'A phone number is needed');
+    const own = [email, `${phone}@${partners.partnerMailDomain}`].filter(Boolean).map(value => value!.toLowerCase());
+    if (!own.includes(asked)) throw new ApiError(403, 'Forbidden');
+    return { token: await issueNiitToken(partners, phone) };
+  });
+}
