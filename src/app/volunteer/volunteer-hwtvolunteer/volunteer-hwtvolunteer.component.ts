@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -41,7 +40,6 @@ export function availabilityMissing(mode: string, chosen: number): boolean {
     IonModal,
     IonRadioGroup,
     IonRadio,
-    IonItem,
     TranslatePipe,
     PageHeaderComponent,
     PageLoadingComponent,

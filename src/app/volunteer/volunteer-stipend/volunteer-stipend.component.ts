@@ -59,8 +59,18 @@ export class VolunteerStipendComponent implements OnInit {
     this.choosenOption.set(value === true || value === 'yes');
   }
 
-  nxtpage(): void {
-    if (this.posting()) return;
+  /** Whether a post is under way, for the embedding page's Save. */
+  isPosting(): boolean {
+    return this.posting();
+  }
+
+  /** Resolves true once the preferences are saved. */
+  nxtpage(): Promise<boolean> {
+    if (this.posting()) return Promise.resolve(false);
+    return new Promise(resolve => this.post(resolve));
+  }
+
+  private post(done: (saved: boolean) => void): void {
     this.posting.set(true);
     this.saveFailed.set(false);
     const body = preferenceBody({
@@ -79,6 +89,7 @@ export class VolunteerStipendComponent implements OnInit {
         this.volunteer.clearFilterList();
         this.volunteer.clearDate('startDate');
         this.volunteer.clearDate('endDate');
+        done(true);
         if (this.editstipend()) {
           this.goBack();
           return;
@@ -91,6 +102,7 @@ export class VolunteerStipendComponent implements OnInit {
       error: () => {
         this.posting.set(false);
         this.saveFailed.set(true);
+        done(false);
       },
     });
   }
