@@ -5,6 +5,7 @@ import { spawn, spawnSync, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchResume, viewerChunk } from './bench-resume.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -37,6 +38,8 @@ const initialGzipKb = [...initialFiles]
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
   stdio: ['ignore', 'ignore', 'inherit'],
+  // Its own process group, so that stopping it also stops the server under npx.
+  detached: true,
 });
 
 async function waitForServer() {
@@ -122,6 +125,7 @@ try {
     results.push(sample);
     await context.close();
   }
+  const resume = await benchResume({ browser, port, runs });
   await browser.close();
 
   const row = (name, value, unit, target) =>
@@ -133,6 +137,14 @@ try {
   console.log(row('total blocking time', median(results.map(r => r.tbt)), 'ms', targets.tbt));
   console.log(row('callbacks fired in 10 s idle', median(results.map(r => r.wakeups)), '', 0));
   console.log(row('long tasks in 10 s idle', median(results.map(r => r.idleLongTasks)), '', 0));
+  const viewer = viewerChunk(outDir, outputs, initialFiles);
+  console.log(`\nResume, ${runs} runs, CPU 4x slower (medians)\n`);
+  console.log(row('Proceed to first PDF page drawn', resume.proceedToFirstPage, 'ms'));
+  if (viewer) console.log(row(`PDF viewer chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
 } finally {
-  server.kill('SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    server.kill('SIGTERM');
+  }
 }

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { seedOpportunities } from './opportunity-seed.js';
+import { seedResumeSteps } from './resume-seed.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 
 export type Db = Database.Database;
@@ -152,6 +153,47 @@ export const migrations: Migration[] = [
       );
     `,
     seed: (db, seedDir) => seedSampleAccounts(db, file => readSeed(seedDir, file)),
+  },
+  {
+    version: 100,
+    sql: `
+      -- The resume steps' lists; each save replaces the whole list.
+      CREATE TABLE resume_education (
+        user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        entries TEXT NOT NULL         -- JSON list of education entries as the read answers them
+      );
+
+      CREATE TABLE resume_experience (
+        user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        entries TEXT NOT NULL         -- JSON list of experience entries as the read answers them
+      );
+
+      -- Links of e-mail verification mails; only a hash of the link's token is kept.
+      CREATE TABLE email_verification_links (
+        token_hash TEXT PRIMARY KEY,
+        user_id    TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        email      TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX email_verification_links_by_user ON email_verification_links (user_id);
+    `,
+    seed: (db, seedDir) => seedResumeSteps(db, readSeed(seedDir, 'resume-steps.json')),
+  },
+  {
+    version: 110,
+    sql: `
+      -- The jobseeker's additional information beside the resume: industries, work preferences, a link.
+      CREATE TABLE additional_info (
+        user_id    TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        record     TEXT NOT NULL,     -- JSON object as the app sends it
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+    `,
+    seed: (db, seedDir) => {
+      const records = readSeed<Record<string, object>>(seedDir, 'additional-info.json');
+      const insert = db.prepare('INSERT INTO additional_info (user_id, record) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)');
+      for (const [userId, record] of Object.entries(records)) insert.run(userId, JSON.stringify(record), userId);
+    },
   },
   {
     version: 170,

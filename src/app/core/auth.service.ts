@@ -768,7 +768,7 @@ export class AuthService {
     return this.http.post<ApiReply>(this.url('baseUrl', 'updateExperienceDetails', '?status=experience'), record);
   }
 
-  jobseekerresume(record: ResumeSettings): Observable<unknown> {
+  jobseekerresume(record: Partial<ResumeSettings>): Observable<unknown> {
     return this.http.post(this.url('baseUrl', 'jobseekerresume', '?status=cv'), record);
   }
 

@@ -69,7 +69,32 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–72: personalDetails … createjobstep3.
+  // 39–43.
+  {
+    path: 'personalDetails',
+    loadComponent: () => import('../resume/personal-details/personal-details.component').then(m => m.PersonalDetailsComponent),
+  },
+  {
+    path: 'emailVerify',
+    loadComponent: () => import('../resume/email-verify/email-verify.component').then(m => m.EmailVerifyComponent),
+  },
+  { path: 'cv', loadComponent: () => import('../resume/cv-page/cv-page.component').then(m => m.CvPageComponent) },
+  { path: 'cv2', loadComponent: () => import('../resume/cv-page2/cv-page2.component').then(m => m.CvPage2Component) },
+  { path: 'resume', loadComponent: () => import('../resume/resume-page/resume-page.component').then(m => m.ResumePageComponent) },
+  // 44–45.
+  { path: 'review', loadComponent: () => import('../resume/review-page/review-page.component').then(m => m.ReviewPageComponent) },
+  { path: 'preview', loadComponent: () => import('../resume/preview-page/preview-page.component').then(m => m.PreviewPageComponent) },
+  // 46–53: applicationReview … faqs.
+  // 54.
+  { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
+  // 55–61: certificates … skillupActivity/saved.
+  // 62.
+  {
+    path: 'additionalInfo',
+    loadComponent: () =>
+      import('../resume/additional-information-page/additional-information-page.component').then(m => m.AdditionalInformationPageComponent),
+  },
+  // 63–72: jobseekingstatus … createjobstep3.
   // 73–75.
   {
     path: 'noInternet',

@@ -1,0 +1,50 @@
+// Resume benchmark, run by bench.mjs: from Proceed on the review page to the first
+// page of the PDF drawn in the preview, and the size of the lazily loaded viewer.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The chunk that carries pdf.js: its gzip size, and whether the first screen loads it. */
+export function viewerChunk(outDir, outputs, initialFiles) {
+  const name = Object.keys(outputs).find(file => file.endsWith('.js') && readFileSync(`${outDir}/browser/${file}`, 'utf8').includes('GlobalWorkerOptions'));
+  if (!name) return undefined;
+  return { name, gzipKb: gzipSync(readFileSync(`${outDir}/browser/${name}`)).length / 1024, initial: initialFiles.has(name) };
+}
+
+export async function benchResume({ browser, port, runs }) {
+  const origin = `http://localhost:${port}`;
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    const { token } = await (await fetch(`${origin}/__test/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: '9000000001' }),
+    })).json();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(values => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, { language: 'en', role: 'jobseeker', token });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}/joblist/home`, { waitUntil: 'load' });
+    await page.locator('app-employer-homescreen .service-card').first().waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      history.pushState({}, '', '/review');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const proceed = page.locator('app-review-page ion-footer ion-button.proceed');
+    await proceed.waitFor({ timeout: 30_000 });
+    const started = Date.now();
+    await proceed.click();
+    await page.locator('app-preview-page .pdf-page[data-page="1"][data-drawn="true"]').waitFor({ timeout: 60_000 });
+    samples.push(Date.now() - started);
+    await context.close();
+  }
+  return { proceedToFirstPage: median(samples) };
+}

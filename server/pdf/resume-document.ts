@@ -1,0 +1,134 @@
+import PDFDocument from 'pdfkit';
+import { fontFaces, scriptRuns } from './fonts.js';
+
+/** The texts a resume prints, already cut to their limits; missing values are empty texts. */
+export interface ResumeContent {
+  name: string;
+  educationLevel: string;
+  contact: string[];
+  objective: string;
+  education: { institute: string; field: string; address: string; years: string; score: string }[];
+  skills: { name: string; level: string }[];
+  experience: { role: string; company: string; address: string; dates: string; responsibilities: string }[];
+  /** PNG or JPEG bytes of the profile photo. */
+  photo?: Buffer;
+}
+
+const margin = 48;
+const accent = '#1f5fa8';
+const muted = '#55606e';
+const maxPages = 2;
+
+/** Renders the resume as an A4 PDF of one or two pages. */
+export function renderResume(content: ResumeContent): Promise<Buffer> {
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin,
+    info: { Title: content.name ? `${content.name} – Resume` : 'Resume', Creator: 'Dalmoren' },
+  });
+  for (const [name, bytes] of fontFaces()) doc.registerFont(name, bytes);
+
+  const chunks: Buffer[] = [];
+  doc.on('data', chunk => chunks.push(chunk));
+  const finished = new Promise<Buffer>((resolve, reject) => {
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+  });
+
+  let pages = 1;
+  let full = false;
+  const width = doc.page.width - 2 * margin;
+  const bottom = () => doc.page.height - margin;
+
+  /** Starts a new page when `height` does not fit; false once the last allowed page is full. */
+  const room = (height: number): boolean => {
+    if (full) return false;
+    if (doc.y + height <= bottom()) return true;
+    if (pages >= maxPages) {
+      full = true;
+      return false;
+    }
+    doc.addPage();
+    pages++;
+    return true;
+  };
+
+  /** Writes one paragraph, switching faces per script run so every language shapes correctly. */
+  const write = (text: string, size: number, options: { bold?: boolean; color?: string; x?: number; width?: number } = {}) => {
+    const runs = scriptRuns(text.trim());
+    if (runs.length === 0) return;
+    const x = options.x ?? margin;
+    const lineWidth = options.width ?? width;
+    doc.fontSize(size).fillColor(options.color ?? '#1d232b');
+    doc.font(`${runs[0]!.script}-${options.bold ? 700 : 400}`);
+    if (!room(doc.heightOfString(text, { width: lineWidth }) + 2)) return;
+    runs.forEach((run, index) => {
+      doc.font(`${run.script}-${options.bold ? 700 : 400}`);
+      const continued = index < runs.length - 1;
+      if (index === 0) doc.text(run.text, x, doc.y, { width: lineWidth, continued });
+      else doc.text(run.text, { continued });
+    });
+  };
+
+  const heading = (title: string) => {
+    if (!room(40)) return;
+    doc.moveDown(0.6);
+    write(title.toUpperCase(), 11, { bold: true, color: accent });
+    const y = doc.y + 1;
+    doc.moveTo(margin, y).lineTo(margin + width, y).lineWidth(0.8).strokeColor(accent).stroke();
+    doc.y = y + 5;
+  };
+
+  // Header: name and contact lines, photo on the right.
+  const photoSize = 72;
+  const textWidth = content.photo ? width - photoSize - 16 : width;
+  const top = doc.y;
+  if (content.photo) {
+    try {
+      doc.image(content.photo, margin + width - photoSize, top, { fit: [photoSize, photoSize] });
+    } catch {
+      // an unreadable picture leaves the header without a photo
+    }
+  }
+  write(content.name || 'Resume', 22, { bold: true, width: textWidth });
+  if (content.educationLevel) write(content.educationLevel, 11, { color: muted, width: textWidth });
+  doc.moveDown(0.3);
+  for (const line of content.contact) write(line, 9.5, { color: muted, width: textWidth });
+  if (content.photo) doc.y = Math.max(doc.y, top + photoSize + 4);
+
+  if (content.objective) {
+    heading('Career Objective');
+    write(content.objective, 10);
+  }
+
+  if (content.education.length) {
+    heading('Education');
+    for (const row of content.education) {
+      if (!room(44)) break;
+      write([row.institute, row.years && `(${row.years})`].filter(Boolean).join(' '), 10.5, { bold: true });
+      const details = [row.field, row.address, row.score].filter(Boolean).join(' · ');
+      if (details) write(details, 9.5, { color: muted });
+      doc.moveDown(0.35);
+    }
+  }
+
+  if (content.skills.length) {
+    heading('Skills');
+    write(content.skills.map(skill => (skill.level ? `${skill.name} (${skill.level})` : skill.name)).join('   •   '), 10);
+  }
+
+  if (content.experience.length) {
+    heading('Work Experience');
+    for (const row of content.experience) {
+      if (!room(52)) break;
+      write([row.role, row.company].filter(Boolean).join(' – '), 10.5, { bold: true });
+      const details = [row.dates, row.address].filter(Boolean).join(' · ');
+      if (details) write(details, 9.5, { color: muted });
+      if (row.responsibilities) write(row.responsibilities, 10);
+      doc.moveDown(0.35);
+    }
+  }
+
+  doc.end();
+  return finished;
+}

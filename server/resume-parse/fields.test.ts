@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { birthDate, parseCvText } from './fields.js';
+
+const cv = `Priya Sharma
+priya.sharma@example.com | +91 98765 43210 | +91-9876543210
+Address: 14 MG Road, Pune
+Date of Birth: 12/03/2001
+Education
+B.Com, Pune University, 2018 - 2021
+Class 12th, Fergusson College, 2018
+Work Experience
+Sales Associate at Reliance Trends, 2021 - 2023
+Helped customers choose products
+Cashier - Big Bazaar, Jun 2019 - Mar 2021
+Skills
+Communication, 2020 award`;
+
+describe('CV text parsing', () => {
+  it('reads the personal fields and one entry per dated line of each section', () => {
+    expect(parseCvText(cv)).toEqual({
+      full_name: 'Priya Sharma',
+      email_id: 'priya.sharma@example.com',
+      phone_number: '9876543210',
+      address: '14 MG Road, Pune',
+      date_of_birth: '2001-03-12',
+      education: [
+        { education: 'B.Com, Pune University, 2018 - 2021', year: '2021' },
+        { education: 'Class 12th, Fergusson College, 2018', year: '2018' },
+      ],
+      experiences: [
+        { job_title: 'Sales Associate', company_name: 'Reliance Trends', duration: '2021 - 2023' },
+        { company_name: 'Cashier', job_title: 'Big Bazaar', duration: '2019 - 2021' },
+      ],
+      total_experience: null,
+    });
+  });
+
+  it.each(['', '   \n\n', 'x'.repeat(0)])('text %j gives the empty parse', text => {
+    expect(parseCvText(text)).toMatchObject({ email_id: null, full_name: null, education: [], experiences: [] });
+  });
+
+  it.each([
+    { text: '12/03/2001', date: '2001-03-12' },
+    { text: '2001-03-12', date: '2001-03-12' },
+    { text: '12 March 2001', date: '2001-03-12' },
+    { text: 'Mar 2001', date: '2001-03-01' },
+    { text: '31/02/2001', date: null },
+    { text: 'soon', date: null },
+  ])('date of birth "$text" → $date', ({ text, date }) => expect(birthDate(text)).toBe(date));
+});

@@ -1,0 +1,67 @@
+import type { Db } from './db.js';
+import { completionPoints } from './store/profiles.js';
+
+type Json = Record<string, unknown>;
+
+interface ResumeSeed {
+  /** Jobseekers part-way through the resume steps. */
+  accounts: {
+    id: string;
+    mobile: string;
+    profile: Json;
+    preferences: Json;
+    completed: string[];
+    resume?: Json;
+    education?: Json[];
+    experience?: Json[];
+  }[];
+  /** Education and experience of accounts seeded earlier. */
+  steps: Record<string, { education?: Json[]; experience?: Json[] }>;
+}
+
+/** Sample rows of the resume steps, written against the tables as their migrations made them. */
+export function seedResumeSteps(db: Db, seed: ResumeSeed): void {
+  const user = db.prepare("INSERT INTO users (id, mobile, role) VALUES (?, ?, 'jobseeker') ON CONFLICT DO NOTHING");
+  const profile = db.prepare("INSERT OR REPLACE INTO profiles (user_id, role, record) VALUES (?, 'jobseeker', ?)");
+  const preferences = db.prepare("INSERT OR REPLACE INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?)");
+  const part = db.prepare("INSERT OR REPLACE INTO profile_completion (user_id, role, part, points) VALUES (?, 'jobseeker', ?, ?)");
+  const resume = db.prepare('INSERT OR REPLACE INTO resumes (user_id, record) VALUES (?, ?)');
+  const education = db.prepare('INSERT OR REPLACE INTO resume_education (user_id, entries) VALUES (?, ?)');
+  const experience = db.prepare('INSERT OR REPLACE INTO resume_experience (user_id, entries) VALUES (?, ?)');
+  const known = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE id = ?');
+  const at = '2026-12-01T09:00:00.000Z';
+
+  for (const a of seed.accounts) {
+    user.run(a.id, a.mobile);
+    profile.run(a.id, JSON.stringify({ account_login_id: a.id, ...a.profile }));
+    preferences.run(a.id, JSON.stringify(a.preferences));
+    for (const name of a.completed) {
+      const points = completionPoints.jobseeker[name];
+      if (points === undefined) throw new Error(`Seed: no completion part ${name}`);
+      part.run(a.id, name, points);
+    }
+    resume.run(
+      a.id,
+      JSON.stringify({
+        career_objective: null,
+        resume_url: null,
+        dont_show_my_profile_to_current_employer: false,
+        receive_email_updates: false,
+        profile_visible_to_others: true,
+        profile_photo_url: null,
+        orvela_resume_url: null,
+        orvela_resume_create_date: null,
+        create_date: at,
+        update_date: at,
+        ...a.resume,
+      }),
+    );
+    if (a.education) education.run(a.id, JSON.stringify(a.education));
+    if (a.experience) experience.run(a.id, JSON.stringify(a.experience));
+  }
+  for (const [id, lists] of Object.entries(seed.steps)) {
+    if (!known.get(id)) continue;
+    if (lists.education) education.run(id, JSON.stringify(lists.education));
+    if (lists.experience) experience.run(id, JSON.stringify(lists.experience));
+  }
+}

@@ -1,0 +1,68 @@
+import PDFDocument from 'pdfkit';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
+
+export function pdfOf(lines: string[]): Promise<Buffer> {
+  return new Promise(resolve => {
+    const doc = new PDFDocument();
+    const chunks: Buffer[] = [];
+    doc.on('data', chunk => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    for (const line of lines) doc.text(line);
+    doc.end();
+  });
+}
+
+describe('CV upload and parse', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = testServer();
+  });
+  afterEach(() => app.close());
+
+  const upload = async (userId: string, filename: string, bytes: Buffer, type = 'application/pdf') => {
+    const form = await multipart({ file: { filename, type, bytes } });
+    const headers = await signedIn(app, userId);
+    return app.inject({ method: 'POST', url: '/api/cv/upload', headers: { ...headers, ...form.headers }, payload: form.payload });
+  };
+
+  it('an uploaded PDF is stored, counted as the CV part and parsed into the steps\' fields', async () => {
+    const reply = await upload('9000000012', 'cv.pdf', await pdfOf(['Sandeep Yadav', 'sandeep@example.com 9123456780', 'Experience', 'Driver at City Cabs 2020 - 2022']));
+    expect(reply.statusCode).toBe(200);
+    const url = reply.json().data.URL;
+    expect(url).toMatch(/^http:\/\/api\.dalmoren\.localhost:8100\/files\/[0-9a-f]{32}\.pdf$/);
+    expect((await sendSignedIn(app, 'GET', '/api/profile-percentage', '9000000012')).body.data[0].cv_completion).toBe(10);
+
+    for (const path of ['/api/ResumeParser', '/ResumeParser']) {
+      const parsed = await sendSignedIn(app, 'POST', path, '9000000012', { file_path: url });
+      expect(parsed.status).toBe(200);
+      expect(parsed.body).toMatchObject({
+        full_name: 'Sandeep Yadav',
+        email_id: 'sandeep@example.com',
+        phone_number: '9123456780',
+        experiences: [{ company_name: 'City Cabs', job_title: 'Driver' }],
+      });
+    }
+  });
+
+  it.each([
+    { why: 'a text file named .pdf', name: 'cv.pdf', bytes: Buffer.from('just text'), status: 415 },
+    { why: 'a PNG', name: 'cv.png', bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), status: 415 },
+    { why: 'a file one byte over 2 MiB', name: 'cv.pdf', bytes: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(2_097_152 - 4)]), status: 413 },
+  ])('$why is refused', async ({ name, bytes, status }) => {
+    expect((await upload('9000000012', name, bytes)).statusCode).toBe(status);
+  });
+
+  it('a legacy Word file gives an empty parse, not a failure', async () => {
+    const doc = Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.alloc(512)]);
+    const url = (await upload('9000000012', 'cv.doc', doc, 'application/msword')).json().data.URL;
+    const parsed = await sendSignedIn(app, 'POST', '/ResumeParser', '9000000012', { file_path: url });
+    expect(parsed).toMatchObject({ status: 200, body: { email_id: null, experiences: [], education: [] } });
+  });
+
+  it("another user's CV cannot be parsed", async () => {
+    const url = (await upload('9000000012', 'cv.pdf', await pdfOf(['Secret Person']))).json().data.URL;
+    expect((await sendSignedIn(app, 'POST', '/ResumeParser', '9000000013', { file_path: url })).status).toBe(404);
+  });
+});
