@@ -87,7 +87,11 @@ export const AppRoutes: Routes = [
   // 46–53: applicationReview … faqs.
   // 54.
   { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
-  // 55–61: certificates … skillupActivity/saved.
+  // 55: certificates.
+  { path: 'volunteerActivity/seeall', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  { path: 'volunteerActivity/complete', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  { path: 'volunteerActivity/saved', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  // 59–61: skillupActivity/seeall … skillupActivity/saved.
   // 62.
   {
     path: 'additionalInfo',
@@ -207,7 +211,15 @@ export const AppRoutes: Routes = [
     path: 'SessionExpired',
     loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
   },
-  // 113–114: volunteer-actions, action-description/:id.
+  {
+    path: 'volunteer-actions',
+    loadComponent: () => import('../volunteer/volunteer-actions/volunteer-actions.component').then(m => m.VolunteerActionsComponent),
+  },
+  {
+    path: 'action-description/:id',
+    loadComponent: () =>
+      import('../volunteer/action-description-page/action-description-page.component').then(m => m.ActionDescriptionPageComponent),
+  },
 
   // After the main table, in this order: the early empty-path pages (never reached: the first entry
   // takes the empty address), the sign-up set (signup, otpscreen behind LoginGuard, sucessful), the

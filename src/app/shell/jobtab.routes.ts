@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from './guards/auth.guard';
 
 /**
  * The tab pages of the main shell at `joblist`, in this order. Later work adds, at their
@@ -14,5 +15,11 @@ export const jobtabRoutes: Routes = [
   {
     path: 'volunteeringlist',
     loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
+  {
+    path: 'volunteerActivity',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent),
   },
 ];
