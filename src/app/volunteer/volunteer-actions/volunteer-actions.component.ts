@@ -32,8 +32,16 @@ export class VolunteerActionsComponent {
   protected readonly isDone = isDone;
   protected readonly rowColour = rowColour;
 
+  private entered = false;
+
   constructor() {
     this.load();
+  }
+
+  /** A page kept in the navigation stack is shown again without a new instance; the partner's state may have moved on. */
+  ionViewWillEnter(): void {
+    if (this.entered && !this.loading()) this.load();
+    this.entered = true;
   }
 
   load(): void {
