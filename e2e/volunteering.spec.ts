@@ -39,7 +39,10 @@ test.describe('volunteering', () => {
     await tiles.locator('.completed').click();
     const completed = dashboard.locator('.completed-row');
     await expect(completed).toHaveCount(2);
-    await expect(completed.nth(0).locator('.download')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await completed.nth(0).locator('.download').click();
+    expect((await download).suggestedFilename()).toMatch(/^5eed00000000000000000000000017c1_1_\d+\.pdf$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloadCertificateCount'))).toBe('1');
     await expect(completed.nth(1)).toContainText('Certificate: N/A');
 
     await tiles.locator('.saved').click();

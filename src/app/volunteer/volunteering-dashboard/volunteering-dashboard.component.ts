@@ -279,12 +279,8 @@ export class VolunteeringDashboardComponent {
       return;
     }
     if (permission !== 'granted') return;
-    let address = link;
-    try {
-      address = (await exchange)?.authorizedUrl || link;
-    } catch {
-      this.showDownloadFailure();
-    }
+    // Without an authorised address the stored one is tried; only a failed fetch or save is reported.
+    const address = await exchange.then(answer => answer?.authorizedUrl || link, () => link);
     try {
       // A plain request: the file's address is already authorised and must not get the login token.
       const response = await fetch(address);
