@@ -159,7 +159,9 @@ export const AppRoutes: Routes = [
   { path: 'faqs', loadComponent: () => import('../info/faq-page/faq-page.component').then(m => m.FaqPageComponent) },
   { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
   { path: 'certificates', loadComponent: () => import('../skillup/certificates/certificates.component').then(m => m.CertificatesComponent) },
-  // 56–58: volunteerActivity/seeall … volunteerActivity/saved.
+  { path: 'volunteerActivity/seeall', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  { path: 'volunteerActivity/complete', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  { path: 'volunteerActivity/saved', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
   ...['skillupActivity/seeall', 'skillupActivity/complete', 'skillupActivity/saved'].map(path => ({
     path,
     loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
@@ -343,7 +345,15 @@ export const AppRoutes: Routes = [
     path: 'SessionExpired',
     loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
   },
-  // 113–114: volunteer-actions, action-description/:id.
+  {
+    path: 'volunteer-actions',
+    loadComponent: () => import('../volunteer/volunteer-actions/volunteer-actions.component').then(m => m.VolunteerActionsComponent),
+  },
+  {
+    path: 'action-description/:id',
+    loadComponent: () =>
+      import('../volunteer/action-description-page/action-description-page.component').then(m => m.ActionDescriptionPageComponent),
+  },
 
   // After the main table, in this order: the early empty-path pages (never reached: the first entry
   // takes the empty address), the sign-up set (signup, otpscreen behind LoginGuard, sucessful), the

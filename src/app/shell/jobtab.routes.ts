@@ -30,4 +30,10 @@ export const jobtabRoutes: Routes = [
     path: 'notification',
     loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
   },
+  {
+    path: 'volunteerActivity',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent),
+  },
 ];
