@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { seedOpportunities } from './opportunity-seed.js';
 import { seedCompanyOnboarding } from './company-onboarding-seed.js';
 import { seedResumeSteps } from './resume-seed.js';
 import { seedJobSamples } from './job-samples.js';
@@ -156,6 +157,46 @@ export const migrations: Migration[] = [
       );
     `,
     seed: (db, seedDir) => seedSampleAccounts(db, file => readSeed(seedDir, file)),
+  },
+  {
+    version: 170,
+    sql: `
+      -- Volunteering opportunities as the app receives them (JSON), with their own id.
+      CREATE TABLE opportunities (
+        id     INTEGER PRIMARY KEY,
+        record TEXT NOT NULL
+      );
+
+      -- One bookmark record per user: ids and partner names, each joined by ",".
+      CREATE TABLE opportunity_bookmarks (
+        user_id  TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        ids      TEXT NOT NULL,
+        partners TEXT NOT NULL
+      );
+
+      CREATE TABLE opportunity_registrations (
+        id               INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id          TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        opportunity_id   INTEGER NOT NULL REFERENCES opportunities (id),
+        status           TEXT NOT NULL,
+        registered_at    TEXT NOT NULL,
+        certified_at     TEXT,
+        certificate_link TEXT, -- stored file address, host-relative in sample data
+        UNIQUE (user_id, opportunity_id)
+      );
+
+      -- Sustainability actions a volunteer (known to the partner by phone number) has done.
+      CREATE TABLE action_submissions (
+        id         INTEGER PRIMARY KEY AUTOINCREMENT,
+        mobile     TEXT NOT NULL,
+        task_id    INTEGER NOT NULL,
+        caption    TEXT NOT NULL,
+        photos     INTEGER NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX action_submissions_by_mobile ON action_submissions (mobile, task_id);
+    `,
+    seed: (db, seedDir) => seedOpportunities(db, file => readSeed(seedDir, file)),
   },
   {
     version: 100,

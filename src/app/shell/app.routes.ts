@@ -159,7 +159,9 @@ export const AppRoutes: Routes = [
   { path: 'faqs', loadComponent: () => import('../info/faq-page/faq-page.component').then(m => m.FaqPageComponent) },
   { path: 'editProfile', loadComponent: () => import('../resume/edit-profile/edit-profile.component').then(m => m.EditProfileComponent) },
   { path: 'certificates', loadComponent: () => import('../skillup/certificates/certificates.component').then(m => m.CertificatesComponent) },
-  // 56–58: volunteerActivity/seeall … volunteerActivity/saved.
+  { path: 'volunteerActivity/seeall', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  { path: 'volunteerActivity/complete', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
+  { path: 'volunteerActivity/saved', loadComponent: () => import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent) },
   ...['skillupActivity/seeall', 'skillupActivity/complete', 'skillupActivity/saved'].map(path => ({
     path,
     loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
@@ -334,12 +336,74 @@ export const AppRoutes: Routes = [
     path: 'joblist/skillupActivity/seeall',
     loadComponent: () => import('../jobs/job-list/job-list.component').then(m => m.JobListComponent),
   },
-  // 101–111: volunteer-activity … VolunteeringDescriptionPageComponent/success.
+  {
+    path: 'volunteer-activity',
+    loadComponent: () => import('../volunteer/volunteer-activity/volunteer-activity.component').then(m => m.VolunteerActivityComponent),
+  },
+  { path: 'volunteer-skill', loadComponent: () => import('../volunteer/volunteer-skill/volunteer-skill.component').then(m => m.VolunteerSkillComponent) },
+  {
+    path: 'volunteer-hwtvolunteer',
+    loadComponent: () =>
+      import('../volunteer/volunteer-hwtvolunteer/volunteer-hwtvolunteer.component').then(m => m.VolunteerHwtvolunteerComponent),
+  },
+  {
+    path: 'volunteer-stipend',
+    loadComponent: () => import('../volunteer/volunteer-stipend/volunteer-stipend.component').then(m => m.VolunteerStipendComponent),
+  },
+  {
+    path: 'volunteeringlist',
+    loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
+  {
+    path: 'volunteeringlist/seeall',
+    loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
+  {
+    path: 'joblist/volunteeringlist/:id',
+    loadComponent: () =>
+      import('../volunteer/volunteering-description-page/volunteering-description-page.component').then(
+        m => m.VolunteeringDescriptionPageComponent,
+      ),
+  },
+  {
+    path: 'Volunteer-filter',
+    loadComponent: () =>
+      import('../volunteer/volunteering-filter-page/volunteering-filter-page.component').then(m => m.VolunteeringFilterPageComponent),
+  },
+  {
+    path: 'VolunteerRegisteredSuccess',
+    loadComponent: () =>
+      import('../volunteer/registered-successful-page/registered-successful-page.component').then(
+        m => m.RegisteredSuccessfulPageComponent,
+      ),
+  },
+  {
+    path: 'VolunteeringDescriptionPageComponent/response',
+    loadComponent: () =>
+      import('../volunteer/volunteering-description-page/volunteering-description-page.component').then(
+        m => m.VolunteeringDescriptionPageComponent,
+      ),
+  },
+  {
+    path: 'VolunteeringDescriptionPageComponent/success',
+    loadComponent: () =>
+      import('../volunteer/volunteering-description-page/volunteering-description-page.component').then(
+        m => m.VolunteeringDescriptionPageComponent,
+      ),
+  },
   {
     path: 'SessionExpired',
     loadComponent: () => import('../auth/session-expired/session-expired.component').then(m => m.SessionExpiredComponent),
   },
-  // 113–114: volunteer-actions, action-description/:id.
+  {
+    path: 'volunteer-actions',
+    loadComponent: () => import('../volunteer/volunteer-actions/volunteer-actions.component').then(m => m.VolunteerActionsComponent),
+  },
+  {
+    path: 'action-description/:id',
+    loadComponent: () =>
+      import('../volunteer/action-description-page/action-description-page.component').then(m => m.ActionDescriptionPageComponent),
+  },
 
   // After the main table, in this order: the early empty-path pages (never reached: the first entry
   // takes the empty address), the sign-up set (signup, otpscreen behind LoginGuard, sucessful), the

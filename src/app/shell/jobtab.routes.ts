@@ -25,6 +25,10 @@ export const jobtabRoutes: Routes = [
     path: 'courselist',
     loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
   },
+  {
+    path: 'volunteeringlist',
+    loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
+  },
   { path: 'activity', canActivate: [AuthGuard], loadChildren: () => activityTab },
   {
     path: 'employeractivity',
@@ -36,6 +40,12 @@ export const jobtabRoutes: Routes = [
     path: 'skillupActivity',
     canActivate: [AuthGuard],
     loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
+  },
+  {
+    path: 'volunteerActivity',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent),
   },
   { path: 'chatbot', loadChildren: () => import('../info/chatbot/chatbot.routes').then(m => m.chatbotRoutes) },
   {

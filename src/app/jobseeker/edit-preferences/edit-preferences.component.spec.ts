@@ -27,8 +27,8 @@ describe('preference editing rules', () => {
     expect(visibleSegments(reads, PREFERENCE_ROLES)).toEqual(shown);
   });
 
-  it('only roles whose steps exist get a segment', () => {
-    expect(visibleSegments({ jobseeker_percentage: 20, lrn_percentage: 33, volunteer_preferences: 'Remote' })).toEqual(['jobseeker', 'learner']);
+  it('only roles whose steps can be edited get a segment', () => {
+    expect(visibleSegments({ jobseeker_percentage: 20, lrn_percentage: 33, volunteer_preferences: 'Remote' }, ['jobseeker', 'learner'])).toEqual(['jobseeker', 'learner']);
   });
 
   it.each([
@@ -130,8 +130,7 @@ describe('the preference editing pages with the jobseeker steps', () => {
     expect(saveButton(fixture).disabled).toBe(true);
     answerReads(record);
     expect(saveButton(fixture).disabled).toBe(false);
-    // Jobseeker and learner: the volunteer steps are not built yet.
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')).toHaveLength(2);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')).toHaveLength(3);
 
     auth.setFilterStatus(true);
     TestBed.inject(AuthSkillupService).setFilterStatus(true);
@@ -175,6 +174,9 @@ describe('the preference editing pages with the jobseeker steps', () => {
     expect(features).toEqual(['updateFeatures']);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('app-preferred-job')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-volunteer-activity')).not.toBeNull();
+    // The volunteer steps prefill themselves from the stored preferences.
+    for (const read of http.match(r => r.url.endsWith('/get-volunteer-preferences'))) read.flush({ data: {} });
   });
 
   it('without saved preferences the jobseeker steps stay empty and Save stays off', () => {

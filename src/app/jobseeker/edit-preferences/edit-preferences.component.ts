@@ -25,6 +25,10 @@ import { SkillupAreaInterestComponent } from '../../skillup/skillup-area-interes
 import { SkillupCurrentWorkComponent } from '../../skillup/skillup-current-work/skillup-current-work.component';
 import { SkillupEducationComponent } from '../../skillup/skillup-education/skillup-education.component';
 import { SkillupGoalComponent } from '../../skillup/skillup-goal/skillup-goal.component';
+import { VolunteerActivityComponent } from '../../volunteer/volunteer-activity/volunteer-activity.component';
+import { VolunteerHwtvolunteerComponent } from '../../volunteer/volunteer-hwtvolunteer/volunteer-hwtvolunteer.component';
+import { VolunteerSkillComponent } from '../../volunteer/volunteer-skill/volunteer-skill.component';
+import { VolunteerStipendComponent } from '../../volunteer/volunteer-stipend/volunteer-stipend.component';
 import { LastsalaryPageComponent } from '../lastsalary-page/lastsalary-page.component';
 import { PreferredJobComponent } from '../preferred-job/preferred-job.component';
 import { SkillPageComponent } from '../skill-page/skill-page.component';
@@ -71,6 +75,10 @@ const ROLE_KEY = 'role';
     SkillupEducationComponent,
     SkillupCurrentWorkComponent,
     SkillupGoalComponent,
+    VolunteerActivityComponent,
+    VolunteerSkillComponent,
+    VolunteerHwtvolunteerComponent,
+    VolunteerStipendComponent,
   ],
   templateUrl: './edit-preferences.component.html',
   styleUrl: './edit-preferences.component.scss',
@@ -100,6 +108,10 @@ export class EditPreferencesComponent {
   readonly educationchild = viewChild(SkillupEducationComponent);
   readonly workchild = viewChild(SkillupCurrentWorkComponent);
   readonly goalchild = viewChild(SkillupGoalComponent);
+  readonly activitychild = viewChild(VolunteerActivityComponent);
+  readonly skillchild = viewChild(VolunteerSkillComponent);
+  readonly howchild = viewChild(VolunteerHwtvolunteerComponent);
+  readonly stipendchild = viewChild(VolunteerStipendComponent);
 
   protected readonly segmentLabels = SEGMENT_LABELS;
   protected readonly segments = computed(() =>
@@ -111,13 +123,17 @@ export class EditPreferencesComponent {
   );
   /** The fourth step is sending the record. */
   protected readonly saving = computed(
-    () => (this.fourthchild()?.isButtonSpinner() ?? false) || (this.goalchild()?.isButtonSpinner() ?? false),
+    () =>
+      (this.fourthchild()?.isButtonSpinner() ?? false) ||
+      (this.goalchild()?.isButtonSpinner() ?? false) ||
+      (this.stipendchild()?.isPosting() ?? false),
   );
   readonly isSaveDisabled = computed(
     () =>
       isSaveDisabled(this.role(), {
         jobseeker: [this.child()?.isDataEmpty(), this.secondchild()?.isDataEmpty(), this.fourthchild()?.isDataEmpty()],
         learner: [this.interestchild()?.isDataEmpty(), this.educationchild()?.isDataEmpty(), this.workchild()?.isDataEmpty()],
+        volunteer: [this.activitychild()?.isDataEmpty(), this.skillchild()?.isDataEmpty(), this.howchild()?.isDataEmpty()],
       }) || this.saving(),
   );
 
@@ -154,6 +170,12 @@ export class EditPreferencesComponent {
         educationchild: this.educationchild(),
         workchild: this.workchild(),
         goalchild: this.goalchild(),
+      },
+      {
+        activitychild: this.activitychild(),
+        skillchild: this.skillchild(),
+        howchild: this.howchild(),
+        stipendchild: this.stipendchild(),
       },
     );
     if (saved && isPreferenceRole(role)) this.sendSaveEvent(role);

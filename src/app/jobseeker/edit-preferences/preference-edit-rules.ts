@@ -8,7 +8,7 @@ export const PREFERENCE_ROLES: readonly PreferenceRole[] = ['jobseeker', 'learne
  * The roles whose onboarding steps exist to be embedded. The learner and volunteer step sets
  * join here, in the pages' templates and in `saveSteps` when their wizards are built.
  */
-export const EDITABLE_ROLES: readonly PreferenceRole[] = ['jobseeker', 'learner'];
+export const EDITABLE_ROLES: readonly PreferenceRole[] = ['jobseeker', 'learner', 'volunteer'];
 
 export const SEGMENT_LABELS: Record<PreferenceRole, string> = {
   jobseeker: 'LEARNER_PREFERENCE.jobseeker',
@@ -86,6 +86,14 @@ export interface LearnerSteps {
   goalchild?: { nxtpage(caller?: string): Promise<boolean> };
 }
 
+/** The embedded volunteer steps. */
+export interface VolunteerSteps {
+  activitychild?: { passactivity(): void };
+  skillchild?: { passskill(): void };
+  howchild?: { passlocation(): void };
+  stipendchild?: { nxtpage(): Promise<boolean> };
+}
+
 /**
  * A role's save: the hand-overs of steps 1 to 3, then the save of step 4, which sends the
  * whole record and goes back on success. True once the record is saved; false when a step
@@ -96,7 +104,16 @@ export async function saveSteps(
   jobseeker: JobseekerSteps,
   editSave: string,
   learner: LearnerSteps = {},
+  volunteer: VolunteerSteps = {},
 ): Promise<boolean> {
+  if (role === 'volunteer') {
+    const { activitychild, skillchild, howchild, stipendchild } = volunteer;
+    if (!activitychild || !skillchild || !howchild || !stipendchild) return false;
+    activitychild.passactivity();
+    skillchild.passskill();
+    howchild.passlocation();
+    return stipendchild.nxtpage();
+  }
   if (role === 'learner') {
     const { interestchild, educationchild, workchild, goalchild } = learner;
     if (!interestchild || !educationchild || !workchild || !goalchild) return false;

@@ -1,0 +1,136 @@
+import { Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const VOLUNTEER = '9000000004';
+// The smallest valid PNG: one transparent pixel.
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** Starts the app on the home tab, then moves to a page as its router would. */
+async function open(page: Page, url: string): Promise<void> {
+  if (!page.url().startsWith('http')) {
+    await page.goto('/joblist/home');
+    await page.waitForLoadState('networkidle');
+  }
+  await page.evaluate(address => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+  await expect(page).toHaveURL(url);
+}
+
+test.describe('volunteering', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    const token = await standIn.token(VOLUNTEER, 'volunteer');
+    await seedStorage(page, { language: 'en', token, role: 'volunteer', consent18: 'granted' });
+  });
+
+  test('My Activity shows the counts, each section and a see-all page', async ({ page }) => {
+    await open(page, '/joblist/volunteerActivity');
+    const dashboard = page.locator('app-volunteering-dashboard');
+    const tiles = dashboard.locator('.tiles');
+    await expect(tiles.locator('.applied .count')).toHaveText('6');
+    await expect(tiles.locator('.completed .count')).toHaveText('2');
+    await expect(tiles.locator('.saved .count')).toHaveText('2');
+
+    const applied = dashboard.locator('.applied-row');
+    await expect(applied).toHaveCount(6);
+    await expect(applied.locator('.badge')).toHaveText(['Applied', 'Applied', 'Accepted', 'Rejected', 'Present', 'Absent']);
+
+    await tiles.locator('.completed').click();
+    const completed = dashboard.locator('.completed-row');
+    await expect(completed).toHaveCount(2);
+    const download = page.waitForEvent('download');
+    await completed.nth(0).locator('.download').click();
+    expect((await download).suggestedFilename()).toMatch(/^5eed00000000000000000000000017c1_1_\d+\.pdf$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloadCertificateCount'))).toBe('1');
+    await expect(completed.nth(1)).toContainText('Certificate: N/A');
+
+    await tiles.locator('.saved').click();
+    const saved = dashboard.locator('.saved-row');
+    await expect(saved).toHaveCount(2);
+    await dashboard.locator('.saved-row[data-id="613"] .bookmark').click();
+    await expect(saved).toHaveCount(1);
+    await expect(tiles.locator('.saved .count')).toHaveText('1');
+
+    await dashboard.locator('.see-all').click();
+    await expect(page).toHaveURL(/\/volunteerActivity\/saved$/);
+    const seeAll = page.locator('app-volunteering-dashboard').last();
+    await expect(seeAll.locator('.saved-row')).toHaveCount(1);
+    await expect(seeAll.locator('.tiles')).toHaveCount(0);
+  });
+
+  test('finds an opportunity by search, opens it and saves it', async ({ page }) => {
+    await open(page, '/joblist/volunteeringlist');
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.card').first()).toBeVisible();
+
+    await list.locator('ion-searchbar input').fill('Village library');
+    const card = list.locator('.card[data-id="611"]');
+    await expect(card).toBeVisible();
+    await expect(list.locator('.card').first()).toHaveAttribute('data-id', '611');
+    await card.click();
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist\/611$/);
+
+    const details = page.locator('app-volunteering-description-page');
+    await expect(details.locator('.title')).toHaveText('Village library set-up');
+    const bookmark = details.locator('button.bookmark');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('registers for a Meri Life opportunity with a message and lands on the success page', async ({ page }) => {
+    await open(page, '/joblist/volunteeringlist/606');
+    const details = page.locator('app-volunteering-description-page');
+    await details.locator('.register').click();
+
+    const sheet = page.locator('app-partner-custom-design-page');
+    await expect(sheet.locator('ion-button.submit')).toHaveAttribute('disabled');
+    await sheet.locator('.answer textarea').fill('I have run reading sessions before.');
+    await sheet.locator('.submit').click();
+    await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
+  });
+
+  test('an in-app-browser partner opens its registration address in a window', async ({ page }) => {
+    await open(page, '/joblist/volunteeringlist/607');
+    const popup = page.waitForEvent('popup');
+    await page.locator('app-volunteering-description-page .register').click();
+    await expect((await popup).url()).not.toBe('');
+  });
+
+  test('does the first sustainability action with a photo and a caption', async ({ page }) => {
+    await open(page, '/volunteer-actions');
+    const actions = page.locator('app-volunteer-actions .action');
+    await expect(actions).toHaveCount(4);
+    await expect(actions.nth(1)).toBeDisabled();
+    await actions.first().click();
+    await expect(page).toHaveURL(/\/action-description\/1$/);
+
+    const task = page.locator('app-action-description-page');
+    await expect(task.locator('h1')).toHaveText('Segregate your household waste');
+    const save = task.locator('ion-button.save');
+    await expect(save).toHaveAttribute('disabled');
+    await task.locator('input.chooser').first().setInputFiles({ name: 'bins.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(task.locator('.photo-card img')).toHaveCount(1);
+    await task.locator('textarea.caption').fill('Three bins in the kitchen.');
+    await save.click();
+    await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess\?Actioncompletion=1$/);
+
+    await open(page, '/volunteer-actions');
+    await expect(page.locator('app-volunteer-actions .action').first()).toContainText('Completed');
+    await expect(page.locator('app-volunteer-actions .action').nth(1)).toBeEnabled();
+  });
+
+  test('a failed list read says so and the retry loads it', async ({ page }) => {
+    let fail = true;
+    await page.route('**/volunteer_reco', route => (fail ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));
+    await open(page, '/joblist/volunteeringlist');
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.retry')).toBeVisible();
+    await expect(list.locator('[role="alert"]')).toBeVisible();
+    fail = false;
+    await list.locator('.retry').click();
+    await expect(list.locator('.card').first()).toBeVisible();
+    await expect(list.locator('.retry')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { AuthService } from '../../core/auth.service';
+import { ActionSubmission } from '../../core/models/volunteer';
+import { ActionDescriptionPageComponent } from './action-description-page.component';
+
+const photo = (name: string, size = 10, type = 'image/png') => {
+  const file = new File(['x'], name, { type });
+  Object.defineProperty(file, 'size', { value: size });
+  return file;
+};
+
+describe('ActionDescriptionPageComponent', () => {
+  let sent: { submission: ActionSubmission; token: string }[];
+  let submitFails: boolean;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    sent = [];
+    submitFails = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '3' }) } } },
+        { provide: AuthService, useValue: { back: vi.fn() } },
+        {
+          provide: AuthVolunteerService,
+          useValue: {
+            getVlntrprofile: () => of({ data: [{ vol_primary_phone_number: '9000000004', vol_first_name: 'Meena' }] }),
+            getmerilifetoken: () => of({ access_token: 'tok' }),
+            getactiondetails: () => of({ data: { task_detail: { task_id: 3, icon: 'i.png', name: 'Plant a tree', description: 'd' } } }),
+            submitactiondetails: (submission: ActionSubmission, token: string): Observable<unknown> => {
+              sent.push({ submission, token });
+              return submitFails ? throwError(() => new Error('500')) : of({ status: true });
+            },
+          },
+        },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  });
+
+  const open = () => {
+    const fixture = TestBed.createComponent(ActionDescriptionPageComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  };
+
+  it('keeps Save off until a photo is chosen and the caption has had input, even if emptied again', async () => {
+    const page = open();
+    expect(page.isSaveDisabled()).toBe(true);
+    await page.onFileSelected([photo('a.png')]);
+    expect(page.isSaveDisabled()).toBe(true);
+    page.onCaption('hello');
+    page.onCaption('');
+    expect(page.isSaveDisabled()).toBe(false);
+    page.removeFiless(0);
+    expect(page.isSaveDisabled()).toBe(true);
+  });
+
+  it('submits the shown photos in order with the phone number twice, the task id and the token from the start', async () => {
+    const page = open();
+    await page.onFileSelected([photo('a.png'), photo('b.jpg', 20, 'image/jpeg'), photo('c.png')]);
+    page.onCaption('Planted two saplings');
+    page.onSubmit();
+    expect(sent).toEqual([
+      {
+        submission: {
+          images: [expect.objectContaining({ fileName: 'a.png' }), expect.objectContaining({ fileName: 'b.jpg' }), expect.objectContaining({ fileName: 'c.png' })],
+          user_id: '9000000004',
+          task_id: '3',
+          description: 'Planted two saplings',
+          mobile: '9000000004',
+          name: 'Meena',
+        },
+        token: 'tok',
+      },
+    ]);
+    expect(navigate).toHaveBeenCalledWith(['/VolunteerRegisteredSuccess'], { queryParams: { Actioncompletion: '1' } });
+  });
+
+  it('refuses a retake of 2 MB: the old photo stays, marked, and is the one sent', async () => {
+    const page = open();
+    await page.onFileSelected([photo('old.png')]);
+    page.retake(0);
+    await page.onRetakeSelected([photo('big.png', 2 * 1048576)]);
+    expect(page.photos().map(p => [p.file.name, p.error])).toEqual([['old.png', true]]);
+    await page.onRetakeSelected([photo('new.png')]);
+    expect(page.photos().map(p => [p.file.name, p.error])).toEqual([['new.png', false]]);
+  });
+
+  it('shows a refused pick below the cards and clears it on the next good pick', async () => {
+    const page = open();
+    await page.onFileSelected([photo('big.png', 1048577)]);
+    expect(page.pickRefused()).toBe(true);
+    expect(page.photos()).toEqual([]);
+    await page.onFileSelected([photo('ok.png', 1048576)]);
+    expect(page.pickRefused()).toBe(false);
+    expect(page.photos()).toHaveLength(1);
+  });
+
+  it('cuts the caption at 400 characters', () => {
+    const page = open();
+    page.onCaption('x'.repeat(401));
+    expect(page.caption()).toHaveLength(400);
+  });
+
+  it('stays with photos and caption after a failed submission, says so, and lets Save be tapped again', async () => {
+    submitFails = true;
+    const page = open();
+    await page.onFileSelected([photo('a.png')]);
+    page.onCaption('c');
+    page.onSubmit();
+    expect(page.submitFailed()).toBe(true);
+    expect(page.photos()).toHaveLength(1);
+    expect(page.caption()).toBe('c');
+    expect(page.isSaveDisabled()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

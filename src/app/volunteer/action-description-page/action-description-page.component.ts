@@ -1,0 +1,184 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { concatMap, throwError } from 'rxjs';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { AuthService } from '../../core/auth.service';
+import { ActionTaskDetail } from '../../core/models/volunteer';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { MAX_CAPTION, MAX_PHOTOS, photoFits, takePicks } from './photo-rules';
+
+export interface ChosenPhoto {
+  file: File;
+  preview: string;
+  error: boolean;
+}
+
+function readAsDataUrl(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/** One sustainability action, and the volunteer's photos and caption as proof of doing it. */
+@Component({
+  selector: 'app-action-description-page',
+  imports: [IonContent, TranslatePipe, FooterActionComponent, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent],
+  templateUrl: './action-description-page.component.html',
+  styleUrl: './action-description-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActionDescriptionPageComponent {
+  private readonly auth = inject(AuthService);
+  private readonly volunteer = inject(AuthVolunteerService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
+  private readonly retakePicker = viewChild<ElementRef<HTMLInputElement>>('retakePicker');
+
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly loading = signal(false);
+  readonly loadFailed = signal(false);
+  readonly detail = signal<ActionTaskDetail | null>(null);
+  readonly photos = signal<ChosenPhoto[]>([]);
+  readonly caption = signal<string | undefined>(undefined);
+  readonly pickRefused = signal(false);
+  readonly submitting = signal(false);
+  readonly submitFailed = signal(false);
+  protected readonly maxCaption = MAX_CAPTION;
+  protected readonly canAdd = computed(() => this.photos().length < MAX_PHOTOS);
+  readonly isSaveDisabled = computed(() => this.photos().length === 0 || this.caption() === undefined || !this.token());
+  private mobile = '';
+  private firstName = '';
+  private readonly token = signal('');
+  private retakeAt = -1;
+
+  constructor() {
+    this.load();
+  }
+
+  load(): void {
+    this.loading.set(true);
+    this.loadFailed.set(false);
+    this.volunteer
+      .getVlntrprofile()
+      .pipe(
+        concatMap(reply => {
+          const profile = reply?.data?.[0];
+          this.mobile = String(profile?.vol_primary_phone_number ?? '');
+          this.firstName = String(profile?.vol_first_name ?? '');
+          return this.volunteer.getmerilifetoken();
+        }),
+        concatMap(reply => {
+          const token = reply?.access_token ?? '';
+          this.token.set(token);
+          if (!token) return throwError(() => new Error('no access token'));
+          return this.volunteer.getactiondetails({ mobile: this.mobile, task_id: this.id }, token);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: reply => {
+          this.detail.set(reply?.data?.task_detail ?? null);
+          this.loading.set(false);
+        },
+        error: () => {
+          console.warn('the action could not be loaded');
+          this.loading.set(false);
+          this.loadFailed.set(true);
+        },
+      });
+  }
+
+  openPicker(): void {
+    const input = this.picker()?.nativeElement;
+    if (!input) return;
+    input.value = '';
+    input.click();
+  }
+
+  async onFileSelected(files: FileList | File[] | null): Promise<void> {
+    const { added, refused } = takePicks(this.photos().length, Array.from(files ?? []));
+    this.pickRefused.set(refused);
+    // Places are taken now, so a quick second pick cannot pass the limit while the first is read.
+    const start = this.photos().length;
+    this.photos.update(list => [...list, ...added.map(file => ({ file, preview: '', error: false }))]);
+    await Promise.all(
+      added.map(async (file, offset) => {
+        const preview = await readAsDataUrl(file).catch(() => '');
+        this.photos.update(list => list.map((photo, at) => (at === start + offset && photo.file === file ? { ...photo, preview } : photo)));
+      }),
+    );
+  }
+
+  removeFiless(position: number): void {
+    this.photos.update(list => list.filter((_, at) => at !== position));
+  }
+
+  retake(position: number): void {
+    const input = this.retakePicker()?.nativeElement;
+    if (!input) return;
+    this.retakeAt = position;
+    input.value = '';
+    input.click();
+  }
+
+  async onRetakeSelected(files: FileList | File[] | null): Promise<void> {
+    const file = Array.from(files ?? [])[0];
+    const position = this.retakeAt;
+    this.pickRefused.set(false);
+    if (!file || position < 0 || position >= this.photos().length) return;
+    if (!photoFits(file)) {
+      this.photos.update(list => list.map((photo, at) => (at === position ? { ...photo, error: true } : photo)));
+      return;
+    }
+    const preview = await readAsDataUrl(file).catch(() => '');
+    this.photos.update(list => list.map((photo, at) => (at === position ? { file, preview, error: false } : photo)));
+  }
+
+  onCaption(text: string): void {
+    this.caption.set(text.slice(0, MAX_CAPTION));
+  }
+
+  onSubmit(): void {
+    if (this.isSaveDisabled() || this.submitting()) return;
+    this.submitting.set(true);
+    this.submitFailed.set(false);
+    this.volunteer
+      .submitactiondetails(
+        {
+          images: this.photos().map(photo => ({ file: photo.file, fileName: photo.file.name })),
+          user_id: this.mobile,
+          task_id: this.id,
+          description: this.caption() ?? '',
+          mobile: this.mobile,
+          name: this.firstName,
+        },
+        this.token(),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.submitting.set(false);
+          this.router.navigate(['/VolunteerRegisteredSuccess'], { queryParams: { Actioncompletion: '1' } }).catch(() => undefined);
+        },
+        error: () => {
+          console.warn('the action could not be submitted');
+          this.submitting.set(false);
+          this.submitFailed.set(true);
+        },
+      });
+  }
+
+  backButton(): void {
+    this.auth.back();
+  }
+}

@@ -1,0 +1,125 @@
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { AuthService } from '../../core/auth.service';
+import { EventsService } from '../../core/events.service';
+import { StoredVolunteerPreferences, VolunteerChoiceItem, VolunteerMasterData } from '../../core/models/volunteer';
+import { CHOICE_LIMIT, chipTap, choiceLists, storedChoices } from './choice-rules';
+
+export interface ChoiceStepSettings {
+  step: number;
+  master: keyof VolunteerMasterData;
+  chips: number;
+  icon: string;
+  heading: string;
+  hint: string;
+  /** Caption and prompt in edit mode. */
+  editLabel: string;
+  editPrompt: string;
+  chipsHeading: string;
+  placeholder: string;
+  loadingText: string;
+  event: string;
+  next: string;
+  stored(preferences: StoredVolunteerPreferences | undefined): (string | null | undefined)[];
+  handOver(service: AuthVolunteerService, items: VolunteerChoiceItem[]): void;
+  handedOver(service: AuthVolunteerService): VolunteerChoiceItem[];
+}
+
+/** The two twin onboarding steps (activities, skills): chips, a picker sheet and the hand-over. */
+@Directive()
+export abstract class VolunteerChoiceStep implements OnInit {
+  protected abstract readonly settings: ChoiceStepSettings;
+  protected readonly auth = inject(AuthService);
+  protected readonly volunteer = inject(AuthVolunteerService);
+  private readonly events = inject(EventsService);
+  private readonly router = inject(Router);
+
+  protected readonly isIos = this.auth.getPlatform() === 'ios';
+  private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username;
+  protected readonly limit = CHOICE_LIMIT;
+  protected dropdownList: VolunteerChoiceItem[] = [];
+  protected popular: VolunteerChoiceItem[] = [];
+  protected readonly selected = signal<VolunteerChoiceItem[]>([]);
+  protected readonly count = computed(() => this.selected().length);
+  protected readonly isPageLoading = signal(false);
+  protected readonly sheetOpen = signal(false);
+  protected readonly chipCards = computed(() => {
+    const ids = new Set(this.selected().map(item => item.id));
+    return this.popular.map(card => ({ card, chosen: ids.has(card.id) }));
+  });
+  protected readonly canGoOn = computed(() => this.count() >= 1 && this.count() <= CHOICE_LIMIT);
+  protected readonly keyOf = (item: VolunteerChoiceItem) => (item.id ?? `name:${item.name}`) as string | number;
+  protected readonly labelOf = (item: VolunteerChoiceItem) => item.name;
+
+  /** Set by the embedding preference pages. */
+  abstract readonly editMode: () => boolean | undefined;
+
+  ngOnInit(): void {
+    const master = this.volunteer.getvolMasterData()?.[this.settings.master];
+    const lists = choiceLists(Array.isArray(master) ? master : [], this.settings.chips);
+    this.dropdownList = lists.options;
+    this.popular = lists.popular;
+    const handed = this.settings.handedOver(this.volunteer);
+    if (handed.length) {
+      this.selected.set([...handed]);
+      return;
+    }
+    this.isPageLoading.set(!this.editMode());
+    this.volunteer.getvolpreferences().subscribe({
+      next: reply => {
+        this.isPageLoading.set(false);
+        const items = storedChoices(this.settings.stored(reply?.data), this.dropdownList);
+        if (items.length) this.selected.update(current => [...current, ...items]);
+      },
+      error: () => this.isPageLoading.set(false),
+    });
+  }
+
+  isDataEmpty(): boolean {
+    return this.selected().length === 0;
+  }
+
+  getcardselected(chip: VolunteerChoiceItem): void {
+    const next = chipTap(this.selected(), chip);
+    if (next) this.selected.set(next);
+  }
+
+  cancelItem(item: VolunteerChoiceItem): void {
+    this.selected.update(current => current.filter(entry => entry !== item));
+  }
+
+  protected pickerChanged(items: readonly VolunteerChoiceItem[]): void {
+    this.selected.set([...items]);
+  }
+
+  dropdownSettingsFn(): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.sheetOpen.set(true);
+  }
+
+  dismissModal(): void {
+    this.sheetOpen.set(false);
+  }
+
+  protected handOver(): void {
+    this.settings.handOver(this.volunteer, [...this.selected()]);
+  }
+
+  nxtpage(): void {
+    if (!this.canGoOn()) return;
+    this.handOver();
+    const event = this.user_id === undefined
+      ? { Event_Name: this.settings.event, Event_Value: 'Volunteer' }
+      : { User_Id: this.user_id, Event_Name: this.settings.event, Event_Value: 'Volunteer' };
+    this.events.volpreference({ Appevent_Details: [event as { User_Id: string; Event_Name: string; Event_Value: string }] });
+    this.auth.addFirebaseEvents(this.settings.event);
+    this.router.navigateByUrl(this.settings.next).catch(() => undefined);
+  }
+
+  goBack(): void {
+    this.auth.back();
+  }
+}
+
+

@@ -1,0 +1,342 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subject, concatMap, debounceTime, map } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SkillupMobileverificationComponent } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { AuthService } from '../../core/auth.service';
+import { EventsService } from '../../core/events.service';
+import { PagedListReply } from '../../core/models/api-reply';
+import { OpportunityRecord, VolunteerProfile } from '../../core/models/volunteer';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { DEFAULT_PROFILE_IMAGE } from '../../shell/employer-homescreen/home-picture';
+import { ListState, applyPage, isBookmarked, listBookmarkWrite, opportunityCard, readBookmarks } from '../opportunity-records';
+import { volunteerSort } from '../volunteer-sort-page/volunteer-sort';
+import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sort-page.component';
+import { profilePhoto } from '../volunteer-photo';
+import { FilterChip, areObjectEquals, emptyFacet, emptyFilter, filterchips } from './filter-chips';
+import { OpportunityRecommendationBuilder } from './recommendation-builder';
+
+const SEARCH_WAIT_MS = 300;
+const RELOAD_AFTER_CLEAR_MS = 3000;
+const LOADER_CLOSE_MS = 2000;
+const TEN_DIGITS = /^\d{10}$/;
+
+/** The volunteer's opportunities: recommended, filtered or searched, with sort, chips and bookmarks. */
+@Component({
+  selector: 'app-volunteering-list',
+  imports: [IonContent, IonSearchbar, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, PageHeaderComponent],
+  templateUrl: './volunteering-list.component.html',
+  styleUrl: './volunteering-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VolunteeringListComponent {
+  private readonly auth = inject(AuthService);
+  private readonly volunteer = inject(AuthVolunteerService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly isSeeAll = this.router.url.includes('seeall');
+  protected readonly isIos = this.auth.getPlatform() === 'ios';
+  private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
+
+  private readonly list = signal<ListState>({ rows: [], total: 0, empty: false });
+  protected readonly VolunteerlistLoading = signal(false);
+  protected readonly loadFailed = signal(false);
+  protected readonly isFilters = signal(false);
+  protected readonly chiplist = signal<FilterChip[]>([]);
+  protected readonly sortVolunteer = signal('');
+  protected readonly volunteerSearch = signal('');
+  private volunteerSearchflag = false;
+  private searchPage = 1;
+  private listPage = 1;
+  protected readonly bookmarks = signal(readBookmarks([]));
+  private bookmarksRead = false;
+  protected readonly profile = signal({ name: '', photo: DEFAULT_PROFILE_IMAGE });
+  private isactionSSO = false;
+  private builder = new OpportunityRecommendationBuilder();
+  private readonly searches = new Subject<string>();
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly oopsScreen = computed(() => this.list().empty);
+  private readonly sorted = computed(() => volunteerSort([...this.list().rows], this.sortVolunteer(), this.list().total));
+  protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
+  protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
+
+  constructor() {
+    this.volunteer.setVolunteerSortValue('');
+    this.sendStartEvents();
+    profilePhoto(this.auth)
+      .pipe(takeUntilDestroyed())
+      .subscribe(photo => this.profile.update(profile => ({ ...profile, photo })));
+    if (this.volunteer.getFilterStatus()) this.getFilterVolunteerRecommendationList();
+    else this.getVolunteerRecommendationList();
+    this.buildChips();
+
+    this.searches
+      .pipe(
+        debounceTime(SEARCH_WAIT_MS),
+        concatMap(text => this.volunteer.getSearchedVolunteer({ freetext: text, page_num: 1 }).pipe(map(reply => ({ text, reply })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: ({ text, reply }) => {
+          if (text !== this.volunteerSearch()) return;
+          this.list.update(state => applyPage(state, reply, 1));
+          this.callbookmark();
+        },
+        error: () => console.warn('opportunity search failed'),
+      });
+    this.destroyRef.onDestroy(() => clearTimeout(this.reloadTimer));
+  }
+
+  protected isBookmarkedCard(id: string): boolean {
+    return isBookmarked(this.bookmarks().ids, id);
+  }
+
+  backButton(): void {
+    this.auth.back();
+  }
+
+  protected toggleMenu(): void {
+    this.menu.toggle().catch(() => undefined);
+  }
+
+  protected retry(): void {
+    this.loadFirstPage();
+  }
+
+  getVolunteerRecommendationList(page = 1): void {
+    this.builder = new OpportunityRecommendationBuilder();
+    this.isFilters.set(false);
+    this.loadFailed.set(false);
+    if (page === 1) this.VolunteerlistLoading.set(true);
+    this.volunteer.getVlntrprofile().subscribe({
+      next: reply => {
+        const profile = reply?.data?.[0];
+        this.mobileCheck(profile);
+        this.builder.addVolunteerProfile(profile);
+        this.volunteer.getVolunteerPreferences().subscribe({
+          next: preferences => {
+            this.builder.volunteeringPreferences(preferences?.data);
+            const name = this.builder.name;
+            setTimeout(() => this.profile.update(current => ({ ...current, name })), 500);
+            this.fetch(this.volunteer.getVolunteerlist(this.builder.getDetailsForRecommendation(page)), page);
+          },
+          error: () => this.failed(page),
+        });
+      },
+      error: () => this.failed(page),
+    });
+  }
+
+  getFilterVolunteerRecommendationList(page = 1): void {
+    this.isFilters.set(true);
+    this.loadFailed.set(false);
+    if (page === 1) this.VolunteerlistLoading.set(true);
+    this.volunteer.getVlntrprofile().subscribe({
+      next: reply => {
+        this.builder.addVolunteerProfile(reply?.data?.[0]);
+        this.profile.update(current => ({ ...current, name: this.builder.name }));
+        this.volunteer.getVolunteerPreferences().subscribe({
+          next: preferences => {
+            this.builder.volunteeringPreferences(preferences?.data);
+            const filter = this.volunteer.getFilterList() ?? emptyFilter();
+            filter.page_num = page;
+            this.fetch(this.volunteer.getFilterVolunteerList(filter), page);
+          },
+          error: () => this.failed(page),
+        });
+      },
+      error: () => this.failed(page),
+    });
+  }
+
+  volunteerSearchValue(text: string | null | undefined): void {
+    const value = text ?? '';
+    this.volunteerSearch.set(value);
+    clearTimeout(this.reloadTimer);
+    if (value) {
+      this.volunteerSearchflag = true;
+      this.searchPage = 1;
+      this.searches.next(value);
+      return;
+    }
+    this.volunteerSearchflag = false;
+    this.searchPage = 1;
+    this.list.set({ rows: [], total: 0, empty: false });
+    this.reloadTimer = setTimeout(() => {
+      // Typing again meanwhile makes the reload pointless.
+      if (!this.volunteerSearch()) this.loadFirstPage();
+    }, RELOAD_AFTER_CLEAR_MS);
+  }
+
+  loadMore(event: { target: { complete(): void } }): void {
+    setTimeout(() => event.target.complete(), LOADER_CLOSE_MS);
+    if (this.volunteerSearchflag) {
+      this.searchPage += 1;
+      const page = this.searchPage;
+      this.volunteer.getSearchedVolunteer({ freetext: this.volunteerSearch(), page_num: page }).subscribe({
+        next: reply => this.list.update(state => applyPage(state, reply, page)),
+        error: () => console.warn('opportunity search failed'),
+      });
+      return;
+    }
+    this.listPage += 1;
+    if (this.volunteer.getFilterStatus()) this.getFilterVolunteerRecommendationList(this.listPage);
+    else this.getVolunteerRecommendationList(this.listPage);
+  }
+
+  cancelTile(chip: FilterChip): void {
+    const filter = this.volunteer.getFilterList();
+    if (!filter) return;
+    emptyFacet(filter, chip.key);
+    if (chip.key === 'start_date') this.volunteer.clearDate('startDate');
+    if (chip.key === 'end_date') this.volunteer.clearDate('endDate');
+    this.volunteer.setFilterList(filter);
+    if (areObjectEquals(filter, emptyFilter())) {
+      this.volunteer.setFilterStatus(false);
+      this.chiplist.set([]);
+      this.listPage = 1;
+      this.getVolunteerRecommendationList();
+      return;
+    }
+    this.listPage = 1;
+    this.getFilterVolunteerRecommendationList();
+    this.buildChips();
+  }
+
+  addbookmark(row: OpportunityRecord, remove: boolean): void {
+    // Until the record has been read once a write would replace it with this one entry.
+    if (!this.bookmarksRead) return;
+    const id = String(row.vol_op_id ?? '');
+    const write = listBookmarkWrite(this.bookmarks(), id, String(row.vol_op_partner_name ?? ''), remove);
+    if (!write) return;
+    this.bookmarks.set(write.lists);
+    this.volunteer.postbookmarkDetails(write.record).subscribe({
+      next: reply => {
+        if ((remove && reply?.message === 'Created') || (!remove && reply?.message === 'updated')) this.callbookmark();
+      },
+      error: () => console.warn('bookmark write failed'),
+    });
+  }
+
+  async openSort(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: VolunteerSortPageComponent,
+      initialBreakpoint: 0.65,
+      breakpoints: [0, 0.65],
+      backdropBreakpoint: 1,
+      handle: true,
+      showBackdrop: true,
+      keyboardClose: true,
+      cssClass: 'transparent-modal1',
+    });
+    sheet.onDidDismiss().then(({ role }) => {
+      if (role !== 'backdrop') this.sortVolunteer.set(typeof role === 'string' ? role : '');
+    });
+    await sheet.present();
+  }
+
+  async explore(): Promise<void> {
+    if (!this.isactionSSO) {
+      this.go('/volunteer-actions');
+      return;
+    }
+    const sheet = await this.modals.create({
+      component: SkillupMobileverificationComponent,
+      initialBreakpoint: 0.63,
+      breakpoints: [0, 0.63],
+      backdropBreakpoint: 1,
+      handle: true,
+      showBackdrop: true,
+      keyboardClose: true,
+      backdropDismiss: false,
+      cssClass: 'transparent-modal1',
+    });
+    await sheet.present();
+  }
+
+  protected openDetails(id: string): void {
+    this.go(`/joblist/volunteeringlist/${encodeURIComponent(id)}`);
+  }
+
+  protected openFilters(): void {
+    this.go('/Volunteer-filter');
+  }
+
+  protected seeAll(): void {
+    this.go('/volunteeringlist/seeall');
+  }
+
+  private loadFirstPage(): void {
+    this.listPage = 1;
+    if (this.volunteer.getFilterStatus()) this.getFilterVolunteerRecommendationList();
+    else this.getVolunteerRecommendationList();
+  }
+
+  private fetch(request: Observable<PagedListReply<OpportunityRecord>>, page: number): void {
+    request.subscribe({
+      next: reply => {
+        this.VolunteerlistLoading.set(false);
+        this.list.update(state => applyPage(state, reply, page));
+        this.callbookmark();
+      },
+      error: () => this.failed(page),
+    });
+  }
+
+  private failed(page: number): void {
+    this.VolunteerlistLoading.set(false);
+    if (page === 1 && this.list().rows.length === 0) this.loadFailed.set(true);
+  }
+
+  private callbookmark(): void {
+    this.volunteer.getbookmarkDetails().subscribe({
+      next: reply => {
+        this.bookmarks.set(readBookmarks(reply?.data));
+        this.bookmarksRead = true;
+      },
+      error: () => console.warn('bookmark read failed'),
+    });
+  }
+
+  private mobileCheck(profile: VolunteerProfile | undefined): void {
+    if (!profile) return;
+    if (TEN_DIGITS.test(profile.account_login_id ?? '')) {
+      this.isactionSSO = false;
+      return;
+    }
+    const hasNumber = Boolean(profile.vol_primary_phone_number);
+    this.isactionSSO = !hasNumber;
+    this.storage.set('getOtp', hasNumber ? 'false' : 'true');
+  }
+
+  private buildChips(): void {
+    this.chiplist.set(this.volunteer.getFilterStatus() ? filterchips(this.volunteer.getFilterList()) : []);
+  }
+
+  private sendStartEvents(): void {
+    const event = (name: string) => ({ Appevent_Details: [{ User_Id: this.user_id, Event_Name: name, Event_Value: 'Volunteer', Status: 'Active' }] });
+    this.events.volsearch(event('VolOppSearch'));
+    this.auth.addFirebaseEvents('VolOppSearch');
+    this.events.volbasictraction(event('VR_Visit'));
+  }
+
+  private go(url: string): void {
+    this.router.navigateByUrl(url).catch(() => undefined);
+  }
+}
