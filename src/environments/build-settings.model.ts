@@ -27,5 +27,7 @@ export interface BuildSettings {
   niitClientId: string;
   /** The product's own mail domain, for a learner the course partner must know by e-mail. */
   partnerMailDomain: string;
+  /** The public mail domain shown after "@" in a masked e-mail address, whatever the address's own. */
+  maskedMailDomain: string;
   merilife: { appKey: string; username: string; password: string };
 }

@@ -18,10 +18,6 @@ export interface EnvironmentSettings {
   /** Sent with every link request to the course partner; held beside its address. */
   SkillifyApiKey: string;
   NIITUrl: string;
-  /** Sent as `client_id` to the second course partner. */
-  NIITClientId: string;
-  /** Forms an e-mail address for a learner who has none. */
-  partnerMailDomain: string;
   merilife: MerilifeSettings;
   firebase: FirebaseSettings;
 }
@@ -42,8 +38,6 @@ function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): Environment
     SkillifyUrl: `${hosts.skillfyHost}/Api/User/GenerateExternalUserLink`,
     SkillifyApiKey: buildSettings.skillfyApiKey,
     NIITUrl: `${hosts.niitHost}/api`,
-    NIITClientId: buildSettings.niitClientId,
-    partnerMailDomain: buildSettings.partnerMailDomain,
     merilife: {
       Url: `${hosts.merilifeHost}/api`,
       'app-key': buildSettings.merilife.appKey,
@@ -60,6 +54,19 @@ export const EnvironmentConfig: EnvironmentConfigShape = {
   production: settingsFor('production', buildSettings.environments.production),
   app_version: '2.0.0',
 };
+
+/**
+ * Build-time values that are the same in every environment and stand outside
+ * the per-environment record.
+ */
+export const partnerAccountSettings = {
+  /** Sent as `client_id` to the second course partner. */
+  NIITClientId: buildSettings.niitClientId,
+  /** Forms an e-mail address for a learner who has none. */
+  partnerMailDomain: buildSettings.partnerMailDomain,
+  /** The public mail domain a masked e-mail address shows. */
+  maskedMailDomain: buildSettings.maskedMailDomain,
+} as const;
 
 export const activeEnvironment: EnvironmentName = buildSettings.activeEnvironment;
 

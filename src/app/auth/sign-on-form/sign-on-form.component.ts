@@ -31,6 +31,9 @@ export class SignOnFormComponent {
   readonly divider = input.required<string>();
 
   readonly back = output();
+  /** Every change of the field's text, and the field losing focus. */
+  readonly typed = output<string>();
+  readonly blurred = output();
   readonly submitted = output();
   readonly google = output();
   readonly linkedin = output();
@@ -40,6 +43,6 @@ export class SignOnFormComponent {
   }
 
   protected typeNumber(event: CustomEvent<{ value?: string | null }>): void {
-    this.number.type(event.detail.value);
+    this.typed.emit(event.detail.value ?? '');
   }
 }

@@ -42,6 +42,15 @@ export class PopupPreferredJobComponent {
     addIcons({ close });
   }
 
+  /** A domain ticked in the list: kept once, after the earlier ticks; `count` and the search follow. */
+  onItemSelect(item: JobDomainItem): void {
+    if (!this.selecteditem().some(entry => domainKey(entry) === domainKey(item))) this.selecteditem.update(list => [...list, item]);
+  }
+
+  onItemDeSelect(item: JobDomainItem): void {
+    this.selecteditem.update(list => list.filter(entry => domainKey(entry) !== domainKey(item)));
+  }
+
   onFilterChange(): void {
     this.placeholder.set('');
   }

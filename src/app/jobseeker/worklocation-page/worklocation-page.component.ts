@@ -127,6 +127,15 @@ export class WorklocationPageComponent {
     if (index >= 0) this.selecteditem.update(list => list.filter((_, i) => i !== index));
   }
 
+  /** A city ticked in the sheet: kept once; the cards and `count` follow the selection. */
+  onItemSelect(item: CityItem): void {
+    if (!this.selecteditem().some(entry => cityKey(entry) === cityKey(item))) this.selecteditem.update(list => [...list, item]);
+  }
+
+  onItemDeSelect(item: CityItem): void {
+    this.selecteditem.update(list => list.filter(entry => cityKey(entry) !== cityKey(item)));
+  }
+
   onFilterChange(): void {
     this.placeholder.set('');
   }

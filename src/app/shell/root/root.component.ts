@@ -13,7 +13,9 @@ import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
 import { PushNotificationsService } from '../push-notifications.service';
+import { NotFoundComponent } from '../not-found/not-found.component';
 import { HOME, redirection } from '../startup-routing';
+import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
 import { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
 
@@ -28,7 +30,7 @@ export interface SessionEventBatch {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonToolbar],
+  imports: [IonApp, IonRouterOutlet, IonToolbar, NotFoundComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,9 @@ export class RootComponent implements OnInit {
   private readonly push = inject(PushNotificationsService);
   private readonly router = inject(Router);
   private readonly storage = inject(PersistentStorageService);
+  // Until every page of the route table exists, a navigation to a missing one shows the not-found page.
+  protected readonly unmatched = inject(UnmatchedAddressService);
+  protected readonly home = HOME;
 
   protected readonly isIos = signal(false);
   activationTime: number | null = null;
@@ -116,6 +121,10 @@ export class RootComponent implements OnInit {
   }
 
   private async handleBackButton(canGoBack: boolean): Promise<void> {
+    if (this.unmatched.address()) {
+      this.unmatched.dismiss();
+      return;
+    }
     const overlay = topOverlay(document);
     if (overlay) {
       // A sheet closes without a result or role; one that refuses (the forced update sheet) stays.
