@@ -71,6 +71,7 @@ const settings = {
     username: env.DALMOREN_MERILIFE_USERNAME,
     password: env.DALMOREN_MERILIFE_PASSWORD,
   },
+  requestTimeoutMs: Number(env.DALMOREN_REQUEST_TIMEOUT_MS ?? 30000),
 };
 writeFileSync('src/environments/build-settings.release.ts',
   `import type { BuildSettings } from './build-settings.model';\n\nexport const buildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`);

@@ -30,4 +30,6 @@ export interface BuildSettings {
   /** The public mail domain shown after "@" in a masked e-mail address, whatever the address's own. */
   maskedMailDomain: string;
   merilife: { appKey: string; username: string; password: string };
+  /** A request without an answer for this long fails like any other. */
+  requestTimeoutMs: number;
 }

@@ -42,4 +42,5 @@ export const buildSettings: BuildSettings = {
   partnerMailDomain: 'dalmoren.test',
   maskedMailDomain: 'gmail.com',
   merilife: { appKey: 'devappkey', username: 'partner@dalmoren.test', password: 'dev-merilife-pw' },
+  requestTimeoutMs: 30_000,
 };

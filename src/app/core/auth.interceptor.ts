@@ -1,10 +1,10 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 import { AuthService } from './auth.service';
 import { backendBaseUrls } from './environment-config';
-import { NO_SESSION_REDIRECT, QUIET_FAILURE } from './request-context';
+import { NO_SESSION_REDIRECT, QUIET_FAILURE, REQUEST_TIMEOUT_MS } from './request-context';
 import { NetworkStatusService, isOffline } from './platform/network-status.service';
 
 export const NO_INTERNET_DELAY_MS = 2000;
@@ -35,6 +35,11 @@ export function isBackendAddress(address: string, bases: readonly string[] = bac
     url.origin === origin && (path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`)));
 }
 
+/** A request that got no answer in time, failed like one that found no network. */
+export function timedOut(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: request.urlWithParams, error: new TimeoutError() });
+}
+
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly auth = inject(AuthService);
@@ -54,7 +59,9 @@ export class AuthInterceptor implements HttpInterceptor {
       outgoing = request.clone({ setHeaders: { Authorization: token } });
     }
 
+    // Each event restarts the clock: the request is first sent, then its answer must come in time.
     return next.handle(outgoing).pipe(
+      timeout({ each: request.context.get(REQUEST_TIMEOUT_MS), with: () => throwError(() => timedOut(request)) }),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && !quiet) {
           this.redirectFor(failure.status, request);

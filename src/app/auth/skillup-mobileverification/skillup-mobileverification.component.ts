@@ -54,7 +54,7 @@ export class SkillupMobileverificationComponent {
   private readonly storage = inject(PersistentStorageService);
   private readonly runStorage = inject(RunStorageService);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly role = this.storage.get(ROLE_KEY);
@@ -137,6 +137,6 @@ export class SkillupMobileverificationComponent {
   }
 
   private dismiss(): void {
-    this.modal.dismiss().catch(() => undefined);
+    this.sheets.dismiss().catch(() => undefined);
   }
 }

@@ -30,7 +30,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NgdropmodalComponent {
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   protected readonly items: readonly EarlySkill[] = EARLY_SKILLS.map(skill => ({ ...skill, kind: 'skill' }));
   protected readonly skillKey = earlySkillKey;
@@ -62,10 +62,10 @@ export class NgdropmodalComponent {
       ...this.chosenSkill().map(skill => ({ ...skill, kind: 'skill' as const })),
       ...this.chosenLevel().map(({ id, name }) => ({ id, name, kind: 'proficiency' as const })),
     ];
-    this.modal.dismiss(data, 'item').catch(() => undefined);
+    this.sheets.dismiss(data, 'item').catch(() => undefined);
   }
 
   protected dismiss(): void {
-    this.modal.dismiss(undefined, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(undefined, 'backdrop').catch(() => undefined);
   }
 }

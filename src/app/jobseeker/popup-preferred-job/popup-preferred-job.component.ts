@@ -27,7 +27,7 @@ const PLACEHOLDER = 'select upto 3 jobs';
 })
 export class PopupPreferredJobComponent {
   private readonly auth = inject(AuthService);
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   protected readonly limit = DOMAIN_LIMIT;
   protected readonly domainKey = domainKey;
@@ -66,12 +66,12 @@ export class PopupPreferredJobComponent {
   /** With an argument: Save (only while something is ticked); without: the close mark. */
   ModalDismiss(save?: unknown): void {
     if (save === undefined) {
-      this.modal.dismiss('noData' satisfies JobDomainSheetResult).catch(() => undefined);
+      this.sheets.dismiss('noData' satisfies JobDomainSheetResult).catch(() => undefined);
       return;
     }
     if (this.count() === 0) return;
     this.onDropDownClose();
     this.auth.setSelectedJobs(this.selecteditem().map(entry => ({ ...entry, flag: false })));
-    this.modal.dismiss('data' satisfies JobDomainSheetResult).catch(() => undefined);
+    this.sheets.dismiss('data' satisfies JobDomainSheetResult).catch(() => undefined);
   }
 }

@@ -35,7 +35,7 @@ const skillLabel = (skill: SkillItem) => skill.name;
 })
 export class PopupmodalComponent implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   readonly skillId = input<number | undefined>(undefined);
   readonly skillIndex = input<number | undefined>(undefined);
@@ -118,10 +118,10 @@ export class PopupmodalComponent implements OnInit {
   }
 
   dismiss(): void {
-    this.modal.dismiss(null, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(null, 'backdrop').catch(() => undefined);
   }
 
   private close(data: SkillSheetData, role: 'item' | 'update'): void {
-    this.modal.dismiss(data, role).catch(() => undefined);
+    this.sheets.dismiss(data, role).catch(() => undefined);
   }
 }

@@ -186,12 +186,13 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.checkRoleAndAuth();
     this.getPartner();
 
+    this.employerRole.set(storedRole === 'employer');
+    // Signed out, the reads below would only be refused; the screen shows what it shows without them.
+    if (!this.isLogin()) return;
     if (storedRole === 'employer') {
-      this.employerRole.set(true);
       this.readEmployerName();
       this.getEmployerJobs();
     } else {
-      this.employerRole.set(false);
       this.readProfiles();
     }
     this.gethomeProfilephoto(storedRole === 'employer');
