@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -24,7 +21,7 @@ import {
  */
 @Component({
   selector: 'app-ngdropmodal',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent],
+  imports: [TranslatePipe, MultiSelectComponent, SheetFrameComponent],
   templateUrl: './ngdropmodal.component.html',
   styleUrl: './ngdropmodal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

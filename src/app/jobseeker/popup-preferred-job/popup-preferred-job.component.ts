@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -20,7 +17,7 @@ const PLACEHOLDER = 'select upto 3 jobs';
 /** The sheet with every job domain in a searchable list; nothing reaches the page before Save. */
 @Component({
   selector: 'app-popup-preferred-job',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent, MultiSelectChipsComponent],
+  imports: [TranslatePipe, MultiSelectComponent, MultiSelectChipsComponent, SheetFrameComponent],
   templateUrl: './popup-preferred-job.component.html',
   styleUrl: './popup-preferred-job.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

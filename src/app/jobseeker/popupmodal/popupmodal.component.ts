@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
@@ -28,7 +26,7 @@ const skillLabel = (skill: SkillItem) => skill.name;
  */
 @Component({
   selector: 'app-popupmodal',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent],
+  imports: [IonIcon, TranslatePipe, MultiSelectComponent, SheetFrameComponent],
   templateUrl: './popupmodal.component.html',
   styleUrl: './popupmodal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,6 +27,14 @@ describe('navigation to an address without a page', () => {
     expect(unmatched.address()).toBeNull();
   });
 
+  it('a navigation to the page underneath uncovers it', async () => {
+    await router.navigateByUrl('/joblist/home');
+    await router.navigateByUrl('/nowhere').catch(() => undefined);
+    expect(unmatched.address()).toBe('/nowhere');
+    await router.navigateByUrl('/joblist/home');
+    expect(unmatched.address()).toBeNull();
+  });
+
   it('a failure of another kind shows nothing', async () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

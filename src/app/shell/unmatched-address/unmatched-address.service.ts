@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 /** The router's "no route matches" failure. */
@@ -20,9 +20,10 @@ export class UnmatchedAddressService {
 
   constructor() {
     this.router.events
-      .pipe(filter(event => event instanceof NavigationEnd || event instanceof NavigationError))
+      .pipe(filter(event => event instanceof NavigationEnd || event instanceof NavigationSkipped || event instanceof NavigationError))
       .subscribe(event => {
-        if (event instanceof NavigationEnd) this.address.set(null);
+        // Going to the page already under it (a skipped navigation) uncovers that page too.
+        if (!(event instanceof NavigationError)) this.address.set(null);
         else if (isUnmatchedAddress(event.error)) {
           // Only the path: a query may carry a user's number.
           this.address.set(event.url.split(/[?#]/)[0]);

@@ -13,7 +13,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   imports: [IonFooter, IonButton, IonSpinner],
   template: `
     <ion-footer class="ion-no-border">
-      <div class="footer">
+      <div class="footer" [class]="footerClass()">
         @if (failureText()) {
           <p class="footer-failure" role="alert">{{ failureText() }}</p>
         }
@@ -43,6 +43,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       padding: 8px 16px 16px;
       background: #ffffff;
     }
+    .footer.ios-bottom {
+      padding-bottom: 28px;
+    }
     .footer-failure {
       margin: 0 0 8px;
       color: var(--ion-color-danger, #c5000f);
@@ -67,5 +70,7 @@ export class FooterActionComponent {
   readonly type = input<'button' | 'submit'>('button');
   /** Shown above the button after the action failed; the button stays for another try. */
   readonly failureText = input('');
+  /** Extra class on the footer's box (a platform margin, for one). */
+  readonly footerClass = input('');
   readonly act = output<void>();
 }
