@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -14,7 +14,7 @@ import { SocialSignInService } from '../social-sign-in/social-sign-in.service';
 
 @Component({
   selector: 'app-login-page',
-  imports: [IonContent, IonButton, IonSpinner, TranslatePipe, SignOnFormComponent],
+  imports: [IonContent, IonButton, TranslatePipe, SignOnFormComponent, PageLoadingComponent],
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

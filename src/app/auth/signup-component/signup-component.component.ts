@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -14,7 +14,7 @@ import { SocialSignInService } from '../social-sign-in/social-sign-in.service';
 
 @Component({
   selector: 'app-signup-component',
-  imports: [IonContent, IonSpinner, TranslatePipe, SignOnFormComponent],
+  imports: [IonContent, TranslatePipe, SignOnFormComponent, PageLoadingComponent],
   templateUrl: './signup-component.component.html',
   styleUrl: './signup-component.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
