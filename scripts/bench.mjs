@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 const port = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'dist/bench';
-const targets = { js: 200, lcp: 2500, tbt: 200 };
+const targets = { js: 150, lcp: 2500, tbt: 150 };
 
 // Small shared chunks are merged: on a slow network each file costs a round trip.
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
@@ -37,7 +37,18 @@ const initialGzipKb = [...initialFiles]
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
   stdio: ['ignore', 'ignore', 'inherit'],
+  // Its own process group, so that stopping it stops the server under the npx wrapper too.
+  detached: true,
 });
+
+function stopServer() {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+}
+process.on('exit', stopServer);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -134,5 +145,5 @@ try {
   console.log(row('callbacks fired in 10 s idle', median(results.map(r => r.wakeups)), '', 0));
   console.log(row('long tasks in 10 s idle', median(results.map(r => r.idleLongTasks)), '', 0));
 } finally {
-  server.kill('SIGTERM');
+  stopServer();
 }
