@@ -2,10 +2,10 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
-import { AuthService } from './auth.service';
 import { backendBaseUrls } from './environment-config';
 import { NO_SESSION_REDIRECT, QUIET_FAILURE, REQUEST_TIMEOUT_MS } from './request-context';
 import { NetworkStatusService, isOffline } from './platform/network-status.service';
+import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
 
 export const NO_INTERNET_DELAY_MS = 2000;
 
@@ -42,12 +42,13 @@ export function timedOut(request: HttpRequest<unknown>): HttpErrorResponse {
 
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly auth = inject(AuthService);
+  // The stored token itself: the main service is not part of the first bundle.
+  private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly network = inject(NetworkStatusService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const token = this.auth.getLoginToken();
+    const token = this.storage.get(TOKEN_KEY);
     const quiet = request.context.get(QUIET_FAILURE);
     // A background post (an app event) never moves the user, not even offline.
     if (!quiet) this.internet();
@@ -85,7 +86,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private redirectFor(status: number, request: HttpRequest<unknown>): void {
     if (status === 502 || status === 503 || status === 504) {
       this.go('/somethingWentWrong');
-    } else if (status === 401 && this.auth.getLoginToken() && !request.context.get(NO_SESSION_REDIRECT)) {
+    } else if (status === 401 && this.storage.get(TOKEN_KEY) && !request.context.get(NO_SESSION_REDIRECT)) {
       this.go('/SessionExpired');
     }
   }
