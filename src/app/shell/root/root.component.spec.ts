@@ -103,7 +103,7 @@ describe('RootComponent', () => {
     { platform: 'web', checks: 0, spacer: false, recorded: undefined },
   ])('on $platform: $checks update check at start, spacer $spacer', async ({ platform, checks, spacer, recorded }) => {
     const fixture = await createRoot(platform);
-    expect(updates.checkForUpdate).toHaveBeenCalledTimes(checks);
+    await vi.waitFor(() => expect(updates.checkForUpdate).toHaveBeenCalledTimes(checks));
     expect(fixture.nativeElement.querySelector('ion-toolbar.ios-spacer') !== null).toBe(spacer);
     // Recorded by the start-up code, which arrives in its own file.
     await vi.waitFor(() => expect(TestBed.inject(AuthService).getPlatform()).toBe(recorded));
@@ -115,7 +115,7 @@ describe('RootComponent', () => {
     await createRoot('android');
     lifecycle.resume$.next();
     lifecycle.resume$.next();
-    expect(updates.checkForUpdate).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(updates.checkForUpdate).toHaveBeenCalledTimes(3));
   });
 
   it('records the first navigation in the history', async () => {

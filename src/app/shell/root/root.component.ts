@@ -12,7 +12,7 @@ import { PushNotificationsService } from '../push-notifications.service';
 import { NotFoundComponent } from '../not-found/not-found.component';
 import { HOME } from '../startup-routing';
 import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
-import { UpdateService } from '../update.service';
+import type { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
 import type { StartupHandle } from './startup-run';
 
@@ -37,7 +37,6 @@ export class RootComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly updates = inject(UpdateService);
   private readonly push = inject(PushNotificationsService);
   private readonly router = inject(Router);
   private readonly storage = inject(PersistentStorageService);
@@ -59,15 +58,23 @@ export class RootComponent implements OnInit {
     if (this.lifecycle.platform === 'android') {
       this.lifecycle
         .ready()
-        .then(() => this.updates.checkForUpdate())
+        .then(() => this.updates())
+        .then(updates => updates.checkForUpdate())
         .catch(() => console.error('update check could not start'));
-      this.lifecycle.resume$.subscribe(() => this.updates.checkForUpdate());
+      this.lifecycle.resume$.subscribe(() => {
+        this.updates().then(updates => updates.checkForUpdate(), () => console.error('update check could not start'));
+      });
     } else if (this.lifecycle.platform === 'ios') {
       this.isIos.set(true);
     }
     this.push.initPush();
     this.initializeApp();
     this.redirection();
+  }
+
+  /** The update check runs on Android only, so its code (and the endpoint table) waits until then. */
+  private updates(): Promise<UpdateService> {
+    return import('../update.service').then(({ UpdateService }) => this.injector.get(UpdateService));
   }
 
   ngOnInit(): void {
