@@ -19,6 +19,7 @@ import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { InlineBackButtonComponent } from '../../ui/inline-back-button/inline-back-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -66,7 +67,7 @@ function refusedTheCode(failure: unknown): boolean {
 
 @Component({
   selector: 'app-otp-screen',
-  imports: [IonContent, IonButton, IonIcon, IonInputOtp, IonSpinner, IonFooter, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonInputOtp, IonSpinner, IonFooter, IonToolbar, TranslatePipe, InlineBackButtonComponent],
   templateUrl: './otp-screen.component.html',
   styleUrl: './otp-screen.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
