@@ -259,7 +259,9 @@ test.describe('account deletion', () => {
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'getotpfordelete')).toBe('false');
     expect(await stored(page, 'role')).toBe('jobseeker');
-    for (const mark of ['functionCalled', 'jobseekerCalled', 'volunteerCalled']) expect(await stored(page, mark)).toBeNull();
+    for (const mark of ['functionCalled', 'jobseekerCalled']) expect(await stored(page, mark)).toBeNull();
+    // The volunteer mark stays, as the role and the language do.
+    expect(await stored(page, 'volunteerCalled')).toBe('true');
     expect((await readAs(page, token, 'get-jobseeker-profile')).status).toBe(401);
   });
 

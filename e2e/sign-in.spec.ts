@@ -117,6 +117,19 @@ test.describe('sign-in and sign-up', () => {
     expect(afterSignIn[0].authorization).toBe(await stored(page, 'token'));
   });
 
+  test('a returning user whose next page is not there yet sees the not-found page and goes home from it', async ({ page, standIn }) => {
+    await openSignIn(page, 'jobseeker');
+    await requestCodeFromSignIn(page, '9000000001');
+    await typeCode(page, await standIn.latestCode('9000000001'));
+    await continueButton(page).click();
+    const notFound = page.locator('app-not-found');
+    await expect(notFound.locator('h1')).toHaveText('Error 404 : Not Found');
+    await notFound.getByRole('link', { name: 'Go Back' }).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect(notFound).toHaveCount(0);
+    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+  });
+
   test('an employer types a wrong code, then the right one', async ({ page, standIn }) => {
     await openSignIn(page, 'employer');
     await requestCodeFromSignIn(page, '9000000021');

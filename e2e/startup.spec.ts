@@ -75,6 +75,24 @@ test.describe('start-up', () => {
     expect((await standIn.requests()).some(r => r.url.includes('/getAppVersion'))).toBe(false);
   });
 
+  for (const role of ['jobseeker', 'employer', 'learner', 'volunteer']) {
+    test(`signed out as ${role}: no read that needs a user goes out, and nothing is logged as an error`, async ({ page, standIn }) => {
+      const errors: string[] = [];
+      page.on('console', message => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await seedStorage(page, { language: 'en', role });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+      await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+      await expect.poll(async () => (await standIn.requests()).some(r => r.url.includes('/get-partner'))).toBe(true);
+      const paths = (await standIn.requests()).map(request => new URL(request.url, 'http://x').pathname);
+      const userReads = /get-(jobseeker|learner|volunteer|employer)-(profile|resume)|percentage|completion|notificationsCount|open-positions|top-job-list|empUploadDocs/;
+      expect(paths.filter(path => userReads.test(path))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
   const accounts = [
     { who: 'a jobseeker with a complete profile', userId: '9000000001', role: 'jobseeker', lands: home },
     { who: 'a new jobseeker', userId: '9000000011', role: 'jobseeker', lands: createProfile('jobseeker') },

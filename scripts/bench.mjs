@@ -10,7 +10,7 @@ import { benchResume, viewerChunk } from './bench-resume.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'dist/bench';
-const targets = { js: 200, lcp: 2500, tbt: 200 };
+const targets = { js: 150, lcp: 2500, tbt: 150 };
 
 // Small shared chunks are merged: on a slow network each file costs a round trip.
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
@@ -41,6 +41,15 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
   // Its own process group, so that stopping it also stops the server under npx.
   detached: true,
 });
+
+function stopServer() {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+}
+process.on('exit', stopServer);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {

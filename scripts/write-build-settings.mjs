@@ -1,6 +1,11 @@
 // Writes the release build's deployment values from environment variables, so
-// that no real host, key or password is ever committed. Usage:
-//   DALMOREN_ENV=production DALMOREN_BACKEND_HOST=https://... node scripts/write-build-settings.mjs
+// that no real host, key or password is ever committed. Each environment has
+// its own hosts and analytics project, named by its prefix:
+//   DALMOREN_ENV=production \
+//   DALMOREN_PRODUCTION_BACKEND_HOST=https://... DALMOREN_UAT_BACKEND_HOST=https://... \
+//   node scripts/write-build-settings.mjs
+// The active environment's hosts are required; another environment left unset
+// keeps the development stand-in's hosts (the build never reads it).
 import { writeFileSync } from 'node:fs';
 
 const env = process.env;
@@ -9,41 +14,66 @@ if (!['uat', 'production'].includes(active)) {
   console.error('DALMOREN_ENV must be "uat" or "production"');
   process.exit(1);
 }
-const required = ['DALMOREN_BACKEND_HOST', 'DALMOREN_SKILLFY_HOST', 'DALMOREN_NIIT_HOST', 'DALMOREN_MERILIFE_HOST', 'DALMOREN_LIVECHAT_URL',
-  'DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN', 'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
+
+const environments = ['development', 'uat', 'production'];
+const hostSettings = ['BACKEND_HOST', 'SKILLFY_HOST', 'NIIT_HOST', 'MERILIFE_HOST', 'LIVECHAT_URL'];
+const shared = ['DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN',
+  'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
+const setting = (name, part) => `DALMOREN_${name.toUpperCase()}_${part}`;
+
+const required = [...hostSettings.map(part => setting(active, part)), ...shared];
 const missing = required.filter(name => !env[name]);
 if (missing.length) {
   console.error(`missing settings: ${missing.join(', ')}`);
   process.exit(1);
 }
-const firebase = {
-  apiKey: env.DALMOREN_FIREBASE_API_KEY ?? '',
-  authDomain: env.DALMOREN_FIREBASE_AUTH_DOMAIN ?? '',
-  projectId: env.DALMOREN_FIREBASE_PROJECT_ID ?? '',
-  storageBucket: env.DALMOREN_FIREBASE_STORAGE_BUCKET ?? '',
-  messagingSenderId: env.DALMOREN_FIREBASE_SENDER_ID ?? '',
-  appId: env.DALMOREN_FIREBASE_APP_ID ?? '',
-  measurementId: env.DALMOREN_FIREBASE_MEASUREMENT_ID ?? '',
+
+const standin = {
+  BACKEND_HOST: 'http://api.dalmoren.localhost:8100',
+  SKILLFY_HOST: 'http://skillfy.localhost:8100',
+  NIIT_HOST: 'http://niit.localhost:8100',
+  MERILIFE_HOST: 'http://merilife.localhost:8100',
+  LIVECHAT_URL: 'http://livechat.localhost:8100/chat/dalmoren/app-widget',
 };
-const hosts = {
-  backendHost: env.DALMOREN_BACKEND_HOST.replace(/\/+$/, ''),
-  skillfyHost: env.DALMOREN_SKILLFY_HOST.replace(/\/+$/, ''),
-  niitHost: env.DALMOREN_NIIT_HOST.replace(/\/+$/, ''),
-  merilifeHost: env.DALMOREN_MERILIFE_HOST.replace(/\/+$/, ''),
-  liveChatUrl: env.DALMOREN_LIVECHAT_URL,
-  firebase,
-};
+const host = (name, part) => (env[setting(name, part)] ?? standin[part]).replace(/\/+$/, '');
+
+function firebaseOf(name) {
+  const value = part => env[setting(name, `FIREBASE_${part}`)] ?? '';
+  return {
+    apiKey: value('API_KEY'),
+    authDomain: value('AUTH_DOMAIN'),
+    projectId: value('PROJECT_ID'),
+    storageBucket: value('STORAGE_BUCKET'),
+    messagingSenderId: value('SENDER_ID'),
+    appId: value('APP_ID'),
+    measurementId: value('MEASUREMENT_ID'),
+  };
+}
+
+function hostsOf(name) {
+  return {
+    backendHost: host(name, 'BACKEND_HOST'),
+    skillfyHost: host(name, 'SKILLFY_HOST'),
+    niitHost: host(name, 'NIIT_HOST'),
+    merilifeHost: host(name, 'MERILIFE_HOST'),
+    liveChatUrl: host(name, 'LIVECHAT_URL'),
+    firebase: firebaseOf(name),
+  };
+}
+
 const settings = {
   activeEnvironment: active,
-  environments: { development: hosts, uat: hosts, production: hosts },
+  environments: Object.fromEntries(environments.map(name => [name, hostsOf(name)])),
   skillfyApiKey: env.DALMOREN_SKILLFY_API_KEY,
   niitClientId: env.DALMOREN_NIIT_CLIENT_ID,
   partnerMailDomain: env.DALMOREN_PARTNER_MAIL_DOMAIN,
+  maskedMailDomain: env.DALMOREN_MASKED_MAIL_DOMAIN ?? 'gmail.com',
   merilife: {
     appKey: env.DALMOREN_MERILIFE_APP_KEY,
     username: env.DALMOREN_MERILIFE_USERNAME,
     password: env.DALMOREN_MERILIFE_PASSWORD,
   },
+  requestTimeoutMs: Number(env.DALMOREN_REQUEST_TIMEOUT_MS ?? 30000),
 };
 writeFileSync('src/environments/build-settings.release.ts',
   `import type { BuildSettings } from './build-settings.model';\n\nexport const buildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`);

@@ -10,7 +10,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createUserStore, type UserStore } from './store/users.js';
 import { type Db, defaultSeedDir, openDatabase } from './db.js';
 import { acceptJsonBodies, installErrorReplies, sendError } from './errors.js';
-import { apiHost, appHostPattern, routedUrl } from './hosts.js';
+import { createClientLimits, type ClientLimitSettings, type ClientLimits } from './client-limits.js';
+import { apiHost, appHostPattern, isOwnHost, routedUrl } from './hosts.js';
 import { createIdentity, installIdentity } from './identity.js';
 import { createOutbox, outboxPage } from './outbox.js';
 import { accountRoutes } from './routes/account.js';
@@ -54,6 +55,8 @@ declare module 'fastify' {
     users: UserStore;
     /** Scheme, host and port of the back end, for the absolute addresses replies carry. */
     publicOrigin: string;
+    /** What one client address may do in a while: code sends and checks, anonymous events. */
+    clientLimits: ClientLimits;
   }
 }
 
@@ -75,6 +78,8 @@ export interface ServerOptions {
   seedDir?: string;
   /** The console, for the outbox and start-up notes. */
   print?: (line: string) => void;
+  /** Per-client caps; generous defaults. */
+  clientLimits?: ClientLimitSettings;
 }
 
 const jsonBodyLimit = 1024 * 1024;
@@ -96,7 +101,27 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
 
   // No logger: request lines would carry tokens, phone numbers and e-mail addresses.
-  const app = Fastify({ logger: false, bodyLimit: jsonBodyLimit, rewriteUrl: routedUrl, requestTimeout: 30_000 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: jsonBodyLimit,
+    rewriteUrl: routedUrl,
+    requestTimeout: 30_000,
+    // Failures before any route (a malformed or over-long address) leave in the usual
+    // form, without the address, which may carry a phone number or an e-mail address.
+    frameworkErrors: (_error, _request, reply) => {
+      sendError(reply, 400, 'Bad Request');
+    },
+    clientErrorHandler: (_error, socket) => {
+      if (!socket.writable) return;
+      const body = JSON.stringify({ statusCode: 400, message: 'Bad Request' });
+      socket.end(`HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+    },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host)) return sendError(reply, 421, 'Misdirected Request');
+  });
+  app.decorate('clientLimits', createClientLimits(options.clientLimits));
 
   const db = openDatabase(options.dbPath, seedDir);
   app.decorate('db', db);

@@ -18,6 +18,16 @@ export const appHostPattern = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
 const internalPrefix = /^\/partners(\/|\?|$)/;
 
+/**
+ * The names this process answers on. Anything else (a rebinding name that resolves to
+ * loopback) is another site's page trying to reach the stand-in, and is refused.
+ */
+export function isOwnHost(host: string | undefined): boolean {
+  if (!host || !/^[A-Za-z0-9.\-\[\]:]+$/.test(host)) return false;
+  const name = hostnameOf(host);
+  return name === apiHost || partnerPrefixes.has(name) || appHostPattern.test(host);
+}
+
 function hostnameOf(host: string | undefined): string {
   return (host ?? '').replace(/:\d+$/, '').toLowerCase();
 }

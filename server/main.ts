@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, type StandInMode } from './app.js';
+import { defaultClientLimits, type ClientLimitSettings } from './client-limits.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
@@ -19,7 +20,19 @@ const dataDir = mode === 'test' ? mkdtempSync(join(tmpdir(), 'dalmoren-standin-'
 const dbPath = env['STANDIN_DB'] ?? (mode === 'test' ? ':memory:' : join(dataDir, 'standin.sqlite'));
 const appDir = resolve(root, env['STANDIN_APP_DIR'] ?? 'dist/dalmoren/browser');
 
-const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined });
+// A browser-test run comes from one address for every test, so its caps are wider.
+const limitScale = mode === 'test' ? 10 : 1;
+const limit = (name: string, fallback: number) => {
+  const value = Number(env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback * limitScale;
+};
+const clientLimits: ClientLimitSettings = {
+  codeSendsPer10Min: limit('STANDIN_CODE_SENDS_PER_10MIN', defaultClientLimits.codeSendsPer10Min),
+  codeChecksPer10Min: limit('STANDIN_CODE_CHECKS_PER_10MIN', defaultClientLimits.codeChecksPer10Min),
+  anonymousEventsPerMinute: limit('STANDIN_ANONYMOUS_EVENTS_PER_MIN', defaultClientLimits.anonymousEventsPerMinute),
+};
+
+const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined, clientLimits });
 
 try {
   await app.listen({ host: 'localhost', port });

@@ -33,6 +33,9 @@ interface CompleteProfileBody extends BasicProfileBody {
 const genders = ['male', 'female', 'others'];
 const maxText = 200;
 const tenDigits = /^\d{10}$/;
+const emailForm = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/;
+/** Years as a plain decimal number: no exponent, hex or sign. */
+const plainNumber = /^\d{1,2}(\.\d{1,2})?$/;
 
 const paths: Record<YoungRole, { create: string; update: string }> = {
   jobseeker: { create: '/jobseeker-profile', update: '/update-jobseeker-profile' },
@@ -59,7 +62,7 @@ function requiredText(value: unknown, what: string): string {
 
 /** Years from 0 to 20 in steps of 0.5, sent as text (a number is taken too). */
 function years(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number = typeof value === 'number' ? value : typeof value === 'string' && plainNumber.test(value.trim()) ? Number(value) : NaN;
   if (!Number.isFinite(number) || number < 0 || number > 20 || !Number.isInteger(number * 2)) throw invalid('experience');
   return number;
 }
@@ -79,8 +82,10 @@ function basicFields(role: YoungRole, body: BasicProfileBody): ProfileRecord {
     [names.experience]: role === 'jobseeker' ? String(experience) : experience,
   };
   const name = optionalText(body.full_name, 'name');
+  if (name !== null && name.trim() === '') throw invalid('name');
   if (name !== null) record[names.name] = name.trim();
   const email = optionalText(body.email_id, 'e-mail address');
+  if (email !== null && !emailForm.test(email)) throw invalid('e-mail address');
   if (email !== null) record[names.email] = email;
   if (phone !== null) record[names.phone] = phone;
   return record;
@@ -103,7 +108,7 @@ function completeFields(body: CompleteProfileBody): ProfileRecord {
   return {
     ...record,
     full_name: name.trim(),
-    email_id: optionalText(body.email_id, 'e-mail address'),
+    email_id: record[basicProfileFields.jobseeker.email] ?? null,
     secondary_phone_number: secondary,
     current_job_title: optionalText(body.current_job_title, 'job title'),
     date_of_birth: optionalText(body.date_of_birth, 'date of birth'),

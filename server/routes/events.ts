@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from '../errors.js';
 import { createAppEventStore } from '../store/app-events.js';
 import { baseUrl, secondBaseUrls, thirdBaseUrl } from './bases.js';
 
@@ -12,7 +13,11 @@ interface LanguageCaptureEvent {
   eventvalue?: string;
 }
 
-const text = { type: 'string' };
+const text = { type: 'string', maxLength: 512 };
+
+/** Bytes a signed-in batch may take; one without a sign-in gets far less, and a rate. */
+const eventBodyLimit = 64 * 1024;
+export const ANONYMOUS_EVENT_BYTES = 4 * 1024;
 
 const batchSchema = {
   type: 'object',
@@ -54,16 +59,26 @@ export async function eventRoutes(app: FastifyInstance): Promise<void> {
   const sender = (authorization: string | undefined) => app.identity.userIdFrom(authorization);
   const endpointOf = (path: string) => path.slice(path.lastIndexOf('/'));
 
+  /** The sender, after the limits of writes without one. */
+  async function admit(request: FastifyRequest): Promise<string | null> {
+    const user = await sender(request.headers.authorization);
+    if (user) return user;
+    const size = Number(request.headers['content-length'] ?? JSON.stringify(request.body ?? '').length);
+    if (size > ANONYMOUS_EVENT_BYTES) throw new ApiError(413, 'Payload Too Large');
+    if (!app.clientLimits.anonymousEvents.take(request.ip)) throw new ApiError(429, 'Too Many Requests');
+    return null;
+  }
+
   for (const path of batchPaths) {
-    app.post<{ Body: AppEventBatch }>(path, { schema: { body: batchSchema } }, async request => {
-      events.record(endpointOf(path), await sender(request.headers.authorization), request.body.Appevent_Details);
+    app.post<{ Body: AppEventBatch }>(path, { schema: { body: batchSchema }, bodyLimit: eventBodyLimit }, async request => {
+      events.record(endpointOf(path), await admit(request), request.body.Appevent_Details);
       return { message: 'Created' };
     });
   }
 
   for (const base of secondBaseUrls) {
-    app.post<{ Body: LanguageCaptureEvent }>(`${base}/captureappevent`, { schema: { body: languageEventSchema } }, async request => {
-      events.record('/captureappevent', await sender(request.headers.authorization), [request.body]);
+    app.post<{ Body: LanguageCaptureEvent }>(`${base}/captureappevent`, { schema: { body: languageEventSchema }, bodyLimit: eventBodyLimit }, async request => {
+      events.record('/captureappevent', await admit(request), [request.body]);
       return { message: 'Created' };
     });
   }

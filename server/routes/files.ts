@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, notFound } from '../errors.js';
 import { baseUrl } from './bases.js';
@@ -23,7 +23,8 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     const { name } = request.params;
     const file = app.uploads.find(`/files/${encodeURIComponent(name)}`);
     if (!app.uploads.signatureHolds(name, request.query.exp ?? '', request.query.sig ?? '')) throw new ApiError(403, 'Forbidden');
-    if (!file) throw notFound('File not found');
+    // A record whose file went missing is as good as no record.
+    if (!file || !existsSync(app.uploads.pathOf(file))) throw notFound('File not found');
     return reply
       .type(file.contentType)
       .header('Cache-Control', 'private, max-age=600')

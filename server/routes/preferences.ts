@@ -4,13 +4,15 @@ import { completionPoints, createProfileStore, type ProfileRecord } from '../sto
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
 
-const name = { type: 'string', minLength: 1, maxLength: 200 };
+const name = { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' };
+/** At most ten digits, with at most two decimals: what the income step lets through. */
+export const salaryPattern = /^[0-9]{1,10}(\.[0-9]{1,2})?$/;
 const list = (item: object) => ({ type: 'array', maxItems: 20, items: item });
 
 const fields = {
   preferred_job_domain: list({ type: 'object', required: ['domain_name'], properties: { domain_name: name } }),
   // Digits as text; a number is taken too and kept as text.
-  last_month_salary: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,10}(\\.[0-9]{1,2})?$' }, { type: 'number', minimum: 0 }] },
+  last_month_salary: { anyOf: [{ type: 'string', pattern: salaryPattern.source }, { type: 'number', minimum: 0 }] },
   preferred_skill: list({
     type: 'object',
     required: ['preferred_skill_name'],
@@ -42,6 +44,13 @@ const updateSchema = { body: { type: 'object', properties: fields } };
 
 type PreferencesBody = Partial<Record<keyof typeof fields, unknown>>;
 
+const hasEntries = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/** Preferences count towards the profile only when they say something: a domain, a skill or a place. */
+export function prefersSomething(record: ProfileRecord | undefined): boolean {
+  return !!record && ['preferred_job_domain', 'preferred_skill', 'preferred_work_location'].some(field => hasEntries(record[field]));
+}
+
 const stored = ['preferred_job_domain', 'last_month_salary', 'preferred_skill', 'preferred_work_location'] as const;
 
 /** The given fields in their stored form; `user_id` is never kept. */
@@ -50,6 +59,9 @@ function given(body: PreferencesBody): ProfileRecord {
   for (const field of stored) {
     const value = body[field];
     if (value === undefined) continue;
+    if (field === 'last_month_salary' && !salaryPattern.test(String(value))) {
+      throw new ApiError(400, 'Salary must be digits, at most 10, with at most 2 decimals');
+    }
     record[field] = field === 'last_month_salary' ? String(value) : value;
   }
   return record;
@@ -70,12 +82,15 @@ export async function preferenceRoutes(app: FastifyInstance): Promise<void> {
     { ...guard, schema: createSchema },
     async (request, reply) => {
       const before = profiles.preferences(request.userId, 'jobseeker');
-      profiles.savePreferences(request.userId, 'jobseeker', { ...before, ...given(request.body) });
+      const after = { ...before, ...given(request.body) };
+      profiles.savePreferences(request.userId, 'jobseeker', after);
       // The first save after taking up the jobseeker role from another role also takes over the basic profile.
       const first = request.query.status === 'profilepreferences' && profiles.adoptBasicProfile(request.userId, 'jobseeker');
-      profiles.recordCompletion(request.userId, 'jobseeker', first
-        ? { ...points, basic_profile_completion: completionPoints.jobseeker['basic_profile_completion']! }
-        : points);
+      const credit = {
+        ...(prefersSomething(after) ? points : {}),
+        ...(first ? { basic_profile_completion: completionPoints.jobseeker['basic_profile_completion']! } : {}),
+      };
+      if (Object.keys(credit).length > 0) profiles.recordCompletion(request.userId, 'jobseeker', credit);
       return before ? { message: 'updated' } : reply.code(201).send({ message: 'Created' });
     },
   );
@@ -83,8 +98,9 @@ export async function preferenceRoutes(app: FastifyInstance): Promise<void> {
   app.put<{ Body: PreferencesBody }>(`${baseUrl}/update-jobseeker-preferences`, { ...guard, schema: updateSchema }, async request => {
     const before = profiles.preferences(request.userId, 'jobseeker');
     if (!before) throw new ApiError(400, noRecord.jobseeker);
-    profiles.savePreferences(request.userId, 'jobseeker', { ...before, ...given(request.body) });
-    profiles.recordCompletion(request.userId, 'jobseeker', points);
+    const after = { ...before, ...given(request.body) };
+    profiles.savePreferences(request.userId, 'jobseeker', after);
+    if (prefersSomething(after)) profiles.recordCompletion(request.userId, 'jobseeker', points);
     return { message: 'updated' };
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
 import { createOtpStore, type CheckResult, type OtpStore } from '../store/otp.js';
 import { createProfileStore } from '../store/profiles.js';
@@ -72,6 +72,15 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
   const accounts = createSignOnAccounts(app.db);
   const profiles = createProfileStore(app.db);
 
+  // Per number the store counts sends and wrong codes; per client these caps stop a
+  // script that walks through many numbers. Both answer with the app's own text.
+  const sendAllowed = (request: FastifyRequest) => {
+    if (!app.clientLimits.codeSends.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+  };
+  const checkAllowed = async (request: FastifyRequest) => {
+    if (!app.clientLimits.codeChecks.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+  };
+
   const send = (channel: 'sms' | 'email', to: string) => {
     const issued = otps.issue(to);
     if (issued === 'locked') throw new ApiError(429, TOO_MANY_ATTEMPTS);
@@ -88,23 +97,25 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { mobile: string } }>(`${baseUrl}/keycloak/sendOtp/:mobile`, async request => {
     const { mobile } = request.params;
     if (!mobilePattern.test(mobile)) throw new ApiError(400, 'Invalid mobile number');
+    sendAllowed(request);
     return { message: SMS_SENT, data: send('sms', mobile) };
   });
 
   app.get<{ Params: { email: string } }>(`${baseUrl}/keycloak/sendOtpEmail/:email`, async request => {
     const { email } = request.params;
     if (!emailPattern.test(email)) throw new ApiError(400, 'Invalid email address');
+    sendAllowed(request);
     return { message: EMAIL_SENT, data: send('email', email) };
   });
 
-  app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/login`, { schema: verifySchema }, async request => {
+  app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/login`, { schema: verifySchema, preHandler: checkAllowed }, async request => {
     checkCode(otps, request.body);
     const user = accounts.byMobile(request.body.userName);
     if (!user) throw new ApiError(401, 'User not registered');
     return { message: { accessToken: await app.identity.mint(user.id) } };
   });
 
-  app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/signup`, { schema: verifySchema }, async request => {
+  app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/signup`, { schema: verifySchema, preHandler: checkAllowed }, async request => {
     const { userName, role_name } = request.body;
     if (!isRole(role_name)) throw new ApiError(400, 'Invalid role');
     if (!mobilePattern.test(userName)) throw new ApiError(400, 'Invalid mobile number');
@@ -117,7 +128,7 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
   // Before an account deletion; the outcome travels in the body of a successful reply.
   app.post<{ Body: OtpVerifyBody }>(
     `${baseUrl}/keycloak/verifyOtp`,
-    { onRequest: app.requireUser, schema: verifySchema },
+    { onRequest: app.requireUser, schema: verifySchema, preHandler: checkAllowed },
     async request => {
       const result = otps.check(request.body.userName, request.body.data, request.body.enteredOtp);
       if (result === 'valid') return { statusCode: 200, message: OTP_VALIDATED };
@@ -129,7 +140,7 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
   // A social account proves a mobile number; the number then belongs to this account.
   app.post<{ Body: OtpVerifyBody }>(
     `${baseUrl}/verifyMobileNumber`,
-    { onRequest: app.requireUser, schema: verifySchema },
+    { onRequest: app.requireUser, schema: verifySchema, preHandler: checkAllowed },
     async request => {
       const { userName, role_name } = request.body;
       if (!mobilePattern.test(userName)) throw new ApiError(400, 'Invalid mobile number');

@@ -14,6 +14,7 @@ const addressedTo: readonly { table: string; column: string }[] = [
   { table: 'outbox', column: 'recipient' },
   { table: 'otp_rounds', column: 'recipient' },
   { table: 'otp_locks', column: 'recipient' },
+  { table: 'otp_wrong_guesses', column: 'recipient' },
 ];
 
 /** The profile fields that hold the user's own phone number, by role. */

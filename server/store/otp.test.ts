@@ -65,6 +65,29 @@ describe('one-time password rounds', () => {
     expect(otps.check(number, again.round, again.code)).toBe('valid');
   });
 
+  it.each([
+    { case: 'one round', spread: [4, 0] },
+    { case: 'a resend after each guess but the last', spread: [1, 1, 1, 1, 0] },
+    { case: 'two rounds', spread: [2, 2] },
+  ])('wrong codes count per recipient across resends: $case, then the fifth wrong code locks', ({ spread }) => {
+    let last = issue();
+    for (const [index, guesses] of spread.entries()) {
+      for (let guess = 0; guess < guesses; guess++) expect(otps.check(number, last.round, wrong(last.code))).toBe('invalid');
+      if (index < spread.length - 1) last = issue();
+    }
+    expect(otps.check(number, last.round, wrong(last.code))).toBe('locked');
+    expect(otps.check(number, last.round, last.code)).toBe('locked');
+  });
+
+  it('wrong codes older than the window no longer count', () => {
+    let issued = issue();
+    for (let guess = 0; guess < OTP_MAX_ATTEMPTS - 1; guess++) otps.check(number, issued.round, wrong(issued.code));
+    clock += OTP_LOCK_MS + 1;
+    issued = issue();
+    expect(otps.check(number, issued.round, wrong(issued.code))).toBe('invalid');
+    expect(otps.check(number, issued.round, issued.code)).toBe('valid');
+  });
+
   it('locks a recipient that asks for too many codes in a short while', () => {
     for (let send = 0; send < OTP_MAX_SENDS; send++) issue();
     expect(otps.issue(number)).toBe('locked');

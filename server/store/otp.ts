@@ -3,7 +3,10 @@ import type { Db } from '../db.js';
 
 /** How long a code stays good. */
 export const OTP_LIFETIME_MS = 5 * 60_000;
-/** Wrong codes allowed per round before the recipient is locked out. */
+/**
+ * Wrong codes allowed per recipient within the lock window, counted across resends
+ * (a new round does not start the count again), before the recipient is locked out.
+ */
 export const OTP_MAX_ATTEMPTS = 5;
 /** Codes that may be sent to one recipient within the lock window. */
 export const OTP_MAX_SENDS = 5;
@@ -32,6 +35,11 @@ const schema = `
     recipient TEXT PRIMARY KEY,
     until     INTEGER NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS otp_wrong_guesses (
+    recipient TEXT NOT NULL,
+    at        INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS otp_wrong_guesses_by_recipient ON otp_wrong_guesses (recipient, at);
 `;
 
 const hashOf = (round: string, code: string) => createHash('sha256').update(`${round}:${code}`).digest();
@@ -61,6 +69,11 @@ export function createOtpStore(db: Db, now: () => number = Date.now) {
   const countAttempt = db.prepare<[string]>('UPDATE otp_rounds SET attempts = attempts + 1 WHERE round = ?');
   const close = db.prepare<[string]>('UPDATE otp_rounds SET closed = 1 WHERE round = ?');
   const forget = db.prepare<[number]>('DELETE FROM otp_rounds WHERE expires_at < ?');
+  const recordGuess = db.prepare<[string, number]>('INSERT INTO otp_wrong_guesses (recipient, at) VALUES (?, ?)');
+  const guessesSince = db.prepare<[string, number], { count: number }>(
+    'SELECT COUNT(*) AS count FROM otp_wrong_guesses WHERE recipient = ? AND at > ?',
+  );
+  const forgetGuesses = db.prepare<[number]>('DELETE FROM otp_wrong_guesses WHERE at <= ?');
 
   const locked = (recipient: string) => (lockOf.get(recipient)?.until ?? 0) > now();
 
@@ -70,6 +83,7 @@ export function createOtpStore(db: Db, now: () => number = Date.now) {
     issue: db.transaction((recipient: string): IssueResult => {
       const at = now();
       forget.run(at - OTP_LOCK_MS);
+      forgetGuesses.run(at - OTP_LOCK_MS);
       if (locked(recipient)) return 'locked';
       if (sendsSince.get(recipient, at - OTP_LOCK_MS)!.count >= OTP_MAX_SENDS) {
         lock.run(recipient, at + OTP_LOCK_MS);
@@ -93,9 +107,11 @@ export function createOtpStore(db: Db, now: () => number = Date.now) {
         return 'valid';
       }
       countAttempt.run(round!);
-      if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) {
+      const at = now();
+      recordGuess.run(recipient, at);
+      if (guessesSince.get(recipient, at - OTP_LOCK_MS)!.count >= OTP_MAX_ATTEMPTS) {
         close.run(round!);
-        lock.run(recipient, now() + OTP_LOCK_MS);
+        lock.run(recipient, at + OTP_LOCK_MS);
         return 'locked';
       }
       return 'invalid';

@@ -29,5 +29,9 @@ export interface BuildSettings {
   niitClientId: string;
   /** The product's own mail domain, for a learner the course partner must know by e-mail. */
   partnerMailDomain: string;
+  /** The public mail domain shown after "@" in a masked e-mail address, whatever the address's own. */
+  maskedMailDomain: string;
   merilife: { appKey: string; username: string; password: string };
+  /** A request without an answer for this long fails like any other. */
+  requestTimeoutMs: number;
 }

@@ -43,5 +43,7 @@ export const buildSettings: BuildSettings = {
   skillfyApiKey: 'devskillfykey000000000000000000000000000000000000000000000000000',
   niitClientId: 'devniitclientidxxxx',
   partnerMailDomain: 'dalmoren.test',
+  maskedMailDomain: 'gmail.com',
   merilife: { appKey: 'devappkey', username: 'partner@dalmoren.test', password: 'dev-merilife-pw' },
+  requestTimeoutMs: 30_000,
 };

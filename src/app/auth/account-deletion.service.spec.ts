@@ -114,7 +114,8 @@ describe('AccountDeletionService', () => {
     expect(storage.get('token')).toBeNull();
     expect(storage.get('getotpfordelete')).toBe('false');
     expect(storage.get('role')).toBe('volunteer');
-    for (const mark of ['functionCalled', 'jobseekerCalled', 'volunteerCalled']) expect(storage.get(mark)).toBeNull();
+    for (const mark of ['functionCalled', 'jobseekerCalled']) expect(storage.get(mark)).toBeNull();
+    expect(storage.get('volunteerCalled')).toBe('true');
     expect(auth.getPersondetailsValue()).toEqual([]);
     expect(auth.getdeletecomment()).toBeNull();
     expect(auth.feedbackId).toBe('');

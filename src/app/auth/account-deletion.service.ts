@@ -17,8 +17,8 @@ import { SkillUpService } from '../core/skill-up.service';
 
 /** "true" lets the guards open the one-time-password screen for a signed-in user. */
 export const DELETE_PENDING_KEY = 'getotpfordelete';
-/** The marks that let the home tab enter a role without asking again. */
-export const ROLE_ENTRY_MARKS = ['functionCalled', 'jobseekerCalled', 'volunteerCalled'] as const;
+/** The role-entry marks a deletion removes; `volunteerCalled` stays like the role and the language. */
+export const ROLE_ENTRY_MARKS = ['functionCalled', 'jobseekerCalled'] as const;
 
 export const DELETED_PAGE_DELAY_MS = 1000;
 

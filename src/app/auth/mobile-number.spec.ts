@@ -12,7 +12,7 @@ describe('mobile number of the sign-in pages', () => {
     { text: '987654321', touched: true, valid: false, shown: true },
     { text: '9', touched: false, valid: false, shown: false },
     { text: '', touched: false, valid: false, shown: false },
-    { text: '', touched: true, valid: false, shown: false },
+    { text: '', touched: true, valid: false, shown: true },
     { text: '+919876543210', touched: false, valid: false, shown: true },
   ])('"$text" (touched $touched): valid $valid, message $shown', ({ text, touched, valid, shown }) => {
     expect(isValidMobileNumber(text)).toBe(valid);

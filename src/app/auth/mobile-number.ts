@@ -8,8 +8,11 @@ export function hasNonDigit(text: string): boolean {
   return /\D/.test(text);
 }
 
-/** Empty, or starting with 6, 7, 8 or 9: a wrong first digit is shown at once. */
-export function startsLikeIndianNumber(text: string): boolean {
+/**
+ * Empty, or starting with 6, 7, 8 or 9: a wrong first digit is shown at once.
+ * It only tells the page; it never makes the number invalid by itself.
+ */
+export function indianPhoneNumberValidator(text: string): boolean {
   return text === '' || /^[6-9]/.test(text);
 }
 
@@ -19,9 +22,9 @@ export function isValidMobileNumber(text: string): boolean {
 
 /**
  * Whether "This mobile number is incorrect" shows: a non-digit or a wrong first digit
- * at once, a number that is merely too short only once the field has lost focus.
+ * at once, a number that is too short (or empty) only once the field has lost focus.
  */
 export function showInvalidNumber(text: string, touched: boolean): boolean {
-  if (hasNonDigit(text) || !startsLikeIndianNumber(text)) return true;
-  return touched && text !== '' && !isValidMobileNumber(text);
+  if (hasNonDigit(text) || !indianPhoneNumberValidator(text)) return true;
+  return touched && !isValidMobileNumber(text);
 }

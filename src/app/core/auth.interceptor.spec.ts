@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpContext, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -7,7 +7,7 @@ import { AuthInterceptor, isBackendAddress } from './auth.interceptor';
 import { activeSettings } from './environment-config';
 import { NetworkStatus, NetworkStatusService } from './platform/network-status.service';
 import { PersistentStorageService } from './platform/persistent-storage.service';
-import { quietContext, noSessionRedirectContext } from './request-context';
+import { REQUEST_TIMEOUT_MS, quietContext, noSessionRedirectContext } from './request-context';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -132,6 +132,35 @@ describe('AuthInterceptor', () => {
       const { request } = send(backend, { context: noSessionRedirectContext() });
       request.flush({}, { status: 401, statusText: 'x' });
       expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('time limit', () => {
+    it.each([
+      { answeredAfter: 29_999, failed: false },
+      { answeredAfter: null, failed: true },
+    ])('answer after $answeredAfter ms of 30000 → failed $failed, as a status-0 failure', async ({ answeredAfter, failed }) => {
+      vi.useFakeTimers();
+      let failure: HttpErrorResponse | undefined;
+      let answered = false;
+      http.get(backend, { context: new HttpContext().set(REQUEST_TIMEOUT_MS, 30_000) }).subscribe({
+        next: () => (answered = true),
+        error: (error: HttpErrorResponse) => (failure = error),
+      });
+      const request = controller.expectOne(backend);
+      if (answeredAfter !== null) {
+        await vi.advanceTimersByTimeAsync(answeredAfter);
+        request.flush({ data: [] });
+      } else {
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(request.cancelled).toBe(true);
+      }
+      expect(answered).toBe(!failed);
+      expect(failure?.status).toBe(failed ? 0 : undefined);
+    });
+
+    it('takes its default from the build settings', () => {
+      expect(new HttpContext().get(REQUEST_TIMEOUT_MS)).toBe(30_000);
     });
   });
 

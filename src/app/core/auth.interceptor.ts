@@ -1,11 +1,11 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
-import { AuthService } from './auth.service';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 import { backendBaseUrls } from './environment-config';
-import { NO_SESSION_REDIRECT, QUIET_FAILURE } from './request-context';
+import { NO_SESSION_REDIRECT, QUIET_FAILURE, REQUEST_TIMEOUT_MS } from './request-context';
 import { NetworkStatusService, isOffline } from './platform/network-status.service';
+import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
 
 export const NO_INTERNET_DELAY_MS = 2000;
 
@@ -35,14 +35,20 @@ export function isBackendAddress(address: string, bases: readonly string[] = bac
     url.origin === origin && (path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`)));
 }
 
+/** A request that got no answer in time, failed like one that found no network. */
+export function timedOut(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: request.urlWithParams, error: new TimeoutError() });
+}
+
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly auth = inject(AuthService);
+  // The stored token itself: the main service is not part of the first bundle.
+  private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly network = inject(NetworkStatusService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const token = this.auth.getLoginToken();
+    const token = this.storage.get(TOKEN_KEY);
     const quiet = request.context.get(QUIET_FAILURE);
     // A background post (an app event) never moves the user, not even offline.
     if (!quiet) this.internet();
@@ -54,7 +60,9 @@ export class AuthInterceptor implements HttpInterceptor {
       outgoing = request.clone({ setHeaders: { Authorization: token } });
     }
 
+    // Each event restarts the clock: the request is first sent, then its answer must come in time.
     return next.handle(outgoing).pipe(
+      timeout({ each: request.context.get(REQUEST_TIMEOUT_MS), with: () => throwError(() => timedOut(request)) }),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && !quiet) {
           this.redirectFor(failure.status, request);
@@ -78,7 +86,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private redirectFor(status: number, request: HttpRequest<unknown>): void {
     if (status === 502 || status === 503 || status === 504) {
       this.go('/somethingWentWrong');
-    } else if (status === 401 && this.auth.getLoginToken() && !request.context.get(NO_SESSION_REDIRECT)) {
+    } else if (status === 401 && this.storage.get(TOKEN_KEY) && !request.context.get(NO_SESSION_REDIRECT)) {
       this.go('/SessionExpired');
     }
   }

@@ -18,12 +18,7 @@ export interface EnvironmentSettings {
   /** Sent with every link request to the course partner; held beside its address. */
   SkillifyApiKey: string;
   NIITUrl: string;
-  /** Sent as `client_id` to the second course partner. */
-  NIITClientId: string;
-  /** Forms an e-mail address for a learner who has none. */
-  partnerMailDomain: string;
   merilife: MerilifeSettings;
-  liveChatUrl: string;
   firebase: FirebaseSettings;
 }
 
@@ -43,15 +38,12 @@ function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): Environment
     SkillifyUrl: `${hosts.skillfyHost}/Api/User/GenerateExternalUserLink`,
     SkillifyApiKey: buildSettings.skillfyApiKey,
     NIITUrl: `${hosts.niitHost}/api`,
-    NIITClientId: buildSettings.niitClientId,
-    partnerMailDomain: buildSettings.partnerMailDomain,
     merilife: {
       Url: `${hosts.merilifeHost}/api`,
       'app-key': buildSettings.merilife.appKey,
       username: buildSettings.merilife.username,
       password: buildSettings.merilife.password,
     },
-    liveChatUrl: hosts.liveChatUrl,
     firebase: hosts.firebase,
   };
 }
@@ -63,6 +55,19 @@ export const EnvironmentConfig: EnvironmentConfigShape = {
   app_version: '2.0.0',
 };
 
+/**
+ * Build-time values that are the same in every environment and stand outside
+ * the per-environment record.
+ */
+export const partnerAccountSettings = {
+  /** Sent as `client_id` to the second course partner. */
+  NIITClientId: buildSettings.niitClientId,
+  /** Forms an e-mail address for a learner who has none. */
+  partnerMailDomain: buildSettings.partnerMailDomain,
+  /** The public mail domain a masked e-mail address shows. */
+  maskedMailDomain: buildSettings.maskedMailDomain,
+} as const;
+
 export const activeEnvironment: EnvironmentName = buildSettings.activeEnvironment;
 
 /** The settings every reader copies once when it is created. */
@@ -72,3 +77,6 @@ export const activeSettings: EnvironmentSettings = EnvironmentConfig[activeEnvir
 export function backendBaseUrls(settings: EnvironmentSettings = activeSettings): string[] {
   return [settings.baseUrl, settings.Second_baseUrl, settings.Third_baseUrl];
 }
+
+/** The outside live-chat service's hosted page for this app's chat account, per environment. */
+export const liveChatUrl: string = buildSettings.environments[activeEnvironment].liveChatUrl;

@@ -268,6 +268,11 @@ async function routeLearner(reads: RoleEntryReads, kept: LearnerProfile | undefi
     const learner = firstRow(await reads.learnerProfile());
     if (!hasLearnerBasicProfile(learner)) return { go: { path: '/PD1', role: 'learner' }, prepare: 'none' };
   }
+  return routeLearnerPreferences(reads, kept);
+}
+
+/** The learner routing's last step: the course list with preferences, the wizard without. */
+export async function routeLearnerPreferences(reads: RoleEntryReads, kept: LearnerProfile | undefined): Promise<EntryRouting> {
   const preferences = await reads.learnerPreferences();
   if (preferences.ok && hasLearnerPreferences(preferences.data)) {
     return { go: { path: '/joblist/courselist' }, prepare: 'courseListReset' };
@@ -283,6 +288,11 @@ async function routeVolunteer(reads: RoleEntryReads, kept: VolunteerProfile | un
   if (!isSet(lastRow(await reads.jobseekerProfile())?.full_name)) {
     return { go: { path: '/PD1', role: 'volunteer' }, prepare: 'none' };
   }
+  return routeVolunteerPreferences(reads, kept);
+}
+
+/** The volunteer routing's last step: the opportunity list with preferences, the wizard without. */
+export async function routeVolunteerPreferences(reads: RoleEntryReads, kept: VolunteerProfile | undefined): Promise<EntryRouting> {
   const preferences = await reads.volunteerPreferences();
   if (preferences.ok && hasVolunteerPreferences(preferences.data)) {
     return { go: { path: '/joblist/volunteeringlist' }, prepare: 'opportunityListReset' };

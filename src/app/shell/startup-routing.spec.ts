@@ -104,9 +104,15 @@ describe('start-up routing', () => {
     { name: 'jobseeker, empty learner reply', role: 'jobseeker',
       replies: { learnerProfile: { rows: [] } },
       navigations: [HOME], reads: ['learnerProfile'] },
-    { name: 'jobseeker without a token still reads', role: 'jobseeker', token: null,
-      replies: { learnerProfile: { fails: 500 } },
-      navigations: [HOME], reads: ['learnerProfile'] },
+    { name: 'jobseeker without a token: home, no reads', role: 'jobseeker', token: null,
+      replies: {},
+      navigations: [HOME], reads: [] },
+    { name: 'employer without a token: home, no reads', role: 'employer', token: null,
+      replies: {},
+      navigations: [HOME], reads: [] },
+    { name: 'learner without a token: home, no reads', role: 'learner', token: null,
+      replies: {},
+      navigations: [HOME], reads: [] },
 
     // employer: the employer completion
     { name: 'employer, basic profile missing', role: 'employer',

@@ -66,6 +66,12 @@ export function redirection(stored: StoredStartup, services: StartupServices, na
     return;
   }
 
+  // Signed out, the profile reads below would only be refused, and every refusal leads home.
+  if (!signedIn(stored.token)) {
+    navigate(HOME);
+    return;
+  }
+
   const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string) =>
     read.subscribe({
       next: reply => {

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,8 +9,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -26,8 +23,6 @@ import { DELETE_REASONS, OTHER_REASON, keptReason, restoredSelection } from './d
   imports: [
     IonButton,
     IonContent,
-    IonHeader,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
@@ -35,9 +30,8 @@ import { DELETE_REASONS, OTHER_REASON, keptReason, restoredSelection } from './d
     IonRadio,
     IonRadioGroup,
     IonTextarea,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
+    PageHeaderComponent,
   ],
   templateUrl: './account-management.component.html',
   styleUrl: './account-management.component.scss',

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -17,7 +16,7 @@ import { CLOSING_WORDS_LANGUAGES, ageConsentOpening, nextApplyStep } from './age
 /** The age declaration in front of every sign-in (14+) and a first job application (18+). */
 @Component({
   selector: 'app-age-consent',
-  imports: [IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, TranslatePipe],
+  imports: [IonCheckbox, IonContent, IonIcon, TranslatePipe, FooterActionComponent],
   templateUrl: './age-consent.component.html',
   styleUrl: './age-consent.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,7 +19,7 @@ const ONE_LINE_LANGUAGES = ['kn', 'ml', 'ta', 'gu', 'pa', 'mr', 'bn'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmDeleteComponent {
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
   private readonly router = inject(Router);
   private readonly deletion = inject(AccountDeletionService);
 
@@ -28,17 +28,17 @@ export class ConfirmDeleteComponent {
 
   /** The close picture: back to the code screen. */
   cancel(): void {
-    this.modal.dismiss(null, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(null, 'backdrop').catch(() => undefined);
   }
 
   /** No: the user keeps the account and goes home. */
   dismiss(): void {
-    this.modal.dismiss(null, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(null, 'backdrop').catch(() => undefined);
     this.router.navigateByUrl('/joblist/home').catch(() => undefined);
   }
 
   onconfirmdelete(): void {
-    this.modal.dismiss(null, 'confirm').catch(() => undefined);
+    this.sheets.dismiss(null, 'confirm').catch(() => undefined);
     this.deletion.confirmDeletion(this.deleteEvent);
   }
 }

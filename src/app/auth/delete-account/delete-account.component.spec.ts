@@ -87,7 +87,7 @@ describe('DeleteAccountComponent', () => {
     fixture.detectChanges();
     expect(rows()).toEqual([
       { text: '********80', chosen: false },
-      { text: 'mee*******@example.com', chosen: true },
+      { text: 'mee*******@gmail.com', chosen: true },
     ]);
 
     getOtp();

@@ -4,17 +4,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -32,17 +30,15 @@ import { LoginIds, codeDestination, loginIdChoices } from './login-id-masks';
   imports: [
     IonButton,
     IonContent,
-      IonHeader,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonRadio,
     IonRadioGroup,
     IonSpinner,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
+    PageHeaderComponent,
+    PageLoadingComponent,
   ],
   templateUrl: './delete-account.component.html',
   styleUrl: './delete-account.component.scss',

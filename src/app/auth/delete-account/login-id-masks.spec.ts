@@ -12,14 +12,19 @@ describe('deletion masks', () => {
   });
 
   it.each([
-    { text: 'asha@gmail.com', shown: 'ash*@gmail.com' },
-    { text: 'ash@rao.in', shown: 'ash@rao.in' },
-    { text: 'a@b.co', shown: 'a@b.co' },
-    { text: 'ashara@mail.example.org', shown: 'ash***@mail.example.org' },
-    { text: 'a.b@c@d.in', shown: 'a.b@c@d.in' },
+    { text: 'asha@gmail.com', shown: 'ash*@public.example' },
+    { text: 'ash@rao.in', shown: 'ash@public.example' },
+    { text: 'a@b.co', shown: 'a@public.example' },
+    { text: 'ashara@mail.example.org', shown: 'ash***@public.example' },
+    { text: 'a.b@c@d.in', shown: 'a.b@public.example' },
+    { text: '@rao.in', shown: '@public.example' },
     { text: 'no-at-sign', shown: 'no-at-sign' },
-  ])('emailDomain "$text" → "$shown"', ({ text, shown }) => {
-    expect(emailDomain(text)).toBe(shown);
+  ])('emailDomain "$text" → "$shown": the own domain never shows', ({ text, shown }) => {
+    expect(emailDomain(text, 'public.example')).toBe(shown);
+  });
+
+  it('emailDomain takes its domain from the build settings by default', () => {
+    expect(emailDomain('meera.iyer@example.com')).toBe('mee*******@gmail.com');
   });
 });
 
@@ -33,13 +38,13 @@ describe('where the deletion code can go', () => {
     {
       account: 'e-mail with a phone',
       loginId: 'meera.iyer@example.com', phone: '9123456780',
-      choices: [{ value: '9123456780', label: '********80' }, { value: 'meera.iyer@example.com', label: 'mee*******@example.com' }],
+      choices: [{ value: '9123456780', label: '********80' }, { value: 'meera.iyer@example.com', label: 'mee*******@gmail.com' }],
       preselected: 'meera.iyer@example.com',
     },
     {
       account: 'e-mail without a phone',
       loginId: 'meera.iyer@example.com', phone: 'null',
-      choices: [{ value: 'meera.iyer@example.com', label: 'mee*******@example.com' }], preselected: 'meera.iyer@example.com',
+      choices: [{ value: 'meera.iyer@example.com', label: 'mee*******@gmail.com' }], preselected: 'meera.iyer@example.com',
     },
     {
       account: 'social, not an e-mail id',

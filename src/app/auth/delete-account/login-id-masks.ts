@@ -1,4 +1,5 @@
 // How the delete account page tells accounts apart and shows their ids.
+import { partnerAccountSettings } from '../../core/environment-config';
 
 /** A sign-in by mobile number has exactly ten digits as its login id. */
 const MOBILE_LOGIN = /^\d{10}$/;
@@ -17,12 +18,15 @@ export function phoneMask(text: string | null | undefined): string {
   return value.length < 2 ? value : `${'*'.repeat(value.length - 2)}${value.slice(-2)}`;
 }
 
-/** At most the first three characters before "@" shown, the rest of that part hidden; the domain stays. */
-export function emailDomain(text: string | null | undefined): string {
+/**
+ * At most the first three characters before "@" shown and the rest of that part
+ * hidden; after "@" one fixed public domain, so the address's own domain never shows.
+ */
+export function emailDomain(text: string | null | undefined, domain: string = partnerAccountSettings.maskedMailDomain): string {
   const value = text ?? '';
   const at = value.indexOf('@');
   if (at < 0) return value;
-  return `${value.slice(0, Math.min(at, 3))}${'*'.repeat(Math.max(at - 3, 0))}${value.slice(at)}`;
+  return `${value.slice(0, Math.min(at, 3))}${'*'.repeat(Math.max(at - 3, 0))}@${domain}`;
 }
 
 export interface LoginIdChoice {

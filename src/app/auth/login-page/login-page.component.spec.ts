@@ -69,6 +69,8 @@ describe('LoginPageComponent', () => {
     { text: '987654321', blurred: false, message: false },
     { text: '987654321', blurred: true, message: true },
     { text: '98765432109', blurred: false, message: false },
+    { text: '', blurred: false, message: false },
+    { text: '', blurred: true, message: true },
   ])('"$text" (blurred $blurred): invalid-number message $message, Get OTP disabled unless ten good digits', ({ text: typed, blurred, message }) => {
     open('jobseeker');
     type(typed);

@@ -19,6 +19,7 @@ import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { InlineBackButtonComponent } from '../../ui/inline-back-button/inline-back-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -56,9 +57,17 @@ function isVerificationAddress(router: Router, url: string): boolean {
   return (path === 'otpscreen' || path === 'otp') && (Number(query['sso']) === 1 || Number(query['isFirsttime']) === 1);
 }
 
+const REQUEST_FAILED = 'REQUEST-FAILED.tryagain';
+
+/** The code itself was judged (wrong, expired, locked, unknown user), so typing it again is asked for. */
+function refusedTheCode(failure: unknown): boolean {
+  const status = failureBody(failure).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
 @Component({
   selector: 'app-otp-screen',
-  imports: [IonContent, IonButton, IonIcon, IonInputOtp, IonSpinner, IonFooter, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonInputOtp, IonSpinner, IonFooter, IonToolbar, TranslatePipe, InlineBackButtonComponent],
   templateUrl: './otp-screen.component.html',
   styleUrl: './otp-screen.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -206,6 +215,7 @@ export class OtpScreenComponent {
           const token = reply?.message?.accessToken;
           if (typeof token !== 'string' || token === '') {
             this.isButtonSpinner.set(false);
+            this.isError.set(REQUEST_FAILED);
             console.warn('sign-in reply without a token');
             return;
           }
@@ -218,7 +228,7 @@ export class OtpScreenComponent {
           this.sendAppVersion({ login_id: this.mobileNumber, role: body.role_name, app_version: this.app_version });
         },
         error: failure => {
-          this.clearOtpInput();
+          if (refusedTheCode(failure)) this.clearOtpInput();
           this.refused(failure);
         },
       });
@@ -235,6 +245,7 @@ export class OtpScreenComponent {
           this.isButtonSpinner.set(false);
           const token = reply?.access_token;
           if (typeof token !== 'string' || token === '') {
+            this.isError.set(REQUEST_FAILED);
             console.warn('sign-up reply without a token');
             return;
           }
@@ -290,7 +301,7 @@ export class OtpScreenComponent {
           this.isButtonSpinner.set(false);
         },
         error: failure => {
-          this.clearOtpInput();
+          if (refusedTheCode(failure)) this.clearOtpInput();
           this.refused(failure);
         },
       });
@@ -325,8 +336,8 @@ export class OtpScreenComponent {
   private refused(failure: unknown): void {
     this.isButtonSpinner.set(false);
     const body = failureBody(failure);
-    const key = otpFailureMessage(this.mode, body);
-    if (key !== null) this.isError.set(key);
+    // A failure no test names (no network, a server fault, a timeout) still says so; the code stays for a retry.
+    this.isError.set(otpFailureMessage(this.mode, body) ?? REQUEST_FAILED);
     if (this.mode !== 'login' && this.mode !== 'signup') return;
     const login = this.mode === 'login';
     if (body.message === INVALID_OTP) {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { InlineBackButtonComponent } from '../../ui/inline-back-button/inline-back-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, callOutline, logoGoogle, logoLinkedin } from 'ionicons/icons';
@@ -15,7 +16,7 @@ import { SignOnNumber } from './sign-on-number';
  */
 @Component({
   selector: 'app-sign-on-form',
-  imports: [IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe, InlineBackButtonComponent],
   templateUrl: './sign-on-form.component.html',
   styleUrl: './sign-on-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +32,9 @@ export class SignOnFormComponent {
   readonly divider = input.required<string>();
 
   readonly back = output();
+  /** Every change of the field's text, and the field losing focus. */
+  readonly typed = output<string>();
+  readonly blurred = output();
   readonly submitted = output();
   readonly google = output();
   readonly linkedin = output();
@@ -40,6 +44,6 @@ export class SignOnFormComponent {
   }
 
   protected typeNumber(event: CustomEvent<{ value?: string | null }>): void {
-    this.number.type(event.detail.value);
+    this.typed.emit(event.detail.value ?? '');
   }
 }

@@ -7,6 +7,7 @@ import { CheckUserReply, OtpSendReply } from '../../core/models/sign-on';
 import { RunStorageService } from '../../core/platform/run-storage.service';
 import { MOBILE_NUMBER_MAX_LENGTH, isValidMobileNumber, showInvalidNumber } from '../mobile-number';
 import { OTP_ROUND_KEY } from '../otp-round';
+import { hasText } from '../../core/reply-checks';
 import { eventBatch, eventRoleWord } from '../sign-on-events';
 import { isTooManyAttempts } from '../sign-on-replies';
 
@@ -37,6 +38,8 @@ export class SignOnNumber {
   readonly isGetOtp = signal(false);
   readonly isError = signal(false);
   readonly isTooManyAttempts = signal(false);
+  /** The check or the send got no usable answer (no network, a server fault, a timeout, an empty reply). */
+  readonly requestFailed = signal(false);
 
   readonly invalidShown = computed(
     () => this.submittedInvalid() || showInvalidNumber(this.mobilenumber(), this.touched()),
@@ -56,6 +59,7 @@ export class SignOnNumber {
     this.submittedInvalid.set(false);
     this.isError.set(false);
     this.isTooManyAttempts.set(false);
+    this.requestFailed.set(false);
     this.touched.set(false);
   }
 
@@ -66,16 +70,24 @@ export class SignOnNumber {
   /** Checks the number; `sendsCode` reads the reply (showing what it must) and says whether a code goes out. */
   checkThenSend(number: string, page: SignOnPage, sendsCode: (reply: CheckUserReply) => boolean): void {
     this.isGetOtp.set(true);
+    this.requestFailed.set(false);
     this.auth
       .checkuser(number, String(this.role))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
+          // A reply without its text is no answer: neither "registered" nor "new" can be told.
+          if (!hasText(reply?.message)) return this.failed();
           if (sendsCode(reply)) this.sendOtp(number, page);
           else this.isGetOtp.set(false);
         },
-        error: () => this.isGetOtp.set(false),
+        error: () => this.failed(),
       });
+  }
+
+  private failed(): void {
+    this.isGetOtp.set(false);
+    this.requestFailed.set(true);
   }
 
   go(path: string, queryParams: Record<string, string>): void {
@@ -89,6 +101,8 @@ export class SignOnNumber {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply: OtpSendReply) => {
+          // Without its round the code screen could never check the code.
+          if (!hasText(reply?.data)) return this.failed();
           this.isGetOtp.set(false);
           this.runStorage.set(OTP_ROUND_KEY, reply?.data);
           const value = eventRoleWord(this.role);
@@ -101,6 +115,7 @@ export class SignOnNumber {
         error: failure => {
           this.isGetOtp.set(false);
           if (isTooManyAttempts(failure)) this.isTooManyAttempts.set(true);
+          else this.requestFailed.set(true);
         },
       });
   }

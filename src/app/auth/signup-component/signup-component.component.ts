@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
-import { MOBILE_NUMBER_MAX_LENGTH, hasNonDigit } from '../mobile-number';
+import { MOBILE_NUMBER_MAX_LENGTH, hasNonDigit, indianPhoneNumberValidator } from '../mobile-number';
 import { SignOnFormComponent } from '../sign-on-form/sign-on-form.component';
 import { SignOnNumber } from '../sign-on-form/sign-on-number';
 import { eventBatch } from '../sign-on-events';
@@ -14,7 +14,7 @@ import { SocialSignInService } from '../social-sign-in/social-sign-in.service';
 
 @Component({
   selector: 'app-signup-component',
-  imports: [IonContent, IonSpinner, TranslatePipe, SignOnFormComponent],
+  imports: [IonContent, TranslatePipe, SignOnFormComponent, PageLoadingComponent],
   templateUrl: './signup-component.component.html',
   styleUrl: './signup-component.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,10 +29,51 @@ export class SignupComponentComponent {
   readonly role = this.number.role;
   protected readonly isloading = this.social.loading;
   protected readonly mobilenumber = this.number.mobilenumber;
+  protected readonly isGetOtp = this.number.isGetOtp;
+  protected readonly isError = this.number.isError;
+  protected readonly isTooManyAttempts = this.number.isTooManyAttempts;
+  /** A non-digit in the field, or a submission that was not ten digits. */
+  protected readonly isErrorMessage = computed(() => hasNonDigit(this.mobilenumber()) || this.number.submittedInvalid());
+  protected readonly indianNumberValid = computed(() => indianPhoneNumberValidator(this.mobilenumber()));
 
   constructor() {
-    this.social.start('signup', this.role);
+    this.social.begin('signup', this.role);
+    this.googleApi();
+    this.linkedInApi();
+    this.facebookApi();
     this.number.prefill(this.auth.getMobileNumber());
+  }
+
+  get googleResponse() {
+    return this.social.reply('Google');
+  }
+
+  get linkedInResponse() {
+    return this.social.reply('LinkedIn');
+  }
+
+  get facebookResponse() {
+    return this.social.reply('Facebook');
+  }
+
+  googleApi(): void {
+    this.social.fetchAddress('Google');
+  }
+
+  linkedInApi(): void {
+    this.social.fetchAddress('LinkedIn');
+  }
+
+  facebookApi(): void {
+    this.social.fetchAddress('Facebook');
+  }
+
+  protected checkInput(value: string): void {
+    this.number.type(value);
+  }
+
+  protected showErrorMessage(): void {
+    this.number.markTouched();
   }
 
   protected getformdetails(): void {
@@ -73,9 +114,22 @@ export class SignupComponentComponent {
     this.providerTapped('Facebook');
   }
 
+  openBrowserGoogle(): void {
+    this.social.signIn('Google');
+  }
+
+  openBrowserLinkedin(): void {
+    this.social.signIn('LinkedIn');
+  }
+
+  openBrowserFacebook(): void {
+    this.social.signIn('Facebook');
+  }
+
   private providerTapped(provider: SocialProvider): void {
     // Sent at the tap, even when the provider's address is missing and nothing opens.
     if (this.role === 'jobseeker') this.events.registrationEvents(eventBatch('', 'Jobseeker', ['SSO'], provider));
-    this.social.signIn(provider);
+    const open = { Google: () => this.openBrowserGoogle(), LinkedIn: () => this.openBrowserLinkedin(), Facebook: () => this.openBrowserFacebook() };
+    open[provider]();
   }
 }

@@ -3,13 +3,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, merge } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -37,7 +35,7 @@ function rowsOf<T>(reply: ApiReply<T[]> | null | undefined): T[] {
 /** The first step of every role's profile: the full name and an e-mail address. */
 @Component({
   selector: 'app-signup-personaldetails',
-  imports: [IonButton, IonContent, IonFooter, IonInput, IonItem, IonSpinner, ReactiveFormsModule, TranslatePipe],
+  imports: [IonContent, IonInput, IonItem, ReactiveFormsModule, TranslatePipe, FooterActionComponent],
   templateUrl: './signup-personaldetails.component.html',
   styleUrl: './signup-personaldetails.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -54,17 +54,22 @@ export class SkillupMobileverificationComponent {
   private readonly storage = inject(PersistentStorageService);
   private readonly runStorage = inject(RunStorageService);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly role = this.storage.get(ROLE_KEY);
   protected readonly maxLength = MOBILE_NUMBER_MAX_LENGTH;
-  protected readonly mobilenumber = signal('');
   private readonly edited = signal(false);
   private readonly touched = signal(false);
   protected readonly numberExists = signal(false);
 
-  private readonly valid = computed(() => SHEET_NUMBER_PATTERN.test(this.mobilenumber()));
+  /** The sheet's one field and whether it passes its rules. */
+  readonly verificationform = (() => {
+    const mobilenumber = signal('');
+    return { mobilenumber, valid: computed(() => SHEET_NUMBER_PATTERN.test(mobilenumber())) };
+  })();
+  protected readonly mobilenumber = this.verificationform.mobilenumber;
+  private readonly valid = this.verificationform.valid;
   /** The translation key of the field's message, or null. */
   protected readonly fieldMessage = computed(() => {
     if (this.valid() || !(this.edited() || this.touched())) return null;
@@ -132,6 +137,6 @@ export class SkillupMobileverificationComponent {
   }
 
   private dismiss(): void {
-    this.modal.dismiss().catch(() => undefined);
+    this.sheets.dismiss().catch(() => undefined);
   }
 }

@@ -38,7 +38,7 @@ export class SocialSignInService {
   private page: SocialSignInPage = 'login';
   private role: string | null = null;
   private appVersion = '';
-  private readonly replies = new Map<SocialProvider, LoginUrlReply | null>();
+  private readonly replies = signal(new Map<SocialProvider, LoginUrlReply | null>());
   private readonly accepted = socialRedirectAddresses(
     activeSettings.baseUrl,
     isNativePlatform() ? null : globalThis.location?.origin ?? null,
@@ -46,22 +46,39 @@ export class SocialSignInService {
 
   /** Starts the three address requests and reads the installed version. */
   start(page: SocialSignInPage, role: string | null): void {
+    this.begin(page, role);
+    for (const provider of ['Google', 'LinkedIn', 'Facebook'] as const) this.fetchAddress(provider);
+  }
+
+  /** The page and role the flow runs for, and the installed version it reports. */
+  begin(page: SocialSignInPage, role: string | null): void {
     this.page = page;
     this.role = role;
-    // The back end takes a missing role as the text "null", as the pages send it.
-    const roleName = String(role);
-    this.fetch('Google', this.auth.getGoogleLoginUrl(roleName));
-    this.fetch('LinkedIn', this.auth.getLinkedinLoginUrl(roleName));
-    this.fetch('Facebook', this.auth.getFacebookLoginUrl(roleName));
     this.appInfo.getVersion().then(
       version => (this.appVersion = version),
       () => console.warn('app version could not be read'),
     );
   }
 
+  /** One provider's login address; the back end takes a missing role as the text "null", as the pages send it. */
+  fetchAddress(provider: SocialProvider): void {
+    const roleName = String(this.role);
+    const request = {
+      Google: () => this.auth.getGoogleLoginUrl(roleName),
+      LinkedIn: () => this.auth.getLinkedinLoginUrl(roleName),
+      Facebook: () => this.auth.getFacebookLoginUrl(roleName),
+    }[provider];
+    this.fetch(provider, request());
+  }
+
+  /** The provider's address reply: undefined before it, null after a failure. */
+  reply(provider: SocialProvider): LoginUrlReply | null | undefined {
+    return this.replies().get(provider);
+  }
+
   /** A tap on a provider button; does nothing while that provider's address is missing. */
   signIn(provider: SocialProvider): void {
-    const url = this.replies.get(provider)?.login_url;
+    const url = this.reply(provider)?.login_url;
     if (!url) return;
     // Opened within the tap, or a desktop browser blocks the window.
     const session = this.browser.open(url);
@@ -74,14 +91,18 @@ export class SocialSignInService {
     this.loading.set(true);
     request.subscribe({
       next: reply => {
-        this.replies.set(provider, reply);
+        this.keep(provider, reply);
         this.loading.set(false);
       },
       error: () => {
-        this.replies.set(provider, null);
+        this.keep(provider, null);
         this.loading.set(false);
       },
     });
+  }
+
+  private keep(provider: SocialProvider, reply: LoginUrlReply | null): void {
+    this.replies.update(replies => new Map(replies).set(provider, reply));
   }
 
   /** True when the address carried an accepted token and the flow has moved on. */

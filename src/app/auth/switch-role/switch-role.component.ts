@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +9,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
@@ -19,7 +18,7 @@ import { SwitchRoleOption, isSignedIn, preselectedOption, switchRoleOutcome } fr
 /** Chooses between the job seeker and employer roles. */
 @Component({
   selector: 'app-switch-role',
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar, TranslatePipe, FooterActionComponent],
   templateUrl: './switch-role.component.html',
   styleUrl: './switch-role.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,9 @@ import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './device-platform';
 
+/** How the storage plugin names its keys in a browser's web storage. */
+const WEB_GROUP = 'CapacitorStorage.';
+
 /** Key under which the login token is kept. */
 export const TOKEN_KEY = 'token';
 
@@ -21,6 +24,13 @@ export class PersistentStorageService {
   /** Reads every stored key into memory; run once before the first screen. */
   async load(): Promise<void> {
     if (this.loaded) return;
+    if (!this.secure) {
+      // In a browser the plugin keeps its values in web storage; reading them here at once
+      // spares the start a wait for the plugin's web code, which is loaded on first use.
+      this.loadFromWebStorage();
+      this.loaded = true;
+      return;
+    }
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async key => [key, (await Preferences.get({ key })).value] as const));
     for (const [key, value] of entries) {
@@ -36,6 +46,17 @@ export class PersistentStorageService {
       }
     }
     this.loaded = true;
+  }
+
+  private loadFromWebStorage(): void {
+    const store = globalThis.localStorage;
+    if (!store) return;
+    for (let index = 0; index < store.length; index++) {
+      const name = store.key(index);
+      if (!name?.startsWith(WEB_GROUP)) continue;
+      const value = store.getItem(name);
+      if (value !== null) this.values.set(name.slice(WEB_GROUP.length), value);
+    }
   }
 
   get(key: string): string | null {

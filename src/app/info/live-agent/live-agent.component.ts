@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AuthService } from '../../core/auth.service';
-import { activeSettings } from '../../core/environment-config';
+import { liveChatUrl } from '../../core/environment-config';
 
 /** The outside live-chat service's hosted page, full screen with no header. */
 @Component({
@@ -19,7 +19,7 @@ import { activeSettings } from '../../core/environment-config';
 export class LiveAgentComponent {
   private readonly auth = inject(AuthService);
   // A build-time setting, not user or back-end input.
-  protected readonly liveChatUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(activeSettings.liveChatUrl);
+  protected readonly liveChatUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(liveChatUrl);
 
   backButton(): void {
     this.auth.back();

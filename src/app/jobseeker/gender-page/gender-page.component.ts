@@ -1,25 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, chevronDown } from 'ionicons/icons';
+import { checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { ApiReply } from '../../core/models/api-reply';
+import { hasMessage } from '../../core/reply-checks';
 import { AppEventBatch } from '../../core/models/events';
 import { BasicProfile, JobseekerProfile } from '../../core/models/jobseeker';
 import { LearnerProfile } from '../../core/models/learner';
@@ -27,6 +22,8 @@ import { VolunteerProfile } from '../../core/models/volunteer';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { CommonModalComponent } from '../../shell/common-modal/common-modal.component';
 import { PickListOptions, PickListResult } from '../../shell/models/pickers';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import {
   BasicProfileRole,
   CALLED_KEY,
@@ -62,7 +59,7 @@ function firstRow<T>(reply: ApiReply<T[]> | null | undefined): T | undefined {
 /** The basic-profile step of the jobseeker, learner and volunteer: gender, education, years of experience. */
 @Component({
   selector: 'app-gender-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonRange, IonFooter, IonSpinner, TranslatePipe],
+  imports: [IonIcon, IonContent, IonRange, TranslatePipe, PageHeaderComponent, FooterActionComponent],
   templateUrl: './gender-page.component.html',
   styleUrl: './gender-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,6 +89,8 @@ export class GenderPageComponent {
   /** The caption above the education field, shown when the education came filled in. */
   protected readonly educationCaption = signal(false);
   readonly saving = signal(false);
+  /** The last save got no usable answer. */
+  protected readonly saveFailure = signal(false);
   protected readonly experienceValue = computed(() => Number(this.experience()));
   readonly canGoOn = computed(() => this.gender() !== undefined && this.education() !== undefined);
 
@@ -102,7 +101,7 @@ export class GenderPageComponent {
   private volunteerProfile: VolunteerProfile | undefined;
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, chevronDown });
+    addIcons({ checkmarkCircle, chevronDown });
     const kept = this.auth.getGenderPageDetails();
     if (!Array.isArray(kept)) {
       this.prefill(kept.education_level, kept.total_work_experiance, kept.gender);
@@ -165,6 +164,7 @@ export class GenderPageComponent {
     this.events.preferencesEvents(this.eventsBody);
     this.auth.addFirebaseEvents('Gender');
     this.saving.set(true);
+    this.saveFailure.set(false);
     const record: BasicProfile = { gender, education_level: this.education() };
     if (this.role === 'jobseeker') {
       record.total_work_experiance = this.experience();
@@ -200,25 +200,24 @@ export class GenderPageComponent {
 
   private jobseekerProfileApiCall(record: BasicProfile): void {
     this.auth.jobseekerProfile(record).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
+      next: reply => {
+        if (!hasMessage(reply)) return this.saveFailed();
         this.saving.set(false);
         this.auth.setGenderPageDetails(record);
         this.goOn();
       },
       error: (failure: unknown) => {
-        if (!isAlreadyExists(failure)) {
-          this.saving.set(false);
-          return;
-        }
+        if (!isAlreadyExists(failure)) return this.saveFailed();
         const phone = retryPhoneNumber(this.loginId(this.jobseekerProfile), this.jobseekerProfile?.primary_phone_number);
         if (phone !== undefined) record.primary_phone_number = phone;
         // Stays busy through the retry, so a second tap cannot start another create.
         this.auth.updateJobseekerProfile(record, false).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: () => {
+          next: reply => {
+            if (!hasMessage(reply)) return this.saveFailed();
             this.auth.setGenderPageDetails(record);
             this.markCalled();
           },
-          error: () => this.saving.set(false),
+          error: () => this.saveFailed(),
         });
       },
     });
@@ -238,21 +237,25 @@ export class GenderPageComponent {
       completion(status).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
     }
     create(record).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
+      next: reply => {
+        if (!hasMessage(reply)) return this.saveFailed();
         this.saving.set(false);
         this.goOn();
       },
       error: (failure: unknown) => {
-        if (!isAlreadyExists(failure)) {
-          this.saving.set(false);
-          return;
-        }
+        if (!isAlreadyExists(failure)) return this.saveFailed();
         update(record).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: () => this.markCalled(),
-          error: () => this.saving.set(false),
+          next: reply => (hasMessage(reply) ? this.markCalled() : this.saveFailed()),
+          error: () => this.saveFailed(),
         });
       },
     });
+  }
+
+  /** The save got no usable answer: the choices stay, Next is there to try again. */
+  private saveFailed(): void {
+    this.saving.set(false);
+    this.saveFailure.set(true);
   }
 
   /**

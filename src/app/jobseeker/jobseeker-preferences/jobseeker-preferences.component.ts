@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -27,20 +21,14 @@ const ROLE_KEY = 'role';
 @Component({
   selector: 'app-jobseeker-preferences',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
-    IonSpinner,
     TranslatePipe,
     PreferredJobComponent,
     SkillPageComponent,
     LastsalaryPageComponent,
     WorklocationPageComponent,
+    PageHeaderComponent,
+    FooterActionComponent,
   ],
   templateUrl: './jobseeker-preferences.component.html',
   styleUrl: './jobseeker-preferences.component.scss',

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -24,13 +21,13 @@ import {
  */
 @Component({
   selector: 'app-ngdropmodal',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent],
+  imports: [TranslatePipe, MultiSelectComponent, SheetFrameComponent],
   templateUrl: './ngdropmodal.component.html',
   styleUrl: './ngdropmodal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NgdropmodalComponent {
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   protected readonly items: readonly EarlySkill[] = EARLY_SKILLS.map(skill => ({ ...skill, kind: 'skill' }));
   protected readonly skillKey = earlySkillKey;
@@ -62,10 +59,10 @@ export class NgdropmodalComponent {
       ...this.chosenSkill().map(skill => ({ ...skill, kind: 'skill' as const })),
       ...this.chosenLevel().map(({ id, name }) => ({ id, name, kind: 'proficiency' as const })),
     ];
-    this.modal.dismiss(data, 'item').catch(() => undefined);
+    this.sheets.dismiss(data, 'item').catch(() => undefined);
   }
 
   protected dismiss(): void {
-    this.modal.dismiss(undefined, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(undefined, 'backdrop').catch(() => undefined);
   }
 }

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -20,14 +17,14 @@ const PLACEHOLDER = 'select upto 3 jobs';
 /** The sheet with every job domain in a searchable list; nothing reaches the page before Save. */
 @Component({
   selector: 'app-popup-preferred-job',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent, MultiSelectChipsComponent],
+  imports: [TranslatePipe, MultiSelectComponent, MultiSelectChipsComponent, SheetFrameComponent],
   templateUrl: './popup-preferred-job.component.html',
   styleUrl: './popup-preferred-job.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopupPreferredJobComponent {
   private readonly auth = inject(AuthService);
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   protected readonly limit = DOMAIN_LIMIT;
   protected readonly domainKey = domainKey;
@@ -40,6 +37,15 @@ export class PopupPreferredJobComponent {
 
   constructor() {
     addIcons({ close });
+  }
+
+  /** A domain ticked in the list: kept once, after the earlier ticks; `count` and the search follow. */
+  onItemSelect(item: JobDomainItem): void {
+    if (!this.selecteditem().some(entry => domainKey(entry) === domainKey(item))) this.selecteditem.update(list => [...list, item]);
+  }
+
+  onItemDeSelect(item: JobDomainItem): void {
+    this.selecteditem.update(list => list.filter(entry => domainKey(entry) !== domainKey(item)));
   }
 
   onFilterChange(): void {
@@ -57,12 +63,12 @@ export class PopupPreferredJobComponent {
   /** With an argument: Save (only while something is ticked); without: the close mark. */
   ModalDismiss(save?: unknown): void {
     if (save === undefined) {
-      this.modal.dismiss('noData' satisfies JobDomainSheetResult).catch(() => undefined);
+      this.sheets.dismiss('noData' satisfies JobDomainSheetResult).catch(() => undefined);
       return;
     }
     if (this.count() === 0) return;
     this.onDropDownClose();
     this.auth.setSelectedJobs(this.selecteditem().map(entry => ({ ...entry, flag: false })));
-    this.modal.dismiss('data' satisfies JobDomainSheetResult).catch(() => undefined);
+    this.sheets.dismiss('data' satisfies JobDomainSheetResult).catch(() => undefined);
   }
 }

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
@@ -28,14 +26,14 @@ const skillLabel = (skill: SkillItem) => skill.name;
  */
 @Component({
   selector: 'app-popupmodal',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent],
+  imports: [IonIcon, TranslatePipe, MultiSelectComponent, SheetFrameComponent],
   templateUrl: './popupmodal.component.html',
   styleUrl: './popupmodal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopupmodalComponent implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   readonly skillId = input<number | undefined>(undefined);
   readonly skillIndex = input<number | undefined>(undefined);
@@ -118,10 +116,10 @@ export class PopupmodalComponent implements OnInit {
   }
 
   dismiss(): void {
-    this.modal.dismiss(null, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(null, 'backdrop').catch(() => undefined);
   }
 
   private close(data: SkillSheetData, role: 'item' | 'update'): void {
-    this.modal.dismiss(data, role).catch(() => undefined);
+    this.sheets.dismiss(data, role).catch(() => undefined);
   }
 }

@@ -2,15 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -38,19 +34,15 @@ import {
 @Component({
   selector: 'app-preferred-job',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
-    IonFooter,
-    IonSpinner,
     NgTemplateOutlet,
     TranslatePipe,
     MultiSelectChipsComponent,
     ChoiceCardsComponent,
     StepProgressComponent,
+    PageHeaderComponent,
+    FooterActionComponent,
+    PageLoadingComponent,
   ],
   templateUrl: './preferred-job.component.html',
   styleUrl: './preferred-job.component.scss',

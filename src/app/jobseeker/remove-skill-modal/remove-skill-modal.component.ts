@@ -21,17 +21,17 @@ export interface RemoveSkillResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemoveSkillModalComponent {
-  private readonly modal = inject(ModalController);
+  private readonly sheets = inject(ModalController);
 
   constructor() {
     addIcons({ close });
   }
 
   protected confirm(): void {
-    this.modal.dismiss({ type: 'Remove' } satisfies RemoveSkillResult, 'data').catch(() => undefined);
+    this.sheets.dismiss({ type: 'Remove' } satisfies RemoveSkillResult, 'data').catch(() => undefined);
   }
 
   protected cancel(): void {
-    this.modal.dismiss(null, 'backdrop').catch(() => undefined);
+    this.sheets.dismiss(null, 'backdrop').catch(() => undefined);
   }
 }

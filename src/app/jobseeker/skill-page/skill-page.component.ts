@@ -2,16 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, chevronDown, closeCircle, informationCircleOutline } from 'ionicons/icons';
@@ -49,18 +45,14 @@ type StoredSkills = 'kept' | 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'app-skill-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
-    IonSpinner,
     NgTemplateOutlet,
     TranslatePipe,
     StepProgressComponent,
+    PageHeaderComponent,
+    FooterActionComponent,
+    PageLoadingComponent,
   ],
   templateUrl: './skill-page.component.html',
   styleUrl: './skill-page.component.scss',

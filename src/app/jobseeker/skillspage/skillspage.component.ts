@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, chevronDown, close, closeCircle } from 'ionicons/icons';
@@ -39,17 +37,15 @@ import {
 @Component({
   selector: 'app-skillspage',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonModal,
     TranslatePipe,
     MultiSelectComponent,
     StepProgressComponent,
+    PageHeaderComponent,
+    FooterActionComponent,
+    SheetFrameComponent,
   ],
   templateUrl: './skillspage.component.html',
   styleUrl: './skillspage.component.scss',

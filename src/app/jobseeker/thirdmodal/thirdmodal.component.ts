@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
@@ -10,7 +7,7 @@ import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
 /** The picker sheet of the early skills page's rows 2 to 4; it behaves as the row 1 sheet. */
 @Component({
   selector: 'app-thirdmodal',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, MultiSelectComponent],
+  imports: [TranslatePipe, MultiSelectComponent, SheetFrameComponent],
   templateUrl: '../ngdropmodal/ngdropmodal.component.html',
   styleUrl: '../ngdropmodal/ngdropmodal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

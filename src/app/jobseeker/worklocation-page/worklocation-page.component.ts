@@ -2,18 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, close } from 'ionicons/icons';
 import { fromEvent } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -23,6 +14,11 @@ import { MultiSelectChipsComponent } from '../../ui/multi-select/multi-select-ch
 import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { ChoiceCardsComponent } from '../../ui/choice-cards/choice-cards.component';
 import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
+import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
+import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
+import { hasMessage } from '../../core/reply-checks';
 import {
   CITY_CARD_COUNT,
   CITY_LIMIT,
@@ -49,14 +45,7 @@ export const EDIT_SAVE = 'not calling app event';
 @Component({
   selector: 'app-worklocation-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
-    IonFooter,
-    IonSpinner,
     IonModal,
     NgTemplateOutlet,
     TranslatePipe,
@@ -64,6 +53,10 @@ export const EDIT_SAVE = 'not calling app event';
     MultiSelectChipsComponent,
     ChoiceCardsComponent,
     StepProgressComponent,
+    PageHeaderComponent,
+    PageLoadingComponent,
+    FooterActionComponent,
+    SheetFrameComponent,
   ],
   templateUrl: './worklocation-page.component.html',
   styleUrl: './worklocation-page.component.scss',
@@ -89,6 +82,8 @@ export class WorklocationPageComponent {
   readonly isPageLoading = signal(false);
   /** The record is being sent; Next (and the editing pages' Save) take no taps meanwhile. */
   readonly isButtonSpinner = signal(false);
+  /** The last save got no usable answer; the cities stay for another try. */
+  protected readonly saveFailure = signal(false);
   readonly placeholder = signal(PLACEHOLDER);
   protected readonly sheetOpen = signal(false);
   protected readonly cards = computed(() =>
@@ -101,7 +96,6 @@ export class WorklocationPageComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBack, close });
     fromEvent(window, 'popstate')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.dismissModal());
@@ -125,6 +119,15 @@ export class WorklocationPageComponent {
   cancelItem(entry: CityItem): void {
     const index = this.selecteditem().indexOf(entry);
     if (index >= 0) this.selecteditem.update(list => list.filter((_, i) => i !== index));
+  }
+
+  /** A city ticked in the sheet: kept once; the cards and `count` follow the selection. */
+  onItemSelect(item: CityItem): void {
+    if (!this.selecteditem().some(entry => cityKey(entry) === cityKey(item))) this.selecteditem.update(list => [...list, item]);
+  }
+
+  onItemDeSelect(item: CityItem): void {
+    this.selecteditem.update(list => list.filter(entry => cityKey(entry) !== cityKey(item)));
   }
 
   onFilterChange(): void {
@@ -160,20 +163,24 @@ export class WorklocationPageComponent {
   nxtpage(caller?: string): Promise<boolean> {
     if (this.isButtonSpinner()) return Promise.resolve(false);
     this.isButtonSpinner.set(true);
+    this.saveFailure.set(false);
     this.auth.addFirebaseEvents('Preferences_Provided');
     const selection = [...this.selecteditem()];
     this.auth.setPreferedWorkLocation(selection, cityList(selection));
     return new Promise(resolve => {
       // Not ended with the page: a record on its way is saved even when the user leaves.
+      const failed = () => {
+        this.isButtonSpinner.set(false);
+        this.saveFailure.set(true);
+        resolve(false);
+      };
       this.auth.jobseekerPreferences().subscribe({
-        next: () => {
+        next: reply => {
+          if (!hasMessage(reply)) return failed();
           this.saved(caller === undefined);
           resolve(true);
         },
-        error: () => {
-          this.isButtonSpinner.set(false);
-          resolve(false);
-        },
+        error: failed,
       });
     });
   }

@@ -5,14 +5,17 @@ import { datePickerSetup, eighteenYearsBefore, parseDateText, wheelText } from '
 const june15 = new Date(2024, 5, 15);
 
 describe('date sheet opening', () => {
-  it.each<{ name: string; options: DatePickerOptions; min?: string; max?: string; start: string; shown: string }>([
+  it.each<{ name: string; options: DatePickerOptions; min?: string; max?: string; start?: string; shown: string }>([
     // date of birth
     { name: 'birth, no value: latest month is 18 years back', options: { dateforDOB: true }, max: '2006-06-15', start: '2006-06', shown: 'Jun 2006' },
     { name: 'birth, "MMM yyyy" value', options: { dateforDOB: true, dob: 'Mar 2000' }, max: '2006-06-15', start: '2000-03', shown: 'Mar 2000' },
     { name: 'birth, ISO value', options: { dateforDOB: true, dob: '2000-03-15T00:00:00' }, max: '2006-06-15', start: '2000-03', shown: 'Mar 2000' },
     { name: 'birth, value after the limit is held at it', options: { dateforDOB: true, dob: 'Jan 2010' }, max: '2006-06-15', start: '2006-06', shown: 'Jun 2006' },
-    { name: 'birth, "null" text starts like an empty field', options: { dateforDOB: true, dob: 'null' }, max: '2006-06-15', start: '2006-06', shown: 'Jun 2006' },
-    { name: 'birth, unreadable value starts like an empty field', options: { dateforDOB: true, dob: 'someday' }, max: '2006-06-15', start: '2006-06', shown: 'Jun 2006' },
+    { name: 'birth, empty text starts like no value', options: { dateforDOB: true, dob: '' }, max: '2006-06-15', start: '2006-06', shown: 'Jun 2006' },
+    { name: 'birth, "null" text: empty wheel and text', options: { dateforDOB: true, dob: 'null' }, max: '2006-06-15', start: undefined, shown: '' },
+    { name: 'birth, "undefined" text: empty wheel and text', options: { dateforDOB: true, dob: 'undefined' }, max: '2006-06-15', start: undefined, shown: '' },
+    { name: 'birth, unreadable value: empty wheel and text', options: { dateforDOB: true, dob: 'someday' }, max: '2006-06-15', start: undefined, shown: '' },
+    { name: 'resume, "null" text: empty wheel and text', options: { dob: 'null', extras: { formField: 'start' } }, max: '2024-06-15', start: undefined, shown: '' },
     // resume months
     { name: 'resume start: nothing after today', options: { extras: { formField: 'start' } }, max: '2024-06-15', start: '2024-06', shown: 'Jun 2024' },
     { name: 'resume end with a start: nothing before it', options: { extras: { formField: 'end', start: 'Jan 2020' } }, min: '2020-01-01', start: '2024-06', shown: 'Jun 2024' },

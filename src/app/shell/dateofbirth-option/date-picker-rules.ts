@@ -20,8 +20,8 @@ export interface DatePickerSetup {
   /** Earliest and latest dates as "yyyy-MM-dd". */
   min?: string;
   max?: string;
-  /** The wheel's starting value: "yyyy-MM", or "yyyy" in year mode. */
-  start: string;
+  /** The wheel's starting value: "yyyy-MM", or "yyyy" in year mode; none for a value that cannot be read. */
+  start?: string;
   /** The text shown above the wheel and handed back when the wheel is not turned. */
   shown: string;
   extras?: PickerExtras;
@@ -77,7 +77,7 @@ function wheelMonth({ year, month }: YearMonth): string {
   return `${pad(year, 4)}-${pad(month + 1)}`;
 }
 
-function firstDayOf(ym: YearMonth): string {
+export function firstDayOf(ym: YearMonth): string {
   return `${wheelMonth(ym)}-01`;
 }
 
@@ -126,8 +126,11 @@ export function datePickerSetup(options: DatePickerOptions, today: Date): DatePi
     else max = isoDay(today);
   }
 
-  // A field that is empty, "null", "undefined" or unreadable starts like a new one.
-  const given = mode === 'filter' ? null : parseDateText(payload.dob);
+  const dob = mode === 'filter' ? '' : (payload.dob ?? '').trim();
+  const given = parseDateText(dob);
+  // A value that is there but cannot be read ("null", "undefined" as stored by old rows, or garbage)
+  // leaves the wheel and the text empty rather than suggesting a month the user never chose.
+  if (dob !== '' && !given) return { mode, presentation: 'month-year', label, min, max, extras, shown: '' };
   const allowed = clamp(given ?? thisMonth, min ? parseDateText(min) : null, max ? parseDateText(max) : null);
   return {
     mode, presentation: 'month-year', label, min, max, extras,

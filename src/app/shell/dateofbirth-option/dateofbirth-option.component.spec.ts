@@ -56,6 +56,23 @@ describe('DateofbirthOptionComponent', () => {
     expect(dismiss).toHaveBeenLastCalledWith({ formatted: '2018', rawDate: '2018-06-15T09:00:00', extras }, 'date');
   });
 
+  it.each(['null', 'undefined', 'someday'])('a stored "%s" opens with an empty wheel and text; Save hands back an empty text', dob => {
+    const fixture = open({ dateforDOB: true, dob, label: 'Date Of Birth' });
+    expect(shownText(fixture)).toBe('');
+    const wheel = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime') as HTMLElement & { value?: unknown };
+    expect(wheel.value ?? null).toBeNull();
+    fixture.componentInstance.gettingdob();
+    expect(dismiss).toHaveBeenCalledWith({ formatted: '', rawDate: 0 }, 'date');
+  });
+
+  it('keeps its limits: 18 years back, today, and the start month of an end field', () => {
+    const sheet = open({ extras: { formField: 'end', start: 'Jan 2020' } }).componentInstance;
+    expect({ maxDate: sheet.maxDate, maxinstart: sheet.maxinstart, minDate: sheet.minDate() })
+      .toEqual({ maxDate: '2006-06-15', maxinstart: '2024-06-15', minDate: '2020-01-01' });
+    expect(open({ datefromFilter: true, data: { extras: { formField: 'end', start: 'Mar 2025' } } }).componentInstance.minDate()).toBe('2025-03-01');
+    expect(open({ dateforDOB: true }).componentInstance.minDate()).toBeUndefined();
+  });
+
   it('the close icon gives no data and the role "backdrop"', () => {
     const fixture = open({ dateforDOB: true, dob: 'Mar 2000' });
     fixture.componentInstance.cancel();

@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DatePickerOptions, DatePickerPayload, DatePickerResult, PickerExtras } from '../models/pickers';
-import { datePickerSetup, wheelText } from './date-picker-rules';
+import { datePickerSetup, eighteenYearsBefore, firstDayOf, isoDay, parseDateText, wheelText } from './date-picker-rules';
 
 @Component({
   selector: 'app-dateofbirth-option',
@@ -34,6 +34,17 @@ export class DateofbirthOptionComponent {
   // The limits follow from the day the sheet was opened and stay while it is open.
   private readonly today = new Date();
 
+  /** Latest birth month: today minus 18 years. */
+  maxDate = '';
+  /** Today: the latest start month of a resume entry, the earliest of a filter. */
+  readonly maxinstart = isoDay(this.today);
+  /** First day of the start month handed in for an end month; undefined without one. */
+  readonly minDate = computed(() => {
+    const start = this.datefromFilter() ? this.data()?.extras?.start : this.extras()?.start;
+    const month = parseDateText(start);
+    return month ? firstDayOf(month) : undefined;
+  });
+
   protected readonly setup = computed(() => {
     const options: DatePickerOptions = {
       datefromEduaction: this.datefromEduaction(),
@@ -56,6 +67,11 @@ export class DateofbirthOptionComponent {
 
   constructor() {
     addIcons({ close });
+    this.setMaxDate();
+  }
+
+  setMaxDate(): void {
+    this.maxDate = eighteenYearsBefore(this.today);
   }
 
   protected wheelTurned(detail: DatetimeChangeEventDetail): void {

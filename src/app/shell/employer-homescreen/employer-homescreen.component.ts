@@ -42,6 +42,8 @@ import {
   isPresentText,
   isSignedIn,
   routeEntry,
+  routeLearnerPreferences,
+  routeVolunteerPreferences,
   settleRead,
   startEntry,
 } from '../role-entry';
@@ -184,12 +186,13 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.checkRoleAndAuth();
     this.getPartner();
 
+    this.employerRole.set(storedRole === 'employer');
+    // Signed out, the reads below would only be refused; the screen shows what it shows without them.
+    if (!this.isLogin()) return;
     if (storedRole === 'employer') {
-      this.employerRole.set(true);
       this.readEmployerName();
       this.getEmployerJobs();
     } else {
-      this.employerRole.set(false);
       this.readProfiles();
     }
     this.gethomeProfilephoto(storedRole === 'employer');
@@ -364,7 +367,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       case 'routing':
         return this.routeService(service);
       case 'confirm':
-        return this.confirmSwitch(service);
+        return { jobseeker: () => this.openJobseekerModal(), learner: () => this.openSkillupModal(), volunteer: () => this.openVolunteerModal() }[service]();
       case 'list':
         this.storeRole(service);
         this.go(start.go);
@@ -378,6 +381,39 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       learner: this.Learnerprofiledata,
       volunteer: this.Volunteerprofiledata,
     });
+    this.prepare(routing);
+    if (routing.go) this.go(routing.go);
+  }
+
+  /** Learner routing from its start: store the role, then the profile checks. */
+  learner1Profile(): Promise<void> {
+    return this.routeService('learner');
+  }
+
+  /** Learner routing once the basic profile is known: the course list or the wizard. */
+  async learnerGetPreferences(): Promise<void> {
+    await this.followRouting(routeLearnerPreferences(this.reads, this.Learnerprofiledata));
+  }
+
+  /** Volunteer routing once the basic profile is known: the opportunity list or the wizard. */
+  async volunteerGetPreferences(): Promise<void> {
+    await this.followRouting(routeVolunteerPreferences(this.reads, this.Volunteerprofiledata));
+  }
+
+  openJobseekerModal(): Promise<void> {
+    return this.confirmSwitch('jobseeker');
+  }
+
+  openSkillupModal(): Promise<void> {
+    return this.confirmSwitch('learner');
+  }
+
+  openVolunteerModal(): Promise<void> {
+    return this.confirmSwitch('volunteer');
+  }
+
+  private async followRouting(pending: Promise<EntryRouting>): Promise<void> {
+    const routing = await pending;
     this.prepare(routing);
     if (routing.go) this.go(routing.go);
   }

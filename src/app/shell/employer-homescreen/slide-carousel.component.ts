@@ -90,7 +90,7 @@ export class SlideCarouselComponent {
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, index) => index));
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private frame: number | undefined;
+  private endMove: (() => void) | undefined;
   private held = false;
   private rendered = false;
   private destroyed = false;
@@ -118,7 +118,7 @@ export class SlideCarouselComponent {
       this.destroyed = true;
       this.stopFollowing?.();
       this.stopAdvance();
-      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+      this.endMove?.();
     });
   }
 
@@ -160,29 +160,30 @@ export class SlideCarouselComponent {
     this.timer = undefined;
   }
 
-  /** Scroll snapping is off during the move so that it does not fight the animation. */
+  /**
+   * The browser's own smooth scroll moves the slide, so no script runs per frame. The dots
+   * hold the target until the move ends (`scrollend`, or the move's time where that is missing).
+   */
   private slideTo(index: number): void {
     const track = this.track().nativeElement;
-    const from = track.scrollLeft;
     const to = index * track.clientWidth;
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    if (from === to || typeof requestAnimationFrame !== 'function') {
+    this.endMove?.();
+    if (track.scrollLeft === to || typeof track.scrollTo !== 'function') {
       track.scrollLeft = to;
       return;
     }
     this.animating.set(true);
-    const began = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min((now - began) / this.speed(), 1);
-      const eased = 1 - (1 - progress) ** 3;
-      track.scrollLeft = from + (to - from) * eased;
-      if (progress < 1) {
-        this.frame = requestAnimationFrame(step);
-      } else {
-        this.frame = undefined;
-        this.animating.set(false);
-      }
+    const done = () => {
+      this.endMove?.();
+      this.animating.set(false);
     };
-    this.frame = requestAnimationFrame(step);
+    const fallback = setTimeout(done, this.speed() + 100);
+    track.addEventListener('scrollend', done, { once: true });
+    this.endMove = () => {
+      clearTimeout(fallback);
+      track.removeEventListener('scrollend', done);
+      this.endMove = undefined;
+    };
+    track.scrollTo({ left: to, behavior: 'smooth' });
   }
 }

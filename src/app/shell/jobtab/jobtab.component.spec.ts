@@ -108,10 +108,25 @@ describe('JobtabComponent', () => {
 
   afterEach(() => http.verify());
 
-  async function open(stored: { token?: string; role?: string }, count?: number): Promise<ComponentFixture<JobtabComponent>> {
+  const positionsUrl = `${activeSettings.baseUrl}/get-employer-dashboard-open-positions`;
+
+  async function open(
+    stored: { token?: string; role?: string },
+    count?: number,
+    positions: 'found' | 'refused' = 'refused',
+  ): Promise<ComponentFixture<JobtabComponent>> {
     for (const [key, value] of Object.entries(stored)) storage.set(key, value);
     const fixture = TestBed.createComponent(JobtabComponent);
     await fixture.whenStable();
+    // Signed out, the reads that need a user are not sent at all.
+    if (!stored.token) {
+      http.expectNone(() => true);
+      return fixture;
+    }
+    const refused = { statusCode: 400, message: 'Error in getting data  User details doesn\'t exist in DB' };
+    const positionsRequest = http.expectOne(positionsUrl);
+    if (positions === 'found') positionsRequest.flush({ data: [] });
+    else positionsRequest.flush(refused, { status: 400, statusText: 'Bad Request' });
     const request = http.expectOne(countUrl(stored.role ?? 'null'));
     if (count === undefined) request.flush({ statusCode: 401, message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
     else request.flush({ data: [{ new_notification_count: count }], message: '' });
@@ -126,7 +141,7 @@ describe('JobtabComponent', () => {
   const badge = (fixture: ComponentFixture<JobtabComponent>) =>
     (fixture.nativeElement as HTMLElement).querySelector('.shell-badge')?.textContent?.trim() ?? null;
 
-  it('signed out: Home, Chat Support and a disabled Notifications; the count is asked with role "null"', async () => {
+  it('signed out: Home, Chat Support and a disabled Notifications; no count or positions read', async () => {
     const fixture = await open({});
     expect(shown(fixture)).toEqual(['home', 'chatbot', 'notification']);
     const bell = (fixture.nativeElement as HTMLElement).querySelector('[data-tab="notification"]') as HTMLIonTabButtonElement;
@@ -142,6 +157,28 @@ describe('JobtabComponent', () => {
   ])('signed-in $role: My Activity opens $activity, no other activity tab', async ({ role, activity }) => {
     const fixture = await open({ token: 'raw.jwt', role }, 0);
     expect(shown(fixture)).toEqual(['home', activity, 'chatbot', 'notification']);
+  });
+
+  it.each([
+    { role: 'employer', positions: 'found' as const, flags: { roleactivity: true, employerRole: false, volunteerRole: false } },
+    { role: 'employer', positions: 'refused' as const, flags: { roleactivity: true, employerRole: true, volunteerRole: false } },
+    { role: 'learner', positions: 'refused' as const, flags: { roleactivity: true, employerRole: true, volunteerRole: false } },
+    { role: 'jobseeker', positions: 'found' as const, flags: { roleactivity: false, employerRole: false, volunteerRole: false } },
+    { role: 'volunteer', positions: 'refused' as const, flags: { roleactivity: false, employerRole: true, volunteerRole: true } },
+  ])('$role, open positions $positions: role flags $flags', async ({ role, positions, flags }) => {
+    const tab = (await open({ token: 'raw.jwt', role }, 0, positions)).componentInstance;
+    expect({ roleactivity: tab.roleactivity(), employerRole: tab.employerRole(), volunteerRole: tab.volunteerRole() }).toEqual(flags);
+  });
+
+  it.each([
+    { role: 'employer', tab: 'activity', flags: { roleactivity: true, volunteerRole: false } },
+    { role: 'jobseeker', tab: 'employeractivity', flags: { roleactivity: false, volunteerRole: false } },
+    { role: 'learner', tab: 'skillupActivity', flags: { roleactivity: true, volunteerRole: false } },
+    { role: 'jobseeker', tab: 'volunteerActivity', flags: { roleactivity: false, volunteerRole: false } },
+  ])('$role moved to $tab: $flags', async ({ role, tab, flags }) => {
+    const shell = (await open({ token: 'raw.jwt', role }, 0)).componentInstance;
+    shell.onTabChanges(tab);
+    expect({ roleactivity: shell.roleactivity(), volunteerRole: shell.volunteerRole() }).toEqual(flags);
   });
 
   it('follows "updateFeatures" with the newly stored role, and no other message', async () => {

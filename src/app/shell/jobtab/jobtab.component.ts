@@ -11,7 +11,8 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { ROLE_KEY, hasLoginToken, isSignedIn } from '../guards/sign-in-state';
 import { MenuComponentComponent } from '../menu-component/menu-component.component';
 import { UpdateService } from '../update.service';
-import { badgeText, selectedTabAfter, visibleTabs } from './tab-rules';
+import { EmployerService } from '../../core/employer.service';
+import { INITIAL_ROLE_FLAGS, RoleFlags, badgeText, roleFlagsAfterTab, roleFlagsForRole, selectedTabAfter, visibleTabs } from './tab-rules';
 
 /**
  * The main tab shell at `joblist`: home, the role's My Activity, chat support and
@@ -27,6 +28,7 @@ import { badgeText, selectedTabAfter, visibleTabs } from './tab-rules';
 export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(PersistentStorageService);
+  private readonly employer = inject(EmployerService);
   private readonly updates = inject(UpdateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menu = viewChild<MenuComponentComponent>('menu');
@@ -38,6 +40,11 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   /** The role read at the last `checkRoleAndAuth`; tab changes compare with it. */
   readonly role = signal<string | null>(null);
   readonly notificationCount = signal<unknown>(undefined);
+  private readonly flags = signal<RoleFlags>(INITIAL_ROLE_FLAGS);
+  readonly roleactivity = computed(() => this.flags().roleactivity);
+  /** False once the employer's open positions were read. */
+  readonly employerRole = computed(() => this.flags().employerRole);
+  readonly volunteerRole = computed(() => this.flags().volunteerRole);
 
   protected readonly tabs = computed(() =>
     visibleTabs({ hasToken: this.hasToken(), isLogin: this.isLogin(), role: this.role() }).map(tab => {
@@ -60,6 +67,7 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
     this.auth.scatterEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(message => {
       if (message === 'updateFeatures') this.checkRoleAndAuth();
     });
+    this.getOpenPositions();
     this.getNotificationsCount();
   }
 
@@ -75,6 +83,7 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
     this.isLogin.set(isSignedIn(this.storage));
     this.hasToken.set(this.isLoggedIn());
     this.role.set(this.storage.get(ROLE_KEY));
+    this.flags.update(flags => roleFlagsForRole(this.role(), flags));
   }
 
   isLoggedIn(): boolean {
@@ -87,10 +96,24 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
 
   onTabChanges(tab: string): void {
     this.tabSelected.set(selectedTabAfter(tab, this.role(), this.tabSelected()));
+    this.flags.update(flags => roleFlagsAfterTab(tab, this.role(), flags));
+  }
+
+  /** Whether the user has open positions decides `employerRole`; signed out the read would only be refused. */
+  private getOpenPositions(): void {
+    if (!this.isLoggedIn()) return;
+    this.employer
+      .getEmployerDashboardOpenPositions()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.flags.update(flags => ({ ...flags, employerRole: false })),
+        error: () => this.flags.update(flags => ({ ...flags, employerRole: true })),
+      });
   }
 
   /** Read once per opening, with the role exactly as stored ("null" when there is none). */
   getNotificationsCount(): void {
+    if (!this.isLoggedIn()) return;
     this.auth
       .getNotificationsCount(this.storage.get(ROLE_KEY) ?? 'null')
       .pipe(takeUntilDestroyed(this.destroyRef))

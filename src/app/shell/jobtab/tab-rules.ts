@@ -83,3 +83,48 @@ export function badgeText(count: unknown): string {
   if (!Number.isFinite(value) || value < 1) return '';
   return value > 9 ? '9+' : String(Math.floor(value));
 }
+
+/** The shell's role flags; the bar itself chooses the activity tab by role (`activityTabFor`). */
+export interface RoleFlags {
+  roleactivity: boolean;
+  employerRole: boolean;
+  volunteerRole: boolean;
+}
+
+export const INITIAL_ROLE_FLAGS: RoleFlags = { roleactivity: false, employerRole: true, volunteerRole: false };
+
+/** The flags after `checkRoleAndAuth` read the stored role; an unknown role leaves them as they were. */
+export function roleFlagsForRole(role: string | null, flags: RoleFlags): RoleFlags {
+  switch (role) {
+    case 'employer':
+      return { ...flags, roleactivity: true, volunteerRole: false };
+    case 'jobseeker':
+      return { ...flags, roleactivity: false, volunteerRole: false };
+    case 'learner':
+      return { roleactivity: true, employerRole: true, volunteerRole: false };
+    case 'volunteer':
+      return { ...flags, volunteerRole: true };
+    default:
+      return flags;
+  }
+}
+
+/** The flags after the bar moved to `tab`, with the role read at the last check. */
+export function roleFlagsAfterTab(tab: string, role: string | null, flags: RoleFlags): RoleFlags {
+  switch (tab) {
+    case 'activity':
+      return role === 'employer' ? { ...flags, roleactivity: true } : { ...flags, roleactivity: false, volunteerRole: false };
+    case 'employeractivity':
+      return role === 'employer'
+        ? { ...flags, roleactivity: true, volunteerRole: false }
+        : { ...flags, roleactivity: false, volunteerRole: false };
+    case 'skillupActivity':
+      return role === 'learner'
+        ? { roleactivity: true, employerRole: true, volunteerRole: false }
+        : { ...flags, roleactivity: false, volunteerRole: false };
+    case 'volunteerActivity':
+      return { ...flags, volunteerRole: role === 'volunteer' };
+    default:
+      return flags;
+  }
+}

@@ -105,6 +105,20 @@ describe('LanguageComponentComponent', () => {
     expect(marked()).toEqual([tapped]);
   });
 
+  it.each([
+    { url: '/language', focused: 'ml' },
+    { url: '/language?serviceId=1', focused: 'gu' },
+  ])('$url: a radio getting focus switches to $focused without storing Myradio', async ({ url, focused }) => {
+    storage.set('Myradio', 'selecteda');
+    await open(url);
+    card(focused).querySelector('ion-radio')!.dispatchEvent(new CustomEvent('ionFocus'));
+    harness.detectChanges();
+    expect(translate.getCurrentLang()).toBe(focused);
+    expect(storage.get('language')).toBe(focused);
+    expect(storage.get('Myradio')).toBe('selecteda');
+    expect(marked()).toEqual([focused]);
+  });
+
   describe('first run', () => {
     it('marks English without storing a language; Continue stores "en" and opens the home tab', async () => {
       await open('/language');

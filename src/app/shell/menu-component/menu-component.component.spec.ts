@@ -213,9 +213,11 @@ describe('MenuComponentComponent', () => {
     expect(el(fixture).querySelector('.menu-name')).toBeNull();
     expect(el(fixture).querySelector('.menu-completion')).toBeNull();
     expect(el(fixture).querySelector('.menu-edit-preferences')).toBeNull();
-    // Nobody is signed in, so no role is read and the employer's completion is asked for.
-    expect(employer['getprofilePercentage']).toHaveBeenCalledTimes(1);
-    expect(auth['getusername']).toHaveBeenCalledTimes(1);
+    // Nobody is signed in, so none of the reads that need a user goes out.
+    expect(employer['getprofilePercentage']).not.toHaveBeenCalled();
+    expect(auth['getusername']).not.toHaveBeenCalled();
+    expect(auth['getjobseekerresume']).not.toHaveBeenCalled();
+    expect(auth['getprofilePercentage']).not.toHaveBeenCalled();
     await tap(fixture, '.menu-sign-in');
     expect(url()).toBe('/ageconsent');
   });

@@ -133,9 +133,12 @@ export class MenuComponentComponent {
     this.auth.scatterEvent.pipe(takeUntilDestroyed()).subscribe(message => {
       if (message === 'updateFeatures') this.checkRoleAndAuth();
     });
-    this.getProfilephto();
-    this.getName();
-    this.getpercentage();
+    // Signed out, these reads would only be refused.
+    if (this.isLogin()) {
+      this.getProfilephto();
+      this.getName();
+      this.getpercentage();
+    }
   }
 
   /** Enables this menu while its shell is the page on screen, so toggles reach the visible one. */

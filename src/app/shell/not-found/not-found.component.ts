@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,4 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
   styleUrl: '../status-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotFoundComponent {}
+export class NotFoundComponent {
+  /** Where "Go Back" leads; the empty root path unless the page is shown for an unmatched address. */
+  readonly homeLink = input('/');
+}

@@ -59,13 +59,14 @@ describe('RootComponent', () => {
   let push: { initPush: ReturnType<typeof vi.fn> };
   let storage: PersistentStorageService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     lifecycle = new FakeLifecycle();
     updates = { checkForUpdate: vi.fn(async () => undefined) };
     push = { initPush: vi.fn() };
     document.body.replaceChildren();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      imports: [RootComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -76,21 +77,25 @@ describe('RootComponent', () => {
         { provide: PushNotificationsService, useValue: push },
       ],
     });
+    // The not-found page is loaded on demand.
+    await TestBed.compileComponents();
     storage = TestBed.inject(PersistentStorageService);
     for (const key of ['language', 'role', 'token']) storage.remove(key);
     storage.set('language', 'en');
   });
 
-  async function createRoot(platform: AppPlatform = 'web') {
-    lifecycle.platform = platform;
-    const fixture = TestBed.createComponent(RootComponent);
-    await fixture.whenStable();
-    return fixture;
-  }
-
   const turns = async () => {
     for (let i = 0; i < 5; i++) await new Promise(resolve => setTimeout(resolve, 0));
   };
+
+  async function createRoot(platform: AppPlatform = 'web') {
+    lifecycle.platform = platform;
+    // The start-up's role services arrive in their own file.
+    const fixture = TestBed.createComponent(RootComponent);
+    await fixture.whenStable();
+    await turns();
+    return fixture;
+  }
 
   it.each<{ platform: AppPlatform; checks: number; spacer: boolean; recorded: string | undefined }>([
     { platform: 'android', checks: 1, spacer: false, recorded: undefined },
@@ -98,9 +103,10 @@ describe('RootComponent', () => {
     { platform: 'web', checks: 0, spacer: false, recorded: undefined },
   ])('on $platform: $checks update check at start, spacer $spacer', async ({ platform, checks, spacer, recorded }) => {
     const fixture = await createRoot(platform);
-    expect(updates.checkForUpdate).toHaveBeenCalledTimes(checks);
+    await vi.waitFor(() => expect(updates.checkForUpdate).toHaveBeenCalledTimes(checks));
     expect(fixture.nativeElement.querySelector('ion-toolbar.ios-spacer') !== null).toBe(spacer);
-    expect(TestBed.inject(AuthService).getPlatform()).toBe(recorded);
+    // Recorded by the start-up code, which arrives in its own file.
+    await vi.waitFor(() => expect(TestBed.inject(AuthService).getPlatform()).toBe(recorded));
     expect(push.initPush).toHaveBeenCalledTimes(1);
     expect(lifecycle.handlers.length).toBe(1);
   });
@@ -109,13 +115,13 @@ describe('RootComponent', () => {
     await createRoot('android');
     lifecycle.resume$.next();
     lifecycle.resume$.next();
-    expect(updates.checkForUpdate).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(updates.checkForUpdate).toHaveBeenCalledTimes(3));
   });
 
   it('records the first navigation in the history', async () => {
     await createRoot();
     await turns();
-    expect(TestBed.inject(Router).url).toBe('/joblist/home');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/joblist/home'));
     expect(TestBed.inject(AuthService).history).toEqual(['/joblist/home']);
   });
 

@@ -1,21 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthSkillupService } from '../../core/auth-skillup.service';
-import { AuthVolunteerService } from '../../core/auth-volunteer.service';
-import { AuthService, decodeLoginToken } from '../../core/auth.service';
-import { EmployerService } from '../../core/employer.service';
+import { loginTokenUserId } from '../../core/login-token';
 import type { AppEvent } from '../../core/models/events';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
-import { SkillUpService } from '../../core/skill-up.service';
 import { PushNotificationsService } from '../push-notifications.service';
-import { HOME, redirection } from '../startup-routing';
-import { UpdateService } from '../update.service';
+import { NotFoundComponent } from '../not-found/not-found.component';
+import { HOME } from '../startup-routing';
+import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
+import type { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
+import type { StartupHandle } from './startup-run';
 
 /** The session event carries its length in milliseconds as a number. */
 export interface SessionEventBatch {
@@ -28,27 +27,28 @@ export interface SessionEventBatch {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonToolbar],
+  imports: [IonApp, IonRouterOutlet, IonToolbar, NotFoundComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent implements OnInit {
-  // Created here so that history recording starts before the first navigation.
-  private readonly auth = inject(AuthService);
   // Created here so the default language is loading before the first page asks for it.
   private readonly translate = inject(TranslateService);
-  private readonly employer = inject(EmployerService);
-  private readonly skillup = inject(AuthSkillupService);
-  private readonly skillUpData = inject(SkillUpService);
-  private readonly volunteer = inject(AuthVolunteerService);
+  private readonly injector = inject(Injector);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly updates = inject(UpdateService);
   private readonly push = inject(PushNotificationsService);
   private readonly router = inject(Router);
   private readonly storage = inject(PersistentStorageService);
+  // Until every page of the route table exists, a navigation to a missing one shows the not-found page.
+  protected readonly unmatched = inject(UnmatchedAddressService);
+  protected readonly home = HOME;
 
   protected readonly isIos = signal(false);
+  /** The role services' part of the start-up, once its code has arrived. */
+  private startup: StartupHandle | undefined;
+  /** Arrivals before that code came, for the back history. */
+  private readonly earlyVisits: string[] = [];
   activationTime: number | null = null;
   readonly eventObject: SessionEventBatch = {
     Appevent_Details: [{ User_Id: '', Event_Name: '', Event_Value: 'true' }],
@@ -58,16 +58,23 @@ export class RootComponent implements OnInit {
     if (this.lifecycle.platform === 'android') {
       this.lifecycle
         .ready()
-        .then(() => this.updates.checkForUpdate())
+        .then(() => this.updates())
+        .then(updates => updates.checkForUpdate())
         .catch(() => console.error('update check could not start'));
-      this.lifecycle.resume$.subscribe(() => this.updates.checkForUpdate());
+      this.lifecycle.resume$.subscribe(() => {
+        this.updates().then(updates => updates.checkForUpdate(), () => console.error('update check could not start'));
+      });
     } else if (this.lifecycle.platform === 'ios') {
       this.isIos.set(true);
-      this.auth.setPlatform('ios');
     }
     this.push.initPush();
     this.initializeApp();
     this.redirection();
+  }
+
+  /** The update check runs on Android only, so its code (and the endpoint table) waits until then. */
+  private updates(): Promise<UpdateService> {
+    return import('../update.service').then(({ UpdateService }) => this.injector.get(UpdateService));
   }
 
   ngOnInit(): void {
@@ -82,12 +89,22 @@ export class RootComponent implements OnInit {
     });
   }
 
+  /** The start-up reads and the first screen; the role services come in their own file, beside the first page. */
   redirection(): void {
-    redirection(
-      { language: this.storage.get('language'), role: this.storage.get('role'), token: this.storage.get(TOKEN_KEY) },
-      { auth: this.auth, employer: this.employer, skillup: this.skillup, skillUpData: this.skillUpData, volunteer: this.volunteer },
-      url => this.navigate(url),
-    );
+    const stored = { language: this.storage.get('language'), role: this.storage.get('role'), token: this.storage.get(TOKEN_KEY) };
+    const watching = this.router.events.subscribe(event => {
+      if (event instanceof NavigationEnd) this.earlyVisits.push(event.urlAfterRedirects);
+    });
+    import('./startup-run')
+      .then(({ runStartup }) => {
+        watching.unsubscribe();
+        this.startup = runStartup(this.injector, stored, this.earlyVisits, this.lifecycle.platform, url => this.navigate(url));
+      })
+      .catch(() => {
+        watching.unsubscribe();
+        console.error('start-up could not be loaded');
+        this.navigate(HOME);
+      });
   }
 
   checkAppState(): void {
@@ -101,9 +118,9 @@ export class RootComponent implements OnInit {
   deactivateApp(): void {
     if (this.activationTime === null) return;
     const sessionLength = Date.now() - this.activationTime;
-    const claims = decodeLoginToken(this.storage.get(TOKEN_KEY));
+    const userId = loginTokenUserId(this.storage.get(TOKEN_KEY));
     this.eventObject.Appevent_Details[0] = {
-      User_Id: claims?.preferred_username ?? '',
+      User_Id: userId ?? '',
       Event_Name: 'userSession',
       Event_Value: sessionLength,
     };
@@ -116,6 +133,10 @@ export class RootComponent implements OnInit {
   }
 
   private async handleBackButton(canGoBack: boolean): Promise<void> {
+    if (this.unmatched.address()) {
+      this.unmatched.dismiss();
+      return;
+    }
     const overlay = topOverlay(document);
     if (overlay) {
       // A sheet closes without a result or role; one that refuses (the forced update sheet) stays.
@@ -132,7 +153,7 @@ export class RootComponent implements OnInit {
     for (const action of backButtonActions(this.router.url, canGoBack)) {
       if (action === 'exit') this.lifecycle.exitApp();
       else if (action === 'home') this.navigate(HOME);
-      else this.auth.back();
+      else this.startup?.back();
     }
   }
 

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { activeSettings } from '../../core/environment-config';
+import { activeSettings, partnerAccountSettings } from '../../core/environment-config';
 import { CourseDescriptionComponent } from './course-description.component';
 
 const course = { course_id: 'NF-1', course_title: 'Tally', course_partner_name: 'niit', course_subpartner_name: 'NIIT Foundation' };
@@ -61,7 +61,7 @@ describe('CourseDescriptionComponent', () => {
     one('/learner-details').flush({ data: [details] });
     await settle();
     const first = one('/generateJwtForNIIT');
-    expect(first.request.body).toBe(`9000000003@${activeSettings.partnerMailDomain}`);
+    expect(first.request.body).toBe(`9000000003@${partnerAccountSettings.partnerMailDomain}`);
     first.flush({ token: 'tok-1' });
     await settle();
     const check = one('/isuserexist');
@@ -76,7 +76,7 @@ describe('CourseDescriptionComponent', () => {
     create.flush([{ status: 201 }]);
     await enrolling;
     expect(opened).toEqual([
-      `${activeSettings.NIITUrl}/login/redirect?jwt=tok%2F2%26x&client_id=${activeSettings.NIITClientId}&useractive=true&username=9000000003&path=/user/course/NF-1`,
+      `${activeSettings.NIITUrl}/login/redirect?jwt=tok%2F2%26x&client_id=${partnerAccountSettings.NIITClientId}&useractive=true&username=9000000003&path=/user/course/NF-1`,
     ]);
     expect(page.enrollnowpopup()).toBe(false);
     expect(page.enrollFailed()).toBe(false);

@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { SkillupMobileverificationComponent } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthService } from '../../core/auth.service';
-import { activeSettings } from '../../core/environment-config';
+import { partnerAccountSettings } from '../../core/environment-config';
 import { EventsService } from '../../core/events.service';
 import { CourseRecord, NIITAuth } from '../../core/models/learner';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -281,7 +281,7 @@ export class CourseDescriptionComponent {
     const reply = await firstValueFrom(this.skillup.getUserDetails());
     const row = Array.isArray(reply?.data) ? reply.data[0] : undefined;
     if (!row) throw new EnrolmentFailed();
-    return new LearnerPartnerModel(row, activeSettings.partnerMailDomain);
+    return new LearnerPartnerModel(row, partnerAccountSettings.partnerMailDomain);
   }
 
   async callUserDetails(course: CourseViewModel): Promise<void> {
@@ -302,7 +302,7 @@ export class CourseDescriptionComponent {
   private async niitAuth(learner: LearnerPartnerModel): Promise<NIITAuth> {
     const reply = await firstValueFrom(this.skillup.getNIITUserToken(learner.getUserDetailsForToken()));
     if (typeof reply?.token !== 'string' || reply.token === '') throw new EnrolmentFailed();
-    return { token: reply.token, client_id: activeSettings.NIITClientId };
+    return { token: reply.token, client_id: partnerAccountSettings.NIITClientId };
   }
 
   async routeToNIIT(learner: LearnerPartnerModel, courseId: string | number): Promise<void> {

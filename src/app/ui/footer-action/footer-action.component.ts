@@ -13,7 +13,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   imports: [IonFooter, IonButton, IonSpinner],
   template: `
     <ion-footer class="ion-no-border">
-      <div class="footer">
+      <div class="footer" [class]="footerClass()">
+        @if (failureText()) {
+          <p class="footer-failure" role="alert">{{ failureText() }}</p>
+        }
         <ng-content select="[before-action]" />
         <ion-button
           expand="block"
@@ -40,6 +43,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       padding: 8px 16px 16px;
       background: #ffffff;
     }
+    .footer.ios-bottom {
+      padding-bottom: 28px;
+    }
+    .footer-failure {
+      margin: 0 0 8px;
+      color: var(--ion-color-danger, #c5000f);
+      font-size: 0.9rem;
+      text-align: center;
+    }
     ion-button {
       margin: 0;
       min-height: 48px;
@@ -56,5 +68,9 @@ export class FooterActionComponent {
   /** The button's own class, for pages whose tests or look name it. */
   readonly actionClass = input('next');
   readonly type = input<'button' | 'submit'>('button');
+  /** Shown above the button after the action failed; the button stays for another try. */
+  readonly failureText = input('');
+  /** Extra class on the footer's box (a platform margin, for one). */
+  readonly footerClass = input('');
   readonly act = output<void>();
 }

@@ -27,6 +27,8 @@ export class PageHeaderComponent {
   readonly title = input('');
   /** Extra class on the back button, for pages whose tests or look name it. */
   readonly backClass = input('back');
+  /** Extra class on the header itself (a platform margin, for one). */
+  readonly headerClass = input('');
   readonly back = output<void>();
 
   constructor() {

@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   selector: 'app-page-loading',
   imports: [IonSpinner],
   template: `
-    <div class="loading" role="status" [attr.aria-label]="label() || null">
+    <div class="loading" [class.inline]="inline()" role="status" [attr.aria-label]="label() || null">
       <ion-spinner name="crescent" color="primary" />
       @if (label()) {
         <p class="loading-text">{{ label() }}</p>
@@ -32,9 +32,21 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       margin: 0;
       font-size: 0.9rem;
     }
+    :host(.inline-host) {
+      height: auto;
+    }
+    .loading.inline {
+      min-height: 0;
+      flex-direction: row;
+      justify-content: flex-start;
+      padding: 8px 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.inline-host]': 'inline()' },
 })
 export class PageLoadingComponent {
   readonly label = input('');
+  /** A small row within a section, rather than the whole page area. */
+  readonly inline = input(false);
 }

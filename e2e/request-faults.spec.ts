@@ -1,0 +1,154 @@
+import { Locator, Page, Route } from '@playwright/test';
+import { StandIn, expect, seedStorage, test } from './fixtures';
+
+// Each sign-in step and each save, with its request failing in the ways a phone meets:
+// the user is told, keeps what was typed, and the same button works once the fault is gone.
+
+const FAILED = 'Something went wrong. Please check your connection and try again.';
+
+type Fault = 'abort' | 'server error' | 'malformed JSON' | 'empty object' | 'no answer';
+const faults: Fault[] = ['abort', 'server error', 'malformed JSON', 'empty object', 'no answer'];
+
+async function inject(route: Route, fault: Fault): Promise<void> {
+  switch (fault) {
+    case 'abort':
+      return route.abort('failed');
+    case 'server error':
+      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) });
+    case 'malformed JSON':
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":' });
+    case 'empty object':
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    case 'no answer':
+      return; // held until the request's time limit passes
+  }
+}
+
+let serial = 0;
+/** A number no other test uses, so sends and guesses never add up across cases. */
+const freshNumber = () => `98${String(Date.now()).slice(-6)}${String(serial++ % 100).padStart(2, '0')}`;
+
+/** Moves the running app to an address as its own router would, without a reload. */
+async function goInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate(url => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+async function openSignUp(page: Page, number: string): Promise<Locator> {
+  await seedStorage(page, { language: 'en', role: 'jobseeker' });
+  await page.goto('/joblist/home');
+  await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+  await goInApp(page, '/signup?role=jobseeker');
+  const form = page.locator('app-signup-component');
+  await form.locator('.number-field input').fill(number);
+  return form;
+}
+
+async function toCodeScreen(page: Page, standIn: StandIn, number: string): Promise<Locator> {
+  const form = await openSignUp(page, number);
+  await form.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page).toHaveURL(/\/otpscreen\?signup=1/);
+  const screen = page.locator('app-otp-screen');
+  await screen.locator('ion-input-otp input').first().click();
+  await page.keyboard.type(await standIn.latestCode(number));
+  return screen;
+}
+
+/** A new jobseeker: the start-up opens the create-profile step, then the app moves on to the step under test. */
+async function signedIn(page: Page, standIn: StandIn, address: string): Promise<void> {
+  const token = await standIn.token(freshNumber(), 'jobseeker');
+  await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/PD1\?role=jobseeker$/);
+  await goInApp(page, address);
+}
+
+interface Step {
+  name: string;
+  /** Requests of this step; nothing else is touched. */
+  pattern: RegExp;
+  /** Opens the step with its input given; returns the button that sends and where the message shows. */
+  open(page: Page, standIn: StandIn): Promise<{ button: Locator; message: Locator }>;
+  /** What shows once the request went through. */
+  done(page: Page): Promise<void>;
+}
+
+const steps: Step[] = [
+  {
+    name: 'number check',
+    pattern: /\/keycloak\/checkUserExist\//,
+    async open(page) {
+      const form = await openSignUp(page, freshNumber());
+      return { button: form.getByRole('button', { name: 'Get OTP' }), message: form.locator('.request-failed') };
+    },
+    done: page => expect(page).toHaveURL(/\/otpscreen\?signup=1/),
+  },
+  {
+    name: 'code send',
+    pattern: /\/keycloak\/sendOtp\//,
+    async open(page) {
+      const form = await openSignUp(page, freshNumber());
+      return { button: form.getByRole('button', { name: 'Get OTP' }), message: form.locator('.request-failed') };
+    },
+    done: page => expect(page).toHaveURL(/\/otpscreen\?signup=1/),
+  },
+  {
+    name: 'code check',
+    pattern: /\/keycloak\/signup$/,
+    async open(page, standIn) {
+      const screen = await toCodeScreen(page, standIn, freshNumber());
+      return { button: screen.getByRole('button', { name: 'Continue' }), message: screen.locator('.message') };
+    },
+    done: page => expect(page).toHaveURL(/\/PD1/),
+  },
+  {
+    name: 'basic-profile save',
+    pattern: /\/api\/jobseeker-profile\?/,
+    async open(page, standIn) {
+      await signedIn(page, standIn, '/genderpage');
+      const step = page.locator('app-gender-page');
+      await step.getByRole('radio', { name: 'Female' }).click();
+      await step.locator('.select-field').click();
+      const sheet = page.locator('app-common-modal');
+      await sheet.getByRole('option', { name: 'Graduate', exact: true }).click();
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await expect(sheet).toHaveCount(0);
+      return { button: step.locator('ion-footer').getByRole('button', { name: 'Next' }), message: step.locator('.footer-failure') };
+    },
+    done: page => expect(page).not.toHaveURL(/\/genderpage/),
+  },
+  {
+    name: 'preferences save',
+    pattern: /\/api\/jobseeker-preferences\?/,
+    async open(page, standIn) {
+      await signedIn(page, standIn, '/worklocation');
+      const step = page.locator('app-worklocation-page');
+      await step.locator('.card', { hasText: 'Pune' }).click();
+      return { button: step.locator('ion-footer').getByRole('button', { name: 'Next' }), message: step.locator('.footer-failure') };
+    },
+    // The job list comes with the job pages; until then the not-found page stands in for it.
+    done: page => expect(page.locator('app-not-found h1')).toHaveText('Error 404 : Not Found'),
+  },
+];
+
+test.describe('a failed request on a sign-in step or a save', () => {
+  for (const step of steps) {
+    for (const fault of faults) {
+      test(`${step.name}, ${fault}: a message, and the retry goes through`, async ({ page, standIn }) => {
+        await page.clock.install();
+        const { button, message } = await step.open(page, standIn);
+        await page.route(step.pattern, route => inject(route, fault));
+        await button.click();
+        if (fault === 'no answer') await page.clock.fastForward('00:31');
+        await expect(message).toHaveText(FAILED);
+        await expect(button).toBeEnabled();
+
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await button.click();
+        await step.done(page);
+      });
+    }
+  }
+});

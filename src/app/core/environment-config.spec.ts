@@ -1,0 +1,20 @@
+import { EnvironmentConfig, activeSettings, partnerAccountSettings } from './environment-config';
+
+describe('environment configuration', () => {
+  it('holds the environments and the version in their order', () => {
+    expect(Object.keys(EnvironmentConfig)).toEqual(['development', 'uat', 'production', 'app_version']);
+  });
+
+  it.each(['development', 'uat', 'production'] as const)('%s: settings keys in their order, nothing else among them', name => {
+    expect(Object.keys(EnvironmentConfig[name])).toEqual([
+      'baseUrl', 'Second_baseUrl', 'Third_baseUrl', 'SkillifyUrl', 'SkillifyApiKey', 'NIITUrl', 'merilife', 'firebase',
+    ]);
+    expect(Object.keys(EnvironmentConfig[name].merilife)).toEqual(['Url', 'app-key', 'username', 'password']);
+  });
+
+  it('keeps the partner account values beside the environments', () => {
+    expect(activeSettings).not.toHaveProperty('NIITClientId');
+    expect(activeSettings).not.toHaveProperty('partnerMailDomain');
+    expect(Object.keys(partnerAccountSettings)).toEqual(['NIITClientId', 'partnerMailDomain', 'maskedMailDomain']);
+  });
+});

@@ -1,0 +1,24 @@
+import { hasMessage, hasText } from './reply-checks';
+
+describe('reply checks', () => {
+  it.each([
+    { reply: { message: 'Created' }, ok: true },
+    { reply: { message: { accessToken: 't' } }, ok: true },
+    { reply: {}, ok: false },
+    { reply: { message: '' }, ok: false },
+    { reply: { message: null }, ok: false },
+    { reply: null, ok: false },
+    { reply: '<html>', ok: false },
+  ])('$reply has a message: $ok', ({ reply, ok }) => {
+    expect(hasMessage(reply)).toBe(ok);
+  });
+
+  it.each([
+    { value: 'round-1', ok: true },
+    { value: '', ok: false },
+    { value: undefined, ok: false },
+    { value: 7, ok: false },
+  ])('$value is a text: $ok', ({ value, ok }) => {
+    expect(hasText(value)).toBe(ok);
+  });
+});

@@ -1,0 +1,14 @@
+// A reply that arrived with a success status can still be no answer at all: an empty
+// body, `{}`, or a proxy's page instead of JSON. Pages treat those as failures.
+
+/** A reply object whose `message` is a text (or, for a few endpoints, an object). */
+export function hasMessage(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const message = (reply as { message?: unknown }).message;
+  return (typeof message === 'string' && message !== '') || (typeof message === 'object' && message !== null);
+}
+
+/** A text field that must be there for the next step to work (a code round, a token). */
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
