@@ -10,10 +10,15 @@ if (!['uat', 'production'].includes(active)) {
   process.exit(1);
 }
 const required = ['DALMOREN_BACKEND_HOST', 'DALMOREN_SKILLFY_HOST', 'DALMOREN_NIIT_HOST', 'DALMOREN_MERILIFE_HOST',
-  'DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN', 'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
+  'DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN', 'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD',
+  'DALMOREN_PARTNER_APPLY_PASSWORD', 'DALMOREN_EMAIL_RESUME_RECIPIENT'];
 const missing = required.filter(name => !env[name]);
 if (missing.length) {
   console.error(`missing settings: ${missing.join(', ')}`);
+  process.exit(1);
+}
+if (!/^\d{6}$/.test(env.DALMOREN_PARTNER_APPLY_PASSWORD)) {
+  console.error('DALMOREN_PARTNER_APPLY_PASSWORD must be six digits');
   process.exit(1);
 }
 const firebase = {
@@ -43,6 +48,8 @@ const settings = {
     username: env.DALMOREN_MERILIFE_USERNAME,
     password: env.DALMOREN_MERILIFE_PASSWORD,
   },
+  partnerApplyPassword: Number(env.DALMOREN_PARTNER_APPLY_PASSWORD),
+  emailResumeRecipient: env.DALMOREN_EMAIL_RESUME_RECIPIENT,
 };
 writeFileSync('src/environments/build-settings.release.ts',
   `import type { BuildSettings } from './build-settings.model';\n\nexport const buildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`);

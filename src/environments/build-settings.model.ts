@@ -28,4 +28,8 @@ export interface BuildSettings {
   /** The product's own mail domain, for a learner the course partner must know by e-mail. */
   partnerMailDomain: string;
   merilife: { appKey: string; username: string; password: string };
+  /** Six digits sent with every easy-apply registration at the job partner. */
+  partnerApplyPassword: number;
+  /** Where the e-mail resume page addresses the application e-mail. */
+  emailResumeRecipient: string;
 }

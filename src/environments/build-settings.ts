@@ -41,4 +41,6 @@ export const buildSettings: BuildSettings = {
   niitClientId: 'devniitclientidxxxx',
   partnerMailDomain: 'dalmoren.test',
   merilife: { appKey: 'devappkey', username: 'partner@dalmoren.test', password: 'dev-merilife-pw' },
+  partnerApplyPassword: 123456,
+  emailResumeRecipient: 'jobs@dalmoren.test',
 };

@@ -24,6 +24,9 @@ export interface EnvironmentSettings {
   partnerMailDomain: string;
   merilife: MerilifeSettings;
   firebase: FirebaseSettings;
+  /** Sent as `password` of the easy-apply registration; never logged. */
+  partnerApplyPassword: number;
+  emailResumeRecipient: string;
 }
 
 export interface EnvironmentConfigShape {
@@ -51,6 +54,8 @@ function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): Environment
       password: buildSettings.merilife.password,
     },
     firebase: hosts.firebase,
+    partnerApplyPassword: buildSettings.partnerApplyPassword,
+    emailResumeRecipient: buildSettings.emailResumeRecipient,
   };
 }
 

@@ -59,7 +59,11 @@ export const AppRoutes: Routes = [
   // 16–17: joblist/seeAll, chatbot.
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
-  // 19: joblist/main/:id.
+  // 19.
+  {
+    path: 'joblist/main/:id',
+    loadComponent: () => import('../jobs/job-list-detailed/job-list-detailed.component').then(m => m.JobListDetailedComponent),
+  },
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
   // 21–37: settings … DetailsVerified.
@@ -69,7 +73,20 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../auth/signup-personaldetails/signup-personaldetails.component').then(m => m.SignupPersonaldetailsComponent),
   },
-  // 39–72: personalDetails … createjobstep3.
+  // 39–45: personalDetails … preview.
+  // 46–49.
+  {
+    path: 'applicationReview',
+    loadComponent: () => import('../jobs/application-review/application-review.component').then(m => m.ApplicationReviewComponent),
+  },
+  { path: 'emailResume', loadComponent: () => import('../jobs/email-resume/email-resume.component').then(m => m.EmailResumeComponent) },
+  {
+    path: 'successfullyApplied',
+    loadComponent: () =>
+      import('../jobs/successfully-applied/successfully-applied.component').then(m => m.SuccessfullyAppliedComponent),
+  },
+  { path: 'unsuccessful', loadComponent: () => import('../jobs/unsuccessfull/unsuccessfull.component').then(m => m.UnsuccessfullComponent) },
+  // 50–72: aboutus … createjobstep3.
   // 73–75.
   {
     path: 'noInternet',
@@ -99,7 +116,12 @@ export const AppRoutes: Routes = [
     path: 'deleted-sucessfully',
     loadComponent: () => import('../auth/deleted-sucessfully/deleted-sucessfully.component').then(m => m.DeletedSucessfullyComponent),
   },
-  // 85–89: editEmployerProfile … joblist/main/:id/:block.
+  // 85–88: editEmployerProfile … jobPostByYou.
+  // 89.
+  {
+    path: 'joblist/main/:id/:block',
+    loadComponent: () => import('../jobs/job-list-detailed/job-list-detailed.component').then(m => m.JobListDetailedComponent),
+  },
   // 90–91.
   {
     path: 'account-management',
