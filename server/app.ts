@@ -14,12 +14,14 @@ import { apiHost, appHostPattern, routedUrl } from './hosts.js';
 import { createIdentity, installIdentity } from './identity.js';
 import { createOutbox, outboxPage } from './outbox.js';
 import { accountRoutes } from './routes/account.js';
+import { applicationRoutes } from './routes/applications.js';
 import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
 import { employerRoutes } from './routes/employer.js';
 import { employerProfileRoutes } from './routes/employer-profile.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
+import { jobPartnerRoutes } from './routes/job-partner.js';
 import { jobRoutes } from './routes/jobs.js';
 import { masterDataRoutes } from './routes/master-data.js';
 import { notificationRoutes } from './routes/notifications.js';
@@ -58,6 +60,8 @@ export interface ServerOptions {
   /** Where uploaded files are kept (under `uploads/`); a fresh temporary folder when unset. */
   dataDir?: string;
   seedDir?: string;
+  /** What the easy-apply partner takes as `password`; the app's development build sends the same. */
+  partnerApplyPassword?: string;
   /** The console, for the outbox and start-up notes. */
   print?: (line: string) => void;
 }
@@ -140,6 +144,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);
   app.register(socialRoutes);
+  app.register(applicationRoutes);
+  app.register(jobPartnerRoutes, { partnerApplyPassword: options.partnerApplyPassword ?? '123456' });
 
   return app;
 }

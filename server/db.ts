@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { seedApplySamples } from './apply-samples.js';
 import { seedJobSamples } from './job-samples.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 
@@ -193,6 +194,21 @@ export const migrations: Migration[] = [
       CREATE INDEX job_applications_by_job ON job_applications (job_id);
     `,
     seed: (db, seedDir) => seedJobSamples(db, file => readSeed(seedDir, file)),
+  },
+  {
+    version: 130,
+    sql: `
+      -- Every opening of a job's details by a jobseeker.
+      CREATE TABLE job_views (
+        id          INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id     TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        job_id      TEXT NOT NULL,  -- the job's JOB_NUMBER as text
+        employer_id TEXT,           -- the job's SOURCE
+        viewed_at   TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX job_views_by_job ON job_views (job_id);
+    `,
+    seed: (db, seedDir) => seedApplySamples(db, file => readSeed(seedDir, file)),
   },
 ];
 

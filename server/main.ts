@@ -19,7 +19,7 @@ const dataDir = mode === 'test' ? mkdtempSync(join(tmpdir(), 'dalmoren-standin-'
 const dbPath = env['STANDIN_DB'] ?? (mode === 'test' ? ':memory:' : join(dataDir, 'standin.sqlite'));
 const appDir = resolve(root, env['STANDIN_APP_DIR'] ?? 'dist/dalmoren/browser');
 
-const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined });
+const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined, partnerApplyPassword: env['STANDIN_PARTNER_APPLY_PASSWORD'] || undefined });
 
 try {
   await app.listen({ host: 'localhost', port });
