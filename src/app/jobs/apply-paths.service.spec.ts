@@ -100,7 +100,7 @@ describe('ApplyPathsService', () => {
       Appevent_Details: [{ User_Id: '', Partner_Name: source, Event_Name: 'SuccessfullyApplied', Event_Value: 'Jobseeker' }],
     });
     expect(analytics).toHaveBeenCalledWith('SuccessfullyApplied', item ?? '');
-    expect(navigate).toHaveBeenCalledWith('/successfullyApplied/');
+    expect(navigate).toHaveBeenCalledWith('/successfullyApplied');
   });
 
   it('a failed create is updated instead: success page, but no events', async () => {
@@ -111,7 +111,7 @@ describe('ApplyPathsService', () => {
     expect(update.request.method).toBe('PUT');
     expect(jobEvents).not.toHaveBeenCalled();
     expect(analytics).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('/successfullyApplied/');
+    expect(navigate).toHaveBeenCalledWith('/successfullyApplied');
   });
 
   it('a failed create and update leave the review page, with the user told and the button free', async () => {
@@ -137,7 +137,7 @@ describe('ApplyPathsService', () => {
     await answer('/appliedJobsDetails', { message: 'Created' });
     await done;
     expect(partner.request.body).toMatchObject({ mobile_no: '9000000074', dob: '2000-11-01', skill: 'Sales', role: 'Retail', job_id: '500006', password: activeSettings.partnerApplyPassword });
-    expect(navigate).toHaveBeenCalledWith('/successfullyApplied/');
+    expect(navigate).toHaveBeenCalledWith('/successfullyApplied');
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('ApplyPathsService', () => {
   });
 
   it.each([
-    { address: 'https://partner.example/x/apply-job-success', status: 'Applied', page: '/successfullyApplied/', event: 'SuccessfullyApplied' },
+    { address: 'https://partner.example/x/apply-job-success', status: 'Applied', page: '/successfullyApplied', event: 'SuccessfullyApplied' },
     { address: 'https://partner.example/x/apply-job-failure', status: 'Rejected', page: '/unsuccessful', event: 'Rejected' },
   ])('the partner web app ending on $status records it and opens $page', async ({ address, status, page, event }) => {
     const done = service.applyingJob(job('Redirect via PWA', 'Quesscorp'), { ...context, loadedJob: job(null, 'Quesscorp') });

@@ -31,7 +31,8 @@ export interface ApplyContext {
   failed(): void;
 }
 
-export const SUCCESS_PAGE = '/successfullyApplied/';
+// Written without the trailing "/": the router matches no route for "successfullyApplied/".
+export const SUCCESS_PAGE = '/successfullyApplied';
 export const FAILURE_PAGE = '/unsuccessful';
 
 /** The four apply paths of the application review. */
