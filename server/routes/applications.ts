@@ -6,7 +6,7 @@ import { createJobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
 
-const jobNumber = { type: ['string', 'number'], maxLength: 30 };
+const jobNumber = { anyOf: [{ type: 'string', maxLength: 30 }, { type: 'number' }] };
 
 const viewSchema = {
   body: {

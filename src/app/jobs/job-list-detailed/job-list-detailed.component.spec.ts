@@ -143,3 +143,14 @@ describe('JobListDetailedComponent', () => {
     expect(events).not.toHaveBeenCalled();
   });
 });
+
+describe('the 18+ declaration', () => {
+  it('belongs to the signed-in user: signing out forgets it', async () => {
+    const { AuthService } = await import('../../core/auth.service');
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+    const storage = TestBed.inject(PersistentStorageService);
+    storage.set('consent18', 'granted');
+    TestBed.inject(AuthService).clearPreferences();
+    expect(storage.get('consent18')).toBeNull();
+  });
+});
