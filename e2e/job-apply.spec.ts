@@ -163,6 +163,50 @@ test.describe('applying for a job', () => {
   });
 });
 
+test.describe('the resume on the way to applying', () => {
+  test('Download Resume saves the PDF under its name, a running count and the time', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000075', { jobid: '500009' });
+    // The download address is authorised right after the resume record arrives.
+    const authorized = page.waitForResponse(r => r.url().endsWith('/api/fileAuthorizeAccess'));
+    await openInApp(page, '/applicationReview');
+    await expect(page.locator('.file-name')).toHaveText('5eed0000000000000000000000000135.pdf');
+    await authorized;
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Resume' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^5eed0000000000000000000000000135_1_\d{13}\.pdf$/);
+  });
+
+  test('the resume options list their four rows, and a cancelled delete keeps the resume', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000075', { jobid: '500009' });
+    await openInApp(page, '/applicationReview');
+    await page.getByRole('button', { name: 'Resume Options' }).click();
+    const sheet = page.locator('ion-modal.resume-options');
+    await expect(sheet.locator('.sheet-title')).toHaveText('Resume Options');
+    await expect(sheet.locator('ion-item.option')).toHaveText(['Preview', 'Upload', 'Edit', 'Delete']);
+    await sheet.locator('ion-item.option.delete').click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Delete resume?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('.file-name')).toBeVisible();
+  });
+
+  test('the e-mail resume page composes the letter and sends it with the own resume', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000071', { jobid: '500006' });
+    await openInApp(page, '/emailResume');
+    const mail = page.locator('app-email-resume');
+    await expect(mail.locator('.title')).toHaveText('Sharing Resume Via Email');
+    await expect(mail.locator('ion-textarea.subject textarea')).toHaveValue('Application for the post of Cashier, Job reference ID: 500006');
+    await expect(mail.locator('ion-textarea.letter textarea')).toHaveValue(/^Dear sir,\n\nI am Priya Sharma, interested in filling an open position at Quess Facility Services/);
+    await expect(mail.locator('.attachment')).toHaveText('PDF 5eed0000000000000000000000000131.pdf');
+    const sent = page.waitForResponse(r => r.url().endsWith('/api/sendEmailResume'));
+    await mail.locator('app-footer-action ion-button').click();
+    expect((await sent).status()).toBe(200);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Your resume has been sent.');
+    const outbox = await page.request.get('/__test/outbox?to=jobs@dalmoren.test');
+    expect(((await outbox.json()) as { text: string }[])[0]!.text).toContain('I am Priya Sharma, interested in filling an open position at Quess Facility Services');
+  });
+});
+
 test.describe('faults on the way to applying', () => {
   test('a failed job lookup offers a retry that loads the job', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000077', { consent18: 'granted' });

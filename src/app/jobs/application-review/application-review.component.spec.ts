@@ -86,4 +86,49 @@ describe('ApplicationReviewComponent', () => {
     expect(fixture.componentInstance.isButtonLoading()).toBe(false);
     expect(applying).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { row: 1 as const, target: '/preview' },
+    { row: 2 as const, target: '/resume' },
+    { row: 3 as const, target: '/personalDetails' },
+  ])('option row $row closes the sheet and opens $target one second later', ({ row, target }) => {
+    const fixture = open();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [{ orvela_resume_url: null }] });
+    const navigate = vi.mocked(TestBed.inject(Router).navigateByUrl);
+    vi.useFakeTimers();
+    try {
+      fixture.componentInstance.onclick(row);
+      expect(fixture.componentInstance['optionsOpen']()).toBe(false);
+      vi.advanceTimersByTime(999);
+      expect(navigate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(navigate).toHaveBeenCalledWith(target);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a deletion shows the deleted page, then the review again after a second; a failed one keeps the card', () => {
+    const fixture = open();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [resume] });
+    http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
+    const navigate = vi.mocked(TestBed.inject(Router).navigateByUrl);
+    vi.useFakeTimers();
+    try {
+      fixture.componentInstance.Ondeleteresume();
+      expect(fixture.componentInstance.isPageLoading()).toBe(true);
+      http.expectOne(r => r.url.endsWith('/cv/delete?status=delete_cv')).flush({}, { status: 500, statusText: 'x' });
+      expect(fixture.componentInstance.isPageLoading()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+
+      fixture.componentInstance.Ondeleteresume();
+      http.expectOne(r => r.url.endsWith('/cv/delete?status=delete_cv')).flush({ message: 'deleted' });
+      http.match(r => r.url.endsWith('/createresumeevent')).forEach(event => event.flush({}));
+      expect(navigate).toHaveBeenCalledWith('/deleted-sucessfully');
+      vi.advanceTimersByTime(1000);
+      expect(navigate).toHaveBeenLastCalledWith('/applicationReview');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
