@@ -192,6 +192,17 @@ describe('ApplyPathsService', () => {
     http.expectNone(r => r.url.endsWith('/appliedJobsDetails'));
   });
 
+  it('leaving the review page closes the partner web app, and its later reports are not heard', async () => {
+    const done = service.applyingJob(job('Redirect via PWA', 'Quesscorp'), { ...context, loadedJob: job(null, 'Quesscorp') });
+    await applicantReads();
+    await done;
+    service.endWebApp();
+    expect(closed).toBe(1);
+    pageLoads.next('https://partner.example/x/apply-job-success');
+    await settle();
+    http.expectNone(r => r.url.endsWith('/appliedJobsDetails'));
+  });
+
   it('closing the partner web app early records nothing', async () => {
     const done = service.applyingJob(job('Redirect via PWA', 'Quesscorp'), { ...context, loadedJob: job(null, 'Quesscorp') });
     await applicantReads();

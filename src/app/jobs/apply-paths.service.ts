@@ -46,6 +46,7 @@ export class ApplyPathsService {
   private readonly translate = inject(TranslateService);
   /** The open partner web app: one attempt at a time. */
   private webApp: Subscription | undefined;
+  private webAppSession: { close(): void } | undefined;
 
   /** Applies for the re-fetched job by its apply mode; the partner is always its source. */
   applyingJob(job: JobRecord, context: ApplyContext): Promise<void> {
@@ -122,17 +123,25 @@ export class ApplyPathsService {
     }
     const sources = await this.applicantSources(context, false);
     if (!sources) return;
-    this.webApp?.unsubscribe();
+    this.endWebApp();
     const session = this.browser.open(webAppAddress(link, webAppUser(sources)));
+    this.webAppSession = session;
     context.setBusy(false);
     const returnPage = new URL(BROWSER_RETURN_PATH, window.location.origin).href;
     this.webApp = session.pageLoads.subscribe(address => {
       const outcome = partnerOutcome(address, link, returnPage);
       if (!outcome) return;
-      this.webApp?.unsubscribe();
-      session.close();
+      this.endWebApp();
       void this.recordWebAppOutcome(partner, outcome, context);
     });
+  }
+
+  /** Leaving the review page ends an attempt: its browser closes and its reports are no longer heard. */
+  endWebApp(): void {
+    this.webApp?.unsubscribe();
+    this.webApp = undefined;
+    this.webAppSession?.close();
+    this.webAppSession = undefined;
   }
 
   private async recordWebAppOutcome(partner: string, status: 'Applied' | 'Rejected', context: ApplyContext): Promise<void> {

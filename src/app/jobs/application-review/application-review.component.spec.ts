@@ -22,7 +22,7 @@ describe('ApplicationReviewComponent', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         provideTranslateService(),
-        { provide: ApplyPathsService, useValue: { applyingJob: applying } },
+        { provide: ApplyPathsService, useValue: { applyingJob: applying, endWebApp: vi.fn() } },
       ],
     });
     TestBed.inject(PersistentStorageService).set('jobid', '500009');

@@ -81,6 +81,7 @@ export class ApplicationReviewComponent {
 
   constructor() {
     addIcons({ close, ellipsisVertical, eyeOutline, cloudUploadOutline, createOutline, trashOutline });
+    this.destroyRef.onDestroy(() => this.applyPaths.endWebApp());
     this.auth
       .getSavedJobs(this.getJobsDetailed)
       .pipe(takeUntilDestroyed(this.destroyRef))
