@@ -168,6 +168,53 @@ try {
   console.log(row('total blocking time', median(results.map(r => r.tbt)), 'ms', targets.tbt));
   console.log(row('callbacks fired in 10 s idle', median(results.map(r => r.wakeups)), '', 0));
   console.log(row('long tasks in 10 s idle', median(results.map(r => r.idleLongTasks)), '', 0));
+
+  // The job list with some 500 recommended jobs: from the tap on the jobs entry to the first
+  // card, and the see-all list scrolled to its end with no long task.
+  await fetch(`http://localhost:${port}/__test/jobs`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 720 }),
+  });
+  const listBrowser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-quic'] });
+  const lists = [];
+  for (let run = 0; run < Math.min(runs, 3); run++) {
+    const { token } = await (await fetch(`http://localhost:${port}/__test/token`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: '9000000061' }),
+    })).json();
+    const context = await listBrowser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(t => {
+      for (const [key, value] of Object.entries({ language: 'en', token: t, role: 'jobseeker', firstTimeUser: 'true' })) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, token);
+    await page.addInitScript(probe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://localhost:${port}/joblist/home`);
+    const entry = page.getByRole('button', { name: 'Discover Your Dream Job' });
+    await entry.waitFor();
+    const tapped = await page.evaluate(() => performance.now());
+    await entry.click();
+    await page.locator('app-job-card').first().waitFor();
+    const firstCard = (await page.evaluate(() => performance.now())) - tapped;
+    const total = Number((await page.locator('app-job-list .title').first().textContent()).match(/\((\d+)\)/)?.[1] ?? 0);
+    await page.getByRole('button', { name: 'See All' }).click();
+    await page.locator('cdk-virtual-scroll-viewport app-job-card').first().waitFor();
+    const scrollStart = await page.evaluate(() => performance.now());
+    const end = page.locator('.list-end');
+    for (let step = 0; step < 200 && !(await end.isVisible()); step++) {
+      await page.locator('cdk-virtual-scroll-viewport').evaluate(el => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(100);
+    }
+    const longTasks = await page.evaluate(from => window.__bench.longTasks.filter(t => t.start >= from && t.duration > 50).length, scrollStart);
+    lists.push({ firstCard, longTasks, total, ended: await end.isVisible() });
+    await context.close();
+  }
+  await listBrowser.close();
+  console.log(`\nJob list, ${lists[0]?.total ?? 0} recommended jobs, CPU 4x slower (medians)\n`);
+  console.log(row('tap to first card', median(lists.map(r => r.firstCard)), 'ms'));
+  console.log(row('long tasks scrolling to the end', median(lists.map(r => r.longTasks)), '', 0));
+  console.log(`see-all reached its end: ${lists.every(r => r.ended) ? 'yes' : 'NO'}`);
   console.log(`\nApplying, ${runs} runs, CPU 4x slower (medians)\n`);
   console.log(row('job card tap to details drawn', median(road.map(r => r.details)), 'ms'));
   console.log(row('Apply to success page (direct)', median(road.map(r => r.apply)), 'ms'));

@@ -139,7 +139,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(resumeRoutes);
   app.register(employerRoutes);
   app.register(employerProfileRoutes);
-  app.register(jobRoutes);
+  app.register(jobRoutes, { testRoutes: mode === 'test' });
   app.register(notificationRoutes);
   app.register(partnerRoutes, { seedDir });
   app.register(signOnRoutes);

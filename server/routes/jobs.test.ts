@@ -214,6 +214,15 @@ describe('job endpoints', () => {
     expect(store.setApplicationStatus('9000000012', 123, status)).toBe(false);
   });
 
+  it('a test route lengthens the lists with copies of open jobs', async () => {
+    const body = { ...fullSeeker, page_num: 1 };
+    const before = ((await post('/joblist1', body)).body as [JobRecord[], number])[1];
+    const reply = await app.inject({ method: 'POST', url: '/__test/jobs', payload: { count: 40 } });
+    expect(reply.json()).toEqual({ count: 40 });
+    const after = ((await post('/joblist1', body)).body as [JobRecord[], number])[1];
+    expect(after).toBeGreaterThan(before);
+  });
+
   it.each([
     ['POST', '/api/joblist1'],
     ['POST', '/Filter'],

@@ -75,7 +75,7 @@ const lookupSchema = {
       jobnumbers: {
         type: 'array',
         maxItems: 500,
-        items: { type: 'object', properties: { jobnumber: { type: ['string', 'number', 'null'], maxLength: 30 } } },
+        items: { type: 'object', properties: { jobnumber: { anyOf: [{ type: 'string', maxLength: 30 }, { type: 'number' }, { type: 'null' }] } } },
       },
     },
   },
@@ -103,7 +103,7 @@ type Bookmarks = { bookmark_job1: string; bookmark_job2?: string; bookmark_job3?
  * list and the applications read. The applications are written by the apply and the
  * selection-status routes through the same store.
  */
-export async function jobRoutes(app: FastifyInstance): Promise<void> {
+export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: boolean } = {}): Promise<void> {
   const jobs = createJobStore(app.db);
   const profiles = createProfileStore(app.db);
 
@@ -186,6 +186,21 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     jobs.saveBookmarks(request.userId, request.body);
     return reply.code(201).send({ message: 'Created' });
   });
+
+  // Lets the benchmark and browser tests make a list as long as they need: copies of the
+  // open seeded jobs under new numbers from 900001.
+  if (options.testRoutes) {
+    app.post<{ Body: { count: number } }>(
+      '/__test/jobs',
+      { schema: { body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 5000 } } } } },
+      async request => {
+        const open = jobs.listedJobs().filter(job => job.ACTIVE_FLAG === 'True' && Number(job.JOB_NUMBER) < 900000);
+        const copies = Array.from({ length: request.body.count }, (_, i) => ({ ...open[i % open.length]!, JOB_NUMBER: 900001 + i }));
+        jobs.addJobs(copies);
+        return { count: copies.length };
+      },
+    );
+  }
 
   app.get(`${baseUrl}/get-appliedJobsDetails`, { onRequest: app.requireUser }, async request => ({
     data: jobs.applications(request.userId).map(({ id: _id, update_date: _updated, ...row }) => row),

@@ -125,6 +125,7 @@ export type JobStore = ReturnType<typeof createJobStore>;
 export function createJobStore(db: Db) {
   const partnerJobs = db.prepare<[], { record: string }>('SELECT record FROM jobs ORDER BY post_date DESC, job_number');
   const partnerJob = db.prepare<[number], { record: string }>('SELECT record FROM jobs WHERE job_number = ?');
+  const insertJob = db.prepare<[number, string, string]>('INSERT OR REPLACE INTO jobs (job_number, record, post_date) VALUES (?, ?, ?)');
   // Only posts whose requirements were saved are complete enough to list.
   const postSelect = `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_hires, j.create_date,
                              c.details AS company, c.employer_company_logo AS logo
@@ -197,6 +198,11 @@ export function createJobStore(db: Db) {
       const row = post.get(n);
       return row ? postAsJob(row) : undefined;
     },
+
+    /** Adds partner jobs (the test mode's long lists). */
+    addJobs: db.transaction((records: JobRecord[]) => {
+      for (const record of records) insertJob.run(record.JOB_NUMBER, JSON.stringify(record), record.JOB_POST_DATE);
+    }),
 
     bookmarks: (userId: string): JobBookmarks | undefined => bookmarksOf.get(userId),
     /** Replaces the saved list; filler fields left out keep their stored value. */

@@ -56,7 +56,9 @@ export const AppRoutes: Routes = [
     path: 'lastsalary',
     loadComponent: () => import('../jobseeker/lastsalary-page/lastsalary-page.component').then(m => m.LastsalaryPageComponent),
   },
-  // 16–17: joblist/seeAll, chatbot.
+  // 16.
+  { path: 'joblist/seeAll', loadComponent: () => import('../jobs/job-list/job-list.component').then(m => m.JobListComponent) },
+  // 17: chatbot.
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
   // 19.
@@ -66,7 +68,10 @@ export const AppRoutes: Routes = [
   },
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
-  // 21–37: settings … DetailsVerified.
+  // 21–33: settings … verificationStep1.
+  // 34.
+  { path: 'activity', loadComponent: () => import('../jobs/job-activity/job-activity.component').then(m => m.JobActivityComponent) },
+  // 35–37: verificationStep2 … DetailsVerified.
   // 38.
   {
     path: 'PD1',
@@ -86,7 +91,10 @@ export const AppRoutes: Routes = [
       import('../jobs/successfully-applied/successfully-applied.component').then(m => m.SuccessfullyAppliedComponent),
   },
   { path: 'unsuccessful', loadComponent: () => import('../jobs/unsuccessfull/unsuccessfull.component').then(m => m.UnsuccessfullComponent) },
-  // 50–72: aboutus … createjobstep3.
+  // 50–63: aboutus … jobseekingstatus.
+  // 64.
+  { path: 'jobstatus', loadComponent: () => import('../jobs/job-status/job-status.component').then(m => m.JobStatusComponent) },
+  // 65–72: registrationsteps … createjobstep3.
   // 73–75.
   {
     path: 'noInternet',
@@ -142,7 +150,13 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
   },
-  // 98–111: courselist … VolunteeringDescriptionPageComponent/success.
+  // 98–99: courselist, courselist/seeall.
+  // 100. The job list in its activity mode.
+  {
+    path: 'joblist/skillupActivity/seeall',
+    loadComponent: () => import('../jobs/job-list/job-list.component').then(m => m.JobListComponent),
+  },
+  // 101–111: volunteer-activity … VolunteeringDescriptionPageComponent/success.
   // 112.
   {
     path: 'SessionExpired',
@@ -170,7 +184,13 @@ export const AppRoutes: Routes = [
   },
   // HowOrvelaWorks comes before this one.
   { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
-  // filters, news, accountSetting.
+  { path: 'filters', loadComponent: () => import('../jobs/filterpage/filterpage.component').then(m => m.FilterpageComponent) },
+  {
+    path: 'news',
+    data: { standalone: true },
+    loadComponent: () => import('../jobs/jobs-activity/jobs-activity.component').then(m => m.JobsActivityComponent),
+  },
+  // accountSetting.
   {
     path: 'home',
     loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),

@@ -1,0 +1,301 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription, switchMap, throwError } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
+import { checklist } from '../first-dialog/first-dialog.component';
+import { JobCardComponent } from '../job-card/job-card.component';
+import {
+  ACTIVITY_BOOKMARK_FILLERS,
+  bookmarkList,
+  bookmarkText,
+  isBookmarked,
+  savedJobNumbers,
+  withBookmark,
+  withoutBookmark,
+} from '../job-bookmarks';
+import { DEFAULT_PROFILE_IMAGE, usablePhoto } from '../job-list/job-list-rules';
+import { type AppliedJob, type JobRecord, defaultJobLogo, sameJobNumber } from '../job-records';
+import { type AppliedRow, statusLabel } from '../jobs-activity/activity-rules';
+import { sortlist } from '../sort-page/sort-page.component';
+import { sortJobs } from '../sort-page/sort-jobs';
+
+type View = 'matching' | 'applied' | 'saved';
+export const OLDER_STATUS_CHIPS = ['All', 'Viewed', 'Shortlisted', 'Rejected'] as const;
+
+/** The older activity overview: matching, applied and saved jobs, each loaded by its own tile. */
+@Component({
+  selector: 'app-job-activity',
+  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, JobCardComponent, PageLoadingComponent, SheetFrameComponent],
+  templateUrl: './job-activity.component.html',
+  styleUrl: './job-activity.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JobActivityComponent implements ViewWillEnter {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+
+  protected readonly checklist = checklist;
+  protected readonly sortlist = sortlist;
+  protected readonly statusChips = OLDER_STATUS_CHIPS;
+  protected readonly defaultLogo = defaultJobLogo;
+
+  readonly view = signal<View>('matching');
+  readonly jobslist = signal<JobRecord[]>([]);
+  readonly TotalJobs = signal(0);
+  readonly appliedlist = signal<AppliedRow[]>([]);
+  readonly TotalAppliedJobs = signal(0);
+  readonly savedlist = signal<JobRecord[]>([]);
+  readonly TotalSavedJobs = signal(0);
+  readonly bookmarkData = signal<string[]>([]);
+  readonly isError = signal(false);
+  readonly isApplyError = signal(false);
+  readonly isSaveError = signal(false);
+  /** Outstanding loads; the loader shows until every one has ended. */
+  readonly pending = signal(0);
+  readonly activityload = signal(false);
+  readonly sortStatus = signal<string>('All');
+  readonly selectedValue = signal('default');
+  readonly isModalOpen = signal(false);
+  readonly isSortOpen = signal(false);
+  readonly AcProfileImage = signal(DEFAULT_PROFILE_IMAGE);
+
+  protected readonly errorMsg = 'No records found';
+  protected readonly appliedErrorMsg = 'No applied jobs found';
+  protected readonly savedErrorMsg = 'No saved jobs';
+  protected readonly isLoading = computed(() => this.pending() > 0);
+  protected readonly sortedJobs = computed(() => [...sortJobs([...this.jobslist()], this.selectedValue())]);
+  protected readonly shownApplied = computed(() => {
+    const chip = this.sortStatus();
+    return chip === 'All' ? this.appliedlist() : this.appliedlist().filter(row => row.status_of_job === chip);
+  });
+
+  private reads = new Subscription();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.reads.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.open();
+  }
+
+  open(): void {
+    this.reads.unsubscribe();
+    this.reads = new Subscription();
+    this.selectedValue.set('default');
+    this.sortStatus.set('All');
+    const first = this.auth.getInitialstatus();
+    if (first !== 'true' && first !== 'false') this.isModalOpen.set(true);
+    this.auth.setInitialstatus('true');
+    this.load(this.auth.getusername(), () => undefined);
+    this.view.set('matching');
+    this.getMatchingJobs();
+    this.getAppliedjobslist();
+    this.getSavedJob();
+    this.getactivityProfilephoto();
+  }
+
+  private load<T>(source: Observable<T>, next: (value: T) => void, error: () => void = () => undefined): void {
+    this.pending.update(n => n + 1);
+    let settled = false;
+    const settle = () => {
+      if (!settled) this.pending.update(n => Math.max(0, n - 1));
+      settled = true;
+    };
+    const subscription = source.subscribe({
+      next: value => {
+        settle();
+        next(value);
+      },
+      error: () => {
+        settle();
+        error();
+      },
+      complete: settle,
+    });
+    subscription.add(settle);
+    this.reads.add(subscription);
+  }
+
+  activityCard(view: 'matchingJobs' | 'appliedJobs' | 'savedJobs'): void {
+    if (view === 'matchingJobs') {
+      this.view.set('matching');
+      this.getMatchingJobs();
+    } else if (view === 'appliedJobs') {
+      this.view.set('applied');
+      this.getAppliedjobslist();
+    } else {
+      this.view.set('saved');
+      this.getSavedJob();
+    }
+  }
+
+  getMatchingJobs(): void {
+    this.activityload.set(false);
+    const onReply = (reply: unknown) => {
+      if (!Array.isArray(reply)) {
+        this.isError.set(true);
+        return;
+      }
+      // The paged reply: the page's jobs and the total.
+      const [jobs, total] = reply as [JobRecord[], number];
+      this.jobslist.set(jobs);
+      this.TotalJobs.set(typeof total === 'number' ? total : jobs.length);
+      this.isError.set(false);
+      this.callbookmark();
+    };
+    if (this.auth.getFilterStatus()) {
+      this.load(this.auth.postingFilterDetails(), onReply, () => this.isError.set(true));
+      return;
+    }
+    this.load(
+      this.auth.getjobseekerProfile().pipe(
+        switchMap(profile => {
+          const p = profile?.data?.[0];
+          if (!p) return throwError(() => new Error('no profile'));
+          return this.auth.getPreferedPreference().pipe(
+            switchMap(prefs => {
+              const d = prefs?.data;
+              if (!d) return throwError(() => new Error('no preferences'));
+              return this.auth.getJobDetails({
+                gender: p.gender as string,
+                total_work_experience: p.total_work_experiance as number | string,
+                qualification: p.education_level as string,
+                last_month_salary: d.last_month_salary as string,
+                preferred_job_domain: d.preferred_job_domain,
+                preferred_skill: d.preferred_skill,
+                preferred_work_location: d.preferred_work_location,
+              });
+            }),
+          );
+        }),
+      ),
+      onReply,
+      () => this.isError.set(true),
+    );
+  }
+
+  callbookmark(): void {
+    this.load(this.auth.getbookmarkDetails(), reply => this.bookmarkData.set(bookmarkList(reply?.data)));
+  }
+
+  getAppliedjobslist(): void {
+    this.activityload.set(true);
+    this.load(
+      this.auth.getAppliedJobs(),
+      reply => {
+        const rows = ((Array.isArray(reply?.data) ? reply.data : []) as AppliedJob[]).map(row => ({ ...row }) as AppliedRow);
+        this.TotalAppliedJobs.set(rows.length);
+        this.isApplyError.set(rows.length === 0);
+        this.appliedlist.set(rows);
+        this.load(this.auth.getSavedJobs({ jobnumbers: rows.map(row => ({ jobnumber: row.job_id })) }), found => {
+          if (!Array.isArray(found)) return;
+          for (const job of found) {
+            const row = rows.find(r => sameJobNumber(r.job_id, job.JOB_NUMBER));
+            if (row) {
+              row.company_name = job.COMPANY_NAME;
+              row.job_title = job.JOB_TITLE;
+            }
+          }
+          this.appliedlist.set([...rows]);
+        });
+      },
+      () => this.isApplyError.set(true),
+    );
+  }
+
+  getSavedJob(): void {
+    this.activityload.set(true);
+    this.load(this.auth.getbookmarkDetails(), reply => {
+      const numbers = savedJobNumbers(bookmarkList(reply?.data));
+      this.load(
+        this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
+        found => {
+          const jobs = Array.isArray(found) ? found : [];
+          this.savedlist.set(jobs);
+          this.TotalSavedJobs.set(jobs.length);
+          this.isSaveError.set(jobs.length === 0);
+        },
+        () => this.isSaveError.set(true),
+      );
+    });
+  }
+
+  getBookmark(jobNumber: unknown): boolean {
+    return isBookmarked(this.bookmarkData(), jobNumber);
+  }
+
+  addbookmark(flag: boolean, job: JobRecord): void {
+    const list = this.bookmarkData();
+    const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
+    if (!next) return;
+    this.bookmarkData.set(next);
+    this.load(
+      this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
+      reply => {
+        this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
+        if (reply?.message === 'updated') this.callbookmark();
+      },
+      () => {
+        const now = this.bookmarkData();
+        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+      },
+    );
+  }
+
+  /** The photo goes through the file-access exchange like every other shown file. */
+  getactivityProfilephoto(): void {
+    this.reads.add(
+      this.auth.getjobseekerresume().subscribe({
+        next: reply => {
+          const usable = (reply?.data ?? []).map(record => record?.profile_photo_url).filter(usablePhoto);
+          const last = usable.at(-1);
+          if (!last) return;
+          this.reads.add(
+            this.auth.fileauthorization({ url: last }).subscribe({
+              next: access => {
+                if (usablePhoto(access?.authorizedUrl)) this.AcProfileImage.set(access.authorizedUrl);
+              },
+              error: () => console.warn('profile photo could not be authorized'),
+            }),
+          );
+        },
+        error: () => console.warn('resume could not be read'),
+      }),
+    );
+  }
+
+  protected statusLook(status: unknown) {
+    return statusLabel(status).tone;
+  }
+
+  statusSort(chip: string): void {
+    this.sortStatus.set(chip);
+  }
+
+  onChangeee(value: string): void {
+    this.selectedValue.set(value);
+  }
+
+  onSelect(job: JobRecord): void {
+    this.router.navigate(['/joblist/main', String(job.JOB_NUMBER)]).catch(() => undefined);
+  }
+
+  onApplyJobSelect(row: AppliedRow): void {
+    this.router.navigate(['joblist/activity/status', String(row.job_id)]).catch(() => undefined);
+  }
+
+  toggleMenu(): void {
+    this.menu.toggle().catch(() => undefined);
+  }
+}

@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AuthService } from '../../core/auth.service';
+import type { JobRecord } from '../job-records';
+import { JobListComponent, SEARCH_WAIT_MS } from './job-list.component';
+
+const job = (n: number) => ({ JOB_NUMBER: n, JOB_TITLE: `Job ${n}`, WBSC: 50 }) as unknown as JobRecord;
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => job(from + i));
+
+describe('JobListComponent', () => {
+  let http: HttpTestingController;
+  let auth: AuthService;
+  let list: JobListComponent;
+
+  const pending = (path: string): TestRequest[] => http.match(r => r.url.endsWith(path));
+  const answer = (path: string, body: object) => {
+    const [request] = pending(path);
+    expect(request, path).toBeDefined();
+    request!.flush(body);
+  };
+  const fail = (path: string) => pending(path)[0]!.flush({ statusCode: 500, message: 'x' }, { status: 500, statusText: 'x' });
+  /** Answers the header's reads, which every opening sends. */
+  const answerHeader = () => {
+    for (const r of pending('/get-jobseeker-resume')) r.flush({ data: [] });
+  };
+  /** Walks the recommended load to its reply. */
+  const recommend = (reply: object) => {
+    for (const r of pending('/get-jobseeker-profile')) r.flush({ data: [{ gender: 'male', total_work_experiance: 1, education_level: 'Graduate', full_name: 'A' }] });
+    answer('/get-jobseeker-preferences', { data: { preferred_job_domain: [], preferred_skill: [], preferred_work_location: [], last_month_salary: '1' } });
+    answerHeader();
+    answer('/joblist1', reply);
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ModalController, useValue: { create: vi.fn(async () => ({ present: vi.fn(), onWillDismiss: vi.fn(async () => ({})) })) } },
+        { provide: MenuController, useValue: { toggle: vi.fn(async () => true) } },
+        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    auth = TestBed.inject(AuthService);
+    auth.setInitialstatus('true');
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/joblist/main');
+    list = TestBed.createComponent(JobListComponent).componentInstance;
+    list.open();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a first page without the applied jobs, counts them off the total and caches both', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [{ job_id: '700', status_of_job: 'Applied' }, { job_id: 701, status_of_job: 'Applied' }, { job_id: '702', status_of_job: 'Rejected' }] });
+    expect(list.jobslist().length).toBe(8);
+    expect(list.TotalJobs()).toBe(55);
+    expect(auth.getJoblists()).toEqual({ joblists: list.jobslist(), totalJobs: 55 });
+    expect(pending('/get-bookmarkDetails').length).toBe(1);
+  });
+
+  it('a failed reload keeps the list and its count and offers to try again', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    list.retry();
+    for (const r of pending('/get-jobseeker-profile')) r.flush({ data: [{ full_name: 'A' }] });
+    answer('/get-jobseeker-preferences', { data: {} });
+    answerHeader();
+    fail('/joblist1');
+    expect([list.jobslist().length, list.TotalJobs(), list.loadFailed()]).toEqual([10, 57, true]);
+  });
+
+  it('sends one search per pause, and drops a reply for text no longer in the box', async () => {
+    vi.useFakeTimers();
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+
+    list.jobSearchValue('tele');
+    list.jobSearchValue('telecaller');
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
+    const searches = pending('/jobfreetext');
+    expect(searches.map(r => r.request.body)).toEqual([{ freetext: 'telecaller', page_num: 1 }]);
+
+    list.jobSearchValue('telecallers');
+    searches[0]!.flush([page(900, 3), 3]);
+    expect(pending('/get-appliedJobsDetails')).toHaveLength(0);
+    expect(list.jobslist().map(j => j.JOB_NUMBER)).not.toContain(900);
+  });
+
+  it('emptying the box before the pause sends no search and loads the recommendations again', async () => {
+    vi.useFakeTimers();
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    list.jobSearchValue('t');
+    list.jobSearchValue('');
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2);
+    expect(pending('/jobfreetext')).toHaveLength(0);
+    expect(pending('/get-jobseeker-profile').length).toBeGreaterThan(0);
+    expect(list.jobsSearchflag()).toBe(false);
+  });
+
+  it('"No records found" shows the no-match state with an empty list and count 0', () => {
+    recommend({ msg: 'No records found' });
+    expect([list.isError(), list.jobslist(), list.TotalJobs()]).toEqual([true, [], 0]);
+  });
+
+  it('a bookmark that cannot be stored is taken back', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    answer('/get-bookmarkDetails', { data: [{ bookmark_job1: '12' }] });
+    list.addbookmark(true, job(700));
+    expect(list.getBookmark(700)).toBe(true);
+    const [update] = pending('/update-bookmarkDetails');
+    expect(update!.request.body).toEqual({ bookmark_job1: '12,700' });
+    update!.flush({}, { status: 500, statusText: 'x' });
+    expect([list.getBookmark(700), list.TotalSavedJob()]).toEqual([false, 0]);
+  });
+});

@@ -1,0 +1,665 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronDown, closeCircle, optionsOutline, swapVertical } from 'ionicons/icons';
+import { Observable, Subject, Subscription, debounceTime, map, of, switchMap, throwError, catchError } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { EmployerService } from '../../core/employer.service';
+import { EventsService } from '../../core/events.service';
+import type { PagedListReply } from '../../core/models/api-reply';
+import type { AppEventBatch } from '../../core/models/events';
+import { AnalyticsService } from '../../core/platform/analytics.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { companyLogoPicture } from '../../shell/employer-homescreen/home-picture';
+import { LANGUAGE_KEY } from '../../shell/models/language';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { FirstDialogComponent } from '../first-dialog/first-dialog.component';
+import { JobCardComponent } from '../job-card/job-card.component';
+import { bookmarkList, bookmarkText, isBookmarked, savedJobNumbers, withBookmark, withoutBookmark } from '../job-bookmarks';
+import { type AppliedJob, type JobRecord, lookedUpJobs, savedJobsRequest } from '../job-records';
+import { JobsActivityComponent } from '../jobs-activity/jobs-activity.component';
+import { SortPageComponent } from '../sort-page/sort-page.component';
+import { sortJobs } from '../sort-page/sort-jobs';
+import {
+  DEFAULT_PROFILE_IMAGE,
+  type FilterChip,
+  type JobListMode,
+  type ListState,
+  filterChips,
+  firstPage,
+  isDefaultFilter,
+  jobListMode,
+  laterPage,
+  recommendationBody,
+  startProgress,
+  usablePhoto,
+  withoutChip,
+} from './job-list-rules';
+
+type Source = 'recommended' | 'filter' | 'search';
+
+/** Each see-all list's paging, kept beside the cached list object itself. */
+const cachedProgress = new WeakMap<JobRecord[], ListState['progress']>();
+
+const ROLE_KEY = 'role';
+const FIRST_TIME_KEY_VALUES = ['true', 'false'];
+export const SEARCH_WAIT_MS = 300;
+export const LOADER_CLOSE_MS = 2000;
+export const CARD_HEIGHT = 144;
+
+/**
+ * The jobseeker's job screen in its three modes: the recommended first page, every page
+ * loaded so far (see all), and My activity with the matching jobs under it.
+ */
+@Component({
+  selector: 'app-job-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonSpinner,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    NgTemplateOutlet,
+    TranslatePipe,
+    JobCardComponent,
+    JobsActivityComponent,
+    PageLoadingComponent,
+    LoadFailureComponent,
+  ],
+  templateUrl: './job-list.component.html',
+  styleUrl: './job-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JobListComponent implements ViewWillEnter {
+  private readonly auth = inject(AuthService);
+  private readonly employer = inject(EmployerService);
+  private readonly events = inject(EventsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly cardHeight = CARD_HEIGHT;
+  protected readonly trackJob = (_: number, job: JobRecord) => job.JOB_NUMBER;
+  protected readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  protected readonly mode = signal<JobListMode>('recommended');
+  /** Bumped on every visit: the embedded My activity is made anew with it. */
+  protected readonly visit = signal(0);
+  readonly jobslist = signal<JobRecord[]>([]);
+  readonly TotalJobs = signal(0);
+  readonly TotalSavedJob = signal(0);
+  readonly isMatching = signal(true);
+  readonly isError = signal(false);
+  /** The last first-page load failed: the list and count stay, with a way to try again. */
+  readonly loadFailed = signal(false);
+  /** The last later page failed; the next scroll or the retry asks it again. */
+  readonly moreFailed = signal(false);
+  readonly isUsername = signal(false);
+  readonly isJoblist = signal(false);
+  readonly isFilter = signal(false);
+  readonly jobsSearch = signal('');
+  readonly jobsSearchflag = signal(false);
+  readonly sortSalary = signal<string | undefined>(undefined);
+  readonly bookmarkData = signal<string[]>([]);
+  readonly chiplist = signal<FilterChip[]>([]);
+  readonly isFilters = signal(false);
+  readonly ProfileImage = signal(DEFAULT_PROFILE_IMAGE);
+  readonly fullname = signal('');
+  readonly loaderShown = signal(false);
+  readonly ended = signal(false);
+
+  protected readonly pageLoading = computed(() => this.isUsername() || this.isJoblist() || this.isFilter());
+  /** The list in the order of the current key; the sort orders the held list itself. */
+  protected readonly shownJobs = computed(() => {
+    const list = this.jobslist();
+    sortJobs(list, this.sortSalary());
+    return [...list];
+  });
+  protected readonly showList = computed(() => this.mode() !== 'activity' || this.isMatching());
+
+  private role: string | null = null;
+  private userId = '';
+  /** Only the newest load of any source may change the list. */
+  private generation = 0;
+  private source: Source = 'recommended';
+  private progress = startProgress();
+  private searchProgress = startProgress();
+  private inFlight = false;
+  private openedAt = '';
+  private openedThisNavigation = false;
+  private visitReads = new Subscription();
+  private readonly searchText = new Subject<string>();
+
+  constructor() {
+    addIcons({ arrowBack, optionsOutline, swapVertical, chevronDown, closeCircle });
+    this.searchText
+      .pipe(debounceTime(SEARCH_WAIT_MS), takeUntilDestroyed())
+      .subscribe(text => {
+        if (text !== '' && text === this.jobsSearch()) this.searchFirstPage(text);
+      });
+    this.auth.scatterEvent.pipe(takeUntilDestroyed()).subscribe(message => {
+      if (message !== 'updateFeatures') return;
+      this.role = this.storage.get(ROLE_KEY);
+      this.getProfilephoto();
+    });
+    // A page inside the tabs hears no page events when a page of the root outlet over it
+    // closes (the filter page, the status pages), so the return to its address opens it again.
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(event => {
+      if (event instanceof NavigationStart) this.openedThisNavigation = false;
+      else if (event instanceof NavigationEnd && event.urlAfterRedirects === this.openedAt && !this.openedThisNavigation) this.open();
+    });
+    this.destroyRef.onDestroy(() => this.visitReads.unsubscribe());
+  }
+
+  /** The page opens anew on every visit, also when the user comes back to it. */
+  ionViewWillEnter(): void {
+    this.open();
+  }
+
+  open(): void {
+    this.openedAt = this.router.url;
+    this.openedThisNavigation = true;
+    this.visitReads.unsubscribe();
+    this.visitReads = new Subscription();
+    this.generation++;
+    this.visit.update(n => n + 1);
+    this.resetState();
+
+    this.userId = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
+    this.auth.setSortValue('default');
+    this.auth.addFirebaseEvents('Job_Recommendation_List');
+    this.analytics.logEvent('screen_view', { screen_name: 'JobListPage', page_title: 'JobList_page' });
+    this.analytics.logEvent('JobRecommendation_page', { click: 'true' });
+    this.role = this.storage.get(ROLE_KEY);
+
+    const mode = jobListMode(this.router.url);
+    this.mode.set(mode);
+    if (mode === 'recommended') {
+      this.events.jobCaptureEvents(this.event('JobRecommendation'));
+      this.events.userBasicTraction(this.event('JR_Visit'));
+    } else if (mode === 'activity') {
+      this.events.userBasicTraction(this.event('MA_Visit'));
+    }
+    const language = this.storage.get(LANGUAGE_KEY);
+    if (language) this.translate.use(language);
+    this.firstRunCheck();
+    this.getProfilephoto();
+    this.readName();
+
+    const filtered = this.auth.getFilterStatus();
+    this.isFilters.set(filtered);
+    if (!filtered) {
+      const cache = mode === 'seeAll' ? this.auth.getSeeAllJoblists() : this.auth.getJoblists();
+      const list = 'seeAllJoblists' in cache ? cache.seeAllJoblists : cache.joblists;
+      const total = 'seeAllTotalJobs' in cache ? cache.seeAllTotalJobs : cache.totalJobs;
+      if (Array.isArray(list) && list.length > 0) {
+        this.jobslist.set(list);
+        this.TotalJobs.set(total ?? 0);
+        this.progress = cachedProgress.get(list) ?? { page: Math.ceil(list.length / 10), received: list.length, total: total ?? 0, ended: false };
+        this.ended.set(this.progress.ended);
+        this.callbookmark();
+      } else {
+        this.calljoblist();
+      }
+    } else {
+      this.filterjoblist();
+      this.getSavedNumber();
+    }
+    this.filterchips();
+  }
+
+  private resetState(): void {
+    this.jobslist.set([]);
+    this.TotalJobs.set(0);
+    this.TotalSavedJob.set(0);
+    this.isMatching.set(true);
+    this.isError.set(false);
+    this.loadFailed.set(false);
+    this.moreFailed.set(false);
+    this.jobsSearch.set('');
+    this.jobsSearchflag.set(false);
+    this.sortSalary.set(undefined);
+    this.chiplist.set([]);
+    this.loaderShown.set(false);
+    this.ended.set(false);
+    this.progress = startProgress();
+    this.searchProgress = startProgress();
+    this.inFlight = false;
+    this.source = this.auth.getFilterStatus() ? 'filter' : 'recommended';
+  }
+
+  private event(name: string): AppEventBatch {
+    return { Appevent_Details: [{ User_Id: this.userId, Event_Name: name, Event_Value: 'Jobseeker' }] };
+  }
+
+  private track<T>(source: Observable<T>, next: (value: T) => void, error: () => void = () => undefined): void {
+    this.visitReads.add(source.subscribe({ next, error }));
+  }
+
+  // ---- Loading ----
+
+  /** The recommended source: profile, preferences and resume in turn, then the recommendation. */
+  calljoblist(page?: number): void {
+    const first = page === undefined || page === 1;
+    const pageNum = page ?? 1;
+    this.isFilters.set(this.auth.getFilterStatus());
+    const generation = first ? this.startFirstLoad('recommended') : this.generation;
+    if (first) this.isJoblist.set(true);
+    const request = this.auth.getjobseekerProfile().pipe(
+      switchMap(reply => {
+        const profile = reply?.data?.[0];
+        if (!profile) return throwError(() => new Error('no profile'));
+        return this.auth.getPreferedPreference().pipe(
+          switchMap(prefs => {
+            if (!prefs?.data) return throwError(() => new Error('no preferences'));
+            return this.auth.getjobseekerresume().pipe(
+              map(resume => recommendationBody(profile, prefs.data, resume?.data?.[0], pageNum)),
+            );
+          }),
+        );
+      }),
+      switchMap(body => this.auth.getJobDetails(body)),
+    );
+    this.track(
+      request,
+      reply => {
+        if (generation !== this.generation) return;
+        if (first) this.isJoblist.set(false);
+        this.applyReply('recommended', pageNum, reply, generation);
+      },
+      () => {
+        if (generation !== this.generation) return;
+        if (first) this.isJoblist.set(false);
+        this.failLoad(first);
+      },
+    );
+  }
+
+  /** The filtered source: the kept filter body, posted with the page asked. */
+  filterjoblist(page?: number): void {
+    const first = page === undefined || page === 1;
+    const pageNum = page ?? 1;
+    this.isFilters.set(this.auth.getFilterStatus());
+    const generation = first ? this.startFirstLoad('filter') : this.generation;
+    this.isFilter.set(first);
+    this.track(
+      this.auth.postingFilterDetails(pageNum),
+      reply => {
+        if (generation !== this.generation) return;
+        this.isFilter.set(false);
+        this.applyReply('filter', pageNum, reply, generation);
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.isFilter.set(false);
+        this.failLoad(first);
+      },
+    );
+  }
+
+  /** Every change of the search box's text. */
+  jobSearchValue(value: string | null | undefined): void {
+    const text = value ?? '';
+    this.jobsSearch.set(text);
+    this.searchText.next(text);
+    if (text !== '') {
+      this.jobsSearchflag.set(true);
+      return;
+    }
+    this.jobsSearchflag.set(false);
+    this.searchProgress = startProgress();
+    this.jobslist.set([]);
+    if (this.auth.getFilterStatus()) this.filterjoblist();
+    else this.calljoblist();
+  }
+
+  private searchFirstPage(text: string): void {
+    const generation = this.startFirstLoad('search');
+    this.track(
+      this.auth.getSearchedJobs({ freetext: text, page_num: 1 }),
+      reply => {
+        // The list follows the box: a reply for text no longer there is dropped.
+        if (generation !== this.generation || this.jobsSearch() !== text) return;
+        this.applyReply('search', 1, reply, generation);
+      },
+      () => {
+        if (generation !== this.generation || this.jobsSearch() !== text) return;
+        this.failLoad(true);
+      },
+    );
+  }
+
+  /** A later page of the search. */
+  filterJobss(page: number): void {
+    const generation = this.generation;
+    const text = this.jobsSearch();
+    this.track(
+      this.auth.getSearchedJobs({ freetext: text, page_num: page }),
+      reply => {
+        if (generation !== this.generation || this.jobsSearch() !== text) return;
+        this.applyReply('search', page, reply, generation);
+      },
+      () => {
+        if (generation === this.generation) this.failLoad(false);
+      },
+    );
+  }
+
+  private startFirstLoad(source: Source): number {
+    this.source = source;
+    this.loadFailed.set(false);
+    this.moreFailed.set(false);
+    this.inFlight = false;
+    this.ended.set(false);
+    if (source === 'search') this.searchProgress = startProgress();
+    else this.progress = startProgress();
+    return ++this.generation;
+  }
+
+  private applyReply(source: Source, page: number, reply: PagedListReply<JobRecord>, generation: number): void {
+    const first = page === 1;
+    this.moreFailed.set(false);
+    if (!Array.isArray(reply)) {
+      this.inFlight = false;
+      if (first) {
+        this.isError.set(true);
+        this.TotalJobs.set(0);
+        this.jobslist.set([]);
+        this.ended.set(true);
+      } else {
+        this.setProgress(source, { ...this.progressOf(source), ended: true });
+      }
+      return;
+    }
+    this.track(
+      this.auth.getAppliedJobs().pipe(
+        map(rows => rows?.data as AppliedJob[] | undefined),
+        catchError(() => of(undefined)),
+      ),
+      applications => {
+        if (generation !== this.generation) return;
+        // The next page may be asked only once this one has landed and the end is known.
+        this.inFlight = false;
+        const previous: ListState = { jobs: this.jobslist(), count: this.TotalJobs(), progress: this.progressOf(source) };
+        const state = first ? firstPage(reply, applications, source === 'search') : laterPage(previous, page, reply, applications);
+        if (state === 'none') return;
+        this.jobslist.set(state.jobs);
+        this.TotalJobs.set(state.count);
+        this.setProgress(source, state.progress);
+        this.isError.set(false);
+        if (source === 'recommended') {
+          if (first) this.auth.setJoblists(state.jobs, state.count);
+          else {
+            cachedProgress.set(state.jobs, state.progress);
+            this.auth.setSeeAllJoblists(state.jobs, state.count);
+          }
+        }
+        if (source !== 'search' || !first) this.callbookmark();
+      },
+    );
+  }
+
+  private progressOf(source: Source) {
+    return source === 'search' ? this.searchProgress : this.progress;
+  }
+
+  private setProgress(source: Source, progress: ListState['progress']): void {
+    if (source === 'search') this.searchProgress = progress;
+    else this.progress = progress;
+    this.ended.set(progress.ended);
+  }
+
+  private failLoad(first: boolean): void {
+    this.inFlight = false;
+    if (first) this.loadFailed.set(true);
+    else {
+      // The page is asked again on the next scroll.
+      const progress = this.progressOf(this.source);
+      this.setProgress(this.source, { ...progress, page: Math.max(1, progress.page - 1) });
+      this.moreFailed.set(true);
+    }
+  }
+
+  /** Try the load that failed again. */
+  retry(): void {
+    if (this.jobsSearchflag()) this.searchFirstPage(this.jobsSearch());
+    else if (this.auth.getFilterStatus()) this.filterjoblist();
+    else this.calljoblist();
+  }
+
+  // ---- Paging ----
+
+  protected onViewportScroll(): void {
+    const viewport = this.viewport();
+    if (viewport && viewport.measureScrollOffset('bottom') < this.cardHeight * 2) this.onIonInfinite();
+  }
+
+  /** See-all mode: the next page of the current source, until the list has ended. */
+  onIonInfinite(): void {
+    if (this.mode() !== 'seeAll' || this.inFlight || this.ended() || this.loadFailed()) return;
+    this.inFlight = true;
+    this.moreFailed.set(false);
+    this.loaderShown.set(true);
+    setTimeout(() => this.loaderShown.set(false), LOADER_CLOSE_MS);
+    if (this.jobsSearchflag()) {
+      this.searchProgress = { ...this.searchProgress, page: this.searchProgress.page + 1 };
+      this.filterJobss(this.searchProgress.page);
+    } else {
+      this.progress = { ...this.progress, page: this.progress.page + 1 };
+      if (this.auth.getFilterStatus()) this.filterjoblist(this.progress.page);
+      else this.calljoblist(this.progress.page);
+    }
+  }
+
+  // ---- Bookmarks ----
+
+  callbookmark(): void {
+    this.track(
+      this.auth.getbookmarkDetails(),
+      reply => this.bookmarkData.set(bookmarkList(reply?.data)),
+      () => console.warn('bookmarks could not be read'),
+    );
+  }
+
+  protected saved(jobNumber: unknown): boolean {
+    return isBookmarked(this.bookmarkData(), jobNumber);
+  }
+
+  getBookmark(jobNumber: unknown): boolean {
+    return isBookmarked(this.bookmarkData(), jobNumber);
+  }
+
+  addbookmark(flag: boolean, job: JobRecord): void {
+    const list = this.bookmarkData();
+    const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
+    if (!next) return;
+    this.bookmarkData.set(next);
+    this.track(
+      this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next) }),
+      reply => {
+        this.TotalSavedJob.update(count => count + (flag ? 1 : -1));
+        if (reply?.message === 'updated') this.callbookmark();
+      },
+      () => {
+        // Undo this job's change only: another tap may have changed the list meanwhile.
+        const now = this.bookmarkData();
+        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+        this.say('JOBLIST.bookmarkfailed');
+      },
+    );
+  }
+
+  getSavedNumber(): void {
+    this.track(this.auth.getbookmarkDetails(), reply => {
+      const numbers = savedJobNumbers(bookmarkList(reply?.data));
+      if (numbers.length === 0) {
+        this.TotalSavedJob.set(0);
+        return;
+      }
+      this.track(this.auth.getSavedJobs(savedJobsRequest(numbers)), found => this.TotalSavedJob.set(lookedUpJobs(found).length));
+    });
+  }
+
+  // ---- Chips ----
+
+  filterchips(): void {
+    if (this.auth.getFilterStatus()) this.chiplist.set(filterChips(this.auth.getFilterList()));
+  }
+
+  cancelTile(chip: FilterChip): void {
+    const filter = withoutChip(this.auth.getFilterList(), chip.key);
+    this.auth.setFilterList(filter);
+    this.progress = startProgress();
+    if (isDefaultFilter(filter)) {
+      this.auth.setFilterStatus(false);
+      this.chiplist.set([]);
+      this.calljoblist();
+    } else {
+      this.filterjoblist();
+      this.filterchips();
+    }
+  }
+
+  protected chipText(chip: FilterChip): string {
+    return `${this.translate.instant(chip.labelKey)} (${chip.value})`;
+  }
+
+  // ---- Header, sort, first run ----
+
+  readName(): void {
+    this.isUsername.set(true);
+    this.track(
+      this.auth.getusername(),
+      reply => {
+        this.fullname.set(reply?.data?.[0]?.full_name ?? '');
+        this.isUsername.set(false);
+      },
+      () => this.isUsername.set(false),
+    );
+  }
+
+  getProfilephoto(): void {
+    if (this.role === 'employer') {
+      this.track(this.employer.getEmpUploadDocs(), reply => {
+        const picture = companyLogoPicture(reply?.data, Date.now());
+        if (picture !== DEFAULT_PROFILE_IMAGE && !picture.endsWith('New-profile-image.svg')) this.ProfileImage.set(picture);
+      });
+      return;
+    }
+    this.track(this.auth.getjobseekerresume(), reply => {
+      for (const record of reply?.data ?? []) {
+        const address = record?.profile_photo_url;
+        if (!usablePhoto(address)) {
+          this.ProfileImage.set(DEFAULT_PROFILE_IMAGE);
+          continue;
+        }
+        this.track(this.auth.fileauthorization({ url: address }), access => {
+          if (usablePhoto(access?.authorizedUrl)) this.ProfileImage.set(access.authorizedUrl);
+        });
+      }
+    });
+  }
+
+  protected showDefaultPhoto(): void {
+    this.ProfileImage.set(DEFAULT_PROFILE_IMAGE);
+  }
+
+  async openSort(): Promise<void> {
+    const modal = await this.modals.create({
+      component: SortPageComponent,
+      breakpoints: [0, 0.55, 1],
+      initialBreakpoint: 0.55,
+      backdropBreakpoint: 1,
+      expandToScroll: false,
+      showBackdrop: true,
+      keyboardClose: true,
+      handle: true,
+    });
+    await modal.present();
+    const { role } = await modal.onWillDismiss<string>();
+    if (role && role !== 'backdrop' && role !== 'gesture') this.sortSalary.set(role);
+  }
+
+  private firstRunCheck(): void {
+    const status = this.auth.getInitialstatus();
+    if (!FIRST_TIME_KEY_VALUES.includes(status ?? '')) this.openDialog();
+    this.auth.setInitialstatus('true');
+  }
+
+  async openDialog(): Promise<void> {
+    const modal = await this.modals.create({
+      component: FirstDialogComponent,
+      breakpoints: [0, 0.75, 1],
+      initialBreakpoint: 0.75,
+      backdropBreakpoint: 1,
+      // The footer button stays on screen at the opening height.
+      expandToScroll: false,
+      showBackdrop: true,
+      keyboardClose: true,
+      handle: true,
+    });
+    await modal.present();
+  }
+
+  protected toggleMenu(): void {
+    this.menu.toggle().catch(() => console.warn('side menu could not be toggled'));
+  }
+
+  // ---- Navigation ----
+
+  onSelect(job: JobRecord): void {
+    this.router.navigate(['joblist/main', String(job.JOB_NUMBER)]).catch(() => undefined);
+  }
+
+  seeAll(): void {
+    this.router.navigateByUrl('/joblist/seeAll').catch(() => undefined);
+  }
+
+  protected openFilters(): void {
+    this.router.navigateByUrl('/filters').catch(() => undefined);
+  }
+
+  goingBack(): void {
+    this.auth.back();
+  }
+
+  gettingMatchValue(flag: boolean): void {
+    this.isMatching.set(flag);
+    this.callbookmark();
+  }
+
+  gettingSavedValue(count: number | undefined): void {
+    this.TotalSavedJob.set(count ?? 0);
+  }
+
+  private async say(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+}

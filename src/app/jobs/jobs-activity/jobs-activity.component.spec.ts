@@ -1,0 +1,73 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { JobsActivityComponent } from './jobs-activity.component';
+
+describe('JobsActivityComponent', () => {
+  let http: HttpTestingController;
+  let page: JobsActivityComponent;
+  const pending = (path: string): TestRequest[] => http.match(r => r.url.endsWith(path));
+  const saved: (number | undefined)[] = [];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: MenuController, useValue: { toggle: vi.fn(async () => true) } },
+        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(JobsActivityComponent);
+    page = fixture.componentInstance;
+    saved.length = 0;
+    page.savingEvent.subscribe(count => saved.push(count));
+    page.ngOnInit();
+  });
+
+  it('looks each applied job up once, fills the first row of a job, and keeps the list of numbers across reads', () => {
+    const rows = [
+      { job_id: '731', status_of_job: 'Applied', applied_date: '2027-01-02' },
+      { job_id: '731', status_of_job: 'Viewed', applied_date: '2027-01-03' },
+      { job_id: '12', status_of_job: 'Hired', applied_date: '2027-01-01' },
+    ];
+    pending('/get-appliedJobsDetails')[0]!.flush({ data: rows });
+    const [lookup] = pending('/Getsavedjoblist').filter(r => r.request.body.jobnumbers.length > 0);
+    expect(lookup!.request.body).toEqual({ jobnumbers: [{ jobnumber: '731' }, { jobnumber: '12' }] });
+    lookup!.flush([{ JOB_NUMBER: 731, JOB_TITLE: 'Telecaller', COMPANY_NAME: 'Acme', LOGO_URL: null }]);
+    expect(page.TotalAppliedJobs()).toBe(3);
+    expect(page.appliedlist().map(r => r.job_title)).toEqual(['Telecaller', undefined, undefined]);
+
+    page.activityCard('appliedJobs');
+    pending('/get-appliedJobsDetails')[0]!.flush({ data: rows.slice(0, 1) });
+    const again = pending('/Getsavedjoblist').at(-1)!;
+    expect(again.request.body.jobnumbers).toHaveLength(2);
+  });
+
+  it('an emptied saved list is looked up empty, shows the notice and reports no count', () => {
+    for (const r of pending('/get-bookmarkDetails')) r.flush({ data: [{ bookmark_job1: 'null' }] });
+    const lookup = pending('/Getsavedjoblist').find(r => r.request.body.jobnumbers.length === 0)!;
+    lookup.flush({ msg: 'No records found' });
+    expect([page.isSaveError(), page.TotalSavedJobs()]).toEqual([true, 0]);
+    expect(saved).toEqual([0, undefined]);
+  });
+
+  it('removing a saved job sends the fillers and the text "null", keeps its card and counts down', () => {
+    for (const r of pending('/get-bookmarkDetails')) r.flush({ data: [{ bookmark_job1: '731' }] });
+    const lookup = pending('/Getsavedjoblist').find(r => r.request.body.jobnumbers.length === 1)!;
+    const job = { JOB_NUMBER: 731, JOB_TITLE: 'Telecaller' };
+    lookup.flush([job]);
+    page.addbookmark(false, job as never);
+    const [update] = pending('/update-bookmarkDetails');
+    expect(update!.request.body).toEqual({ bookmark_job1: 'null', bookmark_job2: 'eeeee', bookmark_job3: 'eeeeee', bookmark_job4: 'rrrrr', bookmark_job5: 'rrrrrrr' });
+    update!.flush({ message: 'updated' });
+    expect([page.savedlist().length, page.TotalSavedJobs(), saved.at(-1)]).toEqual([1, 0, 0]);
+  });
+});

@@ -1,0 +1,344 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { AuthSkillupService } from '../../core/auth-skillup.service';
+import { AuthVolunteerService } from '../../core/auth-volunteer.service';
+import { AnalyticsService } from '../../core/platform/analytics.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { JobCardComponent } from '../job-card/job-card.component';
+import {
+  ACTIVITY_BOOKMARK_FILLERS,
+  bookmarkList,
+  bookmarkText,
+  isBookmarked,
+  savedJobNumbers,
+  withBookmark,
+  withoutBookmark,
+} from '../job-bookmarks';
+import { type JobRecord, type SavedJobsRequest, defaultJobLogo, logoOf, sameJobNumber } from '../job-records';
+import { RelativeTimePipe } from '../relative-time.pipe';
+import { DEFAULT_PROFILE_IMAGE, usablePhoto } from '../job-list/job-list-rules';
+import {
+  type AppliedRow,
+  ROLE_ACTIVITY_TABS,
+  STATUS_CHIPS,
+  completionSum,
+  roleSegment,
+  sortJobStatus,
+  statusLabel,
+} from './activity-rules';
+
+type Tile = 'matchingJobs' | 'appliedJobs' | 'savedJobs';
+const ROLE_KEY = 'role';
+
+/** My activity: the matching, applied and saved tiles, with the applied and saved lists. */
+@Component({
+  selector: 'app-jobs-activity',
+  imports: [NgTemplateOutlet, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, RelativeTimePipe, JobCardComponent, PageLoadingComponent],
+  templateUrl: './jobs-activity.component.html',
+  styleUrl: './jobs-activity.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JobsActivityComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly skillup = inject(AuthSkillupService);
+  private readonly volunteer = inject(AuthVolunteerService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Set when the page stands on its own route: it then draws its own content area. */
+  readonly standalone = input(false);
+  readonly TotalMatchingJob = input<number | undefined>(undefined);
+  readonly TotalSavedJobss = input<number | undefined>(undefined);
+  readonly matchingEvent = output<boolean>();
+  readonly savingEvent = output<number | undefined>();
+
+  protected readonly chips = STATUS_CHIPS;
+  protected readonly defaultLogo = defaultJobLogo;
+  readonly tile = signal<Tile>('matchingJobs');
+  readonly sortStatus = signal('All');
+  readonly appliedlist = signal<AppliedRow[]>([]);
+  readonly TotalAppliedJobs = signal(0);
+  readonly isApplyError = signal(false);
+  readonly savedlist = signal<JobRecord[]>([]);
+  readonly TotalSavedJobs = signal(0);
+  readonly isSaveError = signal(false);
+  readonly bookmarkData = signal<string[]>([]);
+  readonly applyJobLoading = signal(false);
+  readonly savedJobLoading = signal(false);
+  readonly getJoblistLoading = signal(false);
+  readonly AcProfileImage = signal(DEFAULT_PROFILE_IMAGE);
+  readonly role = signal<string | null>(null);
+  private readonly roleInputs = signal<{ jobseekerPercentage?: number; learnerFieldOfWork?: unknown; volunteerMode?: unknown }>({});
+  /** Each role button once shown stays: the values arrive one by one and are never taken back. */
+  private readonly rolesSeen = signal({ show: false, jobseeker: false, learner: false, volunteer: false });
+
+  private appliedJobsList: SavedJobsRequest = { jobnumbers: [] };
+  private readonly reads = new Subscription();
+
+  protected readonly loading = computed(() => this.applyJobLoading() || this.savedJobLoading() || this.getJoblistLoading());
+  protected readonly matchingCount = computed(() => this.TotalMatchingJob() ?? 0);
+  protected readonly appliedShown = computed(() => {
+    // The "All" view orders the held list itself, as the status chips read it afterwards.
+    const shown = sortJobStatus(this.appliedlist(), this.sortStatus());
+    return { rows: [...shown.rows], count: shown.count };
+  });
+  protected readonly segment = this.rolesSeen.asReadonly();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.reads.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.analytics.logEvent('screen_view', { screen_name: 'MyActivityPage', page_title: 'MyActivity_page' });
+    this.analytics.logEvent('MA_Visit_page', { click: 'true' });
+    this.role.set(this.storage.get(ROLE_KEY));
+    this.readRoleRule();
+    this.tile.set('matchingJobs');
+    this.matchingEvent.emit(true);
+    this.savingEvent.emit(0);
+    this.getAppliedjobslist();
+    this.getSavedJob();
+    this.callbookmark();
+    this.getactivityProfilephoto();
+  }
+
+  private track<T>(source: Observable<T>, next: (value: T) => void, error: () => void = () => undefined): void {
+    this.reads.add(source.subscribe({ next, error }));
+  }
+
+  // ---- Role segment ----
+
+  private readRoleRule(): void {
+    const settle = (patch: Partial<ReturnType<typeof this.roleInputs>>) => {
+      this.roleInputs.update(inputs => ({ ...inputs, ...patch }));
+      this.segmentShowCase1();
+    };
+    this.track(
+      this.volunteer.getvolunteerpreferences(),
+      reply => settle({ volunteerMode: (reply?.data as { vol_availability_mode?: unknown } | undefined)?.vol_availability_mode }),
+      () => settle({}),
+    );
+    this.track(
+      this.skillup.getLrnpreferences(),
+      reply => settle({ learnerFieldOfWork: (reply?.data as { lrn_current_field_of_work?: unknown } | undefined)?.lrn_current_field_of_work }),
+      () => settle({}),
+    );
+    this.track(
+      this.auth.getprofilePercentage(),
+      reply => settle({ jobseekerPercentage: completionSum(reply?.data?.[0] as unknown as Record<string, unknown> | undefined) }),
+      () => settle({}),
+    );
+    this.segmentShowCase1();
+  }
+
+  segmentShowCase1(): void {
+    const now = roleSegment(this.roleInputs());
+    this.rolesSeen.update(seen => ({
+      show: now.show,
+      jobseeker: seen.jobseeker || now.jobseeker,
+      learner: seen.learner || now.learner,
+      volunteer: seen.volunteer || now.volunteer,
+    }));
+  }
+
+  onchange(value: unknown): void {
+    if (typeof value !== 'string' || !ROLE_ACTIVITY_TABS[value]) return;
+    this.storage.set(ROLE_KEY, value);
+    this.router.navigateByUrl(ROLE_ACTIVITY_TABS[value]).catch(() => undefined);
+  }
+
+  // ---- Tiles ----
+
+  activityCard(tile: Tile): void {
+    this.tile.set(tile);
+    if (tile === 'matchingJobs') {
+      this.matchingEvent.emit(true);
+      return;
+    }
+    if (tile === 'appliedJobs') this.getAppliedjobslist();
+    else {
+      this.callbookmark();
+      this.getSavedJob();
+    }
+    this.matchingEvent.emit(false);
+  }
+
+  statusSort(chip: string): void {
+    this.sortStatus.set(chip);
+  }
+
+  // ---- Applied ----
+
+  getAppliedjobslist(): void {
+    this.applyJobLoading.set(true);
+    this.track(
+      this.auth.getAppliedJobs(),
+      reply => {
+        const rows = (Array.isArray(reply?.data) ? reply.data : []) as AppliedRow[];
+        this.TotalAppliedJobs.set(rows.length);
+        this.isApplyError.set(rows.length === 0);
+        for (const row of rows) {
+          if (!this.appliedJobsList.jobnumbers.some(entry => entry.jobnumber === row.job_id)) {
+            this.appliedJobsList.jobnumbers.push({ jobnumber: row.job_id });
+          }
+        }
+        const list = rows.map(row => ({ ...row }));
+        this.appliedlist.set(list);
+        this.getJoblistLoading.set(true);
+        this.track(
+          this.auth.getSavedJobs({ jobnumbers: [...this.appliedJobsList.jobnumbers] }),
+          found => {
+            if (Array.isArray(found)) {
+              for (const job of found) {
+                const row = list.find(r => sameJobNumber(r.job_id, job.JOB_NUMBER));
+                if (!row) continue;
+                row.company_name = job.COMPANY_NAME;
+                row.job_title = job.JOB_TITLE;
+                row.logo_url = job.LOGO_URL ?? null;
+              }
+              if (this.appliedlist() === list) this.appliedlist.set([...list]);
+            }
+            this.getJoblistLoading.set(false);
+          },
+          () => this.getJoblistLoading.set(false),
+        );
+        this.applyJobLoading.set(false);
+      },
+      () => {
+        this.isApplyError.set(true);
+        this.applyJobLoading.set(false);
+      },
+    );
+  }
+
+  protected label(status: unknown) {
+    return statusLabel(status);
+  }
+
+  protected appliedLogo(row: AppliedRow): string {
+    return logoOf(row.logo_url) ?? defaultJobLogo;
+  }
+
+  onApplyJobSelect(row: AppliedRow): void {
+    this.router.navigate(['joblist/activity/status', String(row.job_id)]).catch(() => undefined);
+  }
+
+  // ---- Saved ----
+
+  getSavedJob(): void {
+    this.savedJobLoading.set(true);
+    this.track(
+      this.auth.getbookmarkDetails(),
+      reply => {
+        const numbers = savedJobNumbers(bookmarkList(reply?.data));
+        this.getJoblistLoading.set(true);
+        this.track(
+          this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
+          found => {
+            if (Array.isArray(found)) {
+              this.TotalSavedJobs.set(found.length);
+              this.savedlist.set(found);
+              this.savingEvent.emit(found.length);
+            } else {
+              this.TotalSavedJobs.set(0);
+              this.savedlist.set([]);
+              this.savingEvent.emit(undefined);
+            }
+            this.isSaveError.set(this.TotalSavedJobs() === 0);
+            this.getJoblistLoading.set(false);
+          },
+          () => {
+            this.isSaveError.set(true);
+            this.getJoblistLoading.set(false);
+          },
+        );
+        this.savedJobLoading.set(false);
+      },
+      () => this.savedJobLoading.set(false),
+    );
+  }
+
+  callbookmark(): void {
+    this.track(
+      this.auth.getbookmarkDetails(),
+      reply => this.bookmarkData.set(bookmarkList(reply?.data)),
+      () => console.warn('bookmarks could not be read'),
+    );
+  }
+
+  getBookmarks(jobNumber: unknown): boolean {
+    return isBookmarked(this.bookmarkData(), jobNumber);
+  }
+
+  addbookmark(flag: boolean, job: JobRecord): void {
+    const list = this.bookmarkData();
+    const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
+    if (!next) return;
+    this.bookmarkData.set(next);
+    this.track(
+      this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
+      reply => {
+        this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
+        this.savingEvent.emit(this.TotalSavedJobs());
+        if (reply?.message === 'updated') this.callbookmark();
+      },
+      () => {
+        const now = this.bookmarkData();
+        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+        this.toasts
+          .create({ message: this.translate.instant('JOBLIST.bookmarkfailed'), duration: 3000, position: 'bottom' })
+          .then(toast => toast.present())
+          .catch(() => undefined);
+      },
+    );
+  }
+
+  onSelect(job: JobRecord): void {
+    this.router.navigate(['/joblist/main', String(job.JOB_NUMBER)]).catch(() => undefined);
+  }
+
+  // ---- Header ----
+
+  getactivityProfilephoto(): void {
+    this.track(
+      this.auth.getjobseekerresume(),
+      reply => {
+        for (const record of reply?.data ?? []) {
+          const address = record?.profile_photo_url;
+          if (!usablePhoto(address)) {
+            this.AcProfileImage.set(DEFAULT_PROFILE_IMAGE);
+            continue;
+          }
+          this.track(this.auth.fileauthorization({ url: address }), access => {
+            if (usablePhoto(access?.authorizedUrl)) this.AcProfileImage.set(access.authorizedUrl);
+          });
+        }
+      },
+      () => console.warn('resume could not be read'),
+    );
+  }
+
+  protected showDefaultPhoto(): void {
+    this.AcProfileImage.set(DEFAULT_PROFILE_IMAGE);
+  }
+
+  toggleMenu(): void {
+    this.menu.toggle().catch(() => console.warn('side menu could not be toggled'));
+  }
+}
