@@ -60,6 +60,46 @@ test.describe('applying for a job', () => {
     await expect(page).toHaveURL(/\/applicationReview$/);
   });
 
+  test('from a job card through the gate to the success page and the application in My activity', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000071', { firstTimeUser: 'true' });
+    await page.goto('/joblist/home');
+    await page.getByRole('button', { name: 'Discover Your Dream Job' }).click();
+    const list = page.locator('app-job-list').filter({ visible: true });
+    await expect(list.locator('app-job-card').first()).toBeVisible();
+    // A card whose job is applied for inside the app.
+    const shown = await list.locator('app-job-card article').evaluateAll(nodes => nodes.map(n => n.getAttribute('data-job')!));
+    const direct = await page.evaluate(
+      async ({ url, token, numbers }) => {
+        const reply = await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: token, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
+        });
+        const jobs = (await reply.json()) as { JOB_NUMBER: number; APPLY_VIA: string | null }[];
+        return jobs.filter(job => job.APPLY_VIA === null || job.APPLY_VIA === '').map(job => String(job.JOB_NUMBER));
+      },
+      { url: `${backendHost}/api/Getsavedjoblist`, token, numbers: shown },
+    );
+    expect(direct.length).toBeGreaterThan(0);
+    const jobId = direct[0]!;
+    const title = (await list.locator(`app-job-card article[data-job="${jobId}"] .job-title`).first().textContent())?.trim();
+    await list.locator(`app-job-card article[data-job="${jobId}"]`).first().click();
+
+    await expect(page).toHaveURL(new RegExp(`/joblist/main/${jobId}$`));
+    await expect(page.locator('app-job-list-detailed .job-title')).toHaveText(title!);
+    await footer(page).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/applicationReview$/);
+    await reviewNext(page).click();
+    await expect(page.locator('app-successfully-applied .message')).toHaveText('Successfully Applied!');
+
+    await expect(page).toHaveURL(/\/joblist\/activity$/);
+    const activity = page.locator('app-jobs-activity');
+    await activity.locator('.tile.applied').click();
+    await expect(activity.locator(`.applied-card[data-job="${jobId}"] .status-label`)).toHaveText('Applied');
+    expect(await applicationsOf(page, token)).toContainEqual(expect.objectContaining({ job_id: jobId, status_of_job: 'Applied' }));
+  });
+
   test('easy apply registers with the partner, then records the application', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000072', { consent18: 'granted' });
     const registration = page.waitForRequest(r => r.url().includes('/api/partner?partner=freshersworld'));
