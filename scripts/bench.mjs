@@ -135,6 +135,41 @@ try {
     await context.close();
   }
   const resume = await benchResume({ browser, port, runs });
+  // The end of the main road: a job's details drawn, and Apply to the success page (direct path).
+  const directJobs = ['500009', '500010', '500019', '500029', '500030', '500039', '500049'];
+  const token = await (await fetch(`http://localhost:${port}/__test/token`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: '9000000071' }),
+  })).json().then(reply => reply.token);
+  const road = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const jobId = directJobs[run % directJobs.length];
+    await page.addInitScript(values => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, { language: 'en', token, role: 'jobseeker', consent18: 'granted', jobid: jobId });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://localhost:${port}/joblist/home`, { waitUntil: 'load' });
+    await page.locator('app-employer-homescreen').waitFor({ timeout: 30_000 });
+    const goInApp = address => page.evaluate(url => {
+      history.pushState({}, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, address);
+    // A tap on a job card navigates to the details page the same way.
+    let started = Date.now();
+    await goInApp(`/joblist/main/${jobId}`);
+    await page.locator('app-job-list-detailed .job-title').waitFor({ timeout: 30_000 });
+    const details = Date.now() - started;
+    await goInApp('/applicationReview');
+    const next = page.locator('app-application-review app-footer-action ion-button.next');
+    await next.waitFor({ timeout: 30_000 });
+    started = Date.now();
+    await next.click();
+    await page.locator('app-successfully-applied .message').waitFor({ timeout: 30_000 });
+    road.push({ details, apply: Date.now() - started });
+    await context.close();
+  }
   await browser.close();
 
   const row = (name, value, unit, target) =>
@@ -197,6 +232,9 @@ try {
   console.log(row('tap to first card', median(lists.map(r => r.firstCard)), 'ms'));
   console.log(row('long tasks scrolling to the end', median(lists.map(r => r.longTasks)), '', 0));
   console.log(`see-all reached its end: ${lists.every(r => r.ended) ? 'yes' : 'NO'}`);
+  console.log(`\nApplying, ${runs} runs, CPU 4x slower (medians)\n`);
+  console.log(row('job card tap to details drawn', median(road.map(r => r.details)), 'ms'));
+  console.log(row('Apply to success page (direct)', median(road.map(r => r.apply)), 'ms'));
 } finally {
   try {
     process.kill(-server.pid, 'SIGTERM');

@@ -18,13 +18,18 @@ if (!['uat', 'production'].includes(active)) {
 const environments = ['development', 'uat', 'production'];
 const hostSettings = ['BACKEND_HOST', 'SKILLFY_HOST', 'NIIT_HOST', 'MERILIFE_HOST', 'LIVECHAT_URL'];
 const shared = ['DALMOREN_SKILLFY_API_KEY', 'DALMOREN_NIIT_CLIENT_ID', 'DALMOREN_PARTNER_MAIL_DOMAIN',
-  'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD'];
+  'DALMOREN_MERILIFE_APP_KEY', 'DALMOREN_MERILIFE_USERNAME', 'DALMOREN_MERILIFE_PASSWORD',
+  'DALMOREN_PARTNER_APPLY_PASSWORD', 'DALMOREN_EMAIL_RESUME_RECIPIENT'];
 const setting = (name, part) => `DALMOREN_${name.toUpperCase()}_${part}`;
 
 const required = [...hostSettings.map(part => setting(active, part)), ...shared];
 const missing = required.filter(name => !env[name]);
 if (missing.length) {
   console.error(`missing settings: ${missing.join(', ')}`);
+  process.exit(1);
+}
+if (!/^\d{6}$/.test(env.DALMOREN_PARTNER_APPLY_PASSWORD)) {
+  console.error('DALMOREN_PARTNER_APPLY_PASSWORD must be six digits');
   process.exit(1);
 }
 
@@ -74,6 +79,8 @@ const settings = {
     password: env.DALMOREN_MERILIFE_PASSWORD,
   },
   requestTimeoutMs: Number(env.DALMOREN_REQUEST_TIMEOUT_MS ?? 30000),
+  partnerApplyPassword: Number(env.DALMOREN_PARTNER_APPLY_PASSWORD),
+  emailResumeRecipient: env.DALMOREN_EMAIL_RESUME_RECIPIENT,
 };
 writeFileSync('src/environments/build-settings.release.ts',
   `import type { BuildSettings } from './build-settings.model';\n\nexport const buildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`);

@@ -15,6 +15,7 @@ import { apiHost, appHostPattern, isOwnHost, routedUrl } from './hosts.js';
 import { createIdentity, installIdentity } from './identity.js';
 import { createOutbox, outboxPage } from './outbox.js';
 import { accountRoutes } from './routes/account.js';
+import { applicationRoutes } from './routes/applications.js';
 import { appVersionRoutes } from './routes/app-version.js';
 import { basicProfileRoutes } from './routes/basic-profile.js';
 import { coursePartnerRoutes } from './routes/course-partners.js';
@@ -30,6 +31,7 @@ import { candidateRoutes } from './routes/candidates.js';
 import { eventRoutes } from './routes/events.js';
 import { fileRoutes } from './routes/files.js';
 import { learnerRoutes } from './routes/learner.js';
+import { jobPartnerRoutes } from './routes/job-partner.js';
 import { jobRoutes } from './routes/jobs.js';
 import { masterDataRoutes } from './routes/master-data.js';
 import { merilifeRoutes } from './routes/merilife.js';
@@ -76,6 +78,8 @@ export interface ServerOptions {
   /** Where uploaded files are kept (under `uploads/`); a fresh temporary folder when unset. */
   dataDir?: string;
   seedDir?: string;
+  /** What the easy-apply partner takes as `password`; the app's development build sends the same. */
+  partnerApplyPassword?: string;
   /** The console, for the outbox and start-up notes. */
   print?: (line: string) => void;
   /** Per-client caps; generous defaults. */
@@ -195,6 +199,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(learnerRoutes, { partners: coursePartners });
   app.register(coursePartnerRoutes, { partners: coursePartners });
   app.register(chatRoutes, { chatKey: secret });
+  app.register(applicationRoutes);
+  app.register(jobPartnerRoutes, { partnerApplyPassword: options.partnerApplyPassword ?? '123456' });
 
   return app;
 }

@@ -10,6 +10,7 @@ const script = fileURLToPath(new URL('../scripts/write-build-settings.mjs', impo
 const shared = {
   DALMOREN_SKILLFY_API_KEY: 'k', DALMOREN_NIIT_CLIENT_ID: 'c', DALMOREN_PARTNER_MAIL_DOMAIN: 'p.example',
   DALMOREN_MERILIFE_APP_KEY: 'a', DALMOREN_MERILIFE_USERNAME: 'u@p.example', DALMOREN_MERILIFE_PASSWORD: 'pw',
+  DALMOREN_PARTNER_APPLY_PASSWORD: '123456', DALMOREN_EMAIL_RESUME_RECIPIENT: 'jobs@p.example',
 };
 
 function run(settings: Record<string, string>): { status: number; written?: Record<string, any> } {

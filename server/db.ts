@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { seedOpportunities } from './opportunity-seed.js';
 import { seedCompanyOnboarding } from './company-onboarding-seed.js';
 import { seedResumeSteps } from './resume-seed.js';
+import { seedApplySamples } from './apply-samples.js';
 import { seedJobSamples } from './job-samples.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 import { courseMigration } from './store/course-migration.js';
@@ -318,6 +319,21 @@ export const migrations: Migration[] = [
       END;
     `,
     seed: (db, seedDir) => seedCandidates(db, readSeed(seedDir, 'candidates.json')),
+  },
+  {
+    version: 130,
+    sql: `
+      -- Every opening of a job's details by a jobseeker.
+      CREATE TABLE job_views (
+        id          INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id     TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        job_id      TEXT NOT NULL,  -- the job's JOB_NUMBER as text
+        employer_id TEXT,           -- the job's SOURCE
+        viewed_at   TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX job_views_by_job ON job_views (job_id);
+    `,
+    seed: (db, seedDir) => seedApplySamples(db, file => readSeed(seedDir, file)),
   },
 ];
 

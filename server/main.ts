@@ -32,7 +32,9 @@ const clientLimits: ClientLimitSettings = {
   anonymousEventsPerMinute: limit('STANDIN_ANONYMOUS_EVENTS_PER_MIN', defaultClientLimits.anonymousEventsPerMinute),
 };
 
-const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined, clientLimits });
+const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined, clientLimits,
+  partnerApplyPassword: env['STANDIN_PARTNER_APPLY_PASSWORD'] || undefined,
+});
 
 try {
   await app.listen({ host: 'localhost', port });

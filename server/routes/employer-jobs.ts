@@ -138,17 +138,7 @@ export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'updated' };
   });
 
-  app.post<{ Body: { job_id?: unknown } }>(`${baseUrl}/get-jobs-by-jobId`, guard, async request => {
-    const employerId = employerOf(request);
-    const ids = request.body?.job_id;
-    if (!Array.isArray(ids) || ids.length > 100) throw invalid('job_id');
-    const rows = ids
-      .map(id => Number(id))
-      .filter(id => Number.isSafeInteger(id) && id > 0)
-      .map(id => store.job(employerId, id))
-      .filter((row): row is EmployerJobRow => row !== undefined);
-    return { data: rows.map(postedJobOf) };
-  });
+  // The lookup of own posts by number is answered with the job routes (applications.ts).
 
   app.get(`${baseUrl}/get-employer-dashboard-count`, guard, async request => {
     const rows = posted(request);

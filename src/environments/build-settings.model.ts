@@ -34,4 +34,8 @@ export interface BuildSettings {
   merilife: { appKey: string; username: string; password: string };
   /** A request without an answer for this long fails like any other. */
   requestTimeoutMs: number;
+  /** Six digits sent with every easy-apply registration at the job partner. */
+  partnerApplyPassword: number;
+  /** Where the e-mail resume page addresses the application e-mail. */
+  emailResumeRecipient: string;
 }

@@ -46,4 +46,6 @@ export const buildSettings: BuildSettings = {
   maskedMailDomain: 'gmail.com',
   merilife: { appKey: 'devappkey', username: 'partner@dalmoren.test', password: 'dev-merilife-pw' },
   requestTimeoutMs: 30_000,
+  partnerApplyPassword: 123456,
+  emailResumeRecipient: 'jobs@dalmoren.test',
 };

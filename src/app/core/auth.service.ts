@@ -77,6 +77,10 @@ import { noSessionRedirectContext } from './request-context';
 
 /** Storage key of the job list's chip state (JSON text). */
 export const FILTER_KEY = 'Filter';
+/** Storage key of the signed-in user's 18+ declaration ("granted"). */
+export const CONSENT18_KEY = 'consent18';
+/** Storage key of the job being applied for. */
+export const JOB_ID_KEY = 'jobid';
 /** Storage key of the job list's first-run mark. */
 export const FIRST_TIME_USER_KEY = 'firstTimeUser';
 
@@ -567,6 +571,8 @@ export class AuthService {
     this.emptyJobListCaches();
     this.TotalJobs = 0;
     this.SeeAllTotalJobs = 0;
+    // The 18+ declaration was made by this user, not by the next one on the phone.
+    this.storage.remove(CONSENT18_KEY);
   }
 
   // ---- Messages and analytics ----

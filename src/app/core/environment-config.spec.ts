@@ -15,6 +15,6 @@ describe('environment configuration', () => {
   it('keeps the partner account values beside the environments', () => {
     expect(activeSettings).not.toHaveProperty('NIITClientId');
     expect(activeSettings).not.toHaveProperty('partnerMailDomain');
-    expect(Object.keys(partnerAccountSettings)).toEqual(['NIITClientId', 'partnerMailDomain', 'maskedMailDomain']);
+    expect(Object.keys(partnerAccountSettings)).toEqual(['NIITClientId', 'partnerMailDomain', 'maskedMailDomain', 'partnerApplyPassword', 'emailResumeRecipient']);
   });
 });

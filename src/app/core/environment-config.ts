@@ -66,6 +66,10 @@ export const partnerAccountSettings = {
   partnerMailDomain: buildSettings.partnerMailDomain,
   /** The public mail domain a masked e-mail address shows. */
   maskedMailDomain: buildSettings.maskedMailDomain,
+  /** Sent as `password` of the easy-apply registration; never logged. */
+  partnerApplyPassword: buildSettings.partnerApplyPassword,
+  /** Where the e-mail resume page addresses the application e-mail. */
+  emailResumeRecipient: buildSettings.emailResumeRecipient,
 } as const;
 
 export const activeEnvironment: EnvironmentName = buildSettings.activeEnvironment;

@@ -63,7 +63,10 @@ export const AppRoutes: Routes = [
   { path: 'chatbot', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
   // 18. Only the bare address; /joblist/... goes on to the entries below.
   { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
-  // 19: joblist/main/:id.
+  {
+    path: 'joblist/main/:id',
+    loadComponent: () => import('../jobs/job-list-detailed/job-list-detailed.component').then(m => m.JobListDetailedComponent),
+  },
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
   { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
   { path: 'settings', loadComponent: () => import('../info/setting-page/setting-page.component').then(m => m.SettingPageComponent) },
@@ -146,7 +149,17 @@ export const AppRoutes: Routes = [
   { path: 'resume', loadComponent: () => import('../resume/resume-page/resume-page.component').then(m => m.ResumePageComponent) },
   { path: 'review', loadComponent: () => import('../resume/review-page/review-page.component').then(m => m.ReviewPageComponent) },
   { path: 'preview', loadComponent: () => import('../resume/preview-page/preview-page.component').then(m => m.PreviewPageComponent) },
-  // 46–49: applicationReview … unsuccessful.
+  {
+    path: 'applicationReview',
+    loadComponent: () => import('../jobs/application-review/application-review.component').then(m => m.ApplicationReviewComponent),
+  },
+  { path: 'emailResume', loadComponent: () => import('../jobs/email-resume/email-resume.component').then(m => m.EmailResumeComponent) },
+  {
+    path: 'successfullyApplied',
+    loadComponent: () =>
+      import('../jobs/successfully-applied/successfully-applied.component').then(m => m.SuccessfullyAppliedComponent),
+  },
+  { path: 'unsuccessful', loadComponent: () => import('../jobs/unsuccessfull/unsuccessfull.component').then(m => m.UnsuccessfullComponent) },
   { path: 'aboutus', loadComponent: () => import('../info/aboutus-page/aboutus-page.component').then(m => m.AboutusPageComponent) },
   {
     path: 'termsofuse',
@@ -294,7 +307,10 @@ export const AppRoutes: Routes = [
     path: 'jobPostByYou',
     loadComponent: () => import('../employer/company/job-post-by-you/job-post-by-you.component').then(m => m.JobPostByYouComponent),
   },
-  // 89: joblist/main/:id/:block.
+  {
+    path: 'joblist/main/:id/:block',
+    loadComponent: () => import('../jobs/job-list-detailed/job-list-detailed.component').then(m => m.JobListDetailedComponent),
+  },
   {
     path: 'account-management',
     loadComponent: () => import('../auth/account-management/account-management.component').then(m => m.AccountManagementComponent),

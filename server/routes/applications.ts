@@ -1,0 +1,160 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../errors.js';
+import { onOrigin } from '../hosts.js';
+import { createApplicationStore } from '../store/applications.js';
+import { createJobStore } from '../store/jobs.js';
+import { createResumeStore } from '../store/resumes.js';
+import { baseUrl } from './bases.js';
+
+const jobNumber = { anyOf: [{ type: 'string', maxLength: 30 }, { type: 'number' }] };
+
+const viewSchema = {
+  body: {
+    type: 'object',
+    required: ['job_id'],
+    properties: {
+      job_id: { type: 'array', minItems: 1, maxItems: 20, items: jobNumber },
+      employer_id: { type: ['string', 'null'], maxLength: 200 },
+    },
+  },
+};
+
+const lookupSchema = {
+  body: {
+    type: 'object',
+    required: ['job_id'],
+    properties: { job_id: { type: 'array', maxItems: 100, items: jobNumber } },
+  },
+};
+
+const applicationSchema = {
+  body: {
+    type: 'object',
+    required: ['jobs'],
+    properties: {
+      jobs: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 1,
+        items: {
+          type: 'object',
+          required: ['job_id', 'applied_date', 'status_of_job'],
+          properties: {
+            job_id: jobNumber,
+            applied_date: { type: 'string', maxLength: 40 },
+            recruting_status: { type: ['string', 'null'], maxLength: 100 },
+            // An applicant only applies or reports the partner's refusal; later states are the employer's.
+            status_of_job: { type: 'string', enum: ['Applied', 'Rejected'] },
+            employer_id: { type: ['string', 'null'], maxLength: 200 },
+          },
+        },
+      },
+    },
+  },
+};
+
+const emailPattern = /^[^\s@<>"'&]{1,64}@[^\s@<>"'&]{1,255}\.[^\s@<>"'&]{2,63}$/;
+
+const emailResumeSchema = {
+  body: {
+    type: 'object',
+    required: ['companyEmail', 'subject', 'content', 'resumeURL'],
+    properties: {
+      companyEmail: { type: 'string', maxLength: 320 },
+      subject: { type: 'string', minLength: 1, maxLength: 300 },
+      content: { type: 'string', minLength: 1, maxLength: 20000 },
+      resumeURL: { type: 'string', minLength: 1, maxLength: 2000 },
+    },
+  },
+};
+
+type Application = { job_id: string | number; applied_date: string; recruting_status?: string | null; status_of_job: 'Applied' | 'Rejected'; employer_id?: string | null };
+
+/** Plain text of the HTML letter for the outbox. */
+function letterText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>\n?/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[name]!)
+    .trim();
+}
+
+/**
+ * Job views, the employer's own posts by number, the applications a jobseeker makes and
+ * the application e-mail with the resume.
+ */
+export async function applicationRoutes(app: FastifyInstance): Promise<void> {
+  const jobs = createJobStore(app.db);
+  const store = createApplicationStore(app.db);
+  const resumes = createResumeStore(app.db);
+
+  app.post<{ Body: { job_id: (string | number)[]; employer_id?: string | null } }>(
+    `${baseUrl}/job-views`,
+    { onRequest: app.requireUser, schema: viewSchema },
+    async (request, reply) => {
+      const known = request.body.job_id.map(String).filter(id => jobs.job(id) !== undefined);
+      if (known.length === 0) throw new ApiError(400, 'Job not found');
+      store.recordView(request.userId, known, request.body.employer_id ?? null);
+      return reply.code(201).send({ message: 'Created' });
+    },
+  );
+
+  // An employer reads only their own posts.
+  app.post<{ Body: { job_id: (string | number)[] } }>(
+    `${baseUrl}/get-jobs-by-jobId`,
+    { onRequest: app.requireUser, schema: lookupSchema },
+    async request => ({
+      data: store.postedJobs(request.userId, request.body.job_id.map(String)).map(post => ({
+        ...post,
+        logo_url: onOrigin(app.publicOrigin, (post['logo_url'] as string | null) ?? null),
+      })),
+    }),
+  );
+
+  const checked = (application: Application) => {
+    const jobId = String(application.job_id);
+    if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
+    if (Number.isNaN(Date.parse(application.applied_date))) throw new ApiError(400, 'applied_date is not a date');
+    return { ...application, job_id: jobId };
+  };
+
+  // A second application to the same job is refused (the app then updates the first),
+  // unless the first was turned down: a partner lets a rejected applicant try again.
+  app.post<{ Body: { jobs: Application[] } }>(
+    `${baseUrl}/appliedJobsDetails`,
+    { onRequest: app.requireUser, schema: applicationSchema },
+    async (request, reply) => {
+      const application = checked(request.body.jobs[0]!);
+      const earlier = jobs.application(request.userId, application.job_id);
+      if (earlier && earlier.status_of_job !== 'Rejected') throw new ApiError(409, 'Already applied');
+      jobs.createApplication(request.userId, application);
+      store.countApplication(application.job_id);
+      return reply.code(201).send({ message: 'Created' });
+    },
+  );
+
+  app.put<{ Body: { jobs: Application[] } }>(
+    `${baseUrl}/update-appliedJobsDetails`,
+    { onRequest: app.requireUser, schema: applicationSchema },
+    async request => {
+      const application = checked(request.body.jobs[0]!);
+      if (!jobs.updateApplication(request.userId, application)) throw new ApiError(400, 'No application for this job');
+      return { message: 'updated' };
+    },
+  );
+
+  // The attachment must be the sender's own generated resume, not any address they name.
+  app.post<{ Body: { companyEmail: string; subject: string; content: string; resumeURL: string } }>(
+    `${baseUrl}/sendEmailResume`,
+    { onRequest: app.requireUser, schema: emailResumeSchema },
+    async request => {
+      const { companyEmail, subject, content, resumeURL } = request.body;
+      if (!emailPattern.test(companyEmail)) throw new ApiError(400, 'companyEmail is not an e-mail address');
+      const stored = resumes.of(request.userId)?.['orvela_resume_url'];
+      const own = typeof stored === 'string' && stored !== '' ? onOrigin(app.publicOrigin, stored) : null;
+      if (!own || resumeURL !== own) throw new ApiError(400, 'resumeURL is not your resume');
+      app.outbox.send('email', companyEmail, `${subject.replace(/[\r\n]+/g, ' ')}\n\n${letterText(content)}\n\nAttachment: ${stored}`);
+      return { message: 'Email sent' };
+    },
+  );
+}
