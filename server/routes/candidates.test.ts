@@ -180,6 +180,9 @@ describe('candidate endpoints', () => {
     expect(read.body.data.status_of_job).toBe('Shortlisted');
     const mine = (await send('GET', '/api/get-appliedJobsDetails', applicant)).body.data;
     expect(mine.find((row: { job_id: string }) => row.job_id === '7004').status_of_job).toBe('Shortlisted');
+    const notes = (await send('GET', '/api/notifications?role=JOBSEEKER&channel=InApp', applicant)).body.data;
+    expect(notes[0]).toMatchObject({ notification_title: 'Application update', notification_status: 'UNREAD', redirection_ink: '/joblist/activity' });
+    expect(notes[0].notification).toMatch(/is now: Shortlisted$/);
 
     // Hiring counts on the post; the body's employer fields change nothing.
     const hiresBefore = (await send('GET', '/api/get-employer-dashboard-count')).body.data[0].total_hires;

@@ -4,6 +4,7 @@ import { type CandidateFilterBody, type JobAsk, meetsFilter, recommend } from '.
 import { createEmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
 import { createJobStore } from '../store/jobs.js';
 import { loadMasterLists } from '../store/master-data.js';
+import { createNotificationStore } from '../store/notifications.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
 import { noRecord } from './profiles.js';
@@ -250,6 +251,15 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
       });
       if (!applicant) throw noCandidate();
       jobs.setApplicationStatus(applicant.user_id, row.job_id, status);
+      // The jobseeker hears of it in the app as well as in My activity.
+      const title = String((JSON.parse(row.about) as Json)['job_title'] ?? 'your application');
+      createNotificationStore(app.db).notify(applicant.user_id, {
+        role: 'jobseeker',
+        title: 'Application update',
+        text: `Your application for ${title} is now: ${status}`,
+        priority: 'Priority',
+        link: '/joblist/activity',
+      });
       return { message: 'updated' };
     },
   );
