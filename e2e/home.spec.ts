@@ -72,7 +72,8 @@ test.describe('home tab', () => {
     await expect(tab.locator('.greeting')).toHaveText('Hello Kavya Reddy !');
     await expect(tab.locator('.job-posts .section-title')).toHaveText('Your job posts');
     const posts = tab.locator('.post-card');
-    await expect(posts).toHaveCount(4);
+    // Other tests may post for this employer in the same run; the seeded four are the floor.
+    await expect.poll(() => posts.count()).toBeGreaterThanOrEqual(4);
     await expect(posts.first().locator('.post-title')).not.toBeEmpty();
     await expect(posts.first().locator('.post-count').first()).toHaveText(/^\d+ views$/);
     await expect(posts.first().locator('.view-details')).toHaveText('View details');

@@ -224,9 +224,10 @@ test.describe('the resume on the way to applying', () => {
     await expect(sheet.locator('.sheet-title')).toHaveText('Resume Options');
     await expect(sheet.locator('ion-item.option')).toHaveText(['Preview', 'Upload', 'Edit', 'Delete']);
     await sheet.locator('ion-item.option.delete').click();
-    const confirm = page.locator('ion-alert');
-    await expect(confirm).toContainText('Delete resume?');
-    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    const confirm = page.locator('app-delete-resume');
+    await expect(confirm).toContainText('Are you sure you want to delete resume?');
+    await confirm.locator('ion-button.cancel').click();
+    await expect(confirm).toHaveCount(0);
     await expect(page.locator('.file-name')).toBeVisible();
   });
 

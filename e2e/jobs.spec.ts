@@ -52,14 +52,14 @@ test.describe('job discovery', () => {
     await enterJobs(page, standIn);
     const [, total] = (await (await first).json()) as [Job[], number];
 
-    await list(page).getByRole('button', { name: 'See All' }).click();
-    await expect(page).toHaveURL(/\/joblist\/seeAll$/);
-    await expect(cards(page).first()).toBeVisible();
-    await standIn.clearRequests();
+    // See all opens on an empty cache of its own: it asks the first page again, then pages on.
     const pages: number[] = [];
     page.on('request', r => {
       if (r.url().endsWith('/joblist1')) pages.push(r.postDataJSON().page_num);
     });
+    await list(page).getByRole('button', { name: 'See All' }).click();
+    await expect(page).toHaveURL(/\/joblist\/seeAll$/);
+    await expect(cards(page).first()).toBeVisible();
 
     const end = list(page).locator('.list-end');
     for (let step = 0; step < 40 && !(await end.isVisible()); step++) {
@@ -67,14 +67,12 @@ test.describe('job discovery', () => {
       await page.waitForTimeout(150);
     }
     await expect(end).toBeVisible();
-    const asked = await calls(standIn, '/joblist1');
-    // Ten a page; the first page came with the recommended list.
-    expect(pages).toEqual(Array.from({ length: Math.ceil(total / 10) - 1 }, (_, i) => i + 2));
-    expect(asked).toBe(Math.ceil(total / 10) - 1);
+    // Ten a page, each asked once.
+    expect(pages).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1));
 
     await scrollListToEnd(page);
     await page.waitForTimeout(600);
-    expect(await calls(standIn, '/joblist1')).toBe(asked);
+    expect(pages).toHaveLength(Math.ceil(total / 10));
     await expect(list(page).locator('.title')).toHaveText('Matching Jobs');
   });
 

@@ -128,8 +128,7 @@ const steps: Step[] = [
       await step.locator('.card', { hasText: 'Pune' }).click();
       return { button: step.locator('ion-footer').getByRole('button', { name: 'Next' }), message: step.locator('.footer-failure') };
     },
-    // The job list comes with the job pages; until then the not-found page stands in for it.
-    done: page => expect(page.locator('app-not-found h1')).toHaveText('Error 404 : Not Found'),
+    done: page => expect(page).toHaveURL(/\/joblist\/main$/),
   },
 ];
 

@@ -42,6 +42,8 @@ async function jobseekerAtResume(page: Page, standIn: StandIn, name: string): Pr
   const token = await standIn.token(number, 'jobseeker');
   await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
   await page.goto('/');
+  // Start-up sends the new account to its profile step; once it has settled there, the move below stands.
+  await expect(page.getByRole('heading', { name: 'Create Your Profile' })).toBeVisible();
   const created = await call(page, token, 'POST', 'jobseeker-profile?status=basic_profile', {
     gender: 'female',
     education_level: 'Graduate',

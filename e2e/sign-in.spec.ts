@@ -117,11 +117,22 @@ test.describe('sign-in and sign-up', () => {
     expect(afterSignIn[0].authorization).toBe(await stored(page, 'token'));
   });
 
-  test('a returning user whose next page is not there yet sees the not-found page and goes home from it', async ({ page, standIn }) => {
+  test('a returning jobseeker lands on the job list; an unknown address shows the not-found page, which goes home', async ({ page, standIn }) => {
     await openSignIn(page, 'jobseeker');
     await requestCodeFromSignIn(page, '9000000001');
     await typeCode(page, await standIn.latestCode('9000000001'));
     await continueButton(page).click();
+    await expect(page).toHaveURL(/\/joblist\/main$/);
+    await expect(page.locator('app-job-list app-job-card').first()).toBeVisible();
+    // The first visit introduces the job match in a sheet.
+    const intro = page.locator('app-first-dialog');
+    await intro.getByRole('button', { name: 'Close' }).click();
+    await expect(intro).toHaveCount(0);
+
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no-such-page');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
     const notFound = page.locator('app-not-found');
     await expect(notFound.locator('h1')).toHaveText('Error 404 : Not Found');
     await notFound.getByRole('link', { name: 'Go Back' }).click();

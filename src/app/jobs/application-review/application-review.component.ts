@@ -180,9 +180,10 @@ export class ApplicationReviewComponent {
     const sheet = await this.sheets.create({
       component: DeleteResumeComponent,
       cssClass: 'transparent-modal1',
-      initialBreakpoint: 0.3,
-      breakpoints: [0, 0.3],
+      initialBreakpoint: 0.35,
+      breakpoints: [0, 0.35],
       backdropBreakpoint: 1,
+      keyboardClose: true,
       handle: true,
     });
     await sheet.present();
