@@ -18,7 +18,7 @@ describe('JobListComponent', () => {
   let auth: AuthService;
   let list: JobListComponent;
 
-  const pending = (path: string): TestRequest[] => http.match(r => r.url.endsWith(path));
+  const pending = (path: string): TestRequest[] => http.match(r => r.url.endsWith(path)).filter(r => !r.cancelled);
   const answer = (path: string, body: object) => {
     const [request] = pending(path);
     expect(request, path).toBeDefined();
@@ -123,5 +123,30 @@ describe('JobListComponent', () => {
     expect(update!.request.body).toEqual({ bookmark_job1: '12,700' });
     update!.flush({}, { status: 500, statusText: 'x' });
     expect([list.getBookmark(700), list.TotalSavedJob()]).toEqual([false, 0]);
+  });
+
+  /** Opens the list again at another address, as a new visit does. */
+  const reopenAt = (url: string) => {
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    list.open();
+  };
+  const askedPages = () => pending('/joblist1').map(r => r.request.body.page_num);
+
+  it('a scroll while the first page loads asks no later page; the next scroll asks page 2', () => {
+    reopenAt('/joblist/seeAll');
+    list.onIonInfinite();
+    for (const r of pending('/get-jobseeker-profile')) r.flush({ data: [{ full_name: 'A' }] });
+    for (const r of pending('/get-jobseeker-preferences')) r.flush({ data: {} });
+    answerHeader();
+    const asked = pending('/joblist1');
+    expect(asked.map(r => r.request.body.page_num)).toEqual([1]);
+    asked[0]!.flush([page(700, 10), 25]);
+    list.onIonInfinite();
+    for (const r of pending('/get-appliedJobsDetails')) r.flush({ data: [] });
+    list.onIonInfinite();
+    for (const r of pending('/get-jobseeker-profile')) r.flush({ data: [{ full_name: 'A' }] });
+    for (const r of pending('/get-jobseeker-preferences')) r.flush({ data: {} });
+    answerHeader();
+    expect(askedPages()).toEqual([2]);
   });
 });

@@ -375,7 +375,8 @@ export class JobListComponent implements ViewWillEnter {
     this.source = source;
     this.loadFailed.set(false);
     this.moreFailed.set(false);
-    this.inFlight = false;
+    // No later page until the first has landed: its landing would restart the paging.
+    this.inFlight = true;
     this.ended.set(false);
     if (source === 'search') this.searchProgress = startProgress();
     else this.progress = startProgress();
