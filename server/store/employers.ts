@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../db.js';
+import { type EmployerJobRow, type JobPostSummary, summaryOf } from './employer-jobs.js';
 
 export interface EmployerDocuments {
   employer_pan_card_image: string | null;
@@ -7,70 +8,19 @@ export interface EmployerDocuments {
   employer_company_logo: string | null;
 }
 
-/** A row of the employer's job-post lists; every value may be null. */
-export interface JobPostSummary {
-  job_id: number;
-  employer_id: string;
-  job_title: string | null;
-  location: string | null;
-  total_views: number;
-  no_of_applications: number;
-  total_hires: number;
-  no_of_positions: number | null;
-  company_name: string | null;
-  maximum_salary: string | null;
-  experiance: string | null;
-  create_date: string;
-}
-
-interface JobRow {
-  job_id: number;
-  employer_id: string;
-  about: string;
-  requirements: string | null;
-  total_views: number;
-  no_of_applications: number;
-  total_hires: number;
-  create_date: string;
-  company: string | null;
-}
-
-type Json = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
-
-function upperSalary(range: unknown): string | null {
-  const upper = text(range)?.split('-')[1];
-  return upper === undefined ? null : `₹${upper}`;
-}
-
-function summaryOf(row: JobRow): JobPostSummary {
-  const about = JSON.parse(row.about) as Json;
-  const requirements = row.requirements ? (JSON.parse(row.requirements) as Json) : {};
-  const company = row.company ? (JSON.parse(row.company) as Json) : {};
-  const positions = about['number_of_positions'];
-  return {
-    job_id: row.job_id,
-    employer_id: row.employer_id,
-    job_title: text(about['job_title']),
-    location: text(about['job_location']),
-    total_views: row.total_views,
-    no_of_applications: row.no_of_applications,
-    total_hires: row.total_hires,
-    no_of_positions: positions === undefined || positions === null ? null : Number(positions),
-    company_name: text(company['employer_company_name']),
-    // The monthly salary is kept as "lower-upper"; the upper amount goes out behind a currency mark,
-    // which the own-posts list drops.
-    maximum_salary: upperSalary(requirements['monthly_salary']),
-    experiance: text(requirements['required_experience']),
-    create_date: row.create_date,
-  };
+/** A post's list row for the home and dashboard reads. */
+function homeSummaryOf(row: EmployerJobRow): JobPostSummary {
+  const summary = summaryOf(row);
+  // The monthly salary is kept as "lower-upper"; these reads send the upper amount behind a
+  // currency mark, which the own-posts list drops.
+  return { ...summary, maximum_salary: summary.maximum_salary === null ? null : `₹${summary.maximum_salary}` };
 }
 
 export type EmployerStore = ReturnType<typeof createEmployerStore>;
 
 export function createEmployerStore(db: Db) {
   const jobs = (where: string) =>
-    db.prepare<[string, number], JobRow>(
+    db.prepare<[string, number], EmployerJobRow>(
       `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications, j.total_hires,
               j.create_date, c.details AS company
        FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
@@ -82,9 +32,9 @@ export function createEmployerStore(db: Db) {
   const openJobs = jobs(`AND j.total_hires < coalesce(json_extract(j.about, '$.number_of_positions'), 0)`);
 
   return {
-    latestJobs: (employerId: string, limit: number) => allJobs.all(employerId, limit).map(summaryOf),
+    latestJobs: (employerId: string, limit: number) => allJobs.all(employerId, limit).map(homeSummaryOf),
     /** Posts that still have positions to fill, newest first. */
-    openJobs: (employerId: string) => openJobs.all(employerId, -1).map(summaryOf),
+    openJobs: (employerId: string) => openJobs.all(employerId, -1).map(homeSummaryOf),
   };
 }
 
