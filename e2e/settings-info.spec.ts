@@ -32,7 +32,8 @@ test.describe('settings and sign-out', () => {
     await settings.locator('.row.language').click();
     await expect(page).toHaveURL(/\/language\?serviceId=1$/);
     await page.locator('app-language-component .card[data-code="hi"]').click();
-    expect(await stored(page, 'language')).toBe('hi');
+    // The choice is written to storage after the switch.
+    await expect.poll(() => stored(page, 'language')).toBe('hi');
   });
 
   test('sign-out asks first, then forgets the user and keeps the phone\'s language', async ({ page, standIn }) => {

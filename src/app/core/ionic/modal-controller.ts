@@ -20,6 +20,8 @@ export class ModalController {
     await this.defineSheet();
     const { injector: customInjector, ...rest } = opts;
     return modalController.create({
+      // A sheet's content and footer fit the part in view, so nothing sits below the screen.
+      ...(rest.breakpoints ? { expandToScroll: false } : {}),
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });

@@ -30,7 +30,7 @@ export const SAMPLE_JOB_TITLES = [
         <h1 class="heading">Thank you, company details has been verified</h1>
         <p class="lead">You may now proceed to post a job.</p>
       </div>
-      <ion-modal [isOpen]="sheetOpen()" [initialBreakpoint]="0.9" [breakpoints]="breakpoints" (didDismiss)="sheetOpen.set(false)">
+      <ion-modal [isOpen]="sheetOpen()" [initialBreakpoint]="0.9" [breakpoints]="breakpoints" [expandToScroll]="false" (didDismiss)="sheetOpen.set(false)">
         <ng-template>
           <ion-content class="sheet">
             <div class="sheet-head">
