@@ -597,7 +597,6 @@ export class JobListComponent implements ViewWillEnter {
       breakpoints: [0, 0.55, 1],
       initialBreakpoint: 0.55,
       backdropBreakpoint: 1,
-      expandToScroll: false,
       showBackdrop: true,
       keyboardClose: true,
       handle: true,
@@ -619,8 +618,6 @@ export class JobListComponent implements ViewWillEnter {
       breakpoints: [0, 0.75, 1],
       initialBreakpoint: 0.75,
       backdropBreakpoint: 1,
-      // The footer button stays on screen at the opening height.
-      expandToScroll: false,
       showBackdrop: true,
       keyboardClose: true,
       handle: true,

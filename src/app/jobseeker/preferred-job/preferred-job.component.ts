@@ -124,8 +124,6 @@ export class PreferredJobComponent {
       breakpoints: [0, 0.9, 1],
       initialBreakpoint: 0.9,
       backdropBreakpoint: 1,
-      // Keeps Save in view at 0.9 of the screen.
-      expandToScroll: false,
     });
     await sheet.present();
     const { data } = await sheet.onWillDismiss<JobDomainSheetResult>();

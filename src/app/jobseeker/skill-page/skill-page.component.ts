@@ -300,8 +300,6 @@ export class SkillPageComponent implements OnInit {
         breakpoints: [0, breakpoint, 1],
         initialBreakpoint: breakpoint,
         backdropBreakpoint: 1,
-        // The footer (Save, Next) stays in sight at the sheet's breakpoint.
-        expandToScroll: false,
       });
       this.openSheet = sheet;
       await sheet.present();

@@ -172,8 +172,6 @@ export class SkillspageComponent {
       breakpoints: [0, 0.9, 1],
       initialBreakpoint: 0.9,
       backdropBreakpoint: 1,
-      // The footer (Save, Next) stays in sight at the sheet's breakpoint.
-      expandToScroll: false,
     });
     await sheet.present();
     const { data, role } = await sheet.onWillDismiss();

@@ -56,7 +56,6 @@ export class LearnerStepViewComponent {
       showBackdrop: true,
       breakpoints: [0, 0.9, 1],
       initialBreakpoint: 0.9,
-      expandToScroll: false,
     });
     await sheet.present();
   }

@@ -30,8 +30,8 @@ import {
  * Optional: `single` (a tap replaces the choice, a tap on it clears it), `searchable`,
  * `maxHeight` (px), `searchPlaceholder`, `emptyText`, `noMatchText` (English defaults;
  * the keys `MULTI-SELECT.search`, `.noData`, `.noMatch` hold them translated).
- * In a sheet opened at a breakpoint below 1, pass `expandToScroll: false` to the modal so
- * that a footer with Save stays in view.
+ * An inline `<ion-modal>` sheet at a breakpoint below 1 needs `[expandToScroll]="false"` so
+ * that a footer with Save stays in view (the sheet controller sets it itself).
  */
 @Component({
   selector: 'app-multi-select',

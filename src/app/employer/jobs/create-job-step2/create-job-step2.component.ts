@@ -157,7 +157,7 @@ export class CreateJobStep2Component implements OnInit {
     this.employer.setSelectedJobs(this.selecteditems());
     (document.activeElement as HTMLElement | null)?.blur?.();
     try {
-      const sheet = await this.modals.create({ component: EmployerSkillSelectionComponent, ...WIZARD_SHEET, expandToScroll: false });
+      const sheet = await this.modals.create({ component: EmployerSkillSelectionComponent, ...WIZARD_SHEET });
       await sheet.present();
       const { data } = await sheet.onWillDismiss<string>();
       if (data === 'data') this.takeSkills(this.employer.getSelectedJobs());
