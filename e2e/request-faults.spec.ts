@@ -1,4 +1,5 @@
-import { Locator, Page, Route } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { faults, goInApp, inject } from './faults';
 import { StandIn, expect, seedStorage, test } from './fixtures';
 
 // Each sign-in step and each save, with its request failing in the ways a phone meets:
@@ -6,35 +7,9 @@ import { StandIn, expect, seedStorage, test } from './fixtures';
 
 const FAILED = 'Something went wrong. Please check your connection and try again.';
 
-type Fault = 'abort' | 'server error' | 'malformed JSON' | 'empty object' | 'no answer';
-const faults: Fault[] = ['abort', 'server error', 'malformed JSON', 'empty object', 'no answer'];
-
-async function inject(route: Route, fault: Fault): Promise<void> {
-  switch (fault) {
-    case 'abort':
-      return route.abort('failed');
-    case 'server error':
-      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) });
-    case 'malformed JSON':
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":' });
-    case 'empty object':
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-    case 'no answer':
-      return; // held until the request's time limit passes
-  }
-}
-
 let serial = 0;
 /** A number no other test uses, so sends and guesses never add up across cases. */
 const freshNumber = () => `98${String(Date.now()).slice(-6)}${String(serial++ % 100).padStart(2, '0')}`;
-
-/** Moves the running app to an address as its own router would, without a reload. */
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate(url => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
 
 async function openSignUp(page: Page, number: string): Promise<Locator> {
   await seedStorage(page, { language: 'en', role: 'jobseeker' });
