@@ -234,6 +234,18 @@ test.describe('courses of a learner with finished onboarding', () => {
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  test('the side menu leads through the profile to the certificates', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000003', '/joblist/home');
+    const menu = page.locator('app-jobtab ion-menu');
+    await page.locator('app-employer-homescreen .avatar-button').click();
+    await expect.poll(() => menu.evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+    await menu.locator('.menu-edit-profile').click();
+    await expect(page).toHaveURL(/\/editProfile$/);
+    await page.locator('app-edit-profile .certificates').click();
+    await expect(page).toHaveURL(/\/certificates$/);
+    await expect(page.locator('app-certificates .box')).toHaveCount(2);
+  });
+
   test('a certificate that cannot be fetched says so', async ({ page, standIn }) => {
     await page.route('**/files/**', route => route.fulfill({ status: 500, body: '' }));
     await signIn(page, standIn, '9000000003', '/certificates');
