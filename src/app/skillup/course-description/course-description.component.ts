@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../jobs/apply-paths';
+import { hasMessage } from '../../core/reply-checks';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -257,7 +259,11 @@ export class CourseDescriptionComponent {
   }
 
   private startEnrolment(course: CourseViewModel): Promise<unknown> {
-    const registration = firstValueFrom(this.skillup.courseRegistration(course.courseRegistration()));
+    // A reply without its message recorded nothing, so the partner is not opened.
+    const registration = firstValueFrom(this.skillup.courseRegistration(course.courseRegistration())).then(reply => {
+      if (!hasMessage(reply)) throw new EnrolmentFailed();
+      return reply;
+    });
     this.events.coursesearch({
       Appevent_Details: [
         { User_Id: this.user_id, Partner_Name: course.course_partner_name, Event_Name: 'EnrollInitiated', Event_Value: 'SkillUp' },
@@ -295,7 +301,8 @@ export class CourseDescriptionComponent {
   async routeToPartner(learner: LearnerPartnerModel, courseId: string | number): Promise<void> {
     const reply = await firstValueFrom(this.skillup.getSkillfyLink(skillfyLinkRequest(courseId, learner)));
     const link = reply?.data?.link;
-    if (typeof link !== 'string' || link === '') throw new EnrolmentFailed();
+    // The partner's link is opened only when it is a web address.
+    if (!isWebAddress(link)) throw new EnrolmentFailed();
     this.openBrowser(link);
   }
 
