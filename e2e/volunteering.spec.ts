@@ -121,6 +121,49 @@ test.describe('volunteering', () => {
     await expect(page.locator('app-volunteer-actions .action').nth(1)).toBeEnabled();
   });
 
+  test('a filter applied on the filter page narrows the list and shows its chip; removing the chip brings the recommendations back', async ({ page, standIn }) => {
+    await open(page, '/joblist/volunteeringlist');
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.card').first()).toBeVisible();
+    await expect(list.locator('.chip.facet')).toHaveCount(0);
+
+    await list.locator('.chip.filters').click();
+    await expect(page).toHaveURL(/\/Volunteer-filter$/);
+    const filter = page.locator('app-volunteering-filter-page');
+    await filter.locator('.facet[data-facet="Program Mode"]').click();
+    await filter.locator('ion-radio[value="Online"]').click();
+    await standIn.clearRequests();
+    await filter.locator('.apply').click();
+
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist$/);
+    await expect(list.locator('.chip.facet')).toHaveText([/Program Mode\s*\(Online\)/]);
+    await expect(list.locator('.chip.filters .dot')).toHaveCount(1);
+    await expect(list.locator('.heading h2')).toHaveText(/\(30\)/);
+    const modes = await list.locator('.card .line').filter({ hasText: /Mode/ }).allTextContents();
+    expect(modes.length).toBeGreaterThan(0);
+    expect(modes.every(text => /Online/.test(text))).toBe(true);
+    expect((await standIn.requests()).some(r => r.url.includes('/volunteer_filter'))).toBe(true);
+
+    await list.locator('.chip.facet .remove').click();
+    await expect(list.locator('.chip.facet')).toHaveCount(0);
+    await expect(list.locator('.chip.filters .dot')).toHaveCount(0);
+    await expect(list.locator('.card .line').filter({ hasText: /Mode Offline/ }).first()).toBeVisible();
+  });
+
+  test('after a failed search the next text still searches, and the failure said so', async ({ page }) => {
+    await open(page, '/joblist/volunteeringlist');
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.card').first()).toBeVisible();
+    let fail = true;
+    await page.route('**/volunteer_freetext', route => (fail ? route.abort('failed') : route.fallback()));
+    await list.locator('ion-searchbar input').fill('Village');
+    await expect(list.locator('.search-failure')).toContainText('The search could not be completed');
+    fail = false;
+    await list.locator('ion-searchbar input').fill('Village library');
+    await expect(list.locator('.card').first()).toHaveAttribute('data-id', '611');
+    await expect(list.locator('.search-failure')).toHaveCount(0);
+  });
+
   test('a failed list read says so and the retry loads it', async ({ page }) => {
     let fail = true;
     await page.route('**/volunteer_reco', route => (fail ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));
