@@ -86,7 +86,16 @@ test.describe('volunteering', () => {
 
     const sheet = page.locator('app-partner-custom-design-page');
     await expect(sheet.locator('ion-button.submit')).toHaveAttribute('disabled');
-    await sheet.locator('.answer textarea').fill('I have run reading sessions before.');
+    // The field grows up to four lines, then scrolls.
+    const field = sheet.locator('.answer textarea');
+    const heightWith = async (lines: number) => {
+      await field.fill(Array.from({ length: lines }, (_, i) => `line ${i + 1}`).join('\n'));
+      return (await sheet.locator('ion-textarea.answer').boundingBox())!.height;
+    };
+    const [one, four, nine] = [await heightWith(1), await heightWith(4), await heightWith(9)];
+    expect(four).toBeGreaterThan(one);
+    expect(nine).toBeLessThanOrEqual(four + 1);
+    await field.fill('I have run reading sessions before.');
     await sheet.locator('.submit').click();
     await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
   });

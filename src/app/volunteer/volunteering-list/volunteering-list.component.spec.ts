@@ -165,6 +165,20 @@ describe('VolunteeringListComponent', () => {
     http.expectNone(r => r.url.endsWith('/opportunityBookmarkDetails'));
   });
 
+  it('a stipend order stays when the key later becomes none', () => {
+    const fixture = TestBed.createComponent(VolunteeringListComponent);
+    const list = fixture.componentInstance;
+    answerVolunteer();
+    const paid = (id: number, amount: number) => ({ ...row(id), vol_op_stipend_amount: amount }) as OpportunityRecord;
+    http.expectOne(r => r.url.endsWith('/volunteer_reco')).flush([[paid(1, 10), paid(2, 57), paid(3, 30)], 3]);
+    answerSideReads();
+    const sortKey = (list as unknown as { sortVolunteer: { set(key: string): void } }).sortVolunteer;
+    sortKey.set('stipend');
+    expect(shownIds(list)).toEqual(['2', '3', '1']);
+    sortKey.set('');
+    expect(shownIds(list)).toEqual(['2', '3', '1']);
+  });
+
   it('scrolling loads the next recommended page and closes the loader after 2 seconds', () => {
     const list = open();
     const complete = vi.fn();

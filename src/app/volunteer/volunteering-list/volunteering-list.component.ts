@@ -76,7 +76,9 @@ export class VolunteeringListComponent {
   private loadedFilter = '';
 
   protected readonly oopsScreen = computed(() => this.list().empty);
-  private readonly sorted = computed(() => volunteerSort([...this.list().rows], this.sortVolunteer(), this.list().total));
+  // "stipend" and "duration" reorder the loaded rows themselves, so that order stays when the
+  // sheet is later closed without a key; rows appended later are placed by the key in force.
+  private readonly sorted = computed(() => volunteerSort(this.list().rows, this.sortVolunteer(), this.list().total));
   protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
   protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
 
