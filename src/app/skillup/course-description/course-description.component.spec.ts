@@ -154,4 +154,28 @@ describe('CourseDescriptionComponent', () => {
     expect(page.isBookmarked()).toBe(true);
     http.verify();
   });
+
+  it('a stored id list with a null partner text posts "null" for the partner, keeping the lists aligned', async () => {
+    const { page, profile } = open();
+    profile();
+    const tap = page.toggleBookmark();
+    await settle();
+    one('/get-learner-bookmark-Courses').flush({ data: [{ bookmark_course_id_1: 'SKF-9', bookmark_course_partner_name_1: null }] });
+    await settle();
+    one('/course_details').flush([course]);
+    await settle();
+    expect(one('/coursebookmarkDetails').request.body).toEqual({ bookmark_course_id_1: 'SKF-9,NF-1', bookmark_course_partner_name_1: 'null,niit' });
+    void tap;
+  });
+
+  it.each([
+    { row: { course_id: 'NF-1', course_completion_status: 'Completed', course_rating: null }, asks: true },
+    { row: { course_id: 'NF-1', course_completion_status: 'Completed', course_rating: 4 }, asks: false },
+    { row: { course_id: 'NF-1', course_completion_status: 'Completed' }, asks: false },
+  ])('a completed registration $row asks for a rating: $asks', ({ row, asks }) => {
+    const page = TestBed.createComponent(CourseDescriptionComponent).componentInstance;
+    one('/course_details').flush([course]);
+    one('/get-learner-course-registration').flush({ data: [row] });
+    expect((page as unknown as { showRating(): boolean }).showRating()).toBe(asks);
+  });
 });

@@ -135,7 +135,8 @@ export class CourseDescriptionComponent {
         next: reply => {
           const row = (Array.isArray(reply?.data) ? reply.data : []).find(entry => String(entry.course_id) === this.courseId());
           this.courseStatus.set(row?.course_completion_status);
-          this.courseFeedBackStatus.set(row ? (row.course_rating ?? null) : undefined);
+          // Only a rating that is there and null asks for one; a row without the field does not.
+          this.courseFeedBackStatus.set(row && 'course_rating' in row ? (row.course_rating ?? null) : undefined);
         },
         error: () => undefined,
       });
@@ -170,8 +171,12 @@ export class CourseDescriptionComponent {
     const id = this.courseId();
     try {
       const reply = await firstValueFrom(this.skillup.getbookmarkDetails());
-      let lists: BookmarkLists = splitBookmarks(reply?.data?.[0]);
-      if (lists.ids.length === 0) lists = { ids: ['null'], partners: ['null'] };
+      // A missing record, or either text null, counts as the text "null", so both lists stay aligned.
+      const stored: BookmarkLists = splitBookmarks(reply?.data?.[0]);
+      const lists: BookmarkLists = {
+        ids: stored.ids.length ? stored.ids : ['null'],
+        partners: stored.partners.length ? stored.partners : ['null'],
+      };
       const without = withoutBookmark(lists, id);
       if (without) {
         await firstValueFrom(this.skillup.postbookmarkDetails(bookmarkRecord(without)));
