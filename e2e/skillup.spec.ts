@@ -255,6 +255,20 @@ test.describe('courses of a learner with finished onboarding', () => {
   });
 });
 
+test('My Activity counts a course enrolled on its page once the learner comes back', async ({ page, standIn }) => {
+  await signIn(page, standIn, '9000000032', '/joblist/skillupActivity');
+  const enrolled = page.locator('app-skillup-activity .tile-count').first();
+  await expect(enrolled).toHaveText(/^\d+$/);
+  const before = Number(await enrolled.innerText());
+  await openInApp(page, '/joblist/courselist/SKF-1019');
+  const details = page.locator('app-course-description').last();
+  await expect(details.locator('h1.title')).toBeVisible();
+  await Promise.all([page.waitForEvent('popup'), details.locator('.enroll').click()]);
+  await details.locator('app-page-header .back').click();
+  await expect(page).toHaveURL(/\/joblist\/skillupActivity$/);
+  await expect(enrolled).toHaveText(String(before + 1));
+});
+
 test('a learner with three roles switches role from the activity segment', async ({ page, standIn }) => {
   await signIn(page, standIn, '9000000051', '/joblist/skillupActivity');
   const segment = page.locator('app-skillup-activity ion-segment-button');

@@ -173,6 +173,21 @@ test.describe('volunteering', () => {
     await expect(list.locator('.search-failure')).toHaveCount(0);
   });
 
+  test('My Activity counts an opportunity saved on its page once the volunteer comes back', async ({ page }) => {
+    await open(page, '/joblist/volunteerActivity');
+    const savedCount = page.locator('app-volunteering-dashboard .tiles .saved .count').first();
+    await expect(savedCount).toHaveText(/^\d+$/);
+    const before = Number(await savedCount.innerText());
+    await open(page, '/joblist/volunteeringlist/641');
+    const bookmark = page.locator('app-volunteering-description-page button.bookmark');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('app-volunteering-description-page app-page-header .back').click();
+    await expect(page).toHaveURL(/\/joblist\/volunteerActivity$/);
+    await expect(savedCount).toHaveText(String(before + 1));
+  });
+
   test('a failed list read says so and the retry loads it', async ({ page }) => {
     let fail = true;
     await page.route('**/volunteer_reco', route => (fail ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));

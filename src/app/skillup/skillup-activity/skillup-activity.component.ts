@@ -1,3 +1,4 @@
+import { shownAgain } from '../../core/shown-again';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -102,6 +103,13 @@ export class SkillupActivityComponent {
     this.readRoles();
     this.readRegistrations();
     this.readSaved();
+    // An enrolment, a rating or a bookmark made on a course's page shows when the learner comes back.
+    shownAgain(this.router, this.router.url)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.readRegistrations();
+        this.readSaved();
+      });
     this.destroyRef.onDestroy(() => clearTimeout(this.bannerTimer));
   }
 
@@ -129,6 +137,7 @@ export class SkillupActivityComponent {
 
   private readSaved(): void {
     this.bookmarkRoler.set(true);
+    this.savedCourses.set([]);
     this.skillup
       .getbookmarkDetails()
       .pipe(takeUntilDestroyed(this.destroyRef))
