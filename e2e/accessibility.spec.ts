@@ -1,0 +1,118 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { goInApp } from './faults';
+import { expect, seedStorage, test } from './fixtures';
+
+// The pages each role's road reaches, checked against WCAG 2 A/AA. A page added to a road
+// joins its role's list here.
+
+interface Stop {
+  /** The address the road reaches the page by. */
+  path: string;
+  /** Something that shows once the page has its content. */
+  ready: string;
+}
+
+interface Road {
+  role: string;
+  /** A sample account of the stand-in; none for a signed-out visitor. */
+  account?: string;
+  stops: Stop[];
+}
+
+const roads: Road[] = [
+  {
+    role: 'visitor',
+    stops: [
+      { path: '/language', ready: 'app-language-component ion-radio-group, app-language-component .language' },
+      { path: '/joblist/home', ready: 'app-employer-homescreen .service-card' },
+      { path: '/login?role=jobseeker', ready: 'app-login-page input, app-login input' },
+      { path: '/signup?role=jobseeker', ready: 'app-signup-component input' },
+      { path: '/HowOrvelaWorks', ready: 'ion-content' },
+    ],
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000001',
+    stops: [
+      { path: '/joblist/home', ready: 'app-employer-homescreen .service-card' },
+      { path: '/joblist/main', ready: 'app-job-list .job-card, app-job-list app-job-card' },
+      { path: '/filters', ready: 'app-filterpage ion-checkbox' },
+      { path: '/joblist/activity', ready: '[role=tablist]' },
+      { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
+      { path: '/editProfile', ready: 'app-edit-profile ion-content' },
+      { path: '/applicationReview', ready: 'app-application-review ion-content' },
+      { path: '/settings', ready: 'app-setting-page ion-content' },
+    ],
+  },
+  {
+    role: 'employer',
+    account: '9000000002',
+    stops: [
+      { path: '/joblist/home', ready: 'app-employer-homescreen' },
+      { path: '/employer/dashboard', ready: 'ion-content' },
+      { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
+      { path: '/employerfilter', ready: 'ion-checkbox' },
+      { path: '/companyProfile', ready: 'ion-content' },
+    ],
+  },
+  {
+    role: 'learner',
+    account: '9000000003',
+    stops: [
+      { path: '/joblist/courselist', ready: 'app-course-list ion-content' },
+      { path: '/course-filter', ready: 'ion-content' },
+      { path: '/joblist/skillupActivity', ready: 'ion-content' },
+      { path: '/certificates', ready: 'app-certificates ion-content' },
+    ],
+  },
+  {
+    role: 'volunteer',
+    account: '9000000004',
+    stops: [
+      { path: '/joblist/volunteeringlist', ready: 'app-volunteering-list ion-content' },
+      { path: '/Volunteer-filter', ready: 'ion-content' },
+      { path: '/joblist/volunteerActivity', ready: 'app-volunteering-dashboard ion-content' },
+      { path: '/volunteer-actions', ready: 'ion-content' },
+    ],
+  },
+];
+
+async function faultsOn(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Pages the router keeps alive under the one in view are hidden from everyone.
+    .exclude('.ion-page-hidden')
+    .analyze();
+  return result.violations
+    .filter(violation => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap(violation => violation.nodes.map(node => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+test.describe('accessibility of every road', () => {
+  for (const road of roads) {
+    test(`${road.role}: no serious or critical fault on any page`, async ({ page, standIn }) => {
+      test.setTimeout(90_000);
+      const storage: Record<string, string> = { language: 'en', consent18: 'granted' };
+      if (road.account) {
+        storage['token'] = await standIn.token(road.account, road.role);
+        storage['role'] = road.role;
+      }
+      await seedStorage(page, storage);
+      await page.goto('/joblist/home');
+      await page.waitForLoadState('networkidle');
+
+      const found: Record<string, string[]> = {};
+      for (const stop of road.stops) {
+        await goInApp(page, stop.path);
+        await expect(page.locator(stop.ready).first()).toBeVisible({ timeout: 10_000 });
+        await page.waitForLoadState('networkidle');
+        // Colours are measured once the page's entrance has finished fading in.
+        await page.waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'));
+        const faults = await faultsOn(page);
+        if (faults.length) found[stop.path] = faults;
+      }
+      expect(found).toEqual({});
+    });
+  }
+});
