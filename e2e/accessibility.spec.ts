@@ -3,8 +3,8 @@ import { Page } from '@playwright/test';
 import { goInApp } from './faults';
 import { expect, seedStorage, test } from './fixtures';
 
-// The pages each role's road reaches, checked against WCAG 2 A/AA. A page added to a road
-// joins its role's list here.
+// The pages each role's road reaches, checked against WCAG 2 A/AA and laid out again with the
+// text at twice its size. A page added to a road joins its role's list here.
 
 interface Stop {
   /** The address the road reaches the page by. */
@@ -89,6 +89,27 @@ async function faultsOn(page: Page): Promise<string[]> {
     .flatMap(violation => violation.nodes.map(node => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
 }
 
+/** Pages whose content runs wider than the screen once the phone's text size is doubled. */
+async function overflowAtDoubleText(page: Page): Promise<string[]> {
+  // The web view's text zoom, as a phone's large-text setting applies it.
+  const style = await page.addStyleTag({ content: 'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }' });
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const wide = await page.evaluate(() => {
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > innerWidth + 1) found.push('the document');
+    for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+      if (content.closest('.ion-page-hidden')) continue;
+      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+      if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
+        found.push(`${content.parentElement?.tagName.toLowerCase()} scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth}px`);
+      }
+    }
+    return found;
+  });
+  await style.evaluate(element => element.remove());
+  return wide;
+}
+
 test.describe('accessibility of every road', () => {
   for (const road of roads) {
     test(`${road.role}: no serious or critical fault on any page`, async ({ page, standIn }) => {
@@ -109,7 +130,7 @@ test.describe('accessibility of every road', () => {
         await page.waitForLoadState('networkidle');
         // Colours are measured once the page's entrance has finished fading in.
         await page.waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'));
-        const faults = await faultsOn(page);
+        const faults = [...(await faultsOn(page)), ...(await overflowAtDoubleText(page))];
         if (faults.length) found[stop.path] = faults;
       }
       expect(found).toEqual({});
