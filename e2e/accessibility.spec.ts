@@ -20,6 +20,8 @@ interface Road {
   stops: Stop[];
 }
 
+const steps = (...pages: [string, string][]): Stop[] => pages.map(([path, page]) => ({ path, ready: `${page} ion-content` }));
+
 const roads: Road[] = [
   {
     role: 'visitor',
@@ -43,7 +45,29 @@ const roads: Road[] = [
       { path: '/editProfile', ready: 'app-edit-profile ion-content' },
       { path: '/applicationReview', ready: 'app-application-review ion-content' },
       { path: '/settings', ready: 'app-setting-page ion-content' },
+      { path: '/review', ready: 'app-review-page ion-content' },
     ],
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000011',
+    stops: steps(['/PD1?role=jobseeker', 'app-signup-personaldetails']),
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000012',
+    stops: steps(
+      ['/genderpage', 'app-gender-page'],
+      ['/preferredjob', 'app-preferred-job'],
+      ['/lastsalary', 'app-lastsalary-page'],
+      ['/worklocation', 'app-worklocation-page'],
+      ['/skillspage', 'app-skillspage'],
+    ),
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000013',
+    stops: steps(['/personalDetails', 'app-personal-details'], ['/cv', 'app-cv-page'], ['/cv2', 'app-cv-page2']),
   },
   {
     role: 'employer',
@@ -54,7 +78,18 @@ const roads: Road[] = [
       { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
       { path: '/employerfilter', ready: 'ion-checkbox' },
       { path: '/companyProfile', ready: 'ion-content' },
+      { path: '/createjobstep1', ready: 'app-create-job-step1 ion-content' },
     ],
+  },
+  {
+    role: 'employer',
+    account: '9000000022',
+    stops: steps(
+      ['/registrationsteps', 'app-employer-registration-steps'],
+      ['/companyregistration1', 'app-company-registration-step1'],
+      ['/companyregistration2', 'app-company-registration-step2'],
+      ['/companyregistration3', 'app-company-registration-step3'],
+    ),
   },
   {
     role: 'learner',
@@ -67,6 +102,16 @@ const roads: Road[] = [
     ],
   },
   {
+    role: 'learner',
+    account: '9000000032',
+    stops: steps(
+      ['/skillup-areainterest', 'app-skillup-area-interest'],
+      ['/skillup-education', 'app-skillup-education'],
+      ['/skillup-current-work', 'app-skillup-current-work'],
+      ['/skillup-goal', 'app-skillup-goal'],
+    ),
+  },
+  {
     role: 'volunteer',
     account: '9000000004',
     stops: [
@@ -75,6 +120,16 @@ const roads: Road[] = [
       { path: '/joblist/volunteerActivity', ready: 'app-volunteering-dashboard ion-content' },
       { path: '/volunteer-actions', ready: 'ion-content' },
     ],
+  },
+  {
+    role: 'volunteer',
+    account: '9000000042',
+    stops: steps(
+      ['/volunteer-activity', 'app-volunteer-activity'],
+      ['/volunteer-skill', 'app-volunteer-skill'],
+      ['/volunteer-hwtvolunteer', 'app-volunteer-hwtvolunteer'],
+      ['/volunteer-stipend', 'app-volunteer-stipend'],
+    ),
   },
 ];
 
@@ -112,7 +167,7 @@ async function overflowAtDoubleText(page: Page): Promise<string[]> {
 
 test.describe('accessibility of every road', () => {
   for (const road of roads) {
-    test(`${road.role}: no serious or critical fault on any page`, async ({ page, standIn }) => {
+    test(`${road.role}${road.account ? ` ${road.account}` : ''}: no serious or critical fault on any page`, async ({ page, standIn }) => {
       test.setTimeout(90_000);
       const storage: Record<string, string> = { language: 'en', consent18: 'granted' };
       if (road.account) {
