@@ -132,6 +132,21 @@ const roads: Road[] = [
   },
 ];
 
+/** Colours are measured once the page has finished fading in: nothing animates and it is fully opaque. */
+async function settled(page: Page, ready: string): Promise<void> {
+  const still = () =>
+    page.locator(ready).first().evaluate(element => {
+      if (document.getAnimations().some(animation => animation.playState === 'running' || animation.playState === 'idle')) return false;
+      let opacity = 1;
+      for (let node: Node | null = element; node; node = node instanceof ShadowRoot ? node.host : node.parentNode) {
+        if (node instanceof Element) opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity === 1;
+    });
+  // Twice in a row, a moment apart: a transition can start just after the first look.
+  await expect.poll(async () => (await still()) && (await page.waitForTimeout(150), await still()), { timeout: 10_000 }).toBe(true);
+}
+
 async function faultsOn(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
@@ -182,8 +197,7 @@ test.describe('accessibility of every road', () => {
         await goInApp(page, stop.path);
         await expect(page.locator(stop.ready).first()).toBeVisible({ timeout: 10_000 });
         await page.waitForLoadState('networkidle');
-        // Colours are measured once the page's entrance has finished fading in.
-        await page.waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'));
+        await settled(page, stop.ready);
         const faults = [...(await faultsOn(page)), ...(await overflowAtDoubleText(page))];
         if (faults.length) found[stop.path] = faults;
       }
