@@ -37,8 +37,8 @@ describe('account deletion', () => {
   };
 
   it.each([
-    { who: 'a complete jobseeker with resume files', userId: '9000000001', files: ['5eed0000000000000000000000000001.png', '5eed0000000000000000000000000002.pdf'] },
-    { who: 'a verified employer with job posts and documents', userId: '9000000002', files: ['5eed0000000000000000000000000003.png'] },
+    { who: 'a complete jobseeker with resume files', userId: '9000000001', files: ['422074fac6ce9aade086604e56598eb1.png', '07bc8f5e5141b1629c784125eb78c220.pdf'] },
+    { who: 'a verified employer with job posts and documents', userId: '9000000002', files: ['62576d2a69f815d5dd3eb9feed6bbcb2.png'] },
   ])('removes everything of $who, files included', async ({ userId, files }) => {
     await leaveTraces(userId, userId);
     expect(mentions(app, [userId]).length).toBeGreaterThan(0);
@@ -60,7 +60,7 @@ describe('account deletion', () => {
 
     const other = await app.inject({ method: 'GET', url: '/api/get-learner-profile', headers: await signedIn(app, '9000000003') });
     expect(other.statusCode).toBe(200);
-    expect(existsSync(join(app.uploads.dir, '5eed0000000000000000000000000004.pdf'))).toBe(true);
+    expect(existsSync(join(app.uploads.dir, 'dc864f0565867f4e95e6c846280f7a8e.pdf'))).toBe(true);
   });
 
   it('removes what went to the phone number a social account added', async () => {

@@ -105,7 +105,7 @@ describe('applications', () => {
       expect(latest.text).toContain('Application for the post of Cashier');
       expect(latest.text).toContain('I am Priya & co.');
       expect(latest.text).not.toContain('<br');
-      expect(latest.text).toContain('/files/5eed0000000000000000000000000131.pdf');
+      expect(latest.text).toContain('/files/7d0db9d278f881fae680d71d9f2b6247.pdf');
     });
 
     it.each([
