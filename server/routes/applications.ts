@@ -68,6 +68,8 @@ const emailResumeSchema = {
   },
 };
 
+const applicantMayUpdate = ['Applied', 'Rejected'];
+
 type Application = { job_id: string | number; applied_date: string; recruting_status?: string | null; status_of_job: 'Applied' | 'Rejected'; employer_id?: string | null };
 
 /** Plain text of the HTML letter for the outbox. */
@@ -128,7 +130,6 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
       const earlier = jobs.application(request.userId, application.job_id);
       if (earlier && earlier.status_of_job !== 'Rejected') throw new ApiError(409, 'Already applied');
       jobs.createApplication(request.userId, application);
-      store.countApplication(application.job_id);
       return reply.code(201).send({ message: 'Created' });
     },
   );
@@ -138,7 +139,11 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: app.requireUser, schema: applicationSchema },
     async request => {
       const application = checked(request.body.jobs[0]!);
-      if (!jobs.updateApplication(request.userId, application)) throw new ApiError(400, 'No application for this job');
+      const current = jobs.application(request.userId, application.job_id);
+      if (!current) throw new ApiError(400, 'No application for this job');
+      // Once the employer has acted on it the status is theirs; applying again follows a rejection only.
+      if (!applicantMayUpdate.includes(current.status_of_job)) throw new ApiError(409, 'The employer has already acted on this application');
+      jobs.updateApplication(request.userId, application);
       return { message: 'updated' };
     },
   );
