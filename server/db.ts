@@ -362,6 +362,9 @@ export const migrations: Migration[] = [
         total_hires = (SELECT count(*) FROM job_applications a
                        WHERE a.job_id = CAST(employer_jobs.job_id AS TEXT) AND a.status_of_job = 'Hired');
       CREATE INDEX job_views_by_user ON job_views (user_id, job_id, viewed_at);
+      -- The learner's preferences count 33 (which the preference editing page looks for), basic profile 47.
+      UPDATE profile_completion SET points = 47 WHERE role = 'learner' AND part = 'basic_profile_completion' AND points = 40;
+      UPDATE profile_completion SET points = 33 WHERE role = 'learner' AND part = 'preferences_completion' AND points = 40;
     `,
   },
 ];
