@@ -343,6 +343,7 @@ export const migrations: Migration[] = [
       DROP TRIGGER employer_job_removed;
       ALTER TABLE job_applications ADD COLUMN removed_post_title TEXT;
       ALTER TABLE job_applications ADD COLUMN removed_post_company TEXT;
+      ALTER TABLE job_applications ADD COLUMN removed_post_date TEXT;
       CREATE TRIGGER employer_company_removed BEFORE DELETE ON employer_companies BEGIN
         UPDATE job_applications SET removed_post_company = json_extract(OLD.details, '$.employer_company_name')
         WHERE job_id IN (SELECT CAST(job_id AS TEXT) FROM employer_jobs WHERE employer_id = OLD.user_id);
@@ -350,6 +351,7 @@ export const migrations: Migration[] = [
       CREATE TRIGGER employer_job_removed AFTER DELETE ON employer_jobs BEGIN
         UPDATE job_applications SET
           removed_post_title = coalesce(json_extract(OLD.about, '$.job_title'), ''),
+          removed_post_date = OLD.create_date,
           removed_post_company = coalesce(
             (SELECT json_extract(details, '$.employer_company_name') FROM employer_companies WHERE user_id = OLD.employer_id),
             removed_post_company, ''),

@@ -76,7 +76,7 @@ export interface RemovedPost {
   job_id: string;
   removed_post_title: string;
   removed_post_company: string;
-  create_date: string;
+  removed_post_date: string;
 }
 
 /** A removed post in the job-record form the lookup answers, closed for applying. */
@@ -90,7 +90,7 @@ export function removedPostAsJob(post: RemovedPost): Json {
     MINIMUM_SALARY: null,
     MAXIMUM_SALARY: null,
     MINIMUM_EXPERIENCE: '',
-    JOB_POST_DATE: post.create_date.slice(0, 10),
+    JOB_POST_DATE: post.removed_post_date.slice(0, 10),
     SOURCE: '',
     APPLY_VIA: null,
     LINK_TO_APPLY: '',
@@ -115,7 +115,7 @@ export function createApplicationStore(db: Db) {
   );
 
   const removedPost = db.prepare<[string, string], RemovedPost>(
-    `SELECT job_id, removed_post_title, removed_post_company, create_date FROM job_applications
+    `SELECT job_id, removed_post_title, removed_post_company, removed_post_date FROM job_applications
      WHERE user_id = ? AND job_id = ? AND removed_post_title IS NOT NULL ORDER BY id DESC LIMIT 1`,
   );
 
