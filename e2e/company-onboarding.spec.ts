@@ -206,6 +206,25 @@ test.describe('company onboarding', () => {
     await posts.locator('ion-searchbar input').fill('Sahyadri');
     await expect(posts.locator('.none')).toHaveText('No results found.');
   });
+
+  test('an own post opens with Copy & Edit and Reactivate; the reactivation sheet changes nothing', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000002', '/jobPostByYou');
+    await page.locator('app-job-post-by-you .post-main', { hasText: 'Quality Inspector' }).click();
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    const details = page.locator('app-job-list-detailed');
+    await expect(details.locator('.job-title')).toHaveText('Quality Inspector');
+    await details.getByRole('button', { name: 'Copy & Edit' }).click();
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    await details.getByRole('button', { name: 'Reactivate' }).click();
+    const sheet = page.locator('ion-modal.transparent-modal app-reactive-job-post');
+    await expect(sheet.getByRole('heading', { name: 'Reactivate Job Post' })).toBeVisible();
+    const sent: string[] = [];
+    page.on('request', request => sent.push(request.url()));
+    for (const name of ['Edit', 'Yes, Proceed']) await sheet.getByRole('button', { name }).click();
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    expect(sent.filter(url => url.includes('/api/'))).toEqual([]);
+  });
 });
 
 test.describe('company onboarding faults', () => {
@@ -272,6 +291,7 @@ test.describe('company onboarding faults', () => {
     await signIn(page, standIn, '9000000002', '/jobPostByYou');
     const posts = page.locator('app-job-post-by-you');
     await expect(posts.locator('app-load-failure')).toContainText('Your job posts could not be loaded.');
+    await expect(posts.locator('.none')).toHaveCount(0);
     fail = false;
     await posts.getByRole('button', { name: 'Try again' }).click();
     await expect(posts.locator('.post-title')).toHaveCount(2);
