@@ -183,8 +183,16 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(overview.locator('.applicant')).toHaveCount(6);
     const applicants = await api(page, token, 'GET', '/get-employer-dashboard-applicants/7004');
     const chosen = applicants.data[0];
+    // Another post opened in between leaves its id in memory; the page below is still 7004's.
+    await goInApp(page, '/employer/postOverview1/7003');
+    await expect(page.locator('app-post-overview1 .job-title').last()).toHaveText('Store Keeper');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/employer\/postOverview1\/7004$/);
+    const statusRead = page.waitForRequest(r => r.url().includes('/api/get-employer-dashboard-job-status'));
     await overview.locator('.applicant .tap', { hasText: chosen.jobseeker_name }).click();
-    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${chosen.jobseeker_id}$`));
+    expect(new URL((await statusRead).url()).searchParams.get('job_id')).toBe('7004');
+    // The post travels in the address, so the status goes to this post whatever another page kept.
+    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${chosen.jobseeker_id}\\?job_id=7004&employer_id=${employer}$`));
 
     const profile = page.locator('app-candidate-profile');
     await expect(profile.locator('.profile-card .name')).toHaveText(chosen.jobseeker_name);
@@ -218,7 +226,7 @@ test.describe('posting a job and reviewing candidates', () => {
     await profile.locator('.submit').click();
     await expect(profile.locator('.submit-failed')).toBeVisible();
     await expect(profile.locator('.submit')).not.toHaveClass(/button-disabled/);
-    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}$`));
+    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}\\?job_id=7003`));
   });
 
   test('candidate search with two filters: chips, a narrowed list, removing a chip, and a preview profile', async ({ page, standIn }) => {

@@ -1,4 +1,4 @@
-import { hasMessage, hasText } from './reply-checks';
+import { dataList, hasMessage, hasText, uploadedFileUrl } from './reply-checks';
 
 describe('reply checks', () => {
   it.each([
@@ -20,5 +20,25 @@ describe('reply checks', () => {
     { value: 7, ok: false },
   ])('$value is a text: $ok', ({ value, ok }) => {
     expect(hasText(value)).toBe(ok);
+  });
+
+  it.each([
+    { reply: { message: 'Created', data: { URL: 'https://files/x-pan.png' } }, url: 'https://files/x-pan.png' },
+    { reply: { message: 'Created', data: { URL: '' } }, url: undefined },
+    { reply: { message: 'Created', data: {} }, url: undefined },
+    { reply: {}, url: undefined },
+    { reply: null, url: undefined },
+  ])('upload reply $reply gives $url', ({ reply, url }) => {
+    expect(uploadedFileUrl(reply)).toBe(url);
+  });
+
+  it.each([
+    { reply: { data: [] }, list: [] },
+    { reply: { data: ['Viewed'] }, list: ['Viewed'] },
+    { reply: { data: {} }, list: undefined },
+    { reply: {}, list: undefined },
+    { reply: null, list: undefined },
+  ])('read reply $reply gives the list $list', ({ reply, list }) => {
+    expect(dataList(reply)).toEqual(list);
   });
 });
