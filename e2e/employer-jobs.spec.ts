@@ -102,6 +102,11 @@ test.describe('posting a job and reviewing candidates', () => {
       url => url.pathname === '/api/get-company-verification-status',
       route => route.fulfill({ json: { data: [{ current_verification_status: 'Vefication succesful' }] } }),
     );
+    // The dashboard seen before the post stays alive under the other pages.
+    await page.locator('ion-tab-button[data-tab="employeractivity"]').click();
+    const openCount = page.locator('app-employer-dashboard .tile[data-tile="openPositions"] .tile-count');
+    await expect(openCount).toHaveText(/^\d+$/);
+    const openBefore = Number(await openCount.textContent());
     await goInApp(page, '/createjobstep1');
     await fillStepOne(page, title);
     await page.locator('app-create-job-step1 app-footer-action ion-button').click();
@@ -150,10 +155,11 @@ test.describe('posting a job and reviewing candidates', () => {
     });
     expect(JSON.stringify(listed)).toContain(title);
 
-    // The dashboard shows it; its overview leads to recommended candidates.
-    await goInApp(page, '/joblist/employeractivity');
+    // Back on the dashboard, it reads again: the new post's two openings are counted.
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await page.locator('ion-tab-button[data-tab="employeractivity"]').click();
     const dashboard = page.locator('app-employer-dashboard');
-    await expect(dashboard.locator('.tile[data-tile="openPositions"] .tile-count')).not.toHaveText('0');
+    await expect(openCount).toHaveText(String(openBefore + 2));
     await dashboard.locator('.post .tap', { hasText: 'Quality Inspector' }).first().click();
     await expect(page).toHaveURL(/\/employer\/postOverview1\/\d+$/);
     const overview = page.locator('app-post-overview1');
@@ -164,8 +170,12 @@ test.describe('posting a job and reviewing candidates', () => {
     const similar = page.locator('app-post-overview');
     await expect(similar.locator('.candidate').first()).toBeVisible();
     const count = await similar.locator('.candidate').count();
+    // Every card left names Pune, and at least one card of another place went.
+    const places = await similar.locator('.candidate .facts span:last-child').allTextContents();
+    expect(places.some(place => !/pune/i.test(place)), 'a candidate outside Pune to narrow away').toBe(true);
     await similar.locator('ion-searchbar input').fill('PUNE');
-    await expect.poll(() => similar.locator('.candidate').count()).toBeLessThanOrEqual(count);
+    await expect.poll(() => similar.locator('.candidate').count()).toBeLessThan(count);
+    for (const text of await similar.locator('.candidate').allTextContents()) expect(text.toLowerCase()).toContain('pune');
     await similar.locator('.candidate .tap').first().click();
     await expect(page).toHaveURL(/\/employer\/candidate-profile\/\d+\/1$/);
     await expect(page.locator('app-candidate-profile .status')).toHaveCount(0);
@@ -188,6 +198,7 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(page.locator('app-post-overview1 .job-title').last()).toHaveText('Store Keeper');
     await page.goBack();
     await expect(page).toHaveURL(/\/employer\/postOverview1\/7004$/);
+    await expect(overview).toHaveCount(1);
     const statusRead = page.waitForRequest(r => r.url().includes('/api/get-employer-dashboard-job-status'));
     await overview.locator('.applicant .tap', { hasText: chosen.jobseeker_name }).click();
     expect(new URL((await statusRead).url()).searchParams.get('job_id')).toBe('7004');
