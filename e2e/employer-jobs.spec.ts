@@ -1,33 +1,11 @@
 import { Page } from '@playwright/test';
-import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+import { fillStepOne, fillStepTwo, signInEmployer } from './employer-steps';
+import { goInApp } from './faults';
+import { StandIn, backendHost, expect, test } from './fixtures';
 
 const employer = '9000000002';
 
-async function signIn(page: Page, standIn: StandIn, userId = employer): Promise<string> {
-  const token = await standIn.token(userId, 'employer');
-  await seedStorage(page, { language: 'en', token, role: 'employer' });
-  await page.goto('/joblist/home');
-  await expect(page.locator('app-employer-homescreen .greeting')).toBeVisible();
-  return token;
-}
-
-/** Moves inside the running app, as a notification's target address does. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(target => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-async function pick(page: Page, field: string, typed: string, entry: string): Promise<void> {
-  await page.locator(`.picker.${field}`).click();
-  const sheet = page.locator('app-common-modal');
-  await sheet.locator('ion-input input').fill(typed);
-  await sheet.locator('.row', { hasText: entry }).first().click();
-  await sheet.locator('.actions ion-button').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.locator(`.picker.${field}`)).toContainText(entry);
-}
+const signIn = (page: Page, standIn: StandIn, userId = employer) => signInEmployer(page, standIn, userId);
 
 /** A request to the stand-in from inside the browser, which reaches the back-end host. */
 async function send(page: Page, token: string, method: 'GET' | 'POST', path: string, data?: object) {
@@ -50,47 +28,6 @@ async function api(page: Page, token: string, method: 'GET' | 'POST', path: stri
   return reply.body;
 }
 
-async function fillStepOne(page: Page, title: string): Promise<void> {
-  // The sample company is verified: the banner goes once the check says so.
-  await expect(page.locator('app-create-job-step1 .job-title')).toBeVisible();
-  await expect(page.locator('app-create-job-step1 .banner')).toHaveCount(0);
-  await pick(page, 'job-title', 'Quality', 'Quality Inspector');
-  await pick(page, 'job-domain', 'Food', 'Food Processing');
-  await page.locator('.job-type ion-radio[value="Full time"]').click();
-  await page.locator('.work-place ion-radio[value="On site"]').click();
-  await page.locator('.openings input').fill('2');
-  for (const day of ['W', 'M', 'T']) await page.locator('.chip.day', { hasText: new RegExp(`^${day}$`) }).click();
-  await expect(page.getByText('Please select 4 or more working days')).toBeVisible();
-  await page.locator('.chip.day', { hasText: /^Th$/ }).click();
-  await page.locator('.chip.day', { hasText: /^F$/ }).click();
-  await expect(page.getByText('Please select 4 or more working days')).toHaveCount(0);
-  await pick(page, 'job-location', 'Pune', 'Pune');
-  // A description over two lines is taken.
-  await page.locator('.description textarea').fill(`${title}: check packed goods.\nNight allowance extra.`);
-  await expect(page.locator('.counter')).toHaveText(/^\d+\/2000$/);
-}
-
-async function fillStepTwo(page: Page): Promise<void> {
-  await pick(page, 'education', '12th', '12th Pass');
-  await page.locator('.picker.skills').click();
-  const sheet = page.locator('app-employer-skill-selection');
-  for (const skill of ['Quality Control', 'Communication']) {
-    await sheet.locator('ion-searchbar input').fill(skill);
-    await sheet.locator('ion-item', { hasText: new RegExp(`^${skill}$`) }).first().click();
-  }
-  await sheet.locator('app-footer-action ion-button').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.locator('.skill-chip')).toHaveText(['Quality Control', 'Communication']);
-  await pick(page, 'experience', '0-1', '0-1 years');
-  await page.locator('.gender ion-radio[value="Any"]').click();
-  const knob = page.locator('ion-range.salary .range-knob-handle').last();
-  await knob.focus();
-  for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowRight');
-  await expect(page.locator('.salary-label')).toHaveText('₹0-₹15000');
-  await page.locator('.additional textarea').fill('Training on the line for two weeks.');
-  await page.locator('.documents textarea').fill('Aadhaar card');
-}
-
 test.describe('posting a job and reviewing candidates', () => {
   test('a verified employer posts a job in three steps; it is counted, listed to jobseekers and has recommended candidates', async ({
     page,
@@ -108,7 +45,10 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(openCount).toHaveText(/^\d+$/);
     const openBefore = Number(await openCount.textContent());
     await goInApp(page, '/createjobstep1');
-    await fillStepOne(page, title);
+    // A description over two lines is taken.
+    await fillStepOne(page, `${title}: check packed goods.\nNight allowance extra.`);
+    // The sample company is verified: the banner goes once the check says so.
+    await expect(page.locator('app-create-job-step1 .banner')).toHaveCount(0);
     await page.locator('app-create-job-step1 app-footer-action ion-button').click();
     await expect(page).toHaveURL(/\/createjobstep2$/);
     await fillStepTwo(page);
