@@ -228,6 +228,27 @@ test.describe('company onboarding', () => {
 });
 
 test.describe('company onboarding faults', () => {
+  test('input the back end would refuse stops at its limit, and a refusal shows the back end\'s words', async ({ page, standIn }) => {
+    await signIn(page, standIn, freshNumber(), '/companyregistration1');
+    const one = step1(page);
+    await field(one, 'employer_company_name').fill('Patil Foods '.repeat(12));
+    await expect(field(one, 'employer_company_name')).toHaveValue('Patil Foods '.repeat(12).slice(0, 100));
+    await field(one, 'employer_company_phone_number').fill('2012345678');
+    await field(one, 'employer_company_email_id').fill('hr@patilfoods.com');
+    await field(one, 'employer_office_address').fill('a'.repeat(1100));
+    await expect(field(one, 'employer_office_address')).toHaveValue('a'.repeat(1000));
+    await field(one, 'employer_company_pan_number').fill('AAKCP1234Q');
+    await one.getByText('Utility Bill', { exact: true }).click();
+    await one.getByText('Telephone', { exact: true }).click();
+    const refusal = 'body/employer_company_name must match pattern';
+    await page.route('**/api/employer-company-details?status=company_details', route =>
+      route.fulfill({ status: 400, json: { statusCode: 400, message: refusal } }),
+    );
+    await one.locator('app-footer-action').getByRole('button', { name: 'Next' }).click();
+    await expect(one.locator('.save-failed')).toHaveText(refusal);
+    await expect(page).toHaveURL(/\/companyregistration1$/);
+  });
+
   test('a failed save keeps what was typed and says so; the next tap saves', async ({ page, standIn }) => {
     await signIn(page, standIn, freshNumber(), '/companyregistration2');
     const two = step2(page);

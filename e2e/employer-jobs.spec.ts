@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { fillStepOne, fillStepTwo, signInEmployer } from './employer-steps';
+import { fillStepOne, fillStepTwo, pick, signInEmployer } from './employer-steps';
 import { goInApp } from './faults';
 import { StandIn, backendHost, expect, test } from './fixtures';
 
@@ -248,6 +248,54 @@ test.describe('posting a job and reviewing candidates', () => {
     await page.unroute(views);
     await dashboard.locator('app-load-failure .retry').click();
     await expect(dashboard.locator('.post').first()).toBeVisible();
+  });
+
+  test('faults: failed counts say so instead of zeros; a failed pick list says so and its retry fills the picker', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    const counts = (url: URL) => url.pathname === '/api/get-employer-dashboard-count';
+    await page.route(counts, route => route.fulfill({ json: {} }));
+    await page.locator('ion-tab-button[data-tab="employeractivity"]').click();
+    const dashboard = page.locator('app-employer-dashboard');
+    await expect(dashboard.locator('.counts-failed')).toContainText('The counts of your job posts could not be loaded');
+    await expect(dashboard.locator('.tile-count')).toHaveText(['–', '–', '–', '–']);
+    await page.unroute(counts);
+    await dashboard.locator('.counts-failed .retry').click();
+    await expect(dashboard.locator('.counts-failed')).toHaveCount(0);
+    await expect(dashboard.locator('.tile[data-tile="applications"] .tile-count')).toHaveText(/^[1-9]\d*$/);
+
+    const titles = (url: URL) => url.pathname === '/api/get-masterDetails1/job_title';
+    await page.route(titles, route => route.fulfill({ status: 500, json: { statusCode: 500, message: 'Internal Server Error' } }));
+    await goInApp(page, '/createjobstep1');
+    const step = page.locator('app-create-job-step1');
+    await expect(step.locator('.list-failed')).toContainText('This list could not be loaded');
+    await expect(step.locator('.picker.job-title')).toBeDisabled();
+    await page.unroute(titles);
+    await step.locator('.list-failed .retry').click();
+    await expect(step.locator('.list-failed')).toHaveCount(0);
+    await pick(page, 'job-title', 'Quality', 'Quality Inspector');
+
+    // The description stops where the back end would refuse it.
+    await step.locator('.description textarea').fill('x'.repeat(4100));
+    await expect(step.locator('.description textarea:not(.cloned-input)')).toHaveValue('x'.repeat(4000));
+  });
+
+  test('faults: a candidate profile opened without its post says why Submit sends nothing; a failed status read says so', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn);
+    const applicant = (await api(page, token, 'GET', '/get-employer-dashboard-applicants/7003')).data[0];
+    const words = (url: URL) => url.pathname === '/api/get-Employer-MasterDetails/application_status';
+    await page.route(words, route => route.abort('failed'));
+    await goInApp(page, `/employer/candidate-profile/${applicant.jobseeker_id}`);
+    const profile = page.locator('app-candidate-profile');
+    await expect(profile.locator('.status-failed')).toContainText('The selection status could not be read');
+    await expect(profile.locator('.status-option')).toHaveCount(0);
+    await page.unroute(words);
+    await profile.locator('.status-failed .retry').click();
+    await profile.locator('.status-option[value="Shortlisted"]').click();
+    const sent: string[] = [];
+    page.on('request', request => sent.push(request.url()));
+    await profile.locator('.submit').click();
+    await expect(profile.locator('.submit-blocked')).toHaveText('Open this candidate from the applicants of a job post to set the selection status.');
+    expect(sent.filter(url => url.endsWith('/api/employer-dashboard-job-status'))).toEqual([]);
   });
 
   test('another employer\'s post is refused by the stand-in and its overview shows nothing of it', async ({ page, standIn }) => {
