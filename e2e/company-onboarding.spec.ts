@@ -227,6 +227,75 @@ test.describe('company onboarding', () => {
   });
 });
 
+test.describe('company onboarding, the smaller moves', () => {
+  test('about the company in edit mode: a stored "undefined" link opens empty, and emptied links are left out of the save', async ({ page, standIn }) => {
+    await page.route('**/api/get-employer-about-company', route =>
+      route.fulfill({
+        json: {
+          data: [
+            {
+              employer_domain_name: 'Logistics',
+              employer_no_of_employees: '85',
+              employer_company_category: 'Private sector',
+              employer_yearly_turn_over: '8,75,00,000',
+              employer_company_website: 'https://mehtalogistics.example',
+              employer_company_facebook_link: 'undefined',
+              employer_company_lnkedin_link: 'https://linkedin.example/company/mehta',
+            },
+          ],
+        },
+      }),
+    );
+    await signIn(page, standIn, '9000000024', '/companyregistration2?serviceId=1');
+    const two = step2(page);
+    await expect(field(two, 'employer_company_website')).toHaveValue('https://mehtalogistics.example');
+    await expect(field(two, 'employer_company_facebook_link')).toHaveValue('');
+    await field(two, 'employer_company_lnkedin_link').fill('');
+    const saved = page.waitForRequest(r => r.url().includes('/api/employer-about-company?status=about_company'));
+    await two.locator('app-footer-action ion-button').click();
+    const body = (await saved).postDataJSON();
+    expect(body).toMatchObject({ employer_company_website: 'https://mehtalogistics.example', employer_yearly_turn_over: '8,75,00,000' });
+    expect(Object.keys(body)).not.toContain('employer_company_facebook_link');
+    expect(Object.keys(body)).not.toContain('employer_company_lnkedin_link');
+  });
+
+  test('the not-verified sheet: the close icon and a step back close it; Create Now opens the job post', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/companyVerifyStatus');
+    const sheet = page.locator('app-not-verified-job-modal');
+    const open = async () => {
+      await page.locator('app-company-verification-status .create-job').click();
+      await expect(sheet.getByRole('button', { name: 'Create Now' })).toBeVisible();
+    };
+    await open();
+    await sheet.locator('ion-button.close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/companyVerifyStatus$/);
+
+    await open();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await goInApp(page, '/companyVerifyStatus');
+    await open();
+    await sheet.getByRole('button', { name: 'Create Now' }).click();
+    await expect(page).toHaveURL(/\/createjobstep1$/);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('app-create-job-step1 .banner')).toBeVisible();
+  });
+
+  test('the sample verification screens lead one to the next', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/verificationStep1');
+    await page.locator('app-verification-step1 button.card-row', { hasText: 'PAN Card' }).click();
+    await expect(page).toHaveURL(/\/verificationStep2$/);
+    await page.locator('app-verification-step2 button.card-row', { hasText: 'PAN Card' }).click();
+    await expect(page).toHaveURL(/\/companyProfile$/);
+    await goInApp(page, '/beingVerified');
+    await page.locator('app-details-being-verified').getByRole('button', { name: 'View notifications' }).click();
+    // A page link: the app loads afresh at the target.
+    await expect(page).toHaveURL(/\/notification$/);
+  });
+});
+
 test.describe('company onboarding faults', () => {
   test('input the back end would refuse stops at its limit, and a refusal shows the back end\'s words', async ({ page, standIn }) => {
     await signIn(page, standIn, freshNumber(), '/companyregistration1');

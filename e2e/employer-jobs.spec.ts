@@ -219,6 +219,20 @@ test.describe('posting a job and reviewing candidates', () => {
     await profile.locator('.post-job').click();
     const sheet = page.locator('app-post-job-popup');
     await expect(sheet.getByText('Please post a job to access the complete candidate profile')).toBeVisible();
+    // The close icon leaves the preview as it was.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/employer\/candidate-profile\/\d+\?serviceId=1$/);
+    await expect(profile.locator('.withheld')).toHaveCount(5);
+    const preview = new URL(page.url()).pathname + '?serviceId=1';
+
+    await profile.locator('.post-job').click();
+    await sheet.getByRole('button', { name: 'Not now' }).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect(sheet).toHaveCount(0);
+
+    await goInApp(page, preview);
+    await page.locator('app-candidate-profile .post-job').click();
     await sheet.locator('.post-a-job').click();
     await expect(page).toHaveURL(/\/createjobstep1$/);
     // A company not yet verified sees the banner; nothing is blocked by it.
