@@ -161,6 +161,54 @@ export class EmployerfilterpageComponent implements OnInit {
     return category === 'Location' || category === 'Industry' || category === 'Job title' ? category : undefined;
   });
 
+  // The three tick lists share one record; these are each category's own members over it.
+  protected readonly LocationIndustryOptions = computed(() => this.checks().Location.options);
+  protected readonly selectedLocationIndustry = computed(() => this.checks().Location.entries);
+  protected readonly locationCount = computed(() => this.checks().Location.count);
+  protected readonly jobLocationList = computed(() => this.shown().Location);
+  protected readonly searchLocation = computed(() => this.searches().Location);
+  protected readonly industryOptions = computed(() => this.checks().Industry.options);
+  protected readonly selectedIndustry = computed(() => this.checks().Industry.entries);
+  protected readonly industryCount = computed(() => this.checks().Industry.count);
+  protected readonly jobIndustryList = computed(() => this.shown().Industry);
+  protected readonly searchIndustry = computed(() => this.searches().Industry);
+  protected readonly jobTitleOptions = computed(() => this.checks()['Job title'].options);
+  protected readonly selectedJobTitle = computed(() => this.checks()['Job title'].entries);
+  protected readonly jobtitleCount = computed(() => this.checks()['Job title'].count);
+  protected readonly jobtitleList = computed(() => this.shown()['Job title']);
+  protected readonly searchJobtitle = computed(() => this.searches()['Job title']);
+
+  updateLocationSelectedIndustry(option: CheckOption, checked: boolean): void {
+    this.tick('Location', option, checked);
+  }
+
+  updateSelectedIndustry(option: CheckOption, checked: boolean): void {
+    this.tick('Industry', option, checked);
+  }
+
+  updateSelectedJobTitle(option: CheckOption, checked: boolean): void {
+    this.tick('Job title', option, checked);
+  }
+
+  filterLocationSearchValue(text: string | null | undefined): void {
+    this.searchIn('Location', text);
+  }
+
+  filterJobIndustrySearchValue(text: string | null | undefined): void {
+    this.searchIn('Industry', text);
+  }
+
+  filterJobTitleSearchValue(text: string | null | undefined): void {
+    this.searchIn('Job title', text);
+  }
+
+  /** The editor of the shown category calls that category's own handlers. */
+  protected readonly handlers: Record<CheckName, { tick(option: CheckOption, checked: boolean): void; search(text: string | null | undefined): void }> = {
+    Location: { tick: (o, c) => this.updateLocationSelectedIndustry(o, c), search: t => this.filterLocationSearchValue(t) },
+    Industry: { tick: (o, c) => this.updateSelectedIndustry(o, c), search: t => this.filterJobIndustrySearchValue(t) },
+    'Job title': { tick: (o, c) => this.updateSelectedJobTitle(o, c), search: t => this.filterJobTitleSearchValue(t) },
+  };
+
   protected tick(name: CheckName, option: CheckOption, checked: boolean): void {
     this.checks.update(all => ({ ...all, [name]: toggleOption(all[name], option, checked) }));
   }
