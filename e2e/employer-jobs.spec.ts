@@ -312,6 +312,20 @@ test.describe('posting a job and reviewing candidates', () => {
     expect(sent.filter(url => url.endsWith('/api/employer-dashboard-job-status'))).toEqual([]);
   });
 
+  test('faults: a filter page whose options fail to load says so and its retry shows them', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000022');
+    const master = (url: URL) => url.pathname === '/api/get-masterDetails';
+    await page.route(master, route => route.fulfill({ status: 500, json: { statusCode: 500, message: 'Internal Server Error' } }));
+    await goInApp(page, '/employerfilter');
+    const filter = page.locator('app-employerfilterpage');
+    await expect(filter.locator('.master-failed')).toContainText('The filter options could not be loaded');
+    await page.unroute(master);
+    await filter.locator('.master-failed .retry').click();
+    await expect(filter.locator('.category[data-category="Location"]')).toHaveText('Location');
+    await filter.locator('ion-searchbar input').fill('Pune');
+    await expect(filter.locator('ion-checkbox[data-option="Pune"]')).toBeVisible();
+  });
+
   test('another employer\'s post is refused by the stand-in and its overview shows nothing of it', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000022');
     expect((await send(page, token, 'GET', '/get-employer-dashboard-applicants/7004')).status).toBe(404);

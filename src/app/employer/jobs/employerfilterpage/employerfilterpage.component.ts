@@ -15,6 +15,7 @@ import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
 import { EmployerCandidateFilter } from '../../../core/models/employer';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import {
   CATEGORY_KEYS,
@@ -53,6 +54,7 @@ const emptyCategory = (): CheckCategory => ({ options: [], entries: [], count: 0
     TranslatePipe,
     PageHeaderComponent,
     PageLoadingComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './employerfilterpage.component.html',
   styleUrl: './employerfilterpage.component.scss',
@@ -66,6 +68,8 @@ export class EmployerfilterpageComponent implements OnInit {
 
   protected readonly ListofFilters: readonly CategoryName[] = ['Location', 'Industry', 'Job title', 'Education', 'Experience', 'Gender'];
   protected readonly locationLoading = signal(false);
+  /** The master lists could not be read: the editors would be empty, so the page says so instead. */
+  protected readonly masterFailed = signal(false);
   protected readonly selecteditem = signal<CategoryName | undefined>(undefined);
   protected readonly checks = signal<Record<CheckName, CheckCategory>>({
     Location: emptyCategory(),
@@ -110,9 +114,15 @@ export class EmployerfilterpageComponent implements OnInit {
 
   setMasterFilters(): void {
     this.locationLoading.set(true);
+    this.masterFailed.set(false);
     this.auth.getMasterDetails().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
         const data = reply?.data;
+        if (typeof data !== 'object' || data === null) {
+          this.masterFailed.set(true);
+          this.locationLoading.set(false);
+          return;
+        }
         this.checks.set({
           Location: { ...emptyCategory(), options: checkOptions(data?.location) },
           Industry: { ...emptyCategory(), options: checkOptions(data?.industry) },
@@ -123,7 +133,10 @@ export class EmployerfilterpageComponent implements OnInit {
         this.locationLoading.set(false);
         this.initailizeAfterMasterDetailss();
       },
-      error: () => this.locationLoading.set(false),
+      error: () => {
+        this.masterFailed.set(true);
+        this.locationLoading.set(false);
+      },
     });
   }
 
