@@ -126,14 +126,17 @@ export function createJobStore(db: Db) {
   const partnerJobs = db.prepare<[], { record: string }>('SELECT record FROM jobs ORDER BY post_date DESC, job_number');
   const partnerJob = db.prepare<[number], { record: string }>('SELECT record FROM jobs WHERE job_number = ?');
   const insertJob = db.prepare<[number, string, string]>('INSERT OR REPLACE INTO jobs (job_number, record, post_date) VALUES (?, ?, ?)');
-  // Only posts whose requirements were saved are complete enough to list, and only a verified
-  // company's posts reach jobseekers.
+  // Only posts whose requirements were saved are complete enough to list.
   const postSelect = `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_hires, j.create_date,
                              c.details AS company, c.employer_company_logo AS logo
                       FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
-                      JOIN company_verification v ON v.user_id = j.employer_id
-                      WHERE j.requirements IS NOT NULL AND v.current_verification_status = 'Vefication succesful'`;
-  const posts = db.prepare<[], PostRow>(`${postSelect} ORDER BY j.create_date DESC, j.job_id DESC`);
+                      WHERE j.requirements IS NOT NULL`;
+  // The lists reach jobseekers with a verified company's posts only; a post looked up by its
+  // number (an application, a bookmark) still answers.
+  const posts = db.prepare<[], PostRow>(
+    `${postSelect} AND j.employer_id IN (SELECT user_id FROM company_verification WHERE current_verification_status = 'Vefication succesful')
+     ORDER BY j.create_date DESC, j.job_id DESC`,
+  );
   const post = db.prepare<[number], PostRow>(`${postSelect} AND j.job_id = ?`);
 
   const bookmarksOf = db.prepare<[string], JobBookmarks>(
