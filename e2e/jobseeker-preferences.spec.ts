@@ -374,4 +374,113 @@ test.describe('jobseeker preferences', () => {
     await next.click();
     await expect(page).toHaveURL(/\/lastsalary$/);
   });
+
+  test('a learner with preferences in that one role edits them on the one-role page', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000003', 'learner');
+    await seedStorage(page, { language: 'en', token, role: 'learner' });
+    await page.goto('/joblist/home');
+    const before = (await readAs(page, token, 'get-upskilling-preferences')).body.data as object;
+    try {
+      await page.locator('app-employer-homescreen .avatar-button').click();
+      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+      await menu(page).locator('.menu-edit-preferences').click();
+      await expect(page).toHaveURL(/\/jobseeker-preferences$/);
+
+      const editor = page.locator('app-jobseeker-preferences');
+      const save = editor.locator('ion-footer').getByRole('button', { name: 'Save' });
+      const interests = editor.locator('app-skillup-area-interest');
+      await expect(interests.locator('.chip-text')).toHaveText(['Digital Marketing', 'Graphic Design', 'Spoken English']);
+      await expect(editor.locator('app-skillup-education, app-skillup-current-work, app-skillup-goal')).toHaveCount(3);
+      await expect(save).toBeEnabled();
+      await interests.locator('.chip', { hasText: 'Spoken English' }).locator('.chip-remove').click();
+      await settle(page);
+      await page.screenshot({ path: '/tmp/js2-learner-edit.png' });
+
+      await standIn.clearRequests();
+      await save.click();
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+      expect(await paths(standIn)).toContain('POST /api/upskilling-preferences?status=preferences');
+      await expect.poll(async () => (await paths(standIn)).filter(path => path === 'POST /api/skillup_preferences')).toHaveLength(1);
+      const stored = (await readAs(page, token, 'get-upskilling-preferences')).body.data as Record<string, unknown>;
+      expect(stored['lrn_area_of_interest']).toEqual([{ area_of_interest: 'Digital Marketing' }, { area_of_interest: 'Graphic Design' }]);
+      expect(stored['lrn_ongoing_education']).toBe('Graduate');
+    } finally {
+      expect((await sendAs(page, token, 'POST', 'upskilling-preferences?status=preferences', before)).status).toBe(200);
+    }
+  });
+
+  test('a volunteer with preferences in that one role edits them on the one-role page; the pickers show their prompts', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000004', 'volunteer');
+    await seedStorage(page, { language: 'en', token, role: 'volunteer' });
+    await page.goto('/joblist/home');
+    const before = (await readAs(page, token, 'get-volunteer-preferences')).body.data as Record<string, unknown>;
+    try {
+      await page.locator('app-employer-homescreen .avatar-button').click();
+      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+      await menu(page).locator('.menu-edit-preferences').click();
+      await expect(page).toHaveURL(/\/jobseeker-preferences$/);
+
+      const editor = page.locator('app-jobseeker-preferences');
+      const save = editor.locator('ion-footer').getByRole('button', { name: 'Save' });
+      const activities = editor.locator('app-volunteer-activity');
+      await expect(activities.locator('.chip-text')).toHaveText(['Environment', 'Climate Action']);
+      await expect(editor.locator('app-volunteer-skill .chip-text')).toHaveText(['Community Outreach', 'Social Media']);
+      await expect(editor.locator('app-volunteer-hwtvolunteer .chip-text')).toHaveText(['Lucknow']);
+      await expect(editor.locator('app-volunteer-stipend .range-label')).toContainText('1000');
+      await expect(save).toBeEnabled();
+
+      // Both activities out: Save waits; the sheet's picker shows its prompt until one is ticked.
+      await activities.locator('.chip', { hasText: 'Climate Action' }).locator('.chip-remove').click();
+      await activities.locator('.chip', { hasText: 'Environment' }).locator('.chip-remove').click();
+      await expect(activities.locator('.notice')).toHaveText('Please select at least one option');
+      await expect(save).toBeDisabled();
+      await activities.locator('app-multi-select-chips .field').first().click();
+      const sheet = page.locator('ion-modal.transparent-modal1 app-sheet-frame');
+      await expect(sheet.locator('app-multi-select-chips')).toContainText('Select Upto 3 Social Activities');
+      await sheet.locator('ion-checkbox', { hasText: 'Education' }).click();
+      await expect(sheet.locator('app-multi-select-chips .chip-text')).toHaveText(['Education']);
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      const where = editor.locator('app-volunteer-hwtvolunteer');
+      await where.locator('app-multi-select-chips .field').first().click();
+      const citySheet = page.locator('ion-modal.transparent-modal1 app-sheet-frame');
+      await expect(citySheet.locator('app-multi-select-chips .chip-text')).toHaveText(['Lucknow']);
+      await citySheet.locator('ion-checkbox', { hasText: 'Lucknow' }).click();
+      await expect(citySheet.locator('app-multi-select-chips')).toContainText('Select');
+      await citySheet.getByRole('button', { name: 'Close' }).click();
+      await expect(citySheet).toHaveCount(0);
+      await expect(save).toBeDisabled();
+      await where.getByRole('radio', { name: 'Remote' }).click();
+      await expect(save).toBeEnabled();
+      await settle(page);
+      await page.screenshot({ path: '/tmp/js2-volunteer-edit.png' });
+
+      await standIn.clearRequests();
+      await save.click();
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+      expect(await paths(standIn)).toContain('POST /api/volunteer-preferences?status=preferences');
+      const stored = (await readAs(page, token, 'get-volunteer-preferences')).body.data as Record<string, unknown>;
+      expect(stored).toMatchObject({
+        vol_area_of_interest: [{ area_of_interest: 'Education' }],
+        vol_skill_interest: [{ skill_interest: 'Community Outreach' }, { skill_interest: 'Social Media' }],
+        vol_availability_mode: 'Remote',
+        vol_in_person_location: [],
+      });
+      // This page sends no event of its own for a volunteer save.
+      expect((await paths(standIn)).filter(path => path.endsWith('/volopp_preferences'))).toEqual([]);
+    } finally {
+      const amount = (text: unknown) => Number(String(text).replace(/[^0-9.]/g, ''));
+      const restored = await sendAs(page, token, 'POST', 'volunteer-preferences?status=preferences', {
+        vol_area_of_interest: before['vol_area_of_interest'],
+        vol_skill_interest: before['vol_skill_interest'],
+        vol_availability_mode: before['vol_availability_mode'],
+        vol_in_person_location1: (before['vol_in_person_location'] as { in_person_location: string }[])[0]?.in_person_location ?? null,
+        vol_certificate_needed: before['vol_certificate_needed'],
+        vol_min_stiphend: amount(before['vol_min_stiphend']),
+        vol_max_stiphend: amount(before['vol_max_stiphend']),
+      });
+      expect(restored.status).toBe(200);
+    }
+  });
 });
