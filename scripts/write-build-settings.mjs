@@ -60,13 +60,27 @@ function firebaseOf(name) {
   };
 }
 
+// The back end's last social sign-in page (the app takes a login token from there only);
+// DALMOREN_<ENV>_SOCIAL_COMPLETE_URL where it is not under the back end's /api.
+function socialCompleteOf(name, backendHost) {
+  const given = env[setting(name, 'SOCIAL_COMPLETE_URL')];
+  if (!given) return `${backendHost}/api/social/complete`;
+  if (!/^https:\/\/[^/?#]+\/[^?#]*$/.test(given)) {
+    console.error(`${setting(name, 'SOCIAL_COMPLETE_URL')} must be an https address without query`);
+    process.exit(1);
+  }
+  return given;
+}
+
 function hostsOf(name) {
+  const backendHost = host(name, 'BACKEND_HOST');
   return {
-    backendHost: host(name, 'BACKEND_HOST'),
+    backendHost,
     skillfyHost: host(name, 'SKILLFY_HOST'),
     niitHost: host(name, 'NIIT_HOST'),
     merilifeHost: host(name, 'MERILIFE_HOST'),
     liveChatUrl: host(name, 'LIVECHAT_URL'),
+    socialCompleteUrl: socialCompleteOf(name, backendHost),
     firebase: firebaseOf(name),
   };
 }

@@ -41,6 +41,14 @@ describe('release build settings', () => {
     expect(written!.environments.production.firebase.appId).toBe('1:1:web:prod');
     expect(written!.environments.uat.firebase.appId).toBe('1:1:web:uat');
     expect(written!.environments.development.backendHost).toBe('http://api.dalmoren.localhost:8100');
+    expect(written!.environments.production.socialCompleteUrl).toBe('https://prod.dalmoren.example/api/social/complete');
+  });
+
+  it('takes the last social sign-in page from its setting, an https address only', () => {
+    const base = { DALMOREN_ENV: 'production', ...shared, ...hosts('PRODUCTION', 'prod') };
+    const given = run({ ...base, DALMOREN_PRODUCTION_SOCIAL_COMPLETE_URL: 'https://auth.dalmoren.example/social/done' });
+    expect(given.written!.environments.production.socialCompleteUrl).toBe('https://auth.dalmoren.example/social/done');
+    expect(run({ ...base, DALMOREN_PRODUCTION_SOCIAL_COMPLETE_URL: 'http://auth.dalmoren.example/done' }).status).toBe(1);
   });
 
   it.each([
