@@ -186,9 +186,11 @@ test.describe('jobseeker preferences', () => {
     await expect(sheet.locator('ion-checkbox')).toHaveCount(0);
     await expect(cities.locator('.chip-text')).toHaveText(['Pune', 'Nagpur']);
     await expect(cities.locator('.card.chosen')).toHaveText(['Pune']);
-    // A chip's remove mark only removes.
+    // A chip's remove mark removes the city, and the same tap opens the sheet.
     await cities.locator('.chip', { hasText: 'Nagpur' }).locator('.chip-remove').click();
     await expect(cities.locator('.chip-text')).toHaveText(['Pune']);
+    await expect(sheet.locator('ion-checkbox')).toHaveCount(85);
+    await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet.locator('ion-checkbox')).toHaveCount(0);
     await cities.locator('.card', { hasText: 'Chennai' }).click();
     await settle(page);
@@ -247,10 +249,12 @@ test.describe('jobseeker preferences', () => {
       // Cities: Mumbai out, Nagpur in through the sheet; with none chosen Save is off.
       const cities = editor.locator('app-worklocation-page');
       await cities.locator('.chip', { hasText: 'Mumbai' }).locator('.chip-remove').click();
+      await citySheet(page).getByRole('button', { name: 'Close' }).click();
+      await expect(citySheet(page).locator('ion-checkbox')).toHaveCount(0);
+      // The last chip's remove mark leaves the sheet open to choose again.
       await cities.locator('.chip', { hasText: 'Pune' }).locator('.chip-remove').click();
       await expect(cities.locator('.notice')).toHaveText('Please select at least one option');
       await expect(save).toBeDisabled();
-      await cities.locator('app-multi-select-chips .field').click();
       await citySheet(page).locator('ion-searchbar input').fill('nagpur');
       await citySheet(page).locator('ion-checkbox', { hasText: 'Nagpur' }).click();
       await citySheet(page).getByRole('button', { name: 'Save' }).click();
