@@ -48,6 +48,13 @@ const citiesStep = (page: Page) => page.locator('app-worklocation-page');
 const citySheet = (page: Page) => page.locator('ion-modal.city-sheet');
 const menu = (page: Page): Locator => page.locator('app-jobtab ion-menu');
 
+/** The side menu's Edit Preferences, from the home tab. */
+async function openEditPreferences(page: Page): Promise<void> {
+  await page.locator('app-employer-homescreen .avatar-button').click();
+  await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+  await menu(page).locator('.menu-edit-preferences').click();
+}
+
 /** Moves the running app to an address as its own router would, without a reload. */
 async function goInApp(page: Page, address: string): Promise<void> {
   await page.evaluate(url => {
@@ -56,9 +63,9 @@ async function goInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-async function signIn(page: Page, standIn: StandIn, userId: string, address: string): Promise<string> {
-  const token = await standIn.token(userId, 'jobseeker');
-  await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
+async function signIn(page: Page, standIn: StandIn, userId: string, address: string, role = 'jobseeker'): Promise<string> {
+  const token = await standIn.token(userId, role);
+  await seedStorage(page, { language: 'en', token, role });
   await page.goto(address);
   return token;
 }
@@ -221,9 +228,7 @@ test.describe('jobseeker preferences', () => {
     page.on('pageerror', error => errors.push(error.message));
     const token = await signIn(page, standIn, '9000000001', '/joblist/home');
     await restoringPreferences(page, token, async () => {
-      await page.locator('app-employer-homescreen .avatar-button').click();
-      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu(page).locator('.menu-edit-preferences').click();
+      await openEditPreferences(page);
       await expect(page).toHaveURL(/\/jobseeker-preferences$/);
 
       const editor = page.locator('app-jobseeker-preferences');
@@ -291,9 +296,7 @@ test.describe('jobseeker preferences', () => {
   test('a jobseeker with preferences in three roles edits on the segmented page', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000051', '/joblist/home');
     await restoringPreferences(page, token, async () => {
-      await page.locator('app-employer-homescreen .avatar-button').click();
-      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu(page).locator('.menu-edit-preferences').click();
+      await openEditPreferences(page);
       await expect(page).toHaveURL(/\/edit-preferences$/);
 
       const editor = page.locator('app-edit-preferences');
@@ -380,14 +383,10 @@ test.describe('jobseeker preferences', () => {
   });
 
   test('a learner with preferences in that one role edits them on the one-role page', async ({ page, standIn }) => {
-    const token = await standIn.token('9000000003', 'learner');
-    await seedStorage(page, { language: 'en', token, role: 'learner' });
-    await page.goto('/joblist/home');
+    const token = await signIn(page, standIn, '9000000003', '/joblist/home', 'learner');
     const before = (await readAs(page, token, 'get-upskilling-preferences')).body.data as object;
     try {
-      await page.locator('app-employer-homescreen .avatar-button').click();
-      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu(page).locator('.menu-edit-preferences').click();
+      await openEditPreferences(page);
       await expect(page).toHaveURL(/\/jobseeker-preferences$/);
 
       const editor = page.locator('app-jobseeker-preferences');
@@ -414,14 +413,10 @@ test.describe('jobseeker preferences', () => {
   });
 
   test('a volunteer with preferences in that one role edits them on the one-role page; the pickers show their prompts', async ({ page, standIn }) => {
-    const token = await standIn.token('9000000004', 'volunteer');
-    await seedStorage(page, { language: 'en', token, role: 'volunteer' });
-    await page.goto('/joblist/home');
+    const token = await signIn(page, standIn, '9000000004', '/joblist/home', 'volunteer');
     const before = (await readAs(page, token, 'get-volunteer-preferences')).body.data as Record<string, unknown>;
     try {
-      await page.locator('app-employer-homescreen .avatar-button').click();
-      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu(page).locator('.menu-edit-preferences').click();
+      await openEditPreferences(page);
       await expect(page).toHaveURL(/\/jobseeker-preferences$/);
 
       const editor = page.locator('app-jobseeker-preferences');

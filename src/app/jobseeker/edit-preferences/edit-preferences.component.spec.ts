@@ -208,7 +208,7 @@ describe('the preference editing pages with the jobseeker steps', () => {
       storage.set('role', role);
       const fixture = TestBed.createComponent(JobseekerPreferencesComponent);
       fixture.detectChanges();
-      const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.page > *')].map(element => element.tagName.toLowerCase());
+      const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-preference-steps > *')].map(element => element.tagName.toLowerCase());
       expect(shown.filter(tag => tag.startsWith('app-'))).toEqual(steps);
       // The steps prefill themselves.
       http.match(() => true).forEach(read => read.flush({}, { status: 400, statusText: 'Bad Request' }));

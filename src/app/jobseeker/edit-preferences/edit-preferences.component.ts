@@ -21,7 +21,8 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { PREFERENCE_STEP_IMPORTS, PreferenceStepsHost } from './preference-steps-host';
+import { PreferenceStepsComponent } from '../preference-steps/preference-steps.component';
+import { PreferenceStepsHost } from './preference-steps-host';
 import {
   PreferenceRole,
   SAVE_EVENTS,
@@ -54,7 +55,7 @@ const ROLE_KEY = 'role';
     IonFooter,
     IonSpinner,
     TranslatePipe,
-    ...PREFERENCE_STEP_IMPORTS,
+    PreferenceStepsComponent,
   ],
   templateUrl: './edit-preferences.component.html',
   styleUrl: './edit-preferences.component.scss',

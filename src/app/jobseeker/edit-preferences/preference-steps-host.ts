@@ -1,91 +1,36 @@
 import { Directive, Signal, computed, viewChild } from '@angular/core';
-import { SkillupAreaInterestComponent } from '../../skillup/skillup-area-interest/skillup-area-interest.component';
-import { SkillupCurrentWorkComponent } from '../../skillup/skillup-current-work/skillup-current-work.component';
-import { SkillupEducationComponent } from '../../skillup/skillup-education/skillup-education.component';
-import { SkillupGoalComponent } from '../../skillup/skillup-goal/skillup-goal.component';
-import { VolunteerActivityComponent } from '../../volunteer/volunteer-activity/volunteer-activity.component';
-import { VolunteerHwtvolunteerComponent } from '../../volunteer/volunteer-hwtvolunteer/volunteer-hwtvolunteer.component';
-import { VolunteerSkillComponent } from '../../volunteer/volunteer-skill/volunteer-skill.component';
-import { VolunteerStipendComponent } from '../../volunteer/volunteer-stipend/volunteer-stipend.component';
-import { LastsalaryPageComponent } from '../lastsalary-page/lastsalary-page.component';
-import { PreferredJobComponent } from '../preferred-job/preferred-job.component';
-import { SkillPageComponent } from '../skill-page/skill-page.component';
-import { EDIT_SAVE, WorklocationPageComponent } from '../worklocation-page/worklocation-page.component';
-import { isSaveDisabled, saveSteps } from './preference-edit-rules';
-
-/** The step components both editing pages embed, one set per role. */
-export const PREFERENCE_STEP_IMPORTS = [
-  PreferredJobComponent,
-  SkillPageComponent,
-  LastsalaryPageComponent,
-  WorklocationPageComponent,
-  SkillupAreaInterestComponent,
-  SkillupEducationComponent,
-  SkillupCurrentWorkComponent,
-  SkillupGoalComponent,
-  VolunteerActivityComponent,
-  VolunteerSkillComponent,
-  VolunteerHwtvolunteerComponent,
-  VolunteerStipendComponent,
-];
+import { PreferenceStepsComponent } from '../preference-steps/preference-steps.component';
+import { isSaveDisabled } from './preference-edit-rules';
 
 /**
- * What the two preference editing pages share: the references to the embedded steps of the
- * shown role, the Save rule over them and the role's save through them.
+ * What the two preference editing pages share: the embedded steps of the shown role, reached
+ * under the pages' own reference names, the Save rule over them and the role's save.
  */
 @Directive()
 export abstract class PreferenceStepsHost {
   /** The role whose steps are shown. */
   abstract readonly role: Signal<string | null>;
 
-  readonly child = viewChild(PreferredJobComponent);
-  readonly secondchild = viewChild(SkillPageComponent);
-  readonly thirdchild = viewChild(LastsalaryPageComponent);
-  readonly fourthchild = viewChild(WorklocationPageComponent);
-  readonly interestchild = viewChild(SkillupAreaInterestComponent);
-  readonly educationchild = viewChild(SkillupEducationComponent);
-  readonly workchild = viewChild(SkillupCurrentWorkComponent);
-  readonly goalchild = viewChild(SkillupGoalComponent);
-  readonly activitychild = viewChild(VolunteerActivityComponent);
-  readonly skillchild = viewChild(VolunteerSkillComponent);
-  readonly hwtvchild = viewChild(VolunteerHwtvolunteerComponent);
-  readonly stipendchild = viewChild(VolunteerStipendComponent);
+  protected readonly steps = viewChild(PreferenceStepsComponent);
 
-  /** The fourth step is sending the record. */
-  protected readonly saving = computed(
-    () =>
-      (this.fourthchild()?.isButtonSpinner() ?? false) ||
-      (this.goalchild()?.isButtonSpinner() ?? false) ||
-      (this.stipendchild()?.isPosting() ?? false),
-  );
+  readonly child = computed(() => this.steps()?.child());
+  readonly secondchild = computed(() => this.steps()?.secondchild());
+  readonly thirdchild = computed(() => this.steps()?.thirdchild());
+  readonly fourthchild = computed(() => this.steps()?.fourthchild());
+  readonly interestchild = computed(() => this.steps()?.interestchild());
+  readonly educationchild = computed(() => this.steps()?.educationchild());
+  readonly workchild = computed(() => this.steps()?.workchild());
+  readonly goalchild = computed(() => this.steps()?.goalchild());
+  readonly activitychild = computed(() => this.steps()?.activitychild());
+  readonly skillchild = computed(() => this.steps()?.skillchild());
+  readonly hwtvchild = computed(() => this.steps()?.hwtvchild());
+  readonly stipendchild = computed(() => this.steps()?.stipendchild());
 
-  readonly isSaveDisabled = computed(
-    () =>
-      isSaveDisabled(this.role(), {
-        jobseeker: [this.child()?.isDataEmpty(), this.secondchild()?.isDataEmpty(), this.fourthchild()?.isDataEmpty()],
-        learner: [this.interestchild()?.isDataEmpty(), this.educationchild()?.isDataEmpty(), this.workchild()?.isDataEmpty()],
-        volunteer: [this.activitychild()?.isDataEmpty(), this.skillchild()?.isDataEmpty(), this.hwtvchild()?.isDataEmpty()],
-      }) || this.saving(),
-  );
+  protected readonly saving = computed(() => this.steps()?.saving() ?? false);
+  readonly isSaveDisabled = computed(() => this.steps()?.saveDisabled(this.role()) ?? isSaveDisabled(this.role(), {}));
 
   /** The hand-overs of steps 1 to 3 and the save of step 4; true once the record is saved. */
   protected saveRoleSteps(role: string | null): Promise<boolean> {
-    return saveSteps(
-      role,
-      { child: this.child(), secondchild: this.secondchild(), thirdchild: this.thirdchild(), fourthchild: this.fourthchild() },
-      EDIT_SAVE,
-      {
-        interestchild: this.interestchild(),
-        educationchild: this.educationchild(),
-        workchild: this.workchild(),
-        goalchild: this.goalchild(),
-      },
-      {
-        activitychild: this.activitychild(),
-        skillchild: this.skillchild(),
-        hwtvchild: this.hwtvchild(),
-        stipendchild: this.stipendchild(),
-      },
-    );
+    return this.steps()?.save(role) ?? Promise.resolve(false);
   }
 }

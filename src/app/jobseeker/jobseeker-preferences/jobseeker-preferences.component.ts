@@ -10,14 +10,15 @@ import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SAVE_EVENTS } from '../edit-preferences/preference-edit-rules';
-import { PREFERENCE_STEP_IMPORTS, PreferenceStepsHost } from '../edit-preferences/preference-steps-host';
+import { PreferenceStepsHost } from '../edit-preferences/preference-steps-host';
+import { PreferenceStepsComponent } from '../preference-steps/preference-steps.component';
 
 const ROLE_KEY = 'role';
 
 /** Edits the preferences of the stored role, for a user with preferences in that one role. */
 @Component({
   selector: 'app-jobseeker-preferences',
-  imports: [IonContent, TranslatePipe, PageHeaderComponent, FooterActionComponent, ...PREFERENCE_STEP_IMPORTS],
+  imports: [IonContent, TranslatePipe, PageHeaderComponent, FooterActionComponent, PreferenceStepsComponent],
   templateUrl: './jobseeker-preferences.component.html',
   styleUrl: './jobseeker-preferences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
