@@ -300,10 +300,7 @@ test.describe('jobseeker preferences', () => {
       await expect(page).toHaveURL(/\/edit-preferences$/);
 
       const editor = page.locator('app-edit-preferences');
-      // A segment per role with preferences: the learner's shows at its completion of 33 points.
-      const learnerRows = (await readAs(page, token, 'get-learner-profile-completion')).body.data as { preferences_completion: number }[];
-      const skillUp = learnerRows.at(-1)?.preferences_completion === 33 ? ['Skill Up'] : [];
-      await expect(editor.locator('ion-segment-button')).toHaveText(['Job Seeker', ...skillUp, 'Volunteer']);
+      await expect(editor.locator('ion-segment-button')).toHaveText(['Job Seeker', 'Skill Up', 'Volunteer']);
       const domains = editor.locator('app-preferred-job');
       await expect(domains.locator('.chip-text')).toHaveText(['Banking and Financial Services', 'Insurance']);
       await domains.locator('.chip', { hasText: 'Insurance' }).locator('.chip-remove').click();
