@@ -199,7 +199,7 @@ test.describe('create-profile step', () => {
 });
 
 test.describe('account deletion', () => {
-  async function startDeletion(page: Page, standIn: StandIn, number: string) {
+  async function startDeletion(page: Page, standIn: StandIn, number: string, { failFirstCheck = false } = {}) {
     const token = await standIn.token(number, 'jobseeker');
     await seedStorage(page, { language: 'en', token, role: 'jobseeker', functionCalled: 'true', jobseekerCalled: 'true', volunteerCalled: 'true' });
     await page.goto('/');
@@ -233,7 +233,15 @@ test.describe('account deletion', () => {
 
     await expect(page).toHaveURL(/\/otpscreen\?deleteAccount=1$/);
     await typeCode(page, await standIn.latestCode(number));
-    await codePage(page).locator('ion-footer ion-button').click();
+    const check = codePage(page).locator('ion-footer ion-button');
+    if (failFirstCheck) {
+      await page.route('**/api/keycloak/verifyOtp', route => route.abort('failed'), { times: 1 });
+      await check.click();
+      await expect(codePage(page).locator('.message')).toHaveText('Something went wrong. Please check your connection and try again.');
+      await standIn.clearRequests();
+    }
+    // A quick second tap sends no second check.
+    await check.dblclick();
     const confirm = page.locator('app-confirm-delete');
     await expect(confirm.locator('.heading')).toHaveText('Deleting Account');
     await settle(page);
@@ -263,6 +271,13 @@ test.describe('account deletion', () => {
     // The volunteer mark stays, as the role and the language do.
     expect(await stored(page, 'volunteerCalled')).toBe('true');
     expect((await readAs(page, token, 'get-jobseeker-profile')).status).toBe(401);
+  });
+
+  test('a code check that gets no answer says so; the code stays and the next tap checks it once', async ({ page, standIn }) => {
+    const number = freshNumber();
+    await startDeletion(page, standIn, number, { failFirstCheck: true });
+    const checks = (await standIn.requests()).filter(request => request.method === 'POST' && request.url.endsWith('/keycloak/verifyOtp'));
+    expect(checks).toHaveLength(1);
   });
 
   test('a failed deletion says so and keeps the user signed in on the code screen', async ({ page, standIn }) => {

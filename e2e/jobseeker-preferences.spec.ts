@@ -48,6 +48,13 @@ const citiesStep = (page: Page) => page.locator('app-worklocation-page');
 const citySheet = (page: Page) => page.locator('ion-modal.city-sheet');
 const menu = (page: Page): Locator => page.locator('app-jobtab ion-menu');
 
+/** The side menu's Edit Preferences, from the home tab. */
+async function openEditPreferences(page: Page): Promise<void> {
+  await page.locator('app-employer-homescreen .avatar-button').click();
+  await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+  await menu(page).locator('.menu-edit-preferences').click();
+}
+
 /** Moves the running app to an address as its own router would, without a reload. */
 async function goInApp(page: Page, address: string): Promise<void> {
   await page.evaluate(url => {
@@ -56,9 +63,9 @@ async function goInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-async function signIn(page: Page, standIn: StandIn, userId: string, address: string): Promise<string> {
-  const token = await standIn.token(userId, 'jobseeker');
-  await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
+async function signIn(page: Page, standIn: StandIn, userId: string, address: string, role = 'jobseeker'): Promise<string> {
+  const token = await standIn.token(userId, role);
+  await seedStorage(page, { language: 'en', token, role });
   await page.goto(address);
   return token;
 }
@@ -186,9 +193,11 @@ test.describe('jobseeker preferences', () => {
     await expect(sheet.locator('ion-checkbox')).toHaveCount(0);
     await expect(cities.locator('.chip-text')).toHaveText(['Pune', 'Nagpur']);
     await expect(cities.locator('.card.chosen')).toHaveText(['Pune']);
-    // A chip's remove mark only removes.
+    // A chip's remove mark removes the city, and the same tap opens the sheet.
     await cities.locator('.chip', { hasText: 'Nagpur' }).locator('.chip-remove').click();
     await expect(cities.locator('.chip-text')).toHaveText(['Pune']);
+    await expect(sheet.locator('ion-checkbox')).toHaveCount(85);
+    await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet.locator('ion-checkbox')).toHaveCount(0);
     await cities.locator('.card', { hasText: 'Chennai' }).click();
     await settle(page);
@@ -219,9 +228,7 @@ test.describe('jobseeker preferences', () => {
     page.on('pageerror', error => errors.push(error.message));
     const token = await signIn(page, standIn, '9000000001', '/joblist/home');
     await restoringPreferences(page, token, async () => {
-      await page.locator('app-employer-homescreen .avatar-button').click();
-      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu(page).locator('.menu-edit-preferences').click();
+      await openEditPreferences(page);
       await expect(page).toHaveURL(/\/jobseeker-preferences$/);
 
       const editor = page.locator('app-jobseeker-preferences');
@@ -247,10 +254,12 @@ test.describe('jobseeker preferences', () => {
       // Cities: Mumbai out, Nagpur in through the sheet; with none chosen Save is off.
       const cities = editor.locator('app-worklocation-page');
       await cities.locator('.chip', { hasText: 'Mumbai' }).locator('.chip-remove').click();
+      await citySheet(page).getByRole('button', { name: 'Close' }).click();
+      await expect(citySheet(page).locator('ion-checkbox')).toHaveCount(0);
+      // The last chip's remove mark leaves the sheet open to choose again.
       await cities.locator('.chip', { hasText: 'Pune' }).locator('.chip-remove').click();
       await expect(cities.locator('.notice')).toHaveText('Please select at least one option');
       await expect(save).toBeDisabled();
-      await cities.locator('app-multi-select-chips .field').click();
       await citySheet(page).locator('ion-searchbar input').fill('nagpur');
       await citySheet(page).locator('ion-checkbox', { hasText: 'Nagpur' }).click();
       await citySheet(page).getByRole('button', { name: 'Save' }).click();
@@ -287,9 +296,7 @@ test.describe('jobseeker preferences', () => {
   test('a jobseeker with preferences in three roles edits on the segmented page', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000051', '/joblist/home');
     await restoringPreferences(page, token, async () => {
-      await page.locator('app-employer-homescreen .avatar-button').click();
-      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu(page).locator('.menu-edit-preferences').click();
+      await openEditPreferences(page);
       await expect(page).toHaveURL(/\/edit-preferences$/);
 
       const editor = page.locator('app-edit-preferences');
@@ -373,5 +380,106 @@ test.describe('jobseeker preferences', () => {
     await page.screenshot({ path: '/tmp/js2-early-skills.png' });
     await next.click();
     await expect(page).toHaveURL(/\/lastsalary$/);
+  });
+
+  test('a learner with preferences in that one role edits them on the one-role page', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000003', '/joblist/home', 'learner');
+    const before = (await readAs(page, token, 'get-upskilling-preferences')).body.data as object;
+    try {
+      await openEditPreferences(page);
+      await expect(page).toHaveURL(/\/jobseeker-preferences$/);
+
+      const editor = page.locator('app-jobseeker-preferences');
+      const save = editor.locator('ion-footer').getByRole('button', { name: 'Save' });
+      const interests = editor.locator('app-skillup-area-interest');
+      await expect(interests.locator('.chip-text')).toHaveText(['Digital Marketing', 'Graphic Design', 'Spoken English']);
+      await expect(editor.locator('app-skillup-education, app-skillup-current-work, app-skillup-goal')).toHaveCount(3);
+      await expect(save).toBeEnabled();
+      await interests.locator('.chip', { hasText: 'Spoken English' }).locator('.chip-remove').click();
+      await settle(page);
+      await page.screenshot({ path: '/tmp/js2-learner-edit.png' });
+
+      await standIn.clearRequests();
+      await save.click();
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+      expect(await paths(standIn)).toContain('POST /api/upskilling-preferences?status=preferences');
+      await expect.poll(async () => (await paths(standIn)).filter(path => path === 'POST /api/skillup_preferences')).toHaveLength(1);
+      const stored = (await readAs(page, token, 'get-upskilling-preferences')).body.data as Record<string, unknown>;
+      expect(stored['lrn_area_of_interest']).toEqual([{ area_of_interest: 'Digital Marketing' }, { area_of_interest: 'Graphic Design' }]);
+      expect(stored['lrn_ongoing_education']).toBe('Graduate');
+    } finally {
+      expect((await sendAs(page, token, 'POST', 'upskilling-preferences?status=preferences', before)).status).toBe(200);
+    }
+  });
+
+  test('a volunteer with preferences in that one role edits them on the one-role page; the pickers show their prompts', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000004', '/joblist/home', 'volunteer');
+    const before = (await readAs(page, token, 'get-volunteer-preferences')).body.data as Record<string, unknown>;
+    try {
+      await openEditPreferences(page);
+      await expect(page).toHaveURL(/\/jobseeker-preferences$/);
+
+      const editor = page.locator('app-jobseeker-preferences');
+      const save = editor.locator('ion-footer').getByRole('button', { name: 'Save' });
+      const activities = editor.locator('app-volunteer-activity');
+      await expect(activities.locator('.chip-text')).toHaveText(['Environment', 'Climate Action']);
+      await expect(editor.locator('app-volunteer-skill .chip-text')).toHaveText(['Community Outreach', 'Social Media']);
+      await expect(editor.locator('app-volunteer-hwtvolunteer .chip-text')).toHaveText(['Lucknow']);
+      await expect(editor.locator('app-volunteer-stipend .range-label')).toContainText('1000');
+      await expect(save).toBeEnabled();
+
+      // Both activities out: Save waits; the sheet's picker shows its prompt until one is ticked.
+      await activities.locator('.chip', { hasText: 'Climate Action' }).locator('.chip-remove').click();
+      await activities.locator('.chip', { hasText: 'Environment' }).locator('.chip-remove').click();
+      await expect(activities.locator('.notice')).toHaveText('Please select at least one option');
+      await expect(save).toBeDisabled();
+      await activities.locator('app-multi-select-chips .field').first().click();
+      const sheet = page.locator('ion-modal.transparent-modal1 app-sheet-frame');
+      await expect(sheet.locator('app-multi-select-chips')).toContainText('Select Upto 3 Social Activities');
+      await sheet.locator('ion-checkbox', { hasText: 'Education' }).click();
+      await expect(sheet.locator('app-multi-select-chips .chip-text')).toHaveText(['Education']);
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      const where = editor.locator('app-volunteer-hwtvolunteer');
+      await where.locator('app-multi-select-chips .field').first().click();
+      const citySheet = page.locator('ion-modal.transparent-modal1 app-sheet-frame');
+      await expect(citySheet.locator('app-multi-select-chips .chip-text')).toHaveText(['Lucknow']);
+      await citySheet.locator('ion-checkbox', { hasText: 'Lucknow' }).click();
+      await expect(citySheet.locator('app-multi-select-chips')).toContainText('Select');
+      await citySheet.getByRole('button', { name: 'Close' }).click();
+      await expect(citySheet).toHaveCount(0);
+      await expect(save).toBeDisabled();
+      await where.getByRole('radio', { name: 'Remote' }).click();
+      await expect(save).toBeEnabled();
+      await settle(page);
+      await page.screenshot({ path: '/tmp/js2-volunteer-edit.png' });
+
+      await standIn.clearRequests();
+      await save.click();
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+      expect(await paths(standIn)).toContain('POST /api/volunteer-preferences?status=preferences');
+      const stored = (await readAs(page, token, 'get-volunteer-preferences')).body.data as Record<string, unknown>;
+      expect(stored).toMatchObject({
+        vol_area_of_interest: [{ area_of_interest: 'Education' }],
+        vol_skill_interest: [{ skill_interest: 'Community Outreach' }, { skill_interest: 'Social Media' }],
+        vol_availability_mode: 'Remote',
+        vol_in_person_location: [],
+      });
+      // This page sends no event of its own for a volunteer save.
+      expect((await paths(standIn)).filter(path => path.endsWith('/volopp_preferences'))).toEqual([]);
+    } finally {
+      const amount = (text: unknown) => Number(String(text).replace(/[^0-9.]/g, ''));
+      const restored = await sendAs(page, token, 'POST', 'volunteer-preferences?status=preferences', {
+        vol_area_of_interest: before['vol_area_of_interest'],
+        vol_skill_interest: before['vol_skill_interest'],
+        vol_availability_mode: before['vol_availability_mode'],
+        vol_in_person_location1: (before['vol_in_person_location'] as { in_person_location: string }[])[0]?.in_person_location ?? null,
+        vol_certificate_needed: before['vol_certificate_needed'],
+        vol_min_stiphend: amount(before['vol_min_stiphend']),
+        vol_max_stiphend: amount(before['vol_max_stiphend']),
+      });
+      expect(restored.status).toBe(200);
+    }
   });
 });

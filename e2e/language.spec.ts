@@ -86,6 +86,22 @@ test.describe('language page', () => {
   }
 });
 
+test.describe('pages opened with nothing before them', () => {
+  // The applied-successfully page starts the recorded history afresh.
+  for (const [address, leave] of [
+    ['/language?serviceId=1', (page: Page) => footerButton(page).click()],
+    ['/noInternet', (page: Page) => page.locator('app-no-internet-error ion-button').click()],
+  ] as const) {
+    test(`${address} leads on to the home tab`, async ({ page }) => {
+      await startOnHomeTab(page);
+      await openInApp(page, '/successfullyApplied');
+      await openInApp(page, address);
+      await leave(page);
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+    });
+  }
+});
+
 test.describe('status pages', () => {
   test('offline: a request leads to the no-internet page; Try Again stays until the network is back', async ({ page, context }) => {
     await startOnHomeTab(page);

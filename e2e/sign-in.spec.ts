@@ -213,7 +213,8 @@ test.describe('sign-in and sign-up', () => {
     await popup.waitForEvent('close');
     await expect(page).toHaveURL(/\/PD1$/);
     expect(userOf(await stored(page, 'token'))).toBe('ravi.kumar@example.com');
-    expect(await stored(page, 'accessToken')).toBeNull();
+    // Off a phone the sign-in page's Google flow keeps a second copy of the token.
+    expect(await stored(page, 'accessToken')).toBe(await stored(page, 'token'));
     const paths = await requestPaths(standIn);
     expect(paths).toContain('POST /api/upadteAppVersion');
     // New account from the sign-in page: SSOR, RegisteredSuccessfully, SSO and SignUp, each its own batch.

@@ -6,7 +6,12 @@
 //   node scripts/write-build-settings.mjs
 // The active environment's hosts are required; another environment left unset
 // keeps the development stand-in's hosts (the build never reads it).
-import { writeFileSync } from 'node:fs';
+// The native analytics plugin takes its project from the platform files, named by
+// DALMOREN_<ENV>_GOOGLE_SERVICES_JSON (Android) and DALMOREN_<ENV>_GOOGLE_SERVICE_INFO_PLIST
+// (iOS), each the path of the file the analytics console gave; they are copied into the
+// phone shells (git-ignored there).
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 const env = process.env;
 const active = env.DALMOREN_ENV ?? 'production';
@@ -55,13 +60,27 @@ function firebaseOf(name) {
   };
 }
 
+// The back end's last social sign-in page (the app takes a login token from there only);
+// DALMOREN_<ENV>_SOCIAL_COMPLETE_URL where it is not under the back end's /api.
+function socialCompleteOf(name, backendHost) {
+  const given = env[setting(name, 'SOCIAL_COMPLETE_URL')];
+  if (!given) return `${backendHost}/api/social/complete`;
+  if (!/^https:\/\/[^/?#]+\/[^?#]*$/.test(given)) {
+    console.error(`${setting(name, 'SOCIAL_COMPLETE_URL')} must be an https address without query`);
+    process.exit(1);
+  }
+  return given;
+}
+
 function hostsOf(name) {
+  const backendHost = host(name, 'BACKEND_HOST');
   return {
-    backendHost: host(name, 'BACKEND_HOST'),
+    backendHost,
     skillfyHost: host(name, 'SKILLFY_HOST'),
     niitHost: host(name, 'NIIT_HOST'),
     merilifeHost: host(name, 'MERILIFE_HOST'),
     liveChatUrl: host(name, 'LIVECHAT_URL'),
+    socialCompleteUrl: socialCompleteOf(name, backendHost),
     firebase: firebaseOf(name),
   };
 }
@@ -82,6 +101,36 @@ const settings = {
   partnerApplyPassword: Number(env.DALMOREN_PARTNER_APPLY_PASSWORD),
   emailResumeRecipient: env.DALMOREN_EMAIL_RESUME_RECIPIENT,
 };
+const platformFiles = [
+  { setting: 'GOOGLE_SERVICES_JSON', target: 'android/app/google-services.json', projectOf: text => JSON.parse(text)?.project_info?.project_id },
+  { setting: 'GOOGLE_SERVICE_INFO_PLIST', target: 'ios/App/App/GoogleService-Info.plist', projectOf: text => text.match(/<key>PROJECT_ID<\/key>\s*<string>([^<]*)<\/string>/)?.[1] },
+];
+const analytics = settings.environments[active].firebase;
+for (const { setting: part, target, projectOf } of platformFiles) {
+  const source = env[setting(active, part)];
+  if (!source) {
+    if (analytics.apiKey) console.warn(`${setting(active, part)} is not set: analytics stays off in that platform's app`);
+    continue;
+  }
+  if (!existsSync(source)) {
+    console.error(`${setting(active, part)}: no file at ${source}`);
+    process.exit(1);
+  }
+  let project;
+  try {
+    project = projectOf(readFileSync(source, 'utf8'));
+  } catch {
+    project = undefined;
+  }
+  if (!project || (analytics.projectId && project !== analytics.projectId)) {
+    console.error(`${setting(active, part)}: the file names no project or another one than ${setting(active, 'FIREBASE_PROJECT_ID')}`);
+    process.exit(1);
+  }
+  mkdirSync(dirname(target), { recursive: true });
+  copyFileSync(source, target);
+  console.log(`${target} put in place`);
+}
+
 writeFileSync('src/environments/build-settings.release.ts',
   `import type { BuildSettings } from './build-settings.model';\n\nexport const buildSettings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`);
 console.log(`release settings written for ${active}`);

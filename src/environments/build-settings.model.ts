@@ -18,6 +18,8 @@ export interface DeploymentHosts {
   merilifeHost: string;
   /** The outside live-chat service's hosted page for this app's chat account. */
   liveChatUrl: string;
+  /** The back end's last page of a social sign-in; a login token is taken from this address only. */
+  socialCompleteUrl: string;
   firebase: FirebaseSettings;
 }
 

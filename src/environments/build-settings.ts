@@ -21,6 +21,7 @@ export const buildSettings: BuildSettings = {
       niitHost: partner('niit'),
       merilifeHost: partner('merilife'),
       liveChatUrl: `${partner('livechat')}/chat/dalmoren/app-widget`,
+      socialCompleteUrl: `${standin}/api/social/complete`,
       firebase: emptyFirebase,
     },
     uat: {
@@ -29,6 +30,7 @@ export const buildSettings: BuildSettings = {
       niitHost: partner('niit'),
       merilifeHost: partner('merilife'),
       liveChatUrl: `${partner('livechat')}/chat/dalmoren/app-widget`,
+      socialCompleteUrl: `${standin}/api/social/complete`,
       firebase: emptyFirebase,
     },
     production: {
@@ -37,6 +39,7 @@ export const buildSettings: BuildSettings = {
       niitHost: partner('niit'),
       merilifeHost: partner('merilife'),
       liveChatUrl: `${partner('livechat')}/chat/dalmoren/app-widget`,
+      socialCompleteUrl: `${standin}/api/social/complete`,
       firebase: emptyFirebase,
     },
   },

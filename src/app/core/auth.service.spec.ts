@@ -409,8 +409,11 @@ describe('AuthService', () => {
       service.setFilterList(filter);
       service.setFilterStatus(true);
       service.history = ['/joblist/home', '/settings'];
+      TestBed.inject(PersistentStorageService).set('accessToken', 'a.b.c');
 
       service.clearPreferences();
+
+      expect(TestBed.inject(PersistentStorageService).get('accessToken')).toBeNull();
 
       expect(service.getPreferredJobDetails()).toEqual([]);
       expect(service.getPreferedSkill()).toEqual([[], []]);

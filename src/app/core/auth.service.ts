@@ -573,6 +573,8 @@ export class AuthService {
     this.SeeAllTotalJobs = 0;
     // The 18+ declaration was made by this user, not by the next one on the phone.
     this.storage.remove(CONSENT18_KEY);
+    // The copy of the login token a desktop sign-in leaves beside `token`.
+    this.storage.remove('accessToken');
   }
 
   // ---- Messages and analytics ----

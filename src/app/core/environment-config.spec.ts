@@ -1,3 +1,4 @@
+import { buildSettings } from '../../environments/build-settings';
 import { EnvironmentConfig, activeSettings, partnerAccountSettings } from './environment-config';
 
 describe('environment configuration', () => {
@@ -10,6 +11,16 @@ describe('environment configuration', () => {
       'baseUrl', 'Second_baseUrl', 'Third_baseUrl', 'SkillifyUrl', 'SkillifyApiKey', 'NIITUrl', 'merilife', 'firebase',
     ]);
     expect(Object.keys(EnvironmentConfig[name].merilife)).toEqual(['Url', 'app-key', 'username', 'password']);
+  });
+
+  // Development serves the second family of endpoints under "/api"; uat and production at the host root.
+  it.each([
+    { name: 'development', second: '/api' },
+    { name: 'uat', second: '' },
+    { name: 'production', second: '' },
+  ] as const)('$name: the three base addresses on its back-end host', ({ name, second }) => {
+    const host = buildSettings.environments[name].backendHost;
+    expect(EnvironmentConfig[name]).toMatchObject({ baseUrl: `${host}/api`, Second_baseUrl: `${host}${second}`, Third_baseUrl: host });
   });
 
   it('keeps the partner account values beside the environments', () => {

@@ -82,5 +82,8 @@ export function backendBaseUrls(settings: EnvironmentSettings = activeSettings):
   return [settings.baseUrl, settings.Second_baseUrl, settings.Third_baseUrl];
 }
 
+/** The back end's last social sign-in page, per environment. */
+export const socialCompleteUrl: string = buildSettings.environments[activeEnvironment].socialCompleteUrl;
+
 /** The outside live-chat service's hosted page for this app's chat account, per environment. */
 export const liveChatUrl: string = buildSettings.environments[activeEnvironment].liveChatUrl;

@@ -13,8 +13,8 @@ import { SomethingWentWrongErrorComponent } from './something-went-wrong-error/s
 import { TabsComponent } from './tabs/tabs.component';
 import { tabsRoutes } from './tabs.routes';
 
-/** Every root-level path in the order the router must try them; entries are added over time, never reordered. */
-const ROOT_ORDER = [
+/** The main table, entry by entry: every root-level path in the order the router must try them. */
+const MAIN_TABLE = [
   '', 'language', 'joblist/courselist/:id', 'course-filter', 'ageconsent', 'login', 'signup', 'otp',
   'genderpage', 'greeting', 'worklocation', 'preferredjob', 'skills_page', 'skillspage', 'lastsalary',
   'joblist/seeAll', 'chatbot', 'joblist', 'joblist/main/:id', 'home', 'settings', 'managePermissions',
@@ -39,34 +39,33 @@ const ROOT_ORDER = [
   'VolunteerRegisteredSuccess', 'VolunteeringDescriptionPageComponent/response',
   'VolunteeringDescriptionPageComponent/success', 'SessionExpired', 'volunteer-actions',
   'action-description/:id',
-  // After the main table: the early pages' empty paths, the sign-up set, the job-list set, accountSetting,
-  // the two shells with their redirects, and the feature sets' empty paths (the empty ones never win).
-  '', '', '', '', 'signup', 'otpscreen', 'sucessful', 'HowOrvelaWorks', 'switchrole', 'filters', 'news', '',
-  'accountSetting', 'home', 'home', '', 'joblist', 'joblist', '', '', '', '', '', '', '',
 ];
+/**
+ * The root-level entries after the main table: the empty path of the leftover sign-in page, the
+ * sign-up set, the how-it-works, role-switch, filter and news pages, accountSetting, then the two
+ * shells. The inert redirects and empty paths that never win are left out.
+ */
+const AFTER_TABLE = ['', 'signup', 'otpscreen', 'sucessful', 'HowOrvelaWorks', 'switchrole', 'filters', 'news', 'accountSetting', 'home', 'joblist'];
 const JOBTAB_ORDER = [
   'main', 'home', 'courselist', 'volunteeringlist', 'activity', 'employeractivity', 'skillupActivity', 'volunteerActivity',
   'chatbot', 'notification',
 ];
 const TABS_ORDER = ['main', 'notification'];
 
-/** Whether `paths` appears in `order` in the same sequence (gaps allowed, repeats consumed one by one). */
-function inOrder(paths: string[], order: string[]): boolean {
-  let at = 0;
-  for (const path of paths) {
-    at = order.indexOf(path, at);
-    if (at < 0) return false;
-    at++;
-  }
-  return true;
-}
+const pathsOf = (routes: Routes) => routes.map(route => route.path ?? '');
 
 describe('route table', () => {
-  it('keeps every entry at its place in the order', () => {
-    expect(ROOT_ORDER).toHaveLength(114 + 25);
-    expect(inOrder(AppRoutes.map(route => route.path ?? ''), ROOT_ORDER)).toBe(true);
-    expect(inOrder(jobtabRoutes.map(route => route.path ?? ''), JOBTAB_ORDER)).toBe(true);
-    expect(inOrder(tabsRoutes.map(route => route.path ?? ''), TABS_ORDER)).toBe(true);
+  // Whole lists: a missing, extra or moved entry fails.
+  it('holds the 114 entries of the main table in order, then the entries after it', () => {
+    expect(MAIN_TABLE).toHaveLength(114);
+    expect(pathsOf(AppRoutes)).toEqual([...MAIN_TABLE, ...AFTER_TABLE]);
+  });
+
+  it.each([
+    { shell: 'joblist', routes: jobtabRoutes, order: JOBTAB_ORDER },
+    { shell: 'home', routes: tabsRoutes, order: TABS_ORDER },
+  ])('the $shell shell holds its tab pages in order', ({ routes, order }) => {
+    expect(pathsOf(routes)).toEqual(order);
   });
 
   it('loads every page lazily and has no catch-all', () => {

@@ -264,10 +264,14 @@ async function routeJobseeker(reads: RoleEntryReads): Promise<EntryRouting> {
 
 async function routeLearner(reads: RoleEntryReads, kept: LearnerProfile | undefined): Promise<EntryRouting> {
   // A job seeker profile holds the basic profile; without one the learner's own must be whole.
-  if (!isSet(lastRow(await reads.jobseekerProfile())?.full_name)) {
-    const learner = firstRow(await reads.learnerProfile());
-    if (!hasLearnerBasicProfile(learner)) return { go: { path: '/PD1', role: 'learner' }, prepare: 'none' };
-  }
+  if (!isSet(lastRow(await reads.jobseekerProfile())?.full_name)) return routeLearnerProfile(reads, kept);
+  return routeLearnerPreferences(reads, kept);
+}
+
+/** The learner routing's second check: the learner's own basic profile must be whole. */
+export async function routeLearnerProfile(reads: RoleEntryReads, kept: LearnerProfile | undefined): Promise<EntryRouting> {
+  const learner = firstRow(await reads.learnerProfile());
+  if (!hasLearnerBasicProfile(learner)) return { go: { path: '/PD1', role: 'learner' }, prepare: 'none' };
   return routeLearnerPreferences(reads, kept);
 }
 

@@ -42,7 +42,8 @@ export class AccountManagementComponent {
   private readonly router = inject(Router);
   private readonly sheet = viewChild(IonModal);
 
-  protected readonly reasons = DELETE_REASONS;
+  /** The sheet's four reasons. */
+  protected readonly deletelist = DELETE_REASONS;
   protected readonly otherReason = OTHER_REASON;
   protected readonly isIos = this.auth.getPlatform() === 'ios';
   private readonly english = (inject(PersistentStorageService).get('language') ?? 'en') === 'en';

@@ -38,6 +38,7 @@ export class LoginPageComponent {
 
   constructor() {
     this.social.begin('login', this.role);
+    this.social.readAppVersion();
     this.googleApi();
     this.linkedInApi();
     this.facebookApi();

@@ -412,6 +412,30 @@ describe('OtpScreenComponent', () => {
       expect(text()).not.toContain(`+91${number}`);
     });
 
+    it('a second tap while the check runs sends nothing more', () => {
+      open({ query: { deleteAccount: '1' } });
+      type('4321');
+      tap(mainButton());
+      tap(mainButton());
+      expect(auth['verifyOtp']).toHaveBeenCalledTimes(1);
+      expect(mainButton().disabled).toBe(true);
+    });
+
+    it.each([
+      { reply: 'no network', fail: () => verify.error(new HttpErrorResponse({ status: 0 })) },
+      { reply: 'a server fault', fail: () => verify.error(new HttpErrorResponse({ status: 500 })) },
+      { reply: 'an empty reply', fail: () => verify.next({} as never) },
+    ])('$reply: says so and keeps the code for another tap', ({ fail }) => {
+      open({ query: { deleteAccount: '1' } });
+      type('4321');
+      tap(mainButton());
+      fail();
+      fixture.detectChanges();
+      expect(createModal).not.toHaveBeenCalled();
+      expect(text()).toContain('REQUEST-FAILED.tryagain');
+      expect(mainButton().disabled).toBe(false);
+    });
+
     it('another reply shows its message and clears the code', () => {
       open({ query: { deleteAccount: '1' } });
       type('4321');

@@ -38,7 +38,7 @@ import { GET_OTP_KEY, ROLE_KEY } from '../../shell/guards/sign-in-state';
 import { ConfirmDeleteComponent } from '../confirm-delete/confirm-delete.component';
 import { OTP_ROUND_KEY } from '../otp-round';
 import { eventBatch, eventRoleWord } from '../sign-on-events';
-import { failureBody, isTooManyAttempts } from '../sign-on-replies';
+import { FailureBody, failureBody, isTooManyAttempts } from '../sign-on-replies';
 import { AfterSignInReads, Destination, SignOnFlow, resetJobFilters, routeAfterSignIn } from './after-sign-in';
 import { INVALID_OTP, OTP_EXPIRED, OtpMode, otpFailureMessage } from './otp-failure-message';
 import { ssoProfileBody } from './sso-profile-body';
@@ -395,30 +395,35 @@ export class OtpScreenComponent {
   // ---- Account deletion ----
 
   protected verifyotpfordel(): void {
-    if (!this.enableButton()) return;
+    if (!this.enableButton() || this.isButtonSpinner()) return;
     this.role = this.storage.get(ROLE_KEY);
+    this.isButtonSpinner.set(true);
     this.auth
       .verifyOtp(this.verifyBody(this.role))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          this.clearOtpInput();
+          this.isButtonSpinner.set(false);
           if (reply?.message === 'OTP validated') {
+            this.clearOtpInput();
             this.openDeleteModal();
             return;
           }
-          const key = otpFailureMessage('delete', reply ?? {});
-          if (key !== null) this.isError.set(key);
+          this.deletionCheckRefused(reply ?? {});
         },
         error: failure => {
           console.warn('deletion code check failed');
-          const key = otpFailureMessage('delete', failureBody(failure));
-          if (key !== null) {
-            this.clearOtpInput();
-            this.isError.set(key);
-          }
+          this.isButtonSpinner.set(false);
+          this.deletionCheckRefused(failureBody(failure));
         },
       });
+  }
+
+  /** A judged code is typed again; any other answer (no network, a fault, an empty reply) keeps it for a retry. */
+  private deletionCheckRefused(body: FailureBody): void {
+    const key = otpFailureMessage('delete', body);
+    if (key !== null) this.clearOtpInput();
+    this.isError.set(key ?? REQUEST_FAILED);
   }
 
   private async openDeleteModal(): Promise<void> {

@@ -67,7 +67,11 @@ export class SignOnNumber {
     this.touched.set(true);
   }
 
-  /** Checks the number; `sendsCode` reads the reply (showing what it must) and says whether a code goes out. */
+  /**
+   * Checks the number; `sendsCode` reads the reply (showing what it must) and says whether a code
+   * goes out. The sign-in page cannot read a reply without its text; the sign-up page takes it as
+   * a taken number.
+   */
   checkThenSend(number: string, page: SignOnPage, sendsCode: (reply: CheckUserReply) => boolean): void {
     this.isGetOtp.set(true);
     this.requestFailed.set(false);
@@ -76,9 +80,9 @@ export class SignOnNumber {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          // A reply without its text is no answer: neither "registered" nor "new" can be told.
-          if (!hasText(reply?.message)) return this.failed();
-          if (sendsCode(reply)) this.sendOtp(number, page);
+          // On sign-in a reply without its text is no answer: "registered" cannot be told.
+          if (page === 'login' && !hasText(reply?.message)) return this.failed();
+          if (sendsCode(reply ?? {})) this.sendOtp(number, page);
           else this.isGetOtp.set(false);
         },
         error: () => this.failed(),

@@ -62,11 +62,11 @@ describe('SignupComponentComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/otpscreen'], { queryParams: { signup: '1', role: 'jobseeker' } });
   });
 
-  it.each([USER_ALREADY_REGISTERED, 'Something else'])('"%s" counts as a taken number and is kept for the sign-in page', message => {
+  it.each([USER_ALREADY_REGISTERED, 'Something else', undefined])('"%s" counts as a taken number and is kept for the sign-in page', message => {
     open('learner');
     type('9876543210');
     tap(getOtpButton());
-    checks.next({ message });
+    checks.next(message === undefined ? ({} as CheckUserReply) : { message });
     fixture.detectChanges();
     expect(text()).toContain('signuperror');
     expect(auth['getOtp']).not.toHaveBeenCalled();
@@ -80,6 +80,15 @@ describe('SignupComponentComponent', () => {
     pressGo();
     expect(text()).toContain('LOGIN_PAGE.invalidmbono');
     expect(auth['checkuser']).not.toHaveBeenCalled();
+  });
+
+  it('the go key with ten digits and a first digit below 6 sends the check as well', () => {
+    open('jobseeker');
+    type('5123456789');
+    pressGo();
+    pressGo();
+    expect(text()).toContain('LOGIN_PAGE.invalidmbono');
+    expect(auth['checkuser']).toHaveBeenCalledExactlyOnceWith('5123456789', 'jobseeker');
   });
 
   it.each([

@@ -41,6 +41,7 @@ export class SignupComponentComponent {
     this.googleApi();
     this.linkedInApi();
     this.facebookApi();
+    this.getAppUpdate();
     this.number.prefill(this.auth.getMobileNumber());
   }
 
@@ -54,6 +55,11 @@ export class SignupComponentComponent {
 
   get facebookResponse() {
     return this.social.reply('Facebook');
+  }
+
+  /** The installed version, reported once a social sign-in completes. */
+  getAppUpdate(): void {
+    this.social.readAppVersion();
   }
 
   googleApi(): void {
@@ -84,11 +90,12 @@ export class SignupComponentComponent {
       this.number.isTooManyAttempts.set(false);
       return;
     }
-    if (!this.number.canSubmit()) return;
+    // The go key submits a number the button would not take (a first digit below 6): it is checked all the same.
+    if (this.number.isGetOtp()) return;
     this.number.checkThenSend(number, 'signup', reply => {
       // The sign-in page offers this number whatever the check said.
       this.auth.setsignedinNumber(number);
-      if (signUpCheckOutcome(reply?.message) === 'sendOtp') return true;
+      if (signUpCheckOutcome(reply.message) === 'sendOtp') return true;
       this.number.isError.set(true);
       return false;
     });

@@ -36,12 +36,14 @@ export function fullNameValidator(role: ProfileRole): ValidatorFn {
   };
 }
 
-/** A whole address, letter case ignored; the empty field passes (the employer's `required` refuses it). */
+/** A whole address; the empty field passes (the employer's `required` refuses it). */
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i;
+/** Lower case (or a digit) right beside "@"; upper case there is refused. */
+const LOWER_AROUND_AT = /[a-z0-9]@[a-z0-9]/;
 
 export function emailValidator(control: AbstractControl): ValidationErrors | null {
   const text = String(control.value ?? '');
-  return text === '' || EMAIL.test(text) ? null : { email: true };
+  return text === '' || (EMAIL.test(text) && LOWER_AROUND_AT.test(text)) ? null : { email: true };
 }
 
 /** A user id of e-mail form (a social sign-in) prefills the jobseeker's, learner's and volunteer's field. */

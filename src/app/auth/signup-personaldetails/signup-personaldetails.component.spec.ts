@@ -49,7 +49,9 @@ describe('create-profile rules', () => {
   it.each([
     { email: '', valid: true },
     { email: 'asha@rao.in', valid: true },
-    { email: 'Asha@Rao.IN', valid: true },
+    { email: 'Asha.Rao@rao.IN', valid: true },
+    { email: 'ashA@rao.in', valid: false },
+    { email: 'asha@Rao.in', valid: false },
     { email: 'asha.rao+jobs@mail.rao.info', valid: true },
     { email: 'meera.iyer@example.com', valid: true },
     { email: 'asha@raoin', valid: false },

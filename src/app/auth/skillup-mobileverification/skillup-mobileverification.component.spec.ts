@@ -99,17 +99,19 @@ describe('SkillupMobileverificationComponent', () => {
     expect(getOtpButton().disabled).toBe(false);
   });
 
-  it('Get OTP closes the sheet, sends one code and opens the code screen when it is sent', () => {
+  it('Get OTP sends one code, then closes the sheet and opens the code screen when it is sent', () => {
     type('9876543210');
     checks[0].next({ message: USER_DOES_NOT_EXIST });
     fixture.detectChanges();
     tap(getOtpButton());
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    tap(getOtpButton());
     expect(auth['setMobileNumber']).toHaveBeenCalledWith('9876543210');
     expect(auth['getOtp']).toHaveBeenCalledExactlyOnceWith('9876543210');
     expect(storage.get('getOtp')).toBe('true');
+    expect(dismiss).not.toHaveBeenCalled();
 
     sends.next({ message: 'SMS sent successfully', data: 'round-4' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(batches).toEqual([
       {
         Appevent_Details: [
@@ -123,13 +125,22 @@ describe('SkillupMobileverificationComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/otpscreen'], { queryParams: { sso: '1' } });
   });
 
-  it('a failed code request leaves the user where they were and ends the pending mark', () => {
+  it.each([
+    { reply: 'a server error', fail: () => sends.error(new HttpErrorResponse({ status: 500 })) },
+    { reply: 'a reply without its round', fail: () => sends.next({ message: 'SMS sent successfully' } as OtpSendReply) },
+  ])('$reply: the sheet stays with the number and says so, the pending mark ends, Get OTP works again', ({ fail }) => {
     type('9876543210');
     tap(getOtpButton());
-    sends.error(new HttpErrorResponse({ status: 500 }));
+    fail();
+    fixture.detectChanges();
+    expect(dismiss).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(batches).toEqual([]);
     expect(storage.get('getOtp')).toBe('false');
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain('REQUEST-FAILED.tryagain');
+    sends = new Subject();
+    tap(getOtpButton());
+    expect(auth['getOtp']).toHaveBeenCalledTimes(2);
   });
 
   it('the cross closes the sheet without a request and ends the pending mark', () => {

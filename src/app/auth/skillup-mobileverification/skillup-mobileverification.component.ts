@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -43,7 +44,7 @@ export async function presentMobileVerification(modals: ModalController): Promis
 /** Asks a socially signed-in learner or volunteer for a mobile number and sends it a code. */
 @Component({
   selector: 'app-skillup-mobileverification',
-  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe],
   templateUrl: './skillup-mobileverification.component.html',
   styleUrl: './skillup-mobileverification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +77,9 @@ export class SkillupMobileverificationComponent {
     return this.mobilenumber() === '' ? 'RESUME-BUILDING.phonenomsg' : 'LOGIN_PAGE.invalidmbono';
   });
   protected readonly canSubmit = computed(() => this.valid() && !this.numberExists());
+  /** The code request is on its way; Get OTP takes no second tap. */
+  protected readonly sending = signal(false);
+  protected readonly sendFailed = signal(false);
 
   constructor() {
     addIcons({ callOutline, close });
@@ -85,6 +89,7 @@ export class SkillupMobileverificationComponent {
     const text = (event.detail.value ?? '').slice(0, MOBILE_NUMBER_MAX_LENGTH);
     this.mobilenumber.set(text);
     this.edited.set(true);
+    this.sendFailed.set(false);
     if (!TEN_DIGITS.test(text)) {
       this.numberExists.set(false);
       return;
@@ -107,28 +112,40 @@ export class SkillupMobileverificationComponent {
   }
 
   protected submit(): void {
-    if (!this.canSubmit()) return;
+    if (!this.canSubmit() || this.sending()) return;
     const number = this.mobilenumber();
-    this.dismiss();
+    this.sendFailed.set(false);
+    this.sending.set(true);
     this.auth.setMobileNumber(number);
     // Lets the signed-in user through to the code screen; that screen ends the mark.
     this.storage.set(GET_OTP_KEY, 'true');
-    // Not tied to the sheet: it is closed before the reply arrives.
-    this.auth.getOtp(number).subscribe({
-      next: (reply: OtpSendReply) => {
-        this.events.registrationEvents(eventBatch(number, '', ['TotalOTPs', 'MNVO']));
-        this.auth.addFirebaseEvents('MNVO');
-        this.runStorage.set(OTP_ROUND_KEY, reply?.data);
-        this.router.navigate(['/otpscreen'], { queryParams: { sso: '1' } }).catch(() => {
-          console.warn('the code screen could not be opened');
-          this.storage.set(GET_OTP_KEY, 'false');
-        });
-      },
-      error: () => {
-        console.warn('code request failed');
-        this.storage.set(GET_OTP_KEY, 'false');
-      },
-    });
+    // The sheet stays until the reply, so a failure is told where the number was typed.
+    this.auth
+      .getOtp(number)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply: OtpSendReply) => {
+          // Without the round there is no code to check on the next screen.
+          if (!reply?.data) return this.codeRequestFailed();
+          this.sending.set(false);
+          this.dismiss();
+          this.events.registrationEvents(eventBatch(number, '', ['TotalOTPs', 'MNVO']));
+          this.auth.addFirebaseEvents('MNVO');
+          this.runStorage.set(OTP_ROUND_KEY, reply.data);
+          this.router.navigate(['/otpscreen'], { queryParams: { sso: '1' } }).catch(() => {
+            console.warn('the code screen could not be opened');
+            this.storage.set(GET_OTP_KEY, 'false');
+          });
+        },
+        error: () => this.codeRequestFailed(),
+      });
+  }
+
+  private codeRequestFailed(): void {
+    console.warn('code request failed');
+    this.storage.set(GET_OTP_KEY, 'false');
+    this.sending.set(false);
+    this.sendFailed.set(true);
   }
 
   protected cancelModal(): void {

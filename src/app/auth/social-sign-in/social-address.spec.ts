@@ -9,7 +9,7 @@ const token = mintToken({ preferred_username: 'asha@example.com' });
 const noUser = mintToken({ sub: 'x' });
 const backEnd = 'https://api.example.in/api';
 const appOrigin = 'http://localhost:8221';
-const accepted = socialRedirectAddresses(backEnd, appOrigin);
+const accepted = socialRedirectAddresses(`${backEnd}/social/complete`, appOrigin);
 
 describe('login token from a loaded page', () => {
   it.each([
@@ -31,9 +31,15 @@ describe('login token from a loaded page', () => {
   });
 
   it('a device accepts only the back end redirect', () => {
-    const onDevice = socialRedirectAddresses(`${backEnd}/`, null);
+    const onDevice = socialRedirectAddresses(`${backEnd}/social/complete`, null);
     expect(socialTokenFrom(`${backEnd}/social/complete?access_token=${token}`, onDevice)).toBe(token);
     expect(socialTokenFrom(`${appOrigin}/assets/browser-return.html?access_token=${token}`, onDevice)).toBeNull();
+  });
+
+  it('a back end that ends elsewhere is followed to its configured page, and only there', () => {
+    const configured = socialRedirectAddresses('https://api.example.in/auth/done', null);
+    expect(socialTokenFrom(`https://api.example.in/auth/done?access_token=${token}&step=PD1`, configured)).toBe(token);
+    expect(socialTokenFrom(`${backEnd}/social/complete?access_token=${token}`, configured)).toBeNull();
   });
 });
 

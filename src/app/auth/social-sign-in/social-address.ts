@@ -3,17 +3,15 @@ import { BROWSER_RETURN_PATH } from '../../core/platform/in-app-browser.service'
 
 export type SocialProvider = 'Google' | 'LinkedIn' | 'Facebook';
 
-/** Path under the back end's API root where its social sign-in ends. */
-export const SOCIAL_REDIRECT_PATH = '/social/complete';
-
 const TOKEN_MARKER = '?access_token=';
 
 /**
  * The only page addresses a login token is taken from: the back end's own redirect
- * page and, in a desktop browser, the app's return page that the popup lands on.
+ * page (a build setting) and, in a desktop browser, the app's return page that the
+ * popup lands on.
  */
-export function socialRedirectAddresses(baseUrl: string, appOrigin: string | null): string[] {
-  const addresses = [`${baseUrl.replace(/\/+$/, '')}${SOCIAL_REDIRECT_PATH}`];
+export function socialRedirectAddresses(completeUrl: string, appOrigin: string | null): string[] {
+  const addresses = [completeUrl];
   if (appOrigin) addresses.push(`${appOrigin}${BROWSER_RETURN_PATH}`);
   return addresses;
 }

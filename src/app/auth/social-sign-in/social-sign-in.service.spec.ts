@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
-import { activeSettings } from '../../core/environment-config';
+import { socialCompleteUrl } from '../../core/environment-config';
 import { EventsService } from '../../core/events.service';
 import { AppEvent, AppEventBatch } from '../../core/models/events';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -16,7 +16,7 @@ function mintToken(claims: object): string {
 }
 
 const token = mintToken({ preferred_username: 'asha@example.com' });
-const redirect = `${activeSettings.baseUrl}/social/complete`;
+const redirect = socialCompleteUrl;
 
 describe('SocialSignInService', () => {
   let service: SocialSignInService;
@@ -67,6 +67,19 @@ describe('SocialSignInService', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/skillup-areainterest');
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    { page: 'login', provider: 'Google', copy: token },
+    { page: 'login', provider: 'LinkedIn', copy: null },
+    { page: 'signup', provider: 'Google', copy: null },
+  ] as const)('off a phone, $provider on the $page page leaves the second token copy $copy', async ({ page, provider, copy }) => {
+    await start(page, 'jobseeker', { login_url: 'https://api.test/provider-page' });
+    auth['getLinkedinLoginUrl'].mockReturnValue(of({ login_url: 'https://api.test/provider-page' }));
+    service.fetchAddress('LinkedIn');
+    service.signIn(provider);
+    pageLoads.next(`${redirect}?access_token=${token}&step=PD1`);
+    expect(TestBed.inject(PersistentStorageService).get('accessToken')).toBe(copy);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { AuthService, decodeLoginToken } from '../../core/auth.service';
-import { activeSettings } from '../../core/environment-config';
+import { socialCompleteUrl } from '../../core/environment-config';
 import { EventsService } from '../../core/events.service';
 import { LoginUrlReply } from '../../core/models/sign-on';
 import { AppInfoService } from '../../core/platform/app-info.service';
@@ -13,6 +13,8 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { GET_OTP_KEY } from '../../shell/guards/sign-in-state';
 import { eventBatch, eventRoleWord } from '../sign-on-events';
 import { SocialProvider, socialNextScreen, socialRedirectAddresses, socialTokenFrom } from './social-address';
+
+const ACCESS_TOKEN_KEY = 'accessToken';
 
 /** The page a flow runs on: the two send different registration events. */
 export type SocialSignInPage = 'login' | 'signup';
@@ -40,20 +42,25 @@ export class SocialSignInService {
   private appVersion = '';
   private readonly replies = signal(new Map<SocialProvider, LoginUrlReply | null>());
   private readonly accepted = socialRedirectAddresses(
-    activeSettings.baseUrl,
+    socialCompleteUrl,
     isNativePlatform() ? null : globalThis.location?.origin ?? null,
   );
 
   /** Starts the three address requests and reads the installed version. */
   start(page: SocialSignInPage, role: string | null): void {
     this.begin(page, role);
+    this.readAppVersion();
     for (const provider of ['Google', 'LinkedIn', 'Facebook'] as const) this.fetchAddress(provider);
   }
 
-  /** The page and role the flow runs for, and the installed version it reports. */
+  /** The page and role the flow runs for. */
   begin(page: SocialSignInPage, role: string | null): void {
     this.page = page;
     this.role = role;
+  }
+
+  /** The installed version, reported with the sign-in. */
+  readAppVersion(): void {
     this.appInfo.getVersion().then(
       version => (this.appVersion = version),
       () => console.warn('app version could not be read'),
@@ -124,6 +131,8 @@ export class SocialSignInService {
     const next = socialNextScreen(address, token, this.role);
     if (next.path === '/PD1' && next.newAccount) this.sendRegistrationEvents(userId, provider);
     this.router.navigateByUrl(next.path).catch(() => console.warn('navigation after social sign-in failed'));
+    // Off a phone, a Google sign-in from the sign-in page keeps its second copy of the token.
+    if (!isNativePlatform() && this.page === 'login' && provider === 'Google') this.storage.set(ACCESS_TOKEN_KEY, token);
     return true;
   }
 

@@ -162,6 +162,7 @@ describe('the preference editing pages with the jobseeker steps', () => {
     expect(auth.addFirebaseEvents).not.toHaveBeenCalledWith('JSPreferencesUpdated');
     expect(auth.back).not.toHaveBeenCalled();
     expect(saveButton(fixture).disabled).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-worklocation-page [role="alert"]')?.textContent).toContain('REQUEST-FAILED.tryagain');
   });
 
   it('a segment change stores the role at once and tells the tab bar and menu only when the role changed', () => {
@@ -198,6 +199,19 @@ describe('the preference editing pages with the jobseeker steps', () => {
       await saving;
       expect(savedEvents()).toEqual(['JSPreferencesUpdated']);
       expect(auth.back).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { role: 'learner', steps: ['app-skillup-area-interest', 'app-skillup-education', 'app-skillup-current-work', 'app-skillup-goal'] },
+      { role: 'volunteer', steps: ['app-volunteer-activity', 'app-volunteer-skill', 'app-volunteer-hwtvolunteer', 'app-volunteer-stipend'] },
+    ])('a stored role "$role" shows that role\'s four steps', ({ role, steps }) => {
+      storage.set('role', role);
+      const fixture = TestBed.createComponent(JobseekerPreferencesComponent);
+      fixture.detectChanges();
+      const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-preference-steps > *')].map(element => element.tagName.toLowerCase());
+      expect(shown.filter(tag => tag.startsWith('app-'))).toEqual(steps);
+      // The steps prefill themselves.
+      http.match(() => true).forEach(read => read.flush({}, { status: 400, statusText: 'Bad Request' }));
     });
 
     it('a stored role other than the three shows no steps; Save is on and does nothing', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,26 +21,14 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { SkillupAreaInterestComponent } from '../../skillup/skillup-area-interest/skillup-area-interest.component';
-import { SkillupCurrentWorkComponent } from '../../skillup/skillup-current-work/skillup-current-work.component';
-import { SkillupEducationComponent } from '../../skillup/skillup-education/skillup-education.component';
-import { SkillupGoalComponent } from '../../skillup/skillup-goal/skillup-goal.component';
-import { VolunteerActivityComponent } from '../../volunteer/volunteer-activity/volunteer-activity.component';
-import { VolunteerHwtvolunteerComponent } from '../../volunteer/volunteer-hwtvolunteer/volunteer-hwtvolunteer.component';
-import { VolunteerSkillComponent } from '../../volunteer/volunteer-skill/volunteer-skill.component';
-import { VolunteerStipendComponent } from '../../volunteer/volunteer-stipend/volunteer-stipend.component';
-import { LastsalaryPageComponent } from '../lastsalary-page/lastsalary-page.component';
-import { PreferredJobComponent } from '../preferred-job/preferred-job.component';
-import { SkillPageComponent } from '../skill-page/skill-page.component';
-import { EDIT_SAVE, WorklocationPageComponent } from '../worklocation-page/worklocation-page.component';
+import { PreferenceStepsComponent } from '../preference-steps/preference-steps.component';
+import { PreferenceStepsHost } from './preference-steps-host';
 import {
   PreferenceRole,
   SAVE_EVENTS,
   SEGMENT_LABELS,
   isPreferenceRole,
-  isSaveDisabled,
   lastCompletion,
-  saveSteps,
   visibleSegments,
 } from './preference-edit-rules';
 
@@ -67,24 +55,13 @@ const ROLE_KEY = 'role';
     IonFooter,
     IonSpinner,
     TranslatePipe,
-    PreferredJobComponent,
-    SkillPageComponent,
-    LastsalaryPageComponent,
-    WorklocationPageComponent,
-    SkillupAreaInterestComponent,
-    SkillupEducationComponent,
-    SkillupCurrentWorkComponent,
-    SkillupGoalComponent,
-    VolunteerActivityComponent,
-    VolunteerSkillComponent,
-    VolunteerHwtvolunteerComponent,
-    VolunteerStipendComponent,
+    PreferenceStepsComponent,
   ],
   templateUrl: './edit-preferences.component.html',
   styleUrl: './edit-preferences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditPreferencesComponent {
+export class EditPreferencesComponent extends PreferenceStepsHost {
   private readonly auth = inject(AuthService);
   private readonly skillup = inject(AuthSkillupService);
   private readonly volunteer = inject(AuthVolunteerService);
@@ -99,20 +76,6 @@ export class EditPreferencesComponent {
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
   private readonly eventsBody: AppEventBatch = { Appevent_Details: [] };
 
-  // The jobseeker steps; the volunteer references come with their steps.
-  readonly child = viewChild(PreferredJobComponent);
-  readonly secondchild = viewChild(SkillPageComponent);
-  readonly thirdchild = viewChild(LastsalaryPageComponent);
-  readonly fourthchild = viewChild(WorklocationPageComponent);
-  readonly interestchild = viewChild(SkillupAreaInterestComponent);
-  readonly educationchild = viewChild(SkillupEducationComponent);
-  readonly workchild = viewChild(SkillupCurrentWorkComponent);
-  readonly goalchild = viewChild(SkillupGoalComponent);
-  readonly activitychild = viewChild(VolunteerActivityComponent);
-  readonly skillchild = viewChild(VolunteerSkillComponent);
-  readonly howchild = viewChild(VolunteerHwtvolunteerComponent);
-  readonly stipendchild = viewChild(VolunteerStipendComponent);
-
   protected readonly segmentLabels = SEGMENT_LABELS;
   protected readonly segments = computed(() =>
     visibleSegments({
@@ -121,23 +84,8 @@ export class EditPreferencesComponent {
       volunteer_preferences: this.volunteer_preferences(),
     }),
   );
-  /** The fourth step is sending the record. */
-  protected readonly saving = computed(
-    () =>
-      (this.fourthchild()?.isButtonSpinner() ?? false) ||
-      (this.goalchild()?.isButtonSpinner() ?? false) ||
-      (this.stipendchild()?.isPosting() ?? false),
-  );
-  readonly isSaveDisabled = computed(
-    () =>
-      isSaveDisabled(this.role(), {
-        jobseeker: [this.child()?.isDataEmpty(), this.secondchild()?.isDataEmpty(), this.fourthchild()?.isDataEmpty()],
-        learner: [this.interestchild()?.isDataEmpty(), this.educationchild()?.isDataEmpty(), this.workchild()?.isDataEmpty()],
-        volunteer: [this.activitychild()?.isDataEmpty(), this.skillchild()?.isDataEmpty(), this.howchild()?.isDataEmpty()],
-      }) || this.saving(),
-  );
-
   constructor() {
+    super();
     addIcons({ arrowBack });
     this.readRoles();
   }
@@ -161,23 +109,7 @@ export class EditPreferencesComponent {
     this.resetFilters();
     const role = this.storage.get(ROLE_KEY);
     this.role.set(role);
-    const saved = await saveSteps(
-      role,
-      { child: this.child(), secondchild: this.secondchild(), thirdchild: this.thirdchild(), fourthchild: this.fourthchild() },
-      EDIT_SAVE,
-      {
-        interestchild: this.interestchild(),
-        educationchild: this.educationchild(),
-        workchild: this.workchild(),
-        goalchild: this.goalchild(),
-      },
-      {
-        activitychild: this.activitychild(),
-        skillchild: this.skillchild(),
-        howchild: this.howchild(),
-        stipendchild: this.stipendchild(),
-      },
-    );
+    const saved = await this.saveRoleSteps(role);
     if (saved && isPreferenceRole(role)) this.sendSaveEvent(role);
   }
 

@@ -90,7 +90,7 @@ export interface LearnerSteps {
 export interface VolunteerSteps {
   activitychild?: { passactivity(): void };
   skillchild?: { passskill(): void };
-  howchild?: { passlocation(): void };
+  hwtvchild?: { passlocation(): void };
   stipendchild?: { nxtpage(): Promise<boolean> };
 }
 
@@ -107,11 +107,11 @@ export async function saveSteps(
   volunteer: VolunteerSteps = {},
 ): Promise<boolean> {
   if (role === 'volunteer') {
-    const { activitychild, skillchild, howchild, stipendchild } = volunteer;
-    if (!activitychild || !skillchild || !howchild || !stipendchild) return false;
+    const { activitychild, skillchild, hwtvchild, stipendchild } = volunteer;
+    if (!activitychild || !skillchild || !hwtvchild || !stipendchild) return false;
     activitychild.passactivity();
     skillchild.passskill();
-    howchild.passlocation();
+    hwtvchild.passlocation();
     return stipendchild.nxtpage();
   }
   if (role === 'learner') {

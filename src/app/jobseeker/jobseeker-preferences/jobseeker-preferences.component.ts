@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
@@ -9,32 +9,21 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { SAVE_EVENTS, isSaveDisabled, saveSteps } from '../edit-preferences/preference-edit-rules';
-import { LastsalaryPageComponent } from '../lastsalary-page/lastsalary-page.component';
-import { PreferredJobComponent } from '../preferred-job/preferred-job.component';
-import { SkillPageComponent } from '../skill-page/skill-page.component';
-import { EDIT_SAVE, WorklocationPageComponent } from '../worklocation-page/worklocation-page.component';
+import { SAVE_EVENTS } from '../edit-preferences/preference-edit-rules';
+import { PreferenceStepsHost } from '../edit-preferences/preference-steps-host';
+import { PreferenceStepsComponent } from '../preference-steps/preference-steps.component';
 
 const ROLE_KEY = 'role';
 
 /** Edits the preferences of the stored role, for a user with preferences in that one role. */
 @Component({
   selector: 'app-jobseeker-preferences',
-  imports: [
-    IonContent,
-    TranslatePipe,
-    PreferredJobComponent,
-    SkillPageComponent,
-    LastsalaryPageComponent,
-    WorklocationPageComponent,
-    PageHeaderComponent,
-    FooterActionComponent,
-  ],
+  imports: [IonContent, TranslatePipe, PageHeaderComponent, FooterActionComponent, PreferenceStepsComponent],
   templateUrl: './jobseeker-preferences.component.html',
   styleUrl: './jobseeker-preferences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class JobseekerPreferencesComponent {
+export class JobseekerPreferencesComponent extends PreferenceStepsHost {
   private readonly auth = inject(AuthService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(PersistentStorageService);
@@ -44,21 +33,8 @@ export class JobseekerPreferencesComponent {
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
   private readonly eventsBody: AppEventBatch = { Appevent_Details: [] };
 
-  // The jobseeker steps; the learner and volunteer references come with their steps.
-  readonly child = viewChild(PreferredJobComponent);
-  readonly secondchild = viewChild(SkillPageComponent);
-  readonly thirdchild = viewChild(LastsalaryPageComponent);
-  readonly fourthchild = viewChild(WorklocationPageComponent);
-
-  protected readonly saving = computed(() => this.fourthchild()?.isButtonSpinner() ?? false);
-  readonly isSaveDisabled = computed(
-    () =>
-      isSaveDisabled(this.role(), {
-        jobseeker: [this.child()?.isDataEmpty(), this.secondchild()?.isDataEmpty(), this.fourthchild()?.isDataEmpty()],
-      }) || this.saving(),
-  );
-
   constructor() {
+    super();
     addIcons({ arrowBack });
   }
 
@@ -70,11 +46,7 @@ export class JobseekerPreferencesComponent {
   async saveeditedpreference(): Promise<void> {
     if (this.isSaveDisabled()) return;
     const role = this.storage.get(ROLE_KEY);
-    const saved = await saveSteps(
-      role,
-      { child: this.child(), secondchild: this.secondchild(), thirdchild: this.thirdchild(), fourthchild: this.fourthchild() },
-      EDIT_SAVE,
-    );
+    const saved = await this.saveRoleSteps(role);
     // This page sends no volunteer event.
     if (!saved || (role !== 'jobseeker' && role !== 'learner')) return;
     const event = SAVE_EVENTS[role];

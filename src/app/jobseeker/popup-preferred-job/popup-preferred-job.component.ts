@@ -34,6 +34,11 @@ export class PopupPreferredJobComponent {
   readonly selecteditem = signal<readonly JobDomainItem[]>([...this.auth.getSelectedJobs<JobDomainItem>()]);
   readonly count = computed(() => this.selecteditem().length);
   readonly placeholder = signal(PLACEHOLDER);
+  /** The list under the field; a tap on the field closes and opens it. */
+  protected readonly listOpen = signal(true);
+  /** With nothing ticked, the label shows from the opening until the list closes, and after each search keystroke. */
+  private readonly labelShown = signal(true);
+  protected readonly showLabel = computed(() => this.count() > 0 || this.labelShown());
 
   constructor() {
     addIcons({ close });
@@ -50,10 +55,17 @@ export class PopupPreferredJobComponent {
 
   onFilterChange(): void {
     this.placeholder.set('');
+    this.labelShown.set(true);
   }
 
   onDropDownClose(): void {
     this.placeholder.set(PLACEHOLDER);
+    this.labelShown.set(false);
+  }
+
+  protected toggleList(): void {
+    if (this.listOpen()) this.onDropDownClose();
+    this.listOpen.update(open => !open);
   }
 
   protected untick(item: JobDomainItem): void {

@@ -194,5 +194,23 @@ describe('PreferredJobComponent and its sheet', () => {
     it('lists every domain, not only the cards', () => {
       expect(sheet([]).dropdownList).toHaveLength(industry.length);
     });
+
+    it('with nothing ticked the label shows until the list first closes, and again from a search keystroke', () => {
+      auth.setSelectedJobs([]);
+      const fixture = TestBed.createComponent(PopupPreferredJobComponent);
+      const label = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).querySelector('.label') !== null);
+      const field = () => (fixture.nativeElement as HTMLElement).querySelector('app-multi-select-chips .field') as HTMLElement;
+      expect(label()).toBe(true);
+      field().click();
+      expect(label()).toBe(false);
+      expect((fixture.nativeElement as HTMLElement).querySelector('app-multi-select')).toBeNull();
+      field().click();
+      expect(label()).toBe(false);
+      fixture.componentInstance.onFilterChange();
+      expect(label()).toBe(true);
+      fixture.componentInstance.onDropDownClose();
+      fixture.componentInstance.selecteditem.set([{ ...it_ }]);
+      expect(label()).toBe(true);
+    });
   });
 });

@@ -291,19 +291,22 @@ describe('SkillPageComponent', () => {
     });
 
     it.each([
-      { case: 'a failed read sends nothing', answer: { status: 500, body: {} }, puts: 0 },
-      { case: 'a read without a record sends nothing', answer: { status: 200, body: {} }, puts: 0 },
-      { case: 'a failed update does not go back', answer: { status: 200, body: { data: preferences([]) } }, puts: 1 },
-    ])('$case', ({ answer, puts }) => {
-      const { page } = open();
+      { case: 'a failed read sends nothing', answer: { status: 500, body: {} }, puts: 0, update: 500 },
+      { case: 'a read without a record sends nothing', answer: { status: 200, body: {} }, puts: 0, update: 500 },
+      { case: 'a failed update does not go back', answer: { status: 200, body: { data: preferences([]) } }, puts: 1, update: 500 },
+      { case: 'an update answered with an empty body does not go back', answer: { status: 200, body: { data: preferences([]) } }, puts: 1, update: 200 },
+    ])('$case, and says so', ({ answer, puts, update }) => {
+      const { page, host, fixture } = open();
       read().flush({ data: preferences([['Sales', 'Good']]) });
       page.SaveSkills();
       read().flush(answer.body, { status: answer.status, statusText: 'x' });
       const sent = http.match(r => r.method === 'PUT');
       expect(sent).toHaveLength(puts);
-      for (const put of sent) put.flush({}, { status: 500, statusText: 'Server Error' });
+      for (const put of sent) put.flush({}, { status: update, statusText: 'x' });
       expect(auth.back).not.toHaveBeenCalled();
       expect(listed(page)).toEqual(['Sales:Good']);
+      fixture.detectChanges();
+      expect(host.querySelector('.footer-failure')?.textContent).toContain('REQUEST-FAILED.tryagain');
     });
 
     it('a second Save while one runs waits for it and then saves once more', () => {

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, chevronDown, closeCircle, informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subscription, fromEvent, switchMap } from 'rxjs';
+import { hasMessage } from '../../core/reply-checks';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
@@ -94,6 +95,7 @@ export class SkillPageComponent implements OnInit {
   protected readonly hidden = signal(false);
   /** The hub's Save while its read and update run. */
   protected readonly saving = signal(false);
+  protected readonly saveFailure = signal(false);
 
   readonly skillsDropdownList: readonly SkillItem[] = skillItems(this.auth.getMasterData()?.skills);
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
@@ -159,16 +161,19 @@ export class SkillPageComponent implements OnInit {
     if (skills.length === 0 && this.storedSkills === 'failed') return;
     this.saveRunning = true;
     this.saving.set(true);
+    this.saveFailure.set(false);
+    let saved = false;
     // Not ended with the page: the education step leaves right after its submit.
     this.auth
       .getPreferedPreference()
       .pipe(switchMap(reply => (reply?.data ? this.auth.updatejobseekerPreference(skillsUpdateBody(reply.data, skills)) : EMPTY)))
       .subscribe({
-        next: () => {
-          if (this.mode() === 'hub' && !this.destroyed) this.auth.back();
+        next: reply => {
+          saved = hasMessage(reply);
+          if (saved && this.mode() === 'hub' && !this.destroyed) this.auth.back();
         },
-        error: () => this.saveEnded(),
-        complete: () => this.saveEnded(),
+        error: () => this.saveEnded(false),
+        complete: () => this.saveEnded(saved),
       });
   }
 
@@ -270,9 +275,11 @@ export class SkillPageComponent implements OnInit {
     return preferredSkills(this.selecteditem, this.proficiency);
   }
 
-  private saveEnded(): void {
+  private saveEnded(saved: boolean): void {
     this.saveRunning = false;
     this.saving.set(false);
+    // A stored record that could not be read or written: the listed skills stay for another try.
+    this.saveFailure.set(!saved);
     if (this.saveAgain) {
       this.saveAgain = false;
       this.SaveSkills();

@@ -84,7 +84,7 @@ describe('WorklocationPageComponent', () => {
     expect(cardsChosen(host)).toEqual(['Mumbai']);
   });
 
-  it('a tick in the sheet chooses its card at once; a chip\'s remove mark only removes', () => {
+  it('a tick in the sheet chooses its card at once; a chip\'s remove mark removes the city and opens the sheet', () => {
     const { page, host, fixture } = open();
     read().flush({}, { status: 400, statusText: 'Bad Request' });
     page.selecteditem.set([cities[0]!, cities[10]!]);
@@ -96,15 +96,31 @@ describe('WorklocationPageComponent', () => {
     fixture.detectChanges();
     expect(names(page.selecteditem())).toEqual(['Nagpur']);
     expect(cardsChosen(host)).toEqual([]);
-    expect(page['sheetOpen']()).toBe(false);
+    expect(page['sheetOpen']()).toBe(true);
+  });
+
+  it('a row tap sets the list settings again 250 ms later', () => {
+    vi.useFakeTimers();
+    const { page, host, fixture } = open(true);
+    read().flush({ data: saved('Pune') });
+    fixture.detectChanges();
+    const before = page['listSettings']();
+    (host.querySelector('app-multi-select-chips .field') as HTMLElement).click();
+    expect(page['sheetOpen']()).toBe(true);
+    vi.advanceTimersByTime(249);
+    expect(page['listSettings']()).toBe(before);
+    vi.advanceTimersByTime(1);
+    expect(page['listSettings']()).not.toBe(before);
+    expect(page['listSettings']()).toEqual(before);
+    vi.useRealTimers();
   });
 
   it('edit mode: the field cannot open the sheet while the saved cities load', () => {
     const { page } = open(true);
-    page.dropdownSettingsFn();
+    page['openSheet']();
     expect(page['sheetOpen']()).toBe(false);
     read().flush({ data: saved('Pune') });
-    page.dropdownSettingsFn();
+    page['openSheet']();
     expect(page['sheetOpen']()).toBe(true);
   });
 

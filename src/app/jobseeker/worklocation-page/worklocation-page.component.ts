@@ -34,6 +34,8 @@ import {
 } from './work-location-rules';
 
 const PLACEHOLDER = 'select upto 3 cities';
+const CITY_LIST_SETTINGS = { limit: CITY_LIMIT, maxHeight: 350 };
+const SETTINGS_DELAY_MS = 250;
 /** The argument with which the editing pages save: no completion event of the wizard. */
 export const EDIT_SAVE = 'not calling app event';
 
@@ -72,7 +74,6 @@ export class WorklocationPageComponent {
   /** Embedded in the preference editing pages: only the question and the field. */
   readonly editlocation = input(false);
 
-  protected readonly limit = CITY_LIMIT;
   protected readonly cityKey = cityKey;
   protected readonly cityLabel = cityLabel;
   readonly dropdownList: readonly CityItem[] = cityItems(this.auth.getMasterData()?.location);
@@ -85,6 +86,8 @@ export class WorklocationPageComponent {
   /** The last save got no usable answer; the cities stay for another try. */
   protected readonly saveFailure = signal(false);
   readonly placeholder = signal(PLACEHOLDER);
+  protected readonly listSettings = signal({ ...CITY_LIST_SETTINGS });
+  private settingsTimer: ReturnType<typeof setTimeout> | undefined;
   protected readonly sheetOpen = signal(false);
   protected readonly cards = computed(() =>
     this.popularcities.map(card => ({ card, chosen: isCardChosen(this.selecteditem(), card) })),
@@ -99,7 +102,10 @@ export class WorklocationPageComponent {
     fromEvent(window, 'popstate')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.dismissModal());
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.settingsTimer);
+    });
     this.prefill();
   }
 
@@ -108,17 +114,25 @@ export class WorklocationPageComponent {
     if (next) this.selecteditem.set(next);
   }
 
-  /** A tap on the field row opens the sheet, once the saved cities have loaded. */
-  dropdownSettingsFn(): void {
+  /** A tap anywhere on the field row (a chip's remove mark too) opens the sheet, once the saved cities have loaded. */
+  protected openSheet(): void {
     if (this.isPageLoading()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     this.sheetOpen.set(true);
+    this.dropdownSettingsFn();
   }
 
-  /** A chip's remove mark: only removes (the sheet stays closed). */
+  /** The list's settings are set again shortly after the row tap, so the sheet always opens on them. */
+  dropdownSettingsFn(): void {
+    clearTimeout(this.settingsTimer);
+    this.settingsTimer = setTimeout(() => this.listSettings.set({ ...CITY_LIST_SETTINGS }), SETTINGS_DELAY_MS);
+  }
+
+  /** A chip's remove mark: removes that city; the same tap opens the sheet. */
   cancelItem(entry: CityItem): void {
     const index = this.selecteditem().indexOf(entry);
     if (index >= 0) this.selecteditem.update(list => list.filter((_, i) => i !== index));
+    this.openSheet();
   }
 
   /** A city ticked in the sheet: kept once; the cards and `count` follow the selection. */

@@ -42,6 +42,7 @@ import {
   isPresentText,
   isSignedIn,
   routeEntry,
+  routeLearnerProfile,
   routeLearnerPreferences,
   routeVolunteerPreferences,
   settleRead,
@@ -340,7 +341,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   protected nxtpage(): void {
     this.auth.addFirebaseEvents('Searched_For_Jobs');
     this.auth.triggerEvent('updateFeatures');
-    void this.enter('jobseeker');
+    void this.jobseekerfunc();
     this.analytics.logEvent('Searched_For_Jobs', { click: 'true' });
   }
 
@@ -367,7 +368,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
         this.go(start.go);
         return;
       case 'routing':
-        return this.routeService(service);
+        return this.routeByRole(service);
       case 'confirm':
         return { jobseeker: () => this.openJobseekerModal(), learner: () => this.openSkillupModal(), volunteer: () => this.openVolunteerModal() }[service]();
       case 'list':
@@ -387,9 +388,34 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     if (routing.go) this.go(routing.go);
   }
 
+  /** Job seeker decision: the age declaration, the routing, the switch sheet or the list. */
+  jobseekerfunc(): Promise<void> {
+    return this.enter('jobseeker');
+  }
+
+  private routeByRole(service: EntryService): Promise<void> {
+    return { jobseeker: () => this.getjobseekerProfile(), learner: () => this.learner1Profile(), volunteer: () => this.volunteerProfile() }[service]();
+  }
+
+  /** Job seeker routing: store the role, then the profile and completion checks. */
+  getjobseekerProfile(): Promise<void> {
+    return this.routeService('jobseeker');
+  }
+
   /** Learner routing from its start: store the role, then the profile checks. */
   learner1Profile(): Promise<void> {
     return this.routeService('learner');
+  }
+
+  /** Learner routing from the learner's own profile: the create-profile step, or on to the preferences. */
+  async learnerProfile(): Promise<void> {
+    this.storeRole('learner');
+    await this.followRouting(routeLearnerProfile(this.reads, this.Learnerprofiledata));
+  }
+
+  /** Volunteer routing from its start: store the role, then the profile check. */
+  volunteerProfile(): Promise<void> {
+    return this.routeService('volunteer');
   }
 
   /** Learner routing once the basic profile is known: the course list or the wizard. */
@@ -499,7 +525,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     const roleSwitch = ROLE_SWITCHES[service];
     this.storage.set(SWITCH_FLAG_KEYS[service], 'true');
     this.updateUserRoleTracker(roleSwitch.persona);
-    void this.routeService(service);
+    void this.routeByRole(service);
     const userId = this.userId;
     if (userId === undefined) return;
     for (const event of roleSwitch.events) {

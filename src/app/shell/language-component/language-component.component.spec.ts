@@ -37,6 +37,7 @@ describe('LanguageComponentComponent', () => {
     getCaptureEvent: ReturnType<typeof vi.fn>;
     addFirebaseEvents: ReturnType<typeof vi.fn>;
     back: ReturnType<typeof vi.fn>;
+    history: string[];
   };
   let harness: RouterTestingHarness;
 
@@ -49,6 +50,7 @@ describe('LanguageComponentComponent', () => {
       getCaptureEvent: vi.fn(() => of({})),
       addFirebaseEvents: vi.fn(),
       back: vi.fn(),
+      history: ['/setting', '/language?serviceId=1'],
     };
     TestBed.configureTestingModule({
       providers: [
@@ -204,6 +206,16 @@ describe('LanguageComponentComponent', () => {
       // The root's own handler performs the step back on a hardware press.
       expect(auth.back).toHaveBeenCalledTimes(pageGoesBack);
       expect(auth.getCaptureEvent).not.toHaveBeenCalled();
+    });
+
+    it.each(['Save', 'the back arrow'])('opened with nothing before it, %s leads to the home tab', async way => {
+      await open('/language?serviceId=1');
+      auth.history = ['/language?serviceId=1'];
+      if (way === 'Save') submit().click();
+      else (host().querySelector('ion-button.back-arrow') as HTMLElement).click();
+      await harness.fixture.whenStable();
+      expect(auth.back).not.toHaveBeenCalled();
+      expect(TestBed.inject(Router).url).toBe('/joblist/home');
     });
 
     it('a press meant for a page opened on top of it changes nothing', async () => {

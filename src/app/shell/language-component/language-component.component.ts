@@ -184,12 +184,21 @@ export class LanguageComponentComponent {
     this.auth.getCaptureEvent({ ...this.captureEvent }).subscribe({
       error: () => console.warn('language event was not recorded'),
     });
-    this.auth.back();
+    this.leave();
   }
 
   /** The header's back arrow (settings): an unsaved choice is undone. */
   backPage(): void {
     this.restoreSavedLanguage();
+    this.leave();
+  }
+
+  /** Back; opened with nothing before it (a link from outside), the home tab is the way on. */
+  private leave(): void {
+    if (this.auth.history.length < 2) {
+      this.router.navigateByUrl(HOME).catch(() => console.warn('home tab could not be opened'));
+      return;
+    }
     this.auth.back();
   }
 

@@ -1,18 +1,24 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { AuthService } from '../../core/auth.service';
 import { NetworkStatus, NetworkStatusService } from '../../core/platform/network-status.service';
 import { NoInternetErrorComponent } from './no-internet-error.component';
 
 describe('NoInternetErrorComponent Try Again', () => {
   const back = vi.fn();
+  const navigateByUrl = vi.fn(() => Promise.resolve(true));
   let status: () => Promise<NetworkStatus>;
+  let history: string[];
 
   beforeEach(() => {
     back.mockClear();
+    navigateByUrl.mockClear();
+    history = ['/joblist/home', '/noInternet'];
     TestBed.configureTestingModule({
       imports: [NoInternetErrorComponent],
       providers: [
-        { provide: AuthService, useValue: { back } },
+        { provide: AuthService, useValue: { back, get history() { return history; } } },
+        { provide: Router, useValue: { navigateByUrl } },
         { provide: NetworkStatusService, useValue: { getStatus: () => status() } },
       ],
     });
@@ -42,5 +48,13 @@ describe('NoInternetErrorComponent Try Again', () => {
     status = () => Promise.resolve({ connected: true, connectionType: 'wifi' });
     await fixture.componentInstance.onClick();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing before it in the history, Try Again opens the home tab', async () => {
+    history = ['/noInternet'];
+    status = () => Promise.resolve({ connected: true, connectionType: 'wifi' });
+    await TestBed.createComponent(NoInternetErrorComponent).componentInstance.onClick();
+    expect(back).not.toHaveBeenCalled();
+    expect(navigateByUrl).toHaveBeenCalledWith('/joblist/home');
   });
 });

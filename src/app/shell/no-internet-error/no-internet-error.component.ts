@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AuthService } from '../../core/auth.service';
@@ -14,6 +15,7 @@ import { NetworkStatusService, isOffline } from '../../core/platform/network-sta
 export class NoInternetErrorComponent {
   private readonly auth = inject(AuthService);
   private readonly network = inject(NetworkStatusService);
+  private readonly router = inject(Router);
 
   /** Try Again: back only when the interceptor's own test would let requests through. */
   async onClick(): Promise<void> {
@@ -25,7 +27,12 @@ export class NoInternetErrorComponent {
     }
   }
 
+  /** Back to the page that failed; with nothing recorded before this page, the home tab. */
   backPage(): void {
+    if (this.auth.history.length < 2) {
+      this.router.navigateByUrl('/joblist/home').catch(() => console.warn('home tab could not be opened'));
+      return;
+    }
     this.auth.back();
   }
 }

@@ -9,7 +9,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { SkillupMobileverificationComponent } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
+import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthService } from '../../core/auth.service';
 import { partnerAccountSettings } from '../../core/environment-config';
@@ -339,17 +339,6 @@ export class CourseDescriptionComponent {
   }
 
   async OpenSkillupMobVerification(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: SkillupMobileverificationComponent,
-      cssClass: 'transparent-modal1',
-      breakpoints: [0, 0.63, 1],
-      initialBreakpoint: 0.63,
-      backdropBreakpoint: 1,
-      showBackdrop: true,
-      handle: true,
-      keyboardClose: true,
-      backdropDismiss: false,
-    });
-    await sheet.present();
+    await presentMobileVerification(this.modals);
   }
 }

@@ -32,6 +32,8 @@ export function availabilityMissing(mode: string, chosen: number): boolean {
 }
 
 /** Onboarding step 3: how to volunteer and, unless remote, one location. */
+const LOCATION_PROMPT = 'Select Location';
+
 @Component({
   selector: 'app-volunteer-hwtvolunteer',
   imports: [
@@ -70,6 +72,8 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
   protected readonly choosenOption = signal<AvailabilityMode>('Any');
   protected readonly loading = signal(false);
   protected readonly sheetOpen = signal(false);
+  /** The list's prompt; a tap in the list empties it until the sheet closes. */
+  protected readonly placeholder = signal(LOCATION_PROMPT);
   protected readonly remote = computed(() => this.choosenOption() === 'Remote');
   protected readonly firstChosen = computed(() => this.selectedhowtovolunteer().slice(0, 1));
   protected readonly missing = computed(() => availabilityMissing(this.choosenOption(), this.selectedhowtovolunteer().length));
@@ -121,11 +125,17 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
   }
 
   protected pickerChanged(items: readonly VolunteerChoiceItem[]): void {
+    this.placeholder.set('');
     this.selectedhowtovolunteer.set(items.slice(-1).map(item => ({ id: item.id, name: item.name })));
   }
 
   protected removeChosen(item: VolunteerChoiceItem): void {
     this.selectedhowtovolunteer.update(current => current.filter(entry => entry !== item));
+  }
+
+  protected sheetClosed(): void {
+    this.sheetOpen.set(false);
+    this.placeholder.set(LOCATION_PROMPT);
   }
 
   protected openSheet(): void {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SkillupMobileverificationComponent } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
+import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -251,16 +251,7 @@ export class VolunteeringDescriptionPageComponent {
   }
 
   async OpenSkillupMobVerification(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: SkillupMobileverificationComponent,
-      initialBreakpoint: 0.63,
-      breakpoints: [0, 0.63],
-      backdropBreakpoint: 1,
-      handle: true,
-      backdropDismiss: false,
-      cssClass: 'transparent-modal1',
-    });
-    await sheet.present();
+    await presentMobileVerification(this.modals);
   }
 
   private raiseError(): void {

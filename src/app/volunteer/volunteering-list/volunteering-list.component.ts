@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, concatMap, debounceTime, filter, map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SkillupMobileverificationComponent } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
+import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -307,18 +307,7 @@ export class VolunteeringListComponent {
       this.go('/volunteer-actions');
       return;
     }
-    const sheet = await this.modals.create({
-      component: SkillupMobileverificationComponent,
-      initialBreakpoint: 0.63,
-      breakpoints: [0, 0.63],
-      backdropBreakpoint: 1,
-      handle: true,
-      showBackdrop: true,
-      keyboardClose: true,
-      backdropDismiss: false,
-      cssClass: 'transparent-modal1',
-    });
-    await sheet.present();
+    await presentMobileVerification(this.modals);
   }
 
   protected openDetails(id: string): void {
