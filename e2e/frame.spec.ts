@@ -105,6 +105,9 @@ async function signOut(page: Page): Promise<void> {
   await page.locator('app-setting-page .row.logout').click();
   await page.locator('app-logout-page .confirm').click();
   await expect(page).toHaveURL(/\/joblist\/home$/);
+  // The pages kept for the last user go, the settings page with them.
+  await expect(page.locator('app-setting-page')).toHaveCount(0);
+  await expect(page.locator('app-employer-homescreen')).toHaveCount(1);
 }
 
 async function expectSignedOutFrame(page: Page, gone: Account): Promise<void> {
