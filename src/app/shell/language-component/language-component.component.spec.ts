@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { SignInState, signInStateOf } from '../../core/sign-in-state';
+import { Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -37,6 +38,7 @@ describe('LanguageComponentComponent', () => {
     getCaptureEvent: ReturnType<typeof vi.fn>;
     addFirebaseEvents: ReturnType<typeof vi.fn>;
     back: ReturnType<typeof vi.fn>;
+    signInState: () => SignInState;
   };
   let harness: RouterTestingHarness;
 
@@ -49,7 +51,9 @@ describe('LanguageComponentComponent', () => {
       getCaptureEvent: vi.fn(() => of({})),
       addFirebaseEvents: vi.fn(),
       back: vi.fn(),
+      signInState: computed(() => signInStateOf(storage.token(), storage.role())),
     };
+    storage.set('token', 'raw.jwt');
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -172,6 +176,15 @@ describe('LanguageComponentComponent', () => {
       await open('/language?serviceId=1');
       submit().click();
       expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: '' });
+    });
+
+    it('signed out, a tap reads no profile: there is no user to name', async () => {
+      storage.remove('token');
+      await open('/language?serviceId=1');
+      tap('ta');
+      submit().click();
+      expect(auth.getjobseekerProfile).not.toHaveBeenCalled();
+      expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: 'ta' });
     });
 
     it('a failed profile read keeps the user id empty; a later tap reads again', async () => {
