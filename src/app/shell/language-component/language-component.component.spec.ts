@@ -1,5 +1,5 @@
-import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { Component, computed } from '@angular/core';
+import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
