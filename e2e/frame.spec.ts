@@ -159,6 +159,26 @@ test.describe('the frame follows who is signed in', () => {
     });
   }
 
+  test('a complete employer who signs in through the menu\'s Candidate Log In lands as an employer', async ({ page, standIn }) => {
+    await page.goto('/joblist/home');
+    await openMenu(page);
+    await menu(page).locator('.menu-sign-in').click();
+    await expect(page).toHaveURL(/\/ageconsent$/);
+    await page.locator('ion-checkbox.terms-box').click();
+    await page.locator('ion-checkbox.acknowledge-box').click();
+    await page.locator('app-age-consent ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/login/);
+    await page.locator('app-login-page .number-field input').fill('9000000002');
+    await page.locator('app-login-page').getByRole('button', { name: 'Get OTP' }).click();
+    await expect(page).toHaveURL(/\/otpscreen\?login=1/);
+    const code = await standIn.latestCode('9000000002');
+    await page.locator('app-otp-screen ion-input-otp input').first().click();
+    await page.keyboard.type(code);
+    await page.locator('app-otp-screen').getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/createjobstep1$/);
+    expect(await stored(page, 'role')).toBe('employer');
+  });
+
   test('the side menu offers how it works and the role switch signed out and in; /switchrole opens by its address', async ({ page, standIn }) => {
     await page.goto('/switchrole');
     await expect(page.locator('app-switch-role')).toBeVisible();
