@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthSkillupService } from './auth-skillup.service';
@@ -44,7 +44,7 @@ export class SessionEndService {
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly employer = inject(EmployerService);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
   forgetSignedInUser(): void {
     for (const key of USER_KEYS) this.storage.remove(key);
@@ -75,13 +75,15 @@ export class SessionEndService {
    */
   async openWithoutKeptPages(address: string): Promise<void> {
     const outsideShell = !address.startsWith('/joblist');
+    // Asked for only here: the kit's navigation controller listens to the whole document from its creation.
+    const nav = this.injector.get(NavController);
     try {
       if (outsideShell) {
-        await this.nav.navigateRoot(address, { animated: false });
+        await nav.navigateRoot(address, { animated: false });
         return;
       }
       // The empty start page stands between, for no longer than the next navigation takes.
-      await this.nav.navigateRoot('/', { animated: false });
+      await nav.navigateRoot('/', { animated: false });
       await this.router.navigateByUrl(address);
     } catch {
       console.warn(`navigation to ${address} failed`);
