@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { shownAgain } from '../../core/shown-again';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { EmployerService } from '../../core/employer.service';
@@ -170,6 +172,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       const state = this.signInState();
       untracked(() => this.followSignIn(visitKey(state)));
     });
+    shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());
     inject(DestroyRef).onDestroy(() => {
       this.visit.unsubscribe();
       this.stopBackButton();
@@ -177,6 +180,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   }
 
   private shownFor: string | undefined;
+  private arrivedAt: number | undefined;
 
   ngOnInit(): void {
     this.listenToBackButton();
@@ -186,11 +190,21 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   ionViewWillEnter(): void {
     this.shown.set(true);
     this.listenToBackButton();
-    if (this.visited) {
+    this.arrive();
+  }
+
+  /**
+   * Each arrival reads again, the frame's name, photo and counts with it. A tab switch tells the
+   * page; a page of the root outlet closing over the shell does not, so the address is watched too.
+   */
+  private arrive(): void {
+    const arrival = this.router.lastSuccessfulNavigation()?.id;
+    if (this.visited && arrival !== this.arrivedAt) {
       this.frame.refresh();
       this.open();
     }
     this.visited = true;
+    this.arrivedAt = arrival;
   }
 
   /** The tab follows a change of sign-in or role while it is kept; only an arrival counts as a visit. */
