@@ -266,9 +266,9 @@ test.describe('account deletion', () => {
 
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'getotpfordelete')).toBe('false');
-    expect(await stored(page, 'role')).toBe('jobseeker');
-    for (const mark of ['functionCalled', 'jobseekerCalled']) expect(await stored(page, mark)).toBeNull();
-    // The volunteer mark stays, as the role and the language do.
+    // Nothing is left that a sign-out would remove; the volunteer mark stays, as the language does.
+    for (const key of ['role', 'consent18', 'Filter', 'getOtp', 'functionCalled', 'jobseekerCalled']) expect(await stored(page, key), key).toBeNull();
+    expect(await stored(page, 'language')).toBe('en');
     expect(await stored(page, 'volunteerCalled')).toBe('true');
     expect((await readAs(page, token, 'get-jobseeker-profile')).status).toBe(401);
   });

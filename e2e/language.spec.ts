@@ -126,7 +126,9 @@ test.describe('status pages', () => {
     await expect(page).toHaveURL(/\/language\?serviceId=1$/);
   });
 
-  test('a 503 from the back end leads to the something-went-wrong page; Back to Home opens the home tab', async ({ page }) => {
+  test('a 503 from the back end leads to the something-went-wrong page; Back to Home opens the home tab', async ({ page, standIn }) => {
+    // Signed in, a tap reads the profile for the language event.
+    await seedStorage(page, { token: await standIn.token('9000000001', 'jobseeker'), role: 'jobseeker' });
     await openFromSettings(page);
     await page.route('**/api/get-jobseeker-profile', route =>
       route.fulfill({

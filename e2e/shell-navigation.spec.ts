@@ -40,7 +40,7 @@ test.describe('tab bar and side menu', () => {
     await expect(menu(page).locator('.menu-name')).toHaveCount(0);
     await expect(menu(page).locator('.menu-completion')).toHaveCount(0);
     await expect(menu(page).locator('.menu-edit-preferences')).toHaveCount(0);
-    await expect(menu(page).locator('.menu-row')).toHaveText(['Settings', 'Chat Support', 'How Dalmoren Works', 'About Us']);
+    await expect(menu(page).locator('.menu-row')).toHaveText(['Settings', 'Chat Support', 'How Dalmoren Works', 'Switch Role', 'About Us']);
     await expect(menu(page).locator('.menu-version')).toHaveText('Version 2.0.0');
     await expect(menu(page).locator('.menu-photo')).toHaveAttribute('src', 'assets/images/New-profile-image.svg');
     await page.screenshot({ path: '/tmp/nav-signed-out-menu.png' });

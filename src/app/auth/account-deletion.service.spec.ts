@@ -9,6 +9,7 @@ import { AuthSkillupService } from '../core/auth-skillup.service';
 import { AuthVolunteerService } from '../core/auth-volunteer.service';
 import { AuthService } from '../core/auth.service';
 import { EmployerService } from '../core/employer.service';
+import { SessionEndService } from '../core/session-end.service';
 import { AnalyticsService } from '../core/platform/analytics.service';
 import { PersistentStorageService } from '../core/platform/persistent-storage.service';
 import { AccountDeletionService, DELETED_PAGE_DELAY_MS, inDeletionFlow } from './account-deletion.service';
@@ -101,6 +102,8 @@ describe('AccountDeletionService', () => {
     volunteer.setFilterStatus(true);
     const clearEmployer = vi.spyOn(employer, 'clearUserState');
     const go = vi.spyOn(router, 'navigateByUrl');
+    const leave = vi.spyOn(TestBed.inject(SessionEndService), 'openWithoutKeptPages').mockResolvedValue();
+    for (const key of ['consent18', 'Filter', 'EmpFilter', 'getOtp', 'language', 'Myradio']) storage.set(key, 'x');
     service.beginFlow();
 
     service.confirmDeletion(event);
@@ -113,8 +116,12 @@ describe('AccountDeletionService', () => {
 
     expect(storage.get('token')).toBeNull();
     expect(storage.get('getotpfordelete')).toBe('false');
-    expect(storage.get('role')).toBe('volunteer');
-    for (const mark of ['functionCalled', 'jobseekerCalled']) expect(storage.get(mark)).toBeNull();
+    // A deleted account leaves no less behind than a sign-out: only the phone's own keys stay.
+    for (const key of ['role', 'consent18', 'Filter', 'EmpFilter', 'getOtp', 'functionCalled', 'jobseekerCalled']) {
+      expect(storage.get(key), key).toBeNull();
+    }
+    expect(storage.get('language')).toBe('x');
+    expect(storage.get('Myradio')).toBe('x');
     expect(storage.get('volunteerCalled')).toBe('true');
     expect(auth.getPersondetailsValue()).toEqual([]);
     expect(auth.getdeletecomment()).toBeNull();
@@ -123,7 +130,7 @@ describe('AccountDeletionService', () => {
     expect(volunteer.getVolunteerprofiledata()).toBeUndefined();
     expect(volunteer.getFilterStatus()).toBe(false);
     expect(clearEmployer).toHaveBeenCalled();
-    expect(go).toHaveBeenLastCalledWith('/deleted-sucessfully?Accountdeletion=1');
+    expect(leave).toHaveBeenCalledWith('/deleted-sucessfully?Accountdeletion=1');
 
     vi.advanceTimersByTime(DELETED_PAGE_DELAY_MS - 1);
     expect(go).not.toHaveBeenCalledWith('/joblist/home');

@@ -4,21 +4,15 @@ import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { AuthSkillupService } from '../core/auth-skillup.service';
-import { AuthVolunteerService } from '../core/auth-volunteer.service';
 import { AuthService } from '../core/auth.service';
-import { EmployerService } from '../core/employer.service';
 import { EventsService } from '../core/events.service';
 import { AppEventBatch } from '../core/models/events';
 import { DeleteAccountBody } from '../core/models/sign-on';
 import { AnalyticsService } from '../core/platform/analytics.service';
-import { PersistentStorageService, TOKEN_KEY } from '../core/platform/persistent-storage.service';
-import { SkillUpService } from '../core/skill-up.service';
+import { PersistentStorageService } from '../core/platform/persistent-storage.service';
+import { DELETE_PENDING_KEY, SessionEndService } from '../core/session-end.service';
 
-/** "true" lets the guards open the one-time-password screen for a signed-in user. */
-export const DELETE_PENDING_KEY = 'getotpfordelete';
-/** The role-entry marks a deletion removes; `volunteerCalled` stays like the role and the language. */
-export const ROLE_ENTRY_MARKS = ['functionCalled', 'jobseekerCalled'] as const;
+export { DELETE_PENDING_KEY, ROLE_ENTRY_MARKS } from '../core/session-end.service';
 
 export const DELETED_PAGE_DELAY_MS = 1000;
 
@@ -39,10 +33,7 @@ export class AccountDeletionService {
   private readonly router = inject(Router);
   private readonly storage = inject(PersistentStorageService);
   private readonly auth = inject(AuthService);
-  private readonly skillup = inject(AuthSkillupService);
-  private readonly skillUpData = inject(SkillUpService);
-  private readonly volunteer = inject(AuthVolunteerService);
-  private readonly employer = inject(EmployerService);
+  private readonly sessionEnd = inject(SessionEndService);
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastController);
@@ -109,22 +100,14 @@ export class AccountDeletionService {
   }
 
   private signOutDeletedAccount(): void {
-    this.endFlow();
     // Before any navigation: a request with the dead token would be taken for an expired session.
-    this.storage.remove(TOKEN_KEY);
-    this.auth.clearPreferences();
-    this.skillup.clearUserState();
-    this.skillUpData.clearUserState();
-    this.volunteer.clearUserState();
-    this.employer.clearUserState();
-    this.auth.feedbackId = '';
+    // A deleted account leaves no less behind than a sign-out does.
+    this.sessionEnd.forgetSignedInUser();
+    this.endFlow();
     this.auth.setdeletecomment(null);
     this.auth.setdeletecommentisother(null);
-    for (const mark of ROLE_ENTRY_MARKS) this.storage.remove(mark);
-    // The menu and tab bar still show the deleted account until they read the state again.
-    this.auth.triggerEvent('updateFeatures');
 
-    this.go('/deleted-sucessfully?Accountdeletion=1');
+    void this.sessionEnd.openWithoutKeptPages('/deleted-sucessfully?Accountdeletion=1');
     setTimeout(() => this.go('/joblist/home'), DELETED_PAGE_DELAY_MS);
   }
 

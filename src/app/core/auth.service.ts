@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { jwtDecode } from 'jwt-decode';
@@ -74,6 +74,7 @@ import { recordVisit, pathOf, shortenHistory, takeBackTarget } from './navigatio
 import { AnalyticsService } from './platform/analytics.service';
 import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
 import { noSessionRedirectContext } from './request-context';
+import { SignInState, signInStateOf } from './sign-in-state';
 
 /** Storage key of the job list's chip state (JSON text). */
 export const FILTER_KEY = 'Filter';
@@ -123,6 +124,13 @@ export class AuthService {
   private readonly router = inject(Router);
   private readonly storage = inject(PersistentStorageService);
   private readonly analytics = inject(AnalyticsService);
+
+  /**
+   * Who is signed in and in which role: set by every write of the token or the role
+   * (sign-in, sign-up, role change, sign-out, deletion, expiry). The tab bar, the side
+   * menu and the home tab read it and keep no copy.
+   */
+  readonly signInState = computed<SignInState>(() => signInStateOf(this.storage.token(), this.storage.role()));
 
   environment: { baseUrl: string; Second_baseUrl: string } = {
     baseUrl: activeSettings.baseUrl,

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { EmployerProfileCompletion } from '../core/models/employer';
 import type { ProfileCompletion } from '../core/models/jobseeker';
 import type { LearnerProfile } from '../core/models/learner';
+import type { VolunteerProfile } from '../core/models/volunteer';
 import {
+  KeptProfiles,
   EntryService,
   EntryState,
   ReadResult,
@@ -186,18 +188,23 @@ describe('routeEntry', () => {
       path: '/PD1', role: 'volunteer', prepare: 'none', reads: ['jobseekerProfile'] },
   ])('$name → $path', async ({ service, replies, path, role, prepare, reads }) => {
     const fake = fakeReads(replies);
-    const routing = await routeEntry(service, fake, {});
+    const routing = await routeEntry(service, fake, keptRows({}));
     expect(routing.go).toEqual(path === null ? null : role ? { path, role } : { path });
     expect(routing.prepare).toBe(prepare);
     expect(fake.made).toEqual(reads);
   });
 
+  it.each([500, 0])('a completion read failing with %s is not a missing profile: nothing opens, the page offers a retry', async status => {
+    const routing = await routeEntry('jobseeker', fakeReads({ learnerProfile: failed(400), jobseekerCompletion: failed(status) }), keptRows({}));
+    expect(routing).toEqual({ go: null, prepare: 'none', failed: true });
+  });
+
   it('records the basic profile before the job preference wizard', async () => {
-    const routing = await routeEntry('jobseeker', fakeReads({ learnerProfile: ok([learnerRow()]), jobseekerPreferences: noDomain }), {});
+    const routing = await routeEntry('jobseeker', fakeReads({ learnerProfile: ok([learnerRow()]), jobseekerPreferences: noDomain }), keptRows({}));
     expect(routing.status).toBe('?status=basic_profile');
   });
 
-  it.each<{ service: EntryService; kept: object; status: string | null }>([
+  it.each<{ service: EntryService; kept: { learner?: LearnerProfile; volunteer?: VolunteerProfile }; status: string | null }>([
     { service: 'learner', kept: { learner: learnerRow({ account_login_id: '9000000003' }) }, status: '?status=profilepreferencesMob' },
     { service: 'learner', kept: { learner: learnerRow({ account_login_id: 'asha@example.com', lrn_primary_phone_number: null }) }, status: '?status=profilepreferencesSSO' },
     { service: 'learner', kept: {}, status: '?status=profilepreferencesSSO' },
@@ -206,9 +213,14 @@ describe('routeEntry', () => {
     const replies: Replies = service === 'learner'
       ? { jobseekerProfile: named, learnerPreferences: ok({}) }
       : { jobseekerProfile: named, volunteerPreferences: ok({}) };
-    expect((await routeEntry(service, fakeReads(replies), kept)).status).toBe(status);
+    expect((await routeEntry(service, fakeReads(replies), keptRows(kept))).status).toBe(status);
   });
 });
+
+/** The rows the page reads only when a wizard needs one. */
+function keptRows(rows: { learner?: LearnerProfile; volunteer?: VolunteerProfile }): KeptProfiles {
+  return { learner: async () => rows.learner, volunteer: async () => rows.volunteer };
+}
 
 describe('wizardCompletionStatus', () => {
   it.each([

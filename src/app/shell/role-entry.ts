@@ -216,12 +216,14 @@ export interface EntryRouting {
   prepare: EntryPreparation;
   /** Completion status to post before the wizard; null posts nothing. */
   status?: ProfileCompletionStep | '?status=basic_profile' | null;
+  /** A read failed for another reason than a missing profile: nothing is opened, the user may try again. */
+  failed?: boolean;
 }
 
-/** Profile rows the home tab kept when it opened; the wizard status is chosen from them. */
+/** The profile rows the wizard status is chosen from, read only when a wizard is opened. */
 export interface KeptProfiles {
-  learner?: LearnerProfile;
-  volunteer?: VolunteerProfile;
+  learner(): Promise<LearnerProfile | undefined>;
+  volunteer(): Promise<VolunteerProfile | undefined>;
 }
 
 /**
@@ -234,9 +236,9 @@ export async function routeEntry(service: EntryService, reads: RoleEntryReads, k
     case 'jobseeker':
       return routeJobseeker(reads);
     case 'learner':
-      return routeLearner(reads, kept.learner);
+      return routeLearner(reads, kept);
     case 'volunteer':
-      return routeVolunteer(reads, kept.volunteer);
+      return routeVolunteer(reads, kept);
   }
 }
 
@@ -248,7 +250,11 @@ async function routeJobseeker(reads: RoleEntryReads): Promise<EntryRouting> {
     return { go: { path: '/preferredjob' }, prepare: 'jobseekerWizard', status: '?status=basic_profile' };
   }
   const completion = await reads.jobseekerCompletion();
-  if (!completion.ok) return { go: { path: '/PD1', role: 'jobseeker' }, prepare: 'none' };
+  if (!completion.ok) {
+    // Only the back end's 400 says there is no profile; offline or a fault says nothing of it.
+    if (completion.statusCode === 400) return { go: { path: '/PD1', role: 'jobseeker' }, prepare: 'none' };
+    return { go: null, prepare: 'none', failed: true };
+  }
   // Each row navigates in turn, so the last one decides.
   const row = lastRow(completion);
   if (!row) return { go: null, prepare: 'none' };
@@ -262,7 +268,7 @@ async function routeJobseeker(reads: RoleEntryReads): Promise<EntryRouting> {
   }
 }
 
-async function routeLearner(reads: RoleEntryReads, kept: LearnerProfile | undefined): Promise<EntryRouting> {
+async function routeLearner(reads: RoleEntryReads, kept: KeptProfiles): Promise<EntryRouting> {
   // A job seeker profile holds the basic profile; without one the learner's own must be whole.
   if (!isSet(lastRow(await reads.jobseekerProfile())?.full_name)) return routeLearnerProfile(reads, kept);
   return routeLearnerPreferences(reads, kept);
@@ -276,19 +282,20 @@ export async function routeLearnerProfile(reads: RoleEntryReads, kept: LearnerPr
 }
 
 /** The learner routing's last step: the course list with preferences, the wizard without. */
-export async function routeLearnerPreferences(reads: RoleEntryReads, kept: LearnerProfile | undefined): Promise<EntryRouting> {
+export async function routeLearnerPreferences(reads: RoleEntryReads, kept: KeptProfiles): Promise<EntryRouting> {
   const preferences = await reads.learnerPreferences();
   if (preferences.ok && hasLearnerPreferences(preferences.data)) {
     return { go: { path: '/joblist/courselist' }, prepare: 'courseListReset' };
   }
+  const row = await kept.learner();
   return {
     go: { path: '/skillup-areainterest' },
     prepare: 'learnerWizard',
-    status: wizardCompletionStatus(kept, kept?.lrn_primary_phone_number),
+    status: wizardCompletionStatus(row, row?.lrn_primary_phone_number),
   };
 }
 
-async function routeVolunteer(reads: RoleEntryReads, kept: VolunteerProfile | undefined): Promise<EntryRouting> {
+async function routeVolunteer(reads: RoleEntryReads, kept: KeptProfiles): Promise<EntryRouting> {
   if (!isSet(lastRow(await reads.jobseekerProfile())?.full_name)) {
     return { go: { path: '/PD1', role: 'volunteer' }, prepare: 'none' };
   }
@@ -296,15 +303,16 @@ async function routeVolunteer(reads: RoleEntryReads, kept: VolunteerProfile | un
 }
 
 /** The volunteer routing's last step: the opportunity list with preferences, the wizard without. */
-export async function routeVolunteerPreferences(reads: RoleEntryReads, kept: VolunteerProfile | undefined): Promise<EntryRouting> {
+export async function routeVolunteerPreferences(reads: RoleEntryReads, kept: KeptProfiles): Promise<EntryRouting> {
   const preferences = await reads.volunteerPreferences();
   if (preferences.ok && hasVolunteerPreferences(preferences.data)) {
     return { go: { path: '/joblist/volunteeringlist' }, prepare: 'opportunityListReset' };
   }
+  const row = await kept.volunteer();
   return {
     go: { path: '/volunteer-activity' },
     prepare: 'volunteerWizard',
-    status: wizardCompletionStatus(kept, kept?.vol_primary_phone_number),
+    status: wizardCompletionStatus(row, row?.vol_primary_phone_number),
   };
 }
 

@@ -75,35 +75,34 @@ describe('start-up routing', () => {
     { name: 'volunteer without a token', role: 'volunteer', token: null, navigations: [HOME], reads: [] },
     { name: 'volunteer with a one-letter token', role: 'volunteer', token: 'x', navigations: [HOME], reads: [] },
 
-    // jobseeker: the learner profile first, the completion only when it has no name
-    { name: 'jobseeker with a learner name', role: 'jobseeker',
-      replies: { learnerProfile: { rows: [{ lrn_first_name: 'Asha' }] } },
-      navigations: [HOME, HOME], reads: ['learnerProfile'] },
-    { name: 'jobseeker whose learner name is the text "null"', role: 'jobseeker',
-      replies: { learnerProfile: { rows: [{ lrn_first_name: 'null' }] } },
-      navigations: [HOME, HOME], reads: ['learnerProfile'] },
-    { name: 'jobseeker, learner 400, basic profile missing', role: 'jobseeker',
-      replies: { learnerProfile: { fails: 400 }, jobseekerCompletion: { rows: [{ basic_profile_completion: 0 }] } },
-      navigations: [HOME, PD1('jobseeker')], reads: ['learnerProfile', 'jobseekerCompletion'] },
-    { name: 'jobseeker, learner name null, basic profile done', role: 'jobseeker',
-      replies: { learnerProfile: { rows: [{ lrn_first_name: null }] }, jobseekerCompletion: { rows: [{ basic_profile_completion: 10 }] } },
-      navigations: [HOME, HOME], reads: ['learnerProfile', 'jobseekerCompletion'] },
+    // jobseeker: the own completion first, the learner profile only without a basic profile
+    { name: 'jobseeker with a basic profile: no learner read', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 10 }] } },
+      navigations: [HOME, HOME], reads: ['jobseekerCompletion'] },
+    { name: 'jobseeker, no basic profile, learner name set', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 0 }] }, learnerProfile: { rows: [{ lrn_first_name: 'Asha' }] } },
+      navigations: [HOME, HOME], reads: ['jobseekerCompletion', 'learnerProfile'] },
+    { name: 'jobseeker, no basic profile, learner name is the text "null"', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 0 }] }, learnerProfile: { rows: [{ lrn_first_name: 'null' }] } },
+      navigations: [HOME, HOME], reads: ['jobseekerCompletion', 'learnerProfile'] },
+    { name: 'jobseeker, no basic profile, learner 400', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 0 }] }, learnerProfile: { fails: 400 } },
+      navigations: [HOME, PD1('jobseeker')], reads: ['jobseekerCompletion', 'learnerProfile'] },
+    { name: 'jobseeker, completion 400, learner name null', role: 'jobseeker',
+      replies: { jobseekerCompletion: { fails: 400 }, learnerProfile: { rows: [{ lrn_first_name: null }] } },
+      navigations: [HOME, PD1('jobseeker')], reads: ['jobseekerCompletion', 'learnerProfile'] },
     { name: 'jobseeker, completion rows: the last one decides', role: 'jobseeker',
-      replies: { learnerProfile: { rows: [{ lrn_first_name: '' }] },
-        jobseekerCompletion: { rows: [{ basic_profile_completion: 10 }, { basic_profile_completion: 0 }] } },
-      navigations: [HOME, HOME, PD1('jobseeker')], reads: ['learnerProfile', 'jobseekerCompletion'] },
-    { name: 'jobseeker, completion 400', role: 'jobseeker',
-      replies: { learnerProfile: { fails: 400 }, jobseekerCompletion: { fails: 400 } },
-      navigations: [HOME, PD1('jobseeker')], reads: ['learnerProfile', 'jobseekerCompletion'] },
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 10 }, { basic_profile_completion: 0 }] }, learnerProfile: { rows: [{ lrn_first_name: '' }] } },
+      navigations: [HOME, PD1('jobseeker')], reads: ['jobseekerCompletion', 'learnerProfile'] },
     { name: 'jobseeker, completion fails otherwise', role: 'jobseeker',
-      replies: { learnerProfile: { fails: 400 }, jobseekerCompletion: { fails: 'network' } },
-      navigations: [HOME, HOME], reads: ['learnerProfile', 'jobseekerCompletion'] },
-    { name: 'jobseeker, learner read fails with 500', role: 'jobseeker',
-      replies: { learnerProfile: { fails: 500 } },
-      navigations: [HOME], reads: ['learnerProfile'] },
-    { name: 'jobseeker, empty learner reply', role: 'jobseeker',
-      replies: { learnerProfile: { rows: [] } },
-      navigations: [HOME], reads: ['learnerProfile'] },
+      replies: { jobseekerCompletion: { fails: 'network' } },
+      navigations: [HOME, HOME], reads: ['jobseekerCompletion'] },
+    { name: 'jobseeker, no basic profile, learner read fails with 500', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 0 }] }, learnerProfile: { fails: 500 } },
+      navigations: [HOME, HOME], reads: ['jobseekerCompletion', 'learnerProfile'] },
+    { name: 'jobseeker, empty completion reply', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [] } },
+      navigations: [HOME], reads: ['jobseekerCompletion'] },
     { name: 'jobseeker without a token: home, no reads', role: 'jobseeker', token: null,
       replies: {},
       navigations: [HOME], reads: [] },
@@ -152,9 +151,12 @@ describe('start-up routing', () => {
     { name: 'volunteer without a name', role: 'volunteer', token: TOKEN,
       replies: { volunteerProfile: { rows: [{ vol_first_name: '' }] } },
       navigations: [PD1('volunteer')], reads: ['volunteerProfile'] },
-    { name: 'volunteer, read fails', role: 'volunteer', token: TOKEN,
-      replies: { volunteerProfile: { fails: 500 } },
+    { name: 'volunteer, no profile (400)', role: 'volunteer', token: TOKEN,
+      replies: { volunteerProfile: { fails: 400 } },
       navigations: [PD1('volunteer')], reads: ['volunteerProfile'] },
+    { name: 'volunteer, read fails otherwise: home, not the create-profile step', role: 'volunteer', token: TOKEN,
+      replies: { volunteerProfile: { fails: 500 } },
+      navigations: [HOME], reads: ['volunteerProfile'] },
     { name: 'volunteer, empty reply is no profile', role: 'volunteer', token: TOKEN,
       replies: { volunteerProfile: { rows: [] } },
       navigations: [PD1('volunteer')], reads: ['volunteerProfile'] },
@@ -162,6 +164,45 @@ describe('start-up routing', () => {
     const outcome = start({ role, token }, replies);
     expect(outcome.navigations).toEqual(navigations);
     expect(outcome.reads).toEqual(reads);
+  });
+
+  it.each<{ name: string; role: string; replies: Replies; navigations: string[] }>([
+    { name: 'a complete jobseeker stays on the linked page', role: 'jobseeker',
+      replies: { jobseekerCompletion: { rows: [{ basic_profile_completion: 15 }] } }, navigations: [] },
+    { name: 'a jobseeker without a profile still goes to the create-profile step', role: 'jobseeker',
+      replies: { jobseekerCompletion: { fails: 400 }, learnerProfile: { fails: 400 } }, navigations: [PD1('jobseeker')] },
+    { name: 'a volunteer with a profile stays', role: 'volunteer',
+      replies: { volunteerProfile: { rows: [{ vol_first_name: 'Meena' }] } }, navigations: [] },
+  ])('opened by a link: $name', ({ role, replies, navigations }) => {
+    expect(start({ role, token: TOKEN, landing: '/joblist/main' }, replies).navigations).toEqual(navigations);
+  });
+
+  it('a volunteer whose profile read fails is told, and the retry reads again', () => {
+    let answers = [{ fails: 'network' } as Answer, { rows: [{ vol_first_name: '' }] } as Answer];
+    const navigations: string[] = [];
+    let retry: (() => void) | undefined;
+    const quiet = () => of({ data: null, message: '' });
+    redirection(
+      { language: 'en', role: 'volunteer', token: TOKEN },
+      {
+        auth: { getMasterDetails: quiet, setMasterData: () => undefined },
+        skillup: { getMasterDetails: quiet, setLearnerMasterData: () => undefined },
+        volunteer: {
+          getVolMasterDetails: quiet,
+          setvolMasterData: () => undefined,
+          getVolunteerProfile: () => {
+            const [next, ...rest] = answers;
+            answers = rest;
+            return reply(next);
+          },
+        },
+      } as unknown as StartupServices,
+      url => navigations.push(url),
+      again => (retry = again),
+    );
+    expect(navigations).toEqual([HOME]);
+    retry!();
+    expect(navigations).toEqual([HOME, PD1('volunteer')]);
   });
 
   it('shows nothing for a signed-in volunteer until the profile answers', () => {

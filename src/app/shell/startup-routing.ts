@@ -11,6 +11,11 @@ export interface StoredStartup {
   language: string | null;
   role: string | null;
   token: string | null;
+  /**
+   * The app's own address it was opened at (a link from outside), null for its start
+   * address: a user whose profile needs nothing is left there rather than sent home.
+   */
+  landing?: string | null;
 }
 
 /** The service calls the first routing makes, by the services' own names. */
@@ -21,6 +26,9 @@ export interface StartupServices {
   skillUpData: Pick<SkillUpService, 'getLearnerProfile'>;
   volunteer: Pick<AuthVolunteerService, 'getVolMasterDetails' | 'setvolMasterData' | 'getVolunteerProfile'>;
 }
+
+/** A profile read that failed for another reason than a missing profile, with a way to ask again. */
+export type StartupFailure = (retry: () => void) => void;
 
 export const HOME = '/joblist/home';
 export const LANGUAGE = '/language';
@@ -55,7 +63,12 @@ function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: 
  * Each call of `navigate` replaces a navigation still under way, so later
  * replies override the home tab shown at once.
  */
-export function redirection(stored: StoredStartup, services: StartupServices, navigate: (url: string) => void): void {
+export function redirection(
+  stored: StoredStartup,
+  services: StartupServices,
+  navigate: (url: string) => void,
+  failed: StartupFailure = () => undefined,
+): void {
   const { auth, employer, skillup, skillUpData, volunteer } = services;
   keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
   keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
@@ -66,77 +79,106 @@ export function redirection(stored: StoredStartup, services: StartupServices, na
     return;
   }
 
+  const landing = stored.landing ?? null;
+  // Opened at a page of its own, the app stays there unless a profile is missing.
+  const home = () => {
+    if (landing === null) navigate(HOME);
+  };
+
   // Signed out, the profile reads below would only be refused, and every refusal leads home.
   if (!signedIn(stored.token)) {
-    navigate(HOME);
+    home();
     return;
   }
 
-  const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string) =>
+  const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string, then?: () => void) =>
     read.subscribe({
       next: reply => {
-        for (const row of rowsOf(reply)) navigate(row.basic_profile_completion === 0 ? createProfile(role) : HOME);
+        const rows = rowsOf(reply);
+        const last = rows[rows.length - 1];
+        if (last === undefined) return;
+        if (last.basic_profile_completion !== 0) home();
+        else if (then) then();
+        else navigate(createProfile(role));
       },
-      error: error => navigate(bodyStatus(error) === 400 ? createProfile(role) : HOME),
+      error: error => {
+        if (bodyStatus(error) !== 400) home();
+        else if (then) then();
+        else navigate(createProfile(role));
+      },
     });
 
   const learnerCheck = () =>
     skillUpData.getLearnerProfile().subscribe({
       next: reply => {
         const rows = rowsOf(reply);
-        if (rows.length > 0) navigate(nameSet(rows[0].lrn_first_name) ? HOME : createProfile('learner'));
+        if (rows.length > 0) {
+          if (nameSet(rows[0].lrn_first_name)) home();
+          else navigate(createProfile('learner'));
+        }
       },
-      error: error => navigate(bodyStatus(error) === 400 ? createProfile('learner') : HOME),
+      error: error => (bodyStatus(error) === 400 ? navigate(createProfile('learner')) : home()),
+    });
+
+  const volunteerCheck = () =>
+    volunteer.getVolunteerProfile().subscribe({
+      next: reply => {
+        const rows = rowsOf(reply);
+        if (rows.length > 0 && nameSet(rows[0].vol_first_name)) home();
+        else navigate(createProfile('volunteer'));
+      },
+      error: error => {
+        // Only the back end's 400 means there is no profile; a failed read says nothing of it.
+        if (bodyStatus(error) === 400) {
+          navigate(createProfile('volunteer'));
+          return;
+        }
+        home();
+        failed(volunteerCheck);
+      },
     });
 
   switch (stored.role) {
     case 'jobseeker':
-      navigate(HOME);
-      skillUpData.getLearnerProfile().subscribe({
-        next: reply => {
-          const rows = rowsOf(reply);
-          if (rows.length === 0) return;
-          if (nameSet(rows[0].lrn_first_name)) navigate(HOME);
-          else completionCheck(auth.getprofilePercentage(), 'jobseeker');
-        },
-        error: error => {
-          if (bodyStatus(error) === 400) completionCheck(auth.getprofilePercentage(), 'jobseeker');
-        },
-      });
+      home();
+      // The jobseeker's own completion first: a basic profile settles it without asking for a
+      // learner profile, which most jobseekers do not have. Only without one does a learner's
+      // name keep the user home.
+      completionCheck(auth.getprofilePercentage(), 'jobseeker', () =>
+        skillUpData.getLearnerProfile().subscribe({
+          next: reply => {
+            const rows = rowsOf(reply);
+            if (rows.length === 0) return;
+            if (nameSet(rows[0].lrn_first_name)) home();
+            else navigate(createProfile('jobseeker'));
+          },
+          error: error => (bodyStatus(error) === 400 ? navigate(createProfile('jobseeker')) : home()),
+        }),
+      );
       return;
     case 'employer':
-      navigate(HOME);
+      home();
       completionCheck(employer.getprofilePercentage(), 'employer');
       return;
     case 'learner':
-      navigate(HOME);
+      home();
       auth.getusername().subscribe({
         next: reply => {
           const rows = rowsOf(reply);
           if (rows.length === 0) return;
-          if (nameSet(rows[rows.length - 1].full_name)) navigate(HOME);
+          if (nameSet(rows[rows.length - 1].full_name)) home();
           else learnerCheck();
         },
         error: () => learnerCheck(),
       });
       return;
     case 'volunteer':
-      if (signedIn(stored.token)) {
-        // Nothing is shown until the profile answers; an empty reply counts as no profile,
-        // so the page area is never left blank.
-        volunteer.getVolunteerProfile().subscribe({
-          next: reply => {
-            const rows = rowsOf(reply);
-            navigate(rows.length > 0 && nameSet(rows[0].vol_first_name) ? HOME : createProfile('volunteer'));
-          },
-          error: () => navigate(createProfile('volunteer')),
-        });
-        return;
-      }
-      navigate(HOME);
+      // Nothing is shown until the profile answers; an empty reply counts as no profile,
+      // so the page area is never left blank.
+      volunteerCheck();
       return;
     default:
-      navigate(HOME);
+      home();
   }
 }
 

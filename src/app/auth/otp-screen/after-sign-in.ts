@@ -86,7 +86,10 @@ async function volunteer(reads: AfterSignInReads, store: StoreValue, storeRole: 
 /** Jobseeker completion; with several rows the last one decides. */
 async function jobseekerPercentage(reads: AfterSignInReads): Promise<Destination> {
   const percentages = await rows(reads.jobseekerPercentage());
-  if (!percentages) return pd1();
+  return percentages ? jobseekerStep(percentages) : pd1();
+}
+
+function jobseekerStep(percentages: JobseekerProfileCompletion[]): Destination {
   const last = percentages[percentages.length - 1];
   const basic = Number(last.basic_profile_completion) > 0;
   if (basic && Number(last.preferences_completion) > 0) return { path: '/joblist/main' };
@@ -108,9 +111,13 @@ async function employer(reads: AfterSignInReads, store: StoreValue): Promise<Des
   return { path: '/createjobstep1' };
 }
 
-async function jobseekerSignIn(reads: AfterSignInReads): Promise<Destination> {
+async function jobseekerSignIn(reads: AfterSignInReads, store: StoreValue): Promise<Destination> {
   const learners = await rows(reads.learnerProfile());
-  if (!learners || !isSet(learners[0].lrn_first_name)) return jobseekerPercentage(reads);
+  if (!learners || !isSet(learners[0].lrn_first_name)) {
+    const percentages = await rows(reads.jobseekerPercentage());
+    if (percentages) return jobseekerStep(percentages);
+    return (await heldRole(reads, store)) ?? pd1();
+  }
   const prefs = await record(reads.jobseekerPreferences());
   return prefs && isSet(prefs.preferred_job_domain?.[0]?.domain_name)
     ? { path: '/joblist/main', resetJobFilters: true }
@@ -148,8 +155,24 @@ export async function routeAfterSignIn(
       return volunteer(reads, store, false);
     default:
       store('jobseekerCalled', 'true');
-      return jobseekerSignIn(reads);
+      return jobseekerSignIn(reads, store);
   }
+}
+
+/**
+ * A user without a jobseeker profile who signs in through the jobseeker's door may hold
+ * another role already: an employer or a volunteer goes on as that role rather than
+ * being asked to create a profile they have.
+ */
+async function heldRole(reads: AfterSignInReads, store: StoreValue): Promise<Destination | null> {
+  const employerRows = await rows(reads.employerPercentage());
+  if (employerRows && Number(employerRows[0].basic_profile_completion) > 0) return employer(reads, store);
+  const volunteers = await rows(reads.volunteerProfile());
+  if (volunteers && isSet(volunteers[0].vol_first_name)) {
+    store('volunteerCalled', 'true');
+    return volunteer(reads, store, true);
+  }
+  return null;
 }
 
 /** Back to the default job filters, and the job lists load again. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { SessionEndService } from '../../core/session-end.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SessionExpiredComponent } from './session-expired.component';
 import { signInAgainRole } from './sign-in-again';
@@ -26,7 +27,8 @@ describe('SessionExpiredComponent', () => {
     TestBed.configureTestingModule({ imports: [SessionExpiredComponent], providers: [provideRouter([])] });
     storage = TestBed.inject(PersistentStorageService);
     for (const key of ['token', 'role', 'newRole']) storage.remove(key);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    // Sign In leaves no page of the expired session behind.
+    navigate = vi.spyOn(TestBed.inject(SessionEndService), 'openWithoutKeptPages').mockResolvedValue();
   });
 
   function open(stored: Record<string, string>) {
@@ -48,18 +50,18 @@ describe('SessionExpiredComponent', () => {
 
     expect(storage.get('role')).toBe('volunteer');
     expect(storage.get('token')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams: { role: 'volunteer' } });
+    expect(navigate).toHaveBeenCalledWith('/login?role=volunteer');
   });
 
   it('without a recorded role the current one is kept', () => {
     signIn(open({ token: 'old-token', role: 'employer' }));
     expect(storage.get('role')).toBe('employer');
-    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams: { role: 'employer' } });
+    expect(navigate).toHaveBeenCalledWith('/login?role=employer');
   });
 
   it('with no role at all the sign-in page opens without one and nothing is written', () => {
     signIn(open({ token: 'old-token', newRole: 'null' }));
     expect(storage.get('role')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith(['/login'], {});
+    expect(navigate).toHaveBeenCalledWith('/login');
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { SessionEndService } from '../../core/session-end.service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
@@ -15,7 +15,7 @@ import { signInAgainRole } from './sign-in-again';
 })
 export class SessionExpiredComponent {
   private readonly storage = inject(PersistentStorageService);
-  private readonly router = inject(Router);
+  private readonly sessionEnd = inject(SessionEndService);
 
   private readonly newRole = this.storage.get('newRole');
 
@@ -23,6 +23,7 @@ export class SessionExpiredComponent {
     const role = signInAgainRole(this.newRole, this.storage.get('role'));
     if (role !== null) this.storage.set('role', role);
     this.storage.remove(TOKEN_KEY);
-    this.router.navigate(['/login'], role === null ? {} : { queryParams: { role } }).catch(() => undefined);
+    // The pages kept for the expired session go too: whoever signs in next starts clean.
+    void this.sessionEnd.openWithoutKeptPages(role === null ? '/login' : `/login?role=${encodeURIComponent(role)}`);
   }
 }

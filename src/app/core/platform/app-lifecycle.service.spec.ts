@@ -8,13 +8,13 @@ class BlankComponent {}
 
 /** Plays Ionic's part: collects the handlers of a press and runs the one of highest priority. */
 function pressBack(): { priority: number }[] {
-  const registered: { priority: number; handler: () => void }[] = [];
+  const registered: { priority: number; handler: (processNextHandler: () => void) => void }[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => registered.push({ priority, handler }) },
+      detail: { register: (priority: number, handler: (processNextHandler: () => void) => void) => registered.push({ priority, handler }) },
     }),
   );
-  [...registered].sort((a, b) => b.priority - a.priority)[0]?.handler();
+  [...registered].sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
   return registered;
 }
 
@@ -88,8 +88,9 @@ describe('AppLifecycleService in a browser', () => {
   });
 
   it('takes the press before Ionic closes an overlay or the menu on its own', () => {
-    const registered = pressBack();
-    expect(registered).toEqual([expect.objectContaining({ priority: APP_BACK_BUTTON_PRIORITY })]);
+    // The kit's own listeners of other tests share this document; only the app's registration is asked about.
+    const registered = pressBack().filter(entry => entry.priority === APP_BACK_BUTTON_PRIORITY);
+    expect(registered).toHaveLength(1);
     expect(APP_BACK_BUTTON_PRIORITY).toBeGreaterThan(100);
   });
 
@@ -111,7 +112,7 @@ describe('AppLifecycleService in a browser', () => {
     const handler = vi.fn();
     lifecycle.onBackButton(handler);
     TestBed.resetTestingModule();
-    expect(pressBack()).toEqual([]);
+    expect(pressBack().filter(entry => entry.priority === APP_BACK_BUTTON_PRIORITY)).toEqual([]);
     expect(handler).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './device-platform';
@@ -8,6 +8,8 @@ const WEB_GROUP = 'CapacitorStorage.';
 
 /** Key under which the login token is kept. */
 export const TOKEN_KEY = 'token';
+/** Key of the signed-in user's current role. */
+export const ROLE_STORAGE_KEY = 'role';
 
 /**
  * The app's persistent key-value storage. Everything is held in memory after
@@ -20,6 +22,15 @@ export class PersistentStorageService {
   private readonly values = new Map<string, string>();
   private readonly secure = isNativePlatform();
   private loaded = false;
+  private readonly tokenValue = signal<string | null>(null);
+  private readonly roleValue = signal<string | null>(null);
+  /**
+   * The stored token and role as signals: every sign-in, sign-up, role change,
+   * sign-out, deletion and expiry writes them here, so whatever reads these
+   * follows who is signed in without a message of its own.
+   */
+  readonly token = this.tokenValue.asReadonly();
+  readonly role = this.roleValue.asReadonly();
 
   /** Reads every stored key into memory; run once before the first screen. */
   async load(): Promise<void> {
@@ -29,6 +40,7 @@ export class PersistentStorageService {
       // spares the start a wait for the plugin's web code, which is loaded on first use.
       this.loadFromWebStorage();
       this.loaded = true;
+      this.announce();
       return;
     }
     const { keys } = await Preferences.keys();
@@ -46,6 +58,12 @@ export class PersistentStorageService {
       }
     }
     this.loaded = true;
+    this.announce();
+  }
+
+  private announce(key?: string): void {
+    if (key === undefined || key === TOKEN_KEY) this.tokenValue.set(this.get(TOKEN_KEY));
+    if (key === undefined || key === ROLE_STORAGE_KEY) this.roleValue.set(this.get(ROLE_STORAGE_KEY));
   }
 
   private loadFromWebStorage(): void {
@@ -67,11 +85,13 @@ export class PersistentStorageService {
   set(key: string, value: string | number | boolean | null | undefined): void {
     const text = value === null || value === undefined ? 'null' : String(value);
     this.values.set(key, text);
+    this.announce(key);
     this.persist(key, text);
   }
 
   remove(key: string): void {
     this.values.delete(key);
+    this.announce(key);
     this.persist(key, null);
   }
 

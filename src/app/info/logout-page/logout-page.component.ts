@@ -36,13 +36,13 @@ import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoutPageComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   cancel(): void {
-    this.modal.dismiss(null, 'backdrop').catch(() => undefined);
+    this.modals.dismiss(null, 'backdrop').catch(() => undefined);
   }
 
   confirmLogout(): void {
-    this.modal.dismiss(null, 'logout').catch(() => undefined);
+    this.modals.dismiss(null, 'logout').catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,7 +11,8 @@ import { chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { hasMessage } from '../../core/reply-checks';
 import { NotificationReadUpdate, NotificationRecord } from '../../core/models/notification';
-import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
+import type { ViewWillEnter } from '@ionic/angular';
+import { SignedInUserService } from '../../shell/signed-in-user.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { NotificationTimePipe } from './notification-time.pipe';
@@ -37,13 +38,19 @@ type Tab = 'list' | 'card';
   styleUrl: './notification-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationPageComponent {
+export class NotificationPageComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly storage = inject(PersistentStorageService);
+  private readonly frame = inject(SignedInUserService);
 
   readonly maxWordLimit = MAX_WORD_LIMIT;
-  readonly role = notificationRole(this.storage.get(TOKEN_KEY), this.storage.get('role'));
+  /** Follows whoever is signed in: the tab keeps this page alive across sign-ins. */
+  private readonly signInState = this.auth.signInState;
+  get role(): string | null {
+    const { token, role } = this.signInState();
+    return notificationRole(token, role);
+  }
+  private shown = false;
   protected readonly notificationCount = signal<number | undefined>(undefined);
   protected readonly notificationLoading = signal(false);
   protected readonly impnotificationsList = signal<NotificationRecord[]>([]);
@@ -66,13 +73,30 @@ export class NotificationPageComponent {
 
   constructor() {
     addIcons({ chevronForward });
-    if (this.role === null) {
-      // Signed out: nothing to ask for; the page shows what a failed list shows.
+    effect(() => {
+      this.signInState();
+      untracked(() => this.load());
+    });
+  }
+
+  /** Shown again over a tab kept alive: notifications may have been read or added meanwhile. */
+  ionViewWillEnter(): void {
+    if (this.shown) this.load();
+    this.shown = true;
+  }
+
+  private load(): void {
+    const role = this.role;
+    if (role === null) {
+      // Signed out: nothing to ask for, and nothing of the last user stays.
+      this.notificationCount.set(undefined);
+      this.impnotificationsList.set([]);
+      this.othersnotificationsList.set([]);
       this.showEmpty();
       return;
     }
-    this.loadCount(this.role);
-    this.loadList(this.role);
+    this.loadCount(role);
+    this.loadList(role);
   }
 
   backButton(): void {
@@ -128,6 +152,7 @@ export class NotificationPageComponent {
     this.impnotificationsList.update(read);
     this.othersnotificationsList.update(read);
     this.loadCount(role);
+    this.frame.refreshNotificationCount();
   }
 
   private loadCount(role: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
-import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
+import type { ViewWillEnter } from '@ionic/angular';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { LogoutPageComponent } from '../logout-page/logout-page.component';
 import { isEmailLogin, showsAccountManagement } from './settings-rules';
@@ -24,26 +24,35 @@ import { SignOutService } from './sign-out.service';
   styleUrl: './setting-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingPageComponent {
+export class SettingPageComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly signOut = inject(SignOutService);
 
   protected readonly isIos = this.auth.getPlatform();
-  readonly isLogoutToShow = Boolean(inject(PersistentStorageService).get(TOKEN_KEY));
+  readonly isLogoutToShow = computed(() => this.auth.signInState().hasToken);
+  private shown = false;
   /** Unset until the profile answers; null when the profile has no number. */
   protected readonly primarynumber = signal<string | null | undefined>(undefined);
   protected readonly loginid = signal<string | undefined>(undefined);
   protected readonly isgoogleaccount = computed(() => isEmailLogin(this.loginid()));
   protected readonly showAccountManagement = computed(() =>
-    showsAccountManagement(this.isLogoutToShow, this.primarynumber(), this.isgoogleaccount()),
+    showsAccountManagement(this.isLogoutToShow(), this.primarynumber(), this.isgoogleaccount()),
   );
 
   constructor() {
     addIcons({ chevronForward });
-    // Without a token the profile read could only fail; it is not sent.
-    if (this.isLogoutToShow) this.readProfile();
+    effect(() => {
+      this.auth.signInState();
+      untracked(() => this.readProfile());
+    });
+  }
+
+  /** Shown again after a page opened over it, which may have changed the account (a verified number). */
+  ionViewWillEnter(): void {
+    if (this.shown) this.readProfile();
+    this.shown = true;
   }
 
   backButton(): void {
@@ -86,6 +95,12 @@ export class SettingPageComponent {
   }
 
   private readProfile(): void {
+    // Without a token the profile read could only fail; it is not sent.
+    if (!this.isLogoutToShow()) {
+      this.primarynumber.set(undefined);
+      this.loginid.set(undefined);
+      return;
+    }
     this.auth.getjobseekerProfile().subscribe({
       next: reply => {
         for (const record of reply?.data ?? []) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { SessionEndService } from '../../core/session-end.service';
 import { provideHttpClient } from '@angular/common/http';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -20,13 +21,14 @@ describe('sign-out', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideRouter([]), { provide: PersistentStorageService, useValue: storage }],
     });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    navigate = vi.spyOn(TestBed.inject(SessionEndService), 'openWithoutKeptPages').mockResolvedValue() as never;
   });
 
   it('forgets every key of the user and keeps those of the phone', () => {
     for (const key of [...USER_KEYS, 'language', 'Myradio', 'CameraPermissionsSet', 'GalleryPermissionsSet']) storage.set(key, 'x');
     TestBed.inject(SignOutService).signOut();
     expect([...storage.values.keys()].sort()).toEqual(['CameraPermissionsSet', 'GalleryPermissionsSet', 'Myradio', 'language']);
+    expect(USER_KEYS).toEqual(expect.arrayContaining(['token', 'role', 'Filter', 'EmpFilter', 'consent18', 'getOtp', 'jobseeker_first_name']));
     expect(navigate).toHaveBeenCalledWith('/joblist/home');
   });
 

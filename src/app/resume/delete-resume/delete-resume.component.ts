@@ -41,13 +41,13 @@ import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteResumeComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   protected cancel(): void {
-    void this.modal.dismiss(undefined, 'backdrop');
+    void this.modals.dismiss(undefined, 'backdrop');
   }
 
   protected confirm(): void {
-    void this.modal.dismiss(undefined, 'delete');
+    void this.modals.dismiss(undefined, 'delete');
   }
 }

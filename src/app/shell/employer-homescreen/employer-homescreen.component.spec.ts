@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,6 +15,7 @@ import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
+import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { MemoryStorage } from '../memory-storage.testing';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
 import { EmployerHomescreenComponent } from './employer-homescreen.component';
@@ -44,22 +46,30 @@ function fakes() {
     getnewFilterLists: vi.fn(() => ({ chips: 'default' })),
     clearFilterList: vi.fn(),
     setpercentageflag: vi.fn(),
+    getNotificationsCount: vi.fn(() => never() as Observable<unknown>),
     joblists: undefined as unknown,
+    signInState: undefined as unknown as () => SignInState,
   };
   const employer = {
     getEmployerProfile: vi.fn(() => reply([{ full_name: 'Asha Rao' }])),
     getEmployerTopJobList: vi.fn(() => reply([] as object[]) as Observable<unknown>),
     getEmpUploadDocs: vi.fn(() => reply([] as object[])),
+    getprofilePercentage: vi.fn(() => never() as Observable<unknown>),
+    getEmployerDashboardOpenPositions: vi.fn(() => never() as Observable<unknown>),
     setSelectedJob: vi.fn(),
   };
   const skillUp = {
     getLearnerProfile: vi.fn(() => reply([] as object[]) as Observable<unknown>),
     getUpskillingPreferences: vi.fn(() => never() as Observable<unknown>),
   };
-  const skillupAuth = { setFilterStatus: vi.fn(), clearFilterList: vi.fn(), isnumberverified: vi.fn(() => of({})), setpercentageflag: vi.fn() };
+  const skillupAuth = {
+    setFilterStatus: vi.fn(), clearFilterList: vi.fn(), isnumberverified: vi.fn(() => of({})), setpercentageflag: vi.fn(),
+    getLrnpercentage: vi.fn(() => never() as Observable<unknown>), getLrnpreferences: vi.fn(() => never() as Observable<unknown>),
+  };
   const volunteer = {
     getVolunteerProfile: vi.fn(() => reply([] as object[])),
     getvolunteerpreferences: vi.fn(() => never() as Observable<unknown>),
+    getvolunteerpercentage: vi.fn(() => never() as Observable<unknown>),
     setFilterStatus: vi.fn(), clearFilterList: vi.fn(), clearDate: vi.fn(), isnumberverified: vi.fn(() => of({})), setpercentageflag: vi.fn(),
   };
   const events = { registrationEvents: vi.fn(), userBasicTraction: vi.fn(), skillupbasictraction: vi.fn(), volbasictraction: vi.fn() };
@@ -89,6 +99,7 @@ describe('EmployerHomescreenComponent', () => {
   beforeEach(() => {
     f = fakes();
     storage = new MemoryStorage();
+    f.auth.signInState = computed(() => signInStateOf(storage.token(), storage.role()));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -128,18 +139,19 @@ describe('EmployerHomescreenComponent', () => {
 
   describe('what opening reads and shows, per role', () => {
     it.each([
-      { role: 'jobseeker', sender: 'userBasicTraction', value: 'Jobseeker' },
-      { role: 'learner', sender: 'skillupbasictraction', value: 'SkillUp' },
-      { role: 'volunteer', sender: 'volbasictraction', value: 'Volunteer' },
-    ] as const)('$role: the profile reads and a visit event through $sender', async ({ role, sender, value }) => {
+      { role: 'jobseeker', sender: 'userBasicTraction', value: 'Jobseeker', learnerRead: false },
+      { role: 'learner', sender: 'skillupbasictraction', value: 'SkillUp', learnerRead: true },
+      { role: 'volunteer', sender: 'volbasictraction', value: 'Volunteer', learnerRead: false },
+    ] as const)('$role: the profile reads and a visit event through $sender', async ({ role, sender, value, learnerRead }) => {
       signIn(role);
       await open();
       expect(f.events[sender]).toHaveBeenCalledExactlyOnceWith({
         Appevent_Details: [{ User_Id: 'u-1', Event_Name: 'HS_Visit', Event_Value: value, Status: 'Active' }],
       });
-      expect(f.auth.getusername).toHaveBeenCalled();
-      expect(f.skillUp.getLearnerProfile).toHaveBeenCalled();
-      expect(f.volunteer.getVolunteerProfile).toHaveBeenCalled();
+      expect(f.auth.getusername).toHaveBeenCalledOnce();
+      // The profiles of roles the user may never have had are read only when an entry needs them.
+      expect(f.skillUp.getLearnerProfile).toHaveBeenCalledTimes(learnerRead ? 1 : 0);
+      expect(f.volunteer.getVolunteerProfile).not.toHaveBeenCalled();
       expect(f.auth.getjobseekerresume).toHaveBeenCalled();
       expect(f.employer.getEmployerTopJobList).not.toHaveBeenCalled();
       expect(f.auth.getPartner).toHaveBeenCalled();
@@ -223,7 +235,7 @@ describe('EmployerHomescreenComponent', () => {
       vi.spyOn(Date, 'now').mockReturnValue(1234567);
       f.employer.getEmpUploadDocs.mockReturnValue(reply([{ employer_company_logo: logo }]));
       const { root } = await open();
-      expect(avatar(root)).toBe(shown === 'stamped' ? `${logo}?1234567` : '../../../assets/images/New-profile-image.svg');
+      expect(avatar(root)).toBe(shown === 'stamped' ? `${logo}?1234567` : 'assets/images/New-profile-image.svg');
       vi.restoreAllMocks();
     });
   });
@@ -236,7 +248,7 @@ describe('EmployerHomescreenComponent', () => {
       const { root } = await open();
       expect(text(root, '.greeting')).toBe('HOME-SCREEN.hello Ravi Kumar !');
       expect(storage.get('jobseeker_first_name')).toBe('Ravi Kumar');
-      expect(avatar(root)).toBe('../../../assets/images/New-profile-image.svg');
+      expect(avatar(root)).toBe('assets/images/New-profile-image.svg');
       expect(f.auth.fileauthorization).not.toHaveBeenCalled();
     });
 
@@ -250,23 +262,35 @@ describe('EmployerHomescreenComponent', () => {
     });
 
     it.each([
-      { last: 'learner', greeting: 'Kavya' },
-      { last: 'jobseeker', greeting: 'Ravi' },
-    ])('with a job seeker and a learner name, the $last reply decides', async ({ last, greeting }) => {
+      { order: 'learner first', answers: ['learner', 'jobseeker'] },
+      { order: 'job seeker first', answers: ['jobseeker', 'learner'] },
+    ])('a learner with both names is greeted by the learner name, whichever comes first ($order)', async ({ answers }) => {
       signIn('learner');
       const jobseeker = new Subject<{ data: object[]; message: string }>();
       const learner = new Subject<{ data: object[]; message: string }>();
       f.auth.getusername.mockReturnValue(jobseeker);
       f.skillUp.getLearnerProfile.mockReturnValue(learner);
       const { fixture, root } = await open();
-      const answers = [
-        () => jobseeker.next({ data: [{ full_name: 'Ravi' }], message: '' }),
-        () => learner.next({ data: [{ lrn_first_name: 'Kavya', account_login_id: 'x' }], message: '' }),
-      ];
-      if (last === 'jobseeker') answers.reverse();
-      answers.forEach(answer => answer());
+      for (const answer of answers) {
+        if (answer === 'jobseeker') jobseeker.next({ data: [{ full_name: 'Ravi' }], message: '' });
+        else learner.next({ data: [{ lrn_first_name: 'Kavya', account_login_id: 'x' }], message: '' });
+      }
       await fixture.whenStable();
-      expect(text(root, '.greeting')).toBe(`HOME-SCREEN.hello ${greeting} !`);
+      expect(text(root, '.greeting')).toBe('HOME-SCREEN.hello Kavya !');
+    });
+
+    it('a sign-out while the tab is kept alive drops the name and the photo at once', async () => {
+      signIn('jobseeker');
+      f.auth.getusername.mockReturnValue(reply([{ full_name: 'Ravi Kumar' }]));
+      f.auth.getjobseekerresume.mockReturnValue(reply([{ profile_photo_url: 'https://files.example/me.jpg' }]));
+      f.auth.fileauthorization.mockReturnValue(of({ authorizedUrl: 'https://files.example/me.jpg?sig=1' }));
+      const { fixture, root } = await open();
+      expect(text(root, '.greeting')).toBe('HOME-SCREEN.hello Ravi Kumar !');
+      storage.remove('token');
+      storage.remove('role');
+      await fixture.whenStable();
+      expect(text(root, '.greeting')).toBe('hellothere');
+      expect(avatar(root)).toBe('assets/images/New-profile-image.svg');
     });
   });
 

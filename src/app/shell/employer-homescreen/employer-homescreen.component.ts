@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,23 +10,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { shownAgain } from '../../core/shown-again';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
 import type { EmployerJobPostSummary } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
-import type { LearnerProfile } from '../../core/models/learner';
-import type { VolunteerProfile } from '../../core/models/volunteer';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
-import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import type { SignInState } from '../../core/sign-in-state';
 import { SkillUpService } from '../../core/skill-up.service';
 import { LANGUAGE_KEY } from '../models/language';
 import type { RemoveConfirmOptions } from '../models/modal-role';
@@ -33,6 +35,7 @@ import {
   EntryRouting,
   EntryService,
   EntryTarget,
+  KeptProfiles,
   ROLE_KEY,
   ROLE_SWITCHES,
   RoleEntryReads,
@@ -40,7 +43,6 @@ import {
   SWITCH_FLAG_KEYS,
   isFlagStored,
   isPresentText,
-  isSignedIn,
   routeEntry,
   routeLearnerProfile,
   routeLearnerPreferences,
@@ -49,7 +51,8 @@ import {
   startEntry,
 } from '../role-entry';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
-import { DEFAULT_PROFILE_IMAGE, companyLogoPicture, resumePhoto } from './home-picture';
+import { SignedInUserService } from '../signed-in-user.service';
+import { DEFAULT_PROFILE_IMAGE } from './home-picture';
 import { SlideCarouselComponent } from './slide-carousel.component';
 
 /** A row of the partner list; the tab shows the logo with the partner's name as its text. */
@@ -58,8 +61,7 @@ export interface PartnerLogo {
   job_source?: string | null;
 }
 
-/** Read by the job details page. */
-export const JOBSEEKER_FIRST_NAME_KEY = 'jobseeker_first_name';
+export { JOBSEEKER_FIRST_NAME_KEY } from '../signed-in-user.service';
 
 interface ServiceDoor {
   service: EntryService;
@@ -114,12 +116,20 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly lifecycle = inject(AppLifecycleService);
+  private readonly toasts = inject(ToastController);
+  private readonly frame = inject(SignedInUserService);
+  private readonly signInState = this.auth.signInState;
 
   protected readonly services = SERVICES;
+  /** The signed-in user's photo or company logo, shared with the side menu. */
   protected readonly homeProfileImage = signal(DEFAULT_PROFILE_IMAGE);
-  protected readonly fullname = signal<string | undefined>(undefined);
-  protected readonly isLogin = signal(false);
-  protected readonly employerRole = signal(false);
+  /** The greeting's name, always shown with " !". */
+  protected readonly fullname = computed(() => {
+    const name = this.frame.name();
+    return name === undefined ? undefined : `${name} !`;
+  });
+  protected readonly isLogin = computed(() => this.signInState().signedIn);
+  protected readonly employerRole = computed(() => this.signInState().role === 'employer');
   protected readonly jobPosts = signal(false);
   protected readonly jobsList = signal<EmployerJobPostSummary[]>([]);
   protected readonly partnerLogos = signal<PartnerLogo[]>([]);
@@ -130,8 +140,11 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly sheetOpen = signal(false);
 
   private userId: string | undefined;
-  private Learnerprofiledata: LearnerProfile | undefined;
-  private Volunteerprofiledata: VolunteerProfile | undefined;
+  /** The profile rows the wizard status is chosen from; read only when a wizard needs one. */
+  private readonly kept: KeptProfiles = {
+    learner: () => settleRead(this.frame.learnerProfile()).then(result => (result.ok ? rowsOf(result.data)[0] : undefined)),
+    volunteer: () => settleRead(this.frame.volunteerProfile()).then(result => (result.ok ? rowsOf(result.data)[0] : undefined)),
+  };
 
   /** The reads of the current visit; a new visit drops the replies of the one before. */
   private visit = new Subscription();
@@ -151,23 +164,53 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     addIcons({ arrowForward, chevronForward });
     // Every arrival builds its page anew, so pages always follow the stored role.
     this.router.routeReuseStrategy.shouldReuseRoute = () => false;
+    effect(() => {
+      const photo = this.frame.photo();
+      untracked(() => this.homeProfileImage.set(photo));
+    });
+    // A sign-in, sign-out or role change while the tab is kept alive is a new visit.
+    effect(() => {
+      const state = this.signInState();
+      untracked(() => this.followSignIn(visitKey(state)));
+    });
+    shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());
     inject(DestroyRef).onDestroy(() => {
       this.visit.unsubscribe();
       this.stopBackButton();
     });
   }
 
+  private shownFor: string | undefined;
+  private arrivedAt: number | undefined;
+
   ngOnInit(): void {
     this.listenToBackButton();
-    this.open();
   }
 
   /** A page kept by the outlet's stack is shown again without being built: treat it as a new visit. */
   ionViewWillEnter(): void {
     this.shown.set(true);
     this.listenToBackButton();
-    if (this.visited) this.open();
+    this.arrive();
+  }
+
+  /**
+   * Each arrival reads again, the frame's name, photo and counts with it. A tab switch tells the
+   * page; a page of the root outlet closing over the shell does not, so the address is watched too.
+   */
+  private arrive(): void {
+    const arrival = this.router.lastSuccessfulNavigation()?.id;
+    if (this.visited && arrival !== this.arrivedAt) {
+      this.frame.refresh();
+      this.open();
+    }
     this.visited = true;
+    this.arrivedAt = arrival;
+  }
+
+  /** The tab follows a change of sign-in or role while it is kept; only an arrival counts as a visit. */
+  private followSignIn(key: string): void {
+    if (key !== this.shownFor) this.open(this.shownFor === undefined);
   }
 
   ionViewWillLeave(): void {
@@ -177,33 +220,22 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   // ---- Opening ----
 
-  private open(): void {
+  private open(visit = true): void {
     this.resetVisit();
-    const storedRole = this.storage.get(ROLE_KEY);
-    this.userId = this.auth.getLoginTokenClaims()?.preferred_username;
+    const state = this.signInState();
+    this.shownFor = visitKey(state);
+    this.userId = state.userId;
 
-    this.sendVisitEvent(isSignedIn(this.storage.get(TOKEN_KEY)), storedRole);
-    this.analytics.logEvent('screen_view', { screen_name: 'Homepage', page_title: 'Home_page' });
+    if (visit) {
+      this.sendVisitEvent(state.signedIn, state.role);
+      this.analytics.logEvent('screen_view', { screen_name: 'Homepage', page_title: 'Home_page' });
+    }
     const language = this.storage.get(LANGUAGE_KEY);
     if (language) this.translate.use(language);
-    this.checkRoleAndAuth();
     this.getPartner();
 
-    this.employerRole.set(storedRole === 'employer');
-    // Signed out, the reads below would only be refused; the screen shows what it shows without them.
-    if (!this.isLogin()) return;
-    if (storedRole === 'employer') {
-      this.readEmployerName();
-      this.getEmployerJobs();
-    } else {
-      this.readProfiles();
-    }
-    this.gethomeProfilephoto(storedRole === 'employer');
-  }
-
-  /** The greeting names the user only while signed in. */
-  private checkRoleAndAuth(): void {
-    this.isLogin.set(isSignedIn(this.storage.get(TOKEN_KEY)));
+    // The name and photo come with the sign-in state; signed out, nothing of a user is read.
+    if (state.signedIn && state.role === 'employer') this.getEmployerJobs();
   }
 
   /** A row without a logo address would only draw a broken picture. */
@@ -217,13 +249,8 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private resetVisit(): void {
     this.visit.unsubscribe();
     this.visit = new Subscription();
-    this.homeProfileImage.set(DEFAULT_PROFILE_IMAGE);
-    this.fullname.set(undefined);
     this.jobPosts.set(false);
     this.jobsList.set([]);
-    this.partnerLogos.set([]);
-    this.Learnerprofiledata = undefined;
-    this.Volunteerprofiledata = undefined;
   }
 
   private sendVisitEvent(signedIn: boolean, storedRole: string | null): void {
@@ -238,17 +265,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     else if (storedRole === 'volunteer') this.events.volbasictraction(batch({ ...visit, Event_Value: 'Volunteer' }));
   }
 
-  private readEmployerName(): void {
-    this.visit.add(this.employer.getEmployerProfile().subscribe({
-      next: reply => {
-        for (const row of rowsOf(reply?.data)) {
-          if (isPresentText(row.full_name)) this.fullname.set(`${row.full_name} !`);
-        }
-      },
-      error: () => console.warn('employer profile could not be read'),
-    }));
-  }
-
   private getEmployerJobs(): void {
     this.visit.add(this.employer.getEmployerTopJobList().subscribe({
       next: reply => {
@@ -256,61 +272,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
         this.jobPosts.set(true);
       },
       error: () => this.jobPosts.set(false),
-    }));
-  }
-
-  private readProfiles(): void {
-    this.visit.add(this.auth.getusername().subscribe({
-      next: reply => {
-        const rows = rowsOf(reply?.data);
-        const name = rows[rows.length - 1]?.full_name;
-        if (!isPresentText(name)) return;
-        this.fullname.set(`${name} !`);
-        this.storage.set(JOBSEEKER_FIRST_NAME_KEY, name);
-      },
-      error: () => console.warn('job seeker profile could not be read'),
-    }));
-    this.visit.add(this.skillUp.getLearnerProfile().subscribe({
-      next: reply => {
-        const rows = rowsOf(reply?.data);
-        this.Learnerprofiledata = rows[0];
-        for (const row of rows) {
-          if (isPresentText(row.lrn_first_name)) this.fullname.set(`${row.lrn_first_name} !`);
-        }
-      },
-      error: () => console.warn('learner profile could not be read'),
-    }));
-    this.visit.add(this.volunteer.getVolunteerProfile().subscribe({
-      next: reply => (this.Volunteerprofiledata = rowsOf(reply?.data)[0]),
-      error: () => console.warn('volunteer profile could not be read'),
-    }));
-  }
-
-  private gethomeProfilephoto(employer: boolean): void {
-    if (employer) {
-      this.visit.add(this.employer.getEmpUploadDocs().subscribe({
-        next: reply => this.homeProfileImage.set(companyLogoPicture(reply?.data, Date.now())),
-        error: () => console.warn('company documents could not be read'),
-      }));
-      return;
-    }
-    this.visit.add(this.auth.getjobseekerresume().subscribe({
-      next: reply => {
-        for (const row of rowsOf(reply?.data)) {
-          const photo = resumePhoto(row);
-          if (photo === undefined) {
-            this.homeProfileImage.set(DEFAULT_PROFILE_IMAGE);
-            continue;
-          }
-          this.visit.add(this.auth.fileauthorization({ url: photo }).subscribe({
-            next: access => {
-              if (isPresentText(access?.authorizedUrl)) this.homeProfileImage.set(access.authorizedUrl);
-            },
-            error: () => console.warn('profile photo could not be authorized'),
-          }));
-        }
-      },
-      error: () => console.warn('resume could not be read'),
     }));
   }
 
@@ -355,8 +316,8 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   private async enter(service: EntryService): Promise<void> {
     const start = await startEntry(service, {
-      signedIn: isSignedIn(this.storage.get(TOKEN_KEY)),
-      storedRole: this.storage.get(ROLE_KEY),
+      signedIn: this.signInState().signedIn,
+      storedRole: this.signInState().role,
       flagStored: isFlagStored(this.storage.get(SWITCH_FLAG_KEYS[service])),
     }, this.reads);
     switch (start.next) {
@@ -380,10 +341,8 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   private async routeService(service: EntryService): Promise<void> {
     this.storeRole(service);
-    const routing = await routeEntry(service, this.reads, {
-      learner: this.Learnerprofiledata,
-      volunteer: this.Volunteerprofiledata,
-    });
+    const routing = await routeEntry(service, this.reads, this.kept);
+    if (routing.failed) return this.offerRetry(() => void this.routeService(service));
     this.prepare(routing);
     if (routing.go) this.go(routing.go);
   }
@@ -420,12 +379,12 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   /** Learner routing once the basic profile is known: the course list or the wizard. */
   async learnerGetPreferences(): Promise<void> {
-    await this.followRouting(routeLearnerPreferences(this.reads, this.Learnerprofiledata));
+    await this.followRouting(routeLearnerPreferences(this.reads, this.kept));
   }
 
   /** Volunteer routing once the basic profile is known: the opportunity list or the wizard. */
   async volunteerGetPreferences(): Promise<void> {
-    await this.followRouting(routeVolunteerPreferences(this.reads, this.Volunteerprofiledata));
+    await this.followRouting(routeVolunteerPreferences(this.reads, this.kept));
   }
 
   openJobseekerModal(): Promise<void> {
@@ -543,6 +502,18 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   // ---- Back button and navigation ----
 
+  /** A read that failed is not a missing profile: say so and let the user try again. */
+  private async offerRetry(retry: () => void): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.translate.instant('FRAME.checkfailed'),
+      duration: 6000,
+      position: 'bottom',
+      color: 'danger',
+      buttons: [{ text: this.translate.instant('FRAME.retry'), role: 'retry', handler: () => retry() }],
+    });
+    await toast.present();
+  }
+
   private listenToBackButton(): void {
     if (this.releaseBackButton) return;
     this.releaseBackButton = this.lifecycle.onBackButton(({ canGoBack }) => {
@@ -565,6 +536,11 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.router.navigate(commands, queryParams ? { queryParams } : {})
       .catch(() => console.warn(`no page at ${commands.join('/')}`));
   }
+}
+
+/** Who the page was opened for: another sign-in or role is another visit. */
+function visitKey(state: SignInState): string {
+  return `${state.token}|${state.role}`;
 }
 
 function batch(event: AppEventBatch['Appevent_Details'][number]): AppEventBatch {

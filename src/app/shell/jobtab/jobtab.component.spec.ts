@@ -1,15 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { activeSettings } from '../../core/environment-config';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { MenuComponentComponent } from '../menu-component/menu-component.component';
+import { SignedInUserService } from '../signed-in-user.service';
 import { UpdateService } from '../update.service';
 import { JobtabComponent } from './jobtab.component';
 import { activityTabFor, badgeText, selectedTabAfter, visibleTabs } from './tab-rules';
@@ -84,13 +83,16 @@ describe('main tab bar rules', () => {
 
 describe('JobtabComponent', () => {
   let storage: PersistentStorageService;
-  let http: HttpTestingController;
   let data$: BehaviorSubject<boolean>;
-  const countUrl = (role: string) => `${activeSettings.baseUrl}/notificationsCount?role=${role}&channel=InApp`;
+  let frame: {
+    notificationCount: WritableSignal<unknown>;
+    hasOpenPositions: WritableSignal<boolean | undefined>;
+    refreshNotificationCount: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     data$ = new BehaviorSubject(true);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    frame = { notificationCount: signal(undefined), hasOpenPositions: signal(undefined), refreshNotificationCount: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -99,37 +101,24 @@ describe('JobtabComponent', () => {
         provideIonicAngular({}),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: UpdateService, useValue: { data$ } },
+        { provide: SignedInUserService, useValue: frame },
       ],
     }).overrideComponent(JobtabComponent, { remove: { imports: [MenuComponentComponent] }, add: { imports: [MenuStub] } });
     storage = TestBed.inject(PersistentStorageService);
-    http = TestBed.inject(HttpTestingController);
     for (const key of ['token', 'role']) storage.remove(key);
   });
 
-  afterEach(() => http.verify());
-
-  const positionsUrl = `${activeSettings.baseUrl}/get-employer-dashboard-open-positions`;
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   async function open(
     stored: { token?: string; role?: string },
     count?: number,
-    positions: 'found' | 'refused' = 'refused',
+    positions?: 'found' | 'refused',
   ): Promise<ComponentFixture<JobtabComponent>> {
     for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+    frame.notificationCount.set(count);
+    if (positions) frame.hasOpenPositions.set(positions === 'found');
     const fixture = TestBed.createComponent(JobtabComponent);
-    await fixture.whenStable();
-    // Signed out, the reads that need a user are not sent at all.
-    if (!stored.token) {
-      http.expectNone(() => true);
-      return fixture;
-    }
-    const refused = { statusCode: 400, message: 'Error in getting data  User details doesn\'t exist in DB' };
-    const positionsRequest = http.expectOne(positionsUrl);
-    if (positions === 'found') positionsRequest.flush({ data: [] });
-    else positionsRequest.flush(refused, { status: 400, statusText: 'Bad Request' });
-    const request = http.expectOne(countUrl(stored.role ?? 'null'));
-    if (count === undefined) request.flush({ statusCode: 401, message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
-    else request.flush({ data: [{ new_notification_count: count }], message: '' });
     await fixture.whenStable();
     return fixture;
   }
@@ -140,12 +129,13 @@ describe('JobtabComponent', () => {
     (fixture.nativeElement as HTMLElement).querySelector(`[data-tab="${tab}"] img`)?.getAttribute('src');
   const badge = (fixture: ComponentFixture<JobtabComponent>) =>
     (fixture.nativeElement as HTMLElement).querySelector('.shell-badge')?.textContent?.trim() ?? null;
+  const bell = (fixture: ComponentFixture<JobtabComponent>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('[data-tab="notification"]') as HTMLIonTabButtonElement;
 
-  it('signed out: Home, Chat Support and a disabled Notifications; no count or positions read', async () => {
+  it('signed out: Home, Chat Support and a disabled Notifications; the shell itself reads nothing', async () => {
     const fixture = await open({});
     expect(shown(fixture)).toEqual(['home', 'chatbot', 'notification']);
-    const bell = (fixture.nativeElement as HTMLElement).querySelector('[data-tab="notification"]') as HTMLIonTabButtonElement;
-    expect(bell.disabled).toBe(true);
+    expect(bell(fixture).disabled).toBe(true);
     expect(badge(fixture)).toBeNull();
   });
 
@@ -159,12 +149,35 @@ describe('JobtabComponent', () => {
     expect(shown(fixture)).toEqual(['home', activity, 'chatbot', 'notification']);
   });
 
+  it('follows a sign-in, a role change and a sign-out as they are stored, without a message', async () => {
+    const fixture = await open({});
+    storage.set('token', 'raw.jwt');
+    storage.set('role', 'learner');
+    frame.notificationCount.set(4);
+    await fixture.whenStable();
+    expect(shown(fixture)).toEqual(['home', 'skillupActivity', 'chatbot', 'notification']);
+    expect(bell(fixture).disabled).toBe(false);
+    expect(badge(fixture)).toBe('4');
+
+    storage.set('role', 'employer');
+    await fixture.whenStable();
+    expect(shown(fixture)).toEqual(['home', 'employeractivity', 'chatbot', 'notification']);
+
+    storage.remove('token');
+    storage.remove('role');
+    frame.notificationCount.set(undefined);
+    await fixture.whenStable();
+    expect(shown(fixture)).toEqual(['home', 'chatbot', 'notification']);
+    expect(bell(fixture).disabled).toBe(true);
+    expect(badge(fixture)).toBeNull();
+  });
+
   it.each([
     { role: 'employer', positions: 'found' as const, flags: { roleactivity: true, employerRole: false, volunteerRole: false } },
     { role: 'employer', positions: 'refused' as const, flags: { roleactivity: true, employerRole: true, volunteerRole: false } },
-    { role: 'learner', positions: 'refused' as const, flags: { roleactivity: true, employerRole: true, volunteerRole: false } },
-    { role: 'jobseeker', positions: 'found' as const, flags: { roleactivity: false, employerRole: false, volunteerRole: false } },
-    { role: 'volunteer', positions: 'refused' as const, flags: { roleactivity: false, employerRole: true, volunteerRole: true } },
+    { role: 'learner', positions: undefined, flags: { roleactivity: true, employerRole: true, volunteerRole: false } },
+    { role: 'jobseeker', positions: undefined, flags: { roleactivity: false, employerRole: true, volunteerRole: false } },
+    { role: 'volunteer', positions: undefined, flags: { roleactivity: false, employerRole: true, volunteerRole: true } },
   ])('$role, open positions $positions: role flags $flags', async ({ role, positions, flags }) => {
     const tab = (await open({ token: 'raw.jwt', role }, 0, positions)).componentInstance;
     expect({ roleactivity: tab.roleactivity(), employerRole: tab.employerRole(), volunteerRole: tab.volunteerRole() }).toEqual(flags);
@@ -179,20 +192,6 @@ describe('JobtabComponent', () => {
     const shell = (await open({ token: 'raw.jwt', role }, 0)).componentInstance;
     shell.onTabChanges(tab);
     expect({ roleactivity: shell.roleactivity(), volunteerRole: shell.volunteerRole() }).toEqual(flags);
-  });
-
-  it('follows "updateFeatures" with the newly stored role, and no other message', async () => {
-    const fixture = await open({ token: 'raw.jwt', role: 'jobseeker' }, 0);
-    const auth = TestBed.inject(AuthService);
-    storage.set('role', 'volunteer');
-    auth.triggerEvent('updatermicon');
-    await fixture.whenStable();
-    expect(shown(fixture)).toContain('activity');
-    auth.triggerEvent('updateFeatures');
-    await fixture.whenStable();
-    expect(shown(fixture)).toEqual(['home', 'volunteerActivity', 'chatbot', 'notification']);
-    // The count is read once per opening only.
-    http.expectNone(() => true);
   });
 
   it('draws the badge over the bell until the notifications tab is selected, with its selected picture', async () => {

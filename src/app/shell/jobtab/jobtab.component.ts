@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -7,11 +7,9 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
-import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { ROLE_KEY, hasLoginToken, isSignedIn } from '../guards/sign-in-state';
 import { MenuComponentComponent } from '../menu-component/menu-component.component';
 import { UpdateService } from '../update.service';
-import { EmployerService } from '../../core/employer.service';
+import { SignedInUserService } from '../signed-in-user.service';
 import { INITIAL_ROLE_FLAGS, RoleFlags, badgeText, roleFlagsAfterTab, roleFlagsForRole, selectedTabAfter, visibleTabs } from './tab-rules';
 
 /**
@@ -27,19 +25,19 @@ import { INITIAL_ROLE_FLAGS, RoleFlags, badgeText, roleFlagsAfterTab, roleFlagsF
 })
 export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly auth = inject(AuthService);
-  private readonly storage = inject(PersistentStorageService);
-  private readonly employer = inject(EmployerService);
+  private readonly frame = inject(SignedInUserService);
   private readonly updates = inject(UpdateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menu = viewChild<MenuComponentComponent>('menu');
 
   readonly showTab = signal(false);
   readonly tabSelected = signal('');
-  readonly isLogin = signal(false);
-  private readonly hasToken = signal(false);
-  /** The role read at the last `checkRoleAndAuth`; tab changes compare with it. */
-  readonly role = signal<string | null>(null);
-  readonly notificationCount = signal<unknown>(undefined);
+  private readonly signInState = this.auth.signInState;
+  readonly isLogin = computed(() => this.signInState().signedIn);
+  private readonly hasToken = computed(() => this.signInState().hasToken);
+  /** The role the bar was last drawn for; tab changes compare with it. */
+  readonly role = computed(() => this.signInState().role);
+  readonly notificationCount = this.frame.notificationCount;
   private readonly flags = signal<RoleFlags>(INITIAL_ROLE_FLAGS);
   readonly roleactivity = computed(() => this.flags().roleactivity);
   /** False once the employer's open positions were read. */
@@ -60,15 +58,21 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   constructor() {
     // The stream hands over its current value at once.
     this.updates.data$.pipe(takeUntilDestroyed()).subscribe(show => this.showTab.set(show));
+    // The flags follow every sign-in, sign-out and role change.
+    effect(() => {
+      this.role();
+      untracked(() => this.checkRoleAndAuth());
+    });
+    effect(() => {
+      const open = this.frame.hasOpenPositions();
+      if (open !== undefined) untracked(() => this.flags.update(flags => ({ ...flags, employerRole: !open })));
+    });
   }
 
   ngOnInit(): void {
-    this.checkRoleAndAuth();
     this.auth.scatterEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(message => {
       if (message === 'updateFeatures') this.checkRoleAndAuth();
     });
-    this.getOpenPositions();
-    this.getNotificationsCount();
   }
 
   ionViewWillEnter(): void {
@@ -80,14 +84,11 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   }
 
   checkRoleAndAuth(): void {
-    this.isLogin.set(isSignedIn(this.storage));
-    this.hasToken.set(this.isLoggedIn());
-    this.role.set(this.storage.get(ROLE_KEY));
     this.flags.update(flags => roleFlagsForRole(this.role(), flags));
   }
 
   isLoggedIn(): boolean {
-    return hasLoginToken(this.storage);
+    return this.hasToken();
   }
 
   onMainTabChange(event: { tab: string }): void {
@@ -99,30 +100,8 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
     this.flags.update(flags => roleFlagsAfterTab(tab, this.role(), flags));
   }
 
-  /** Whether the user has open positions decides `employerRole`; signed out the read would only be refused. */
-  private getOpenPositions(): void {
-    if (!this.isLoggedIn()) return;
-    this.employer
-      .getEmployerDashboardOpenPositions()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.flags.update(flags => ({ ...flags, employerRole: false })),
-        error: () => this.flags.update(flags => ({ ...flags, employerRole: true })),
-      });
-  }
-
-  /** Read once per opening, with the role exactly as stored ("null" when there is none). */
+  /** The badge count of the signed-in user, read again. */
   getNotificationsCount(): void {
-    if (!this.isLoggedIn()) return;
-    this.auth
-      .getNotificationsCount(this.storage.get(ROLE_KEY) ?? 'null')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-          if (first) this.notificationCount.set(first.new_notification_count);
-        },
-        error: () => console.error('notification count could not be read'),
-      });
+    this.frame.refreshNotificationCount();
   }
 }

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, computed } from '@angular/core';
+import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -38,6 +39,7 @@ describe('LanguageComponentComponent', () => {
     addFirebaseEvents: ReturnType<typeof vi.fn>;
     back: ReturnType<typeof vi.fn>;
     history: string[];
+    signInState: () => SignInState;
   };
   let harness: RouterTestingHarness;
 
@@ -51,7 +53,9 @@ describe('LanguageComponentComponent', () => {
       addFirebaseEvents: vi.fn(),
       back: vi.fn(),
       history: ['/setting', '/language?serviceId=1'],
+      signInState: computed(() => signInStateOf(storage.token(), storage.role())),
     };
+    storage.set('token', 'raw.jwt');
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -174,6 +178,15 @@ describe('LanguageComponentComponent', () => {
       await open('/language?serviceId=1');
       submit().click();
       expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: '' });
+    });
+
+    it('signed out, a tap reads no profile: there is no user to name', async () => {
+      storage.remove('token');
+      await open('/language?serviceId=1');
+      tap('ta');
+      submit().click();
+      expect(auth.getjobseekerProfile).not.toHaveBeenCalled();
+      expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: 'ta' });
     });
 
     it('a failed profile read keeps the user id empty; a later tap reads again', async () => {

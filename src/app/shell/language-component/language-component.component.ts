@@ -151,7 +151,8 @@ export class LanguageComponentComponent {
     this.captureEvent.eventvalue = code;
     this.changelanguage(code);
     if (this.isFirsttimelang()) this.storage.set(MYRADIO_KEY, radio);
-    this.profileReads.next();
+    // Signed out there is no user id to read: the read would only be refused.
+    if (this.auth.signInState().signedIn) this.profileReads.next();
   }
 
   /** Marks the code's card and shows every text in that language at once. */

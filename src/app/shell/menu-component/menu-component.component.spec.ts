@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -13,6 +13,7 @@ import { EmployerService } from '../../core/employer.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
+import { signInStateOf } from '../../core/sign-in-state';
 import { MenuComponentComponent } from './menu-component.component';
 import {
   EMPLOYER_NO_RECORD,
@@ -158,26 +159,42 @@ describe('MenuComponentComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     scatterEvent = new Subject<string>();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     auth = {
       getusername: vi.fn(unreachable),
       getjobseekerresume: vi.fn(unreachable),
       fileauthorization: vi.fn(unreachable),
       getprofilePercentage: vi.fn(unreachable),
+      getNotificationsCount: vi.fn(unreachable),
     };
-    employer = { getEmployerProfile: vi.fn(unreachable), getEmpUploadDocs: vi.fn(unreachable), getprofilePercentage: vi.fn(unreachable) };
+    employer = {
+      getEmployerProfile: vi.fn(unreachable),
+      getEmpUploadDocs: vi.fn(unreachable),
+      getprofilePercentage: vi.fn(unreachable),
+      getEmployerDashboardOpenPositions: vi.fn(unreachable),
+    };
     skillUp = { getLearnerProfile: vi.fn(unreachable) };
     skillup = { getLrnpercentage: vi.fn(unreachable), getLrnpreferences: vi.fn(unreachable) };
     volunteer = { getvolunteerpercentage: vi.fn(unreachable), getvolpreferences: vi.fn(unreachable) };
     version = async () => '2.0.0';
     opened = [];
     vi.spyOn(window, 'open').mockImplementation(url => (opened.push(String(url)), null));
-    const pages = ['ageconsent', 'editProfile', 'editEmployerProfile', 'settings', 'termsofuse', 'privacypolicy', 'edit-preferences', 'jobseeker-preferences'];
+    const pages = [
+      'ageconsent', 'editProfile', 'editEmployerProfile', 'settings', 'termsofuse', 'privacypolicy', 'edit-preferences',
+      'jobseeker-preferences', 'registrationsteps', 'companyregistration2',
+    ];
     TestBed.configureTestingModule({
       providers: [
         provideRouter(pages.map(path => ({ path, component: PageComponent }))),
         provideIonicAngular({}),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AuthService, useValue: { ...auth, scatterEvent } },
+        {
+          provide: AuthService,
+          useFactory: () => {
+            const stored = inject(PersistentStorageService);
+            return { ...auth, scatterEvent, signInState: computed(() => signInStateOf(stored.token(), stored.role())) };
+          },
+        },
         { provide: EmployerService, useValue: employer },
         { provide: SkillUpService, useValue: skillUp },
         { provide: AuthSkillupService, useValue: skillup },
@@ -259,12 +276,15 @@ describe('MenuComponentComponent', () => {
   });
 
   it.each([
-    { message: EMPLOYER_NO_RECORD, link: true },
-    { message: "Error in getting data User details doesn't exist in DB", link: false },
-  ])('employer completion failing with "$message": Edit Profile link $link', async ({ message, link }) => {
-    employer['getprofilePercentage'].mockReturnValue(failure(message));
+    { name: 'nothing of the company', row: { basic_profile_completion: 20, company_details: 0, about_company: 0, documents_verified: 0 }, to: '/registrationsteps' },
+    { name: 'no about-company step', row: { basic_profile_completion: 20, company_details: 20, about_company: 0, documents_verified: 0 }, to: '/companyregistration2' },
+  ])('employer with $name: Edit Profile goes on with the registration at $to', async ({ row, to }) => {
+    employer['getprofilePercentage'].mockReturnValue(rows({ company_verification: 0, ...row }));
     const fixture = await open({ token: 'raw.jwt', role: 'employer' });
-    expect(el(fixture).querySelector('.menu-edit-profile') !== null).toBe(link);
+    await tap(fixture, '.menu-edit-profile');
+    expect(url()).toBe(to);
+    // The completion the menu shows is the one it routes by: read once.
+    expect(employer['getprofilePercentage']).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -295,41 +315,40 @@ describe('MenuComponentComponent', () => {
     expect(volunteer['getvolunteerpercentage']).toHaveBeenCalledTimes(1);
   });
 
-  it('"updateFeatures" re-reads sign-in and role only: the role block follows, name and numbers stay', async () => {
+  it('follows a role change and a sign-out: the role block and numbers of the new state, nothing of the last user', async () => {
     auth['getusername'].mockReturnValue(rows({ full_name: 'Ravi K' }));
     auth['getprofilePercentage'].mockReturnValue(rows(jobseekerRow({ basic_profile_completion: 15, preferences_completion: 20 })));
+    employer['getprofilePercentage'].mockReturnValue(rows({ basic_profile_completion: 20, company_details: 0, about_company: 0, documents_verified: 0 }));
+    employer['getEmployerProfile'].mockReturnValue(rows({ full_name: 'Ravi Traders' }));
     const fixture = await open({ token: 'raw.jwt', role: 'jobseeker' });
+    expect(text(fixture, '.menu-name')).toBe('Ravi K');
     expect(el(fixture).querySelector('.menu-edit-preferences')).not.toBeNull();
-    expect(el(fixture).querySelector('.menu-edit-profile')).not.toBeNull();
 
     storage.set('role', 'employer');
-    scatterEvent.next('updatermicon');
-    await fixture.whenStable();
-    expect(el(fixture).querySelector('.menu-edit-preferences')).not.toBeNull();
-
-    scatterEvent.next('updateFeatures');
     await fixture.whenStable();
     expect(el(fixture).querySelector('.menu-edit-preferences')).toBeNull();
-    // The employer's link waits for a company set-up that was never read.
-    expect(el(fixture).querySelector('.menu-edit-profile')).toBeNull();
-    expect(text(fixture, '.menu-name')).toBe('Ravi K');
-    expect(text(fixture, '.menu-completion')).toBe('35% EDIT-PROFILE.complete');
-    expect(auth['getusername']).toHaveBeenCalledTimes(1);
-    expect(auth['getprofilePercentage']).toHaveBeenCalledTimes(1);
+    expect(text(fixture, '.menu-name')).toBe('Ravi Traders');
+    expect(text(fixture, '.menu-completion')).toBe('20% EDIT-PROFILE.complete');
+
+    storage.remove('token');
+    storage.remove('role');
+    await fixture.whenStable();
+    expect(el(fixture).querySelector('.menu-name')).toBeNull();
+    expect(text(fixture, '.menu-sign-in-title')).toBe('MENU-COMP.loginn');
+    expect(el(fixture).querySelector('.menu-photo')?.getAttribute('src')).toBe(PLACEHOLDER_PHOTO);
+    expect(fixture.componentInstance.totalpercentage()).toBe(0);
   });
 
-  it('name: whichever reply comes later decides, the learner only with a usable name', async () => {
+  it("name: a learner's own first name, when usable, is the one shown", async () => {
     const jobseekerName = new Subject<{ data: { full_name: string }[] }>();
     const learnerName = new Subject<{ data: { lrn_first_name: string | null }[] }>();
     auth['getusername'].mockReturnValue(jobseekerName);
     skillUp['getLearnerProfile'].mockReturnValue(learnerName);
     const fixture = await open({ token: 'raw.jwt', role: 'learner' });
 
-    learnerName.next({ data: [{ lrn_first_name: 'Meena' }] });
     jobseekerName.next({ data: [{ full_name: 'Old Name' }, { full_name: 'Meena S' }] });
     await fixture.whenStable();
     expect(text(fixture, '.menu-name')).toBe('Meena S');
-
     learnerName.next({ data: [{ lrn_first_name: 'null' }] });
     await fixture.whenStable();
     expect(text(fixture, '.menu-name')).toBe('Meena S');

@@ -1,6 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,36 +19,23 @@ import {
   logoLinkedin,
   optionsOutline,
   settingsOutline,
+  swapHorizontalOutline,
 } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { EmployerService } from '../../core/employer.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
-import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { SkillUpService } from '../../core/skill-up.service';
-import { ROLE_KEY, isSignedIn } from '../guards/sign-in-state';
+import { employerStep, settleRead } from '../role-entry';
+import { SignedInUserService, failureMessage } from '../signed-in-user.service';
 import {
-  EMPLOYER_NO_RECORD,
   JOBSEEKER_NO_RECORD,
-  PLACEHOLDER_PHOTO,
   PreferenceRead,
   ROLE_PREFERENCES_NO_RECORD,
-  completionBar,
-  completionKind,
-  completionOf,
   editProfileShown,
-  isUsableText,
   preferencesTarget,
-  verifylinkfunc,
 } from './menu-rules';
 import { FACEBOOK_PAGE_URL, LINKEDIN_PAGE_URL } from './social-pages';
-
-/** The back end's failure text, compared literally by the flag rules. */
-function failureMessage(error: unknown): unknown {
-  return error instanceof HttpErrorResponse ? (error.error as { message?: unknown } | null)?.message : undefined;
-}
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: unknown };
 
@@ -65,8 +50,9 @@ async function outcomeOf<T>(request: Observable<T>): Promise<Outcome<T>> {
 let nextMenuId = 0;
 
 /**
- * The side menu of the tab shells. Name, photo, completion and version are read once
- * when it is created; "updateFeatures" re-reads only the sign-in state and the role.
+ * The side menu of the tab shells. It follows the sign-in state: name, photo and
+ * completion are those of whoever is signed in now, read once per sign-in and
+ * again when the home tab is shown; signed out it offers the way to sign in.
  */
 @Component({
   selector: 'app-menu-component',
@@ -77,12 +63,10 @@ let nextMenuId = 0;
 })
 export class MenuComponentComponent {
   private readonly auth = inject(AuthService);
-  private readonly employer = inject(EmployerService);
-  private readonly skillUp = inject(SkillUpService);
+  private readonly frame = inject(SignedInUserService);
   private readonly skillup = inject(AuthSkillupService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menus = inject(MenuController);
@@ -91,19 +75,21 @@ export class MenuComponentComponent {
   /** Each shell has its own menu; only the one of the shell on screen is enabled. */
   protected readonly menuId = `side-menu-${nextMenuId++}`;
 
-  readonly isLogin = signal(false);
-  readonly role = signal<string | null | undefined>(undefined);
-  readonly roleHide = signal<boolean | undefined>(undefined);
-  readonly fullname = signal('');
-  readonly profile_photo = signal(PLACEHOLDER_PHOTO);
-  readonly totalpercentage = signal(0);
-  readonly profileCompletion = signal(0);
-  readonly preferencesHide = signal<boolean | undefined>(undefined);
-  readonly editProfileHide = signal(false);
+  readonly isLogin = computed(() => this.auth.signInState().signedIn);
+  /** The stored role, read only while signed in. */
+  readonly role = computed(() => (this.isLogin() ? this.auth.signInState().role : undefined));
+  readonly roleHide = computed(() => (this.isLogin() ? this.role() !== 'employer' : undefined));
+  readonly fullname = computed(() => this.frame.name() ?? '');
+  readonly profile_photo = this.frame.photo;
+  readonly totalpercentage = computed(() => this.frame.completion().total);
+  readonly profileCompletion = computed(() => this.frame.completion().bar);
+  readonly preferencesHide = computed(() => this.frame.completion().preferencesHide);
+  readonly editProfileHide = computed(() => this.frame.completion().editProfileHide);
   readonly appVersion = signal('');
 
   protected readonly showEditProfile = computed(() =>
-    editProfileShown(this.role(), this.totalpercentage(), this.editProfileHide()),
+    // An employer whose company is not set up yet edits it by going on with the registration.
+    this.role() === 'employer' || editProfileShown(this.role(), this.totalpercentage(), this.editProfileHide()),
   );
   protected readonly showEditPreferences = computed(
     () => this.isLogin() && this.preferencesHide() !== true && this.roleHide() === true,
@@ -113,6 +99,7 @@ export class MenuComponentComponent {
     { key: 'MENU-COMP.settingss', icon: 'settings-outline', open: () => this.routesetting() },
     { key: 'MENU-COMP.chat', icon: 'chatbubbles-outline', open: () => this.routeChatSupport() },
     { key: 'MENU-COMP.howorvelaworks', icon: 'help-circle-outline', open: () => this.howorvelaworks() },
+    { key: 'EMPLOYER-ROLE.swtchrole', icon: 'swap-horizontal-outline', open: () => this.switchrole() },
     { key: 'MENU-COMP.aboutus', icon: 'information-circle-outline', open: () => this.routeaboutus() },
   ];
 
@@ -126,19 +113,10 @@ export class MenuComponentComponent {
       logoLinkedin,
       optionsOutline,
       settingsOutline,
+      swapHorizontalOutline,
     });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.getAppVersion();
-    this.checkRoleAndAuth();
-    this.auth.scatterEvent.pipe(takeUntilDestroyed()).subscribe(message => {
-      if (message === 'updateFeatures') this.checkRoleAndAuth();
-    });
-    // Signed out, these reads would only be refused.
-    if (this.isLogin()) {
-      this.getProfilephto();
-      this.getName();
-      this.getpercentage();
-    }
   }
 
   /** Enables this menu while its shell is the page on screen, so toggles reach the visible one. */
@@ -150,133 +128,7 @@ export class MenuComponentComponent {
     this.appInfo
       .getVersion()
       .then(version => this.appVersion.set(version ?? ''))
-      .catch(() => console.error('app version could not be read'));
-  }
-
-  checkRoleAndAuth(): void {
-    if (isSignedIn(this.storage)) {
-      this.isLogin.set(true);
-      const role = this.storage.get(ROLE_KEY);
-      this.role.set(role);
-      this.roleHide.set(role !== 'employer');
-    } else {
-      this.isLogin.set(false);
-    }
-  }
-
-  getProfilephto(): void {
-    if (this.role() === 'employer') {
-      this.employer.getEmpUploadDocs().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: reply => {
-          const logo = Array.isArray(reply?.data) ? reply.data[0]?.employer_company_logo : undefined;
-          // The time makes a replaced logo load anew instead of from the cache.
-          if (typeof logo === 'string' && verifylinkfunc(logo) === 'logo') this.profile_photo.set(`${logo}?${Date.now()}`);
-        },
-        error: () => console.error('company logo could not be read'),
-      });
-      return;
-    }
-    this.auth.getjobseekerresume().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => {
-        for (const row of Array.isArray(reply?.data) ? reply.data : []) {
-          if (isUsableText(row.profile_photo_url)) {
-            this.auth.fileauthorization({ url: row.profile_photo_url }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-              next: authorized => this.profile_photo.set(authorized.authorizedUrl),
-              error: () => console.error('profile photo could not be authorised'),
-            });
-          } else {
-            this.profile_photo.set(PLACEHOLDER_PHOTO);
-          }
-        }
-      },
-      error: () => console.error('resume could not be read for the photo'),
-    });
-  }
-
-  private getName(): void {
-    if (this.role() === 'employer') {
-      this.employer.getEmployerProfile().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: reply => {
-          for (const row of Array.isArray(reply?.data) ? reply.data : []) this.fullname.set(row.full_name ?? '');
-        },
-        error: () => console.error('employer profile could not be read'),
-      });
-      return;
-    }
-    // Both start together; whichever answers later decides, the learner's only with a usable name.
-    this.auth.getusername().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => {
-        const rows = Array.isArray(reply?.data) ? reply.data : [];
-        if (rows.length > 0) this.fullname.set(rows[rows.length - 1].full_name ?? '');
-      },
-      error: () => console.error('profile name could not be read'),
-    });
-    this.skillUp.getLearnerProfile().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => {
-        for (const row of Array.isArray(reply?.data) ? reply.data : []) {
-          if (isUsableText(row.lrn_first_name)) this.fullname.set(row.lrn_first_name);
-        }
-      },
-      error: () => console.error('learner profile could not be read'),
-    });
-  }
-
-  getpercentage(): void {
-    const kind = completionKind(this.role());
-    const showRow = (row: object) => {
-      const view = completionOf(kind, row);
-      this.totalpercentage.set(view.total);
-      this.profileCompletion.set(completionBar(view.total));
-      if (view.preferencesHide !== undefined) this.preferencesHide.set(view.preferencesHide);
-      if (view.editProfileHide !== undefined) this.editProfileHide.set(view.editProfileHide);
-    };
-    const showRows = (reply: { data?: unknown } | null) => {
-      for (const row of Array.isArray(reply?.data) ? reply.data : []) if (row && typeof row === 'object') showRow(row);
-    };
-    switch (kind) {
-      case 'jobseeker':
-        this.auth.getprofilePercentage().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: showRows,
-          error: error => {
-            console.error('profile completion could not be read');
-            const noRecord = failureMessage(error) === JOBSEEKER_NO_RECORD;
-            this.preferencesHide.set(noRecord);
-            this.editProfileHide.set(noRecord);
-          },
-        });
-        return;
-      case 'learner':
-        this.skillup.getLrnpercentage().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: showRows,
-          error: () => console.error('learner completion could not be read'),
-        });
-        this.skillup.getLrnpreferences().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: reply => {
-            const education = reply?.data?.lrn_ongoing_education;
-            if (typeof education === 'string' && education !== '') this.preferencesHide.set(false);
-          },
-          error: error => {
-            console.error('learner preferences could not be read');
-            if (failureMessage(error) === ROLE_PREFERENCES_NO_RECORD) this.preferencesHide.set(true);
-          },
-        });
-        return;
-      case 'volunteer':
-        this.volunteer.getvolunteerpercentage().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: showRows,
-          error: () => console.error('volunteer completion could not be read'),
-        });
-        return;
-      case 'employer':
-        this.employer.getprofilePercentage().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: showRows,
-          error: error => {
-            console.error('employer completion could not be read');
-            this.editProfileHide.set(failureMessage(error) === EMPLOYER_NO_RECORD);
-          },
-        });
-        return;
-    }
+      .catch(() => console.warn('app version could not be read'));
   }
 
   /** Reads the three roles' preferences in turn and opens the page that fits them. */
@@ -324,11 +176,17 @@ export class MenuComponentComponent {
   }
 
   private preferencesUnknown(): void {
-    console.error('preferences could not be checked');
+    console.warn('preferences could not be checked');
   }
 
-  editProfile(): void {
-    this.go(this.role() === 'employer' ? '/editEmployerProfile' : '/editProfile');
+  async editProfile(): Promise<void> {
+    if (this.role() !== 'employer') return this.go('/editProfile');
+    if (this.editProfileHide()) return this.go('/editEmployerProfile');
+    this.closeMenu();
+    // Not set up yet: the first registration step still missing, as the employer entry has it.
+    const step = employerStep(await settleRead(this.frame.employerCompletion()));
+    const address = step.role === undefined ? step.path : `${step.path}?role=${encodeURIComponent(step.role)}`;
+    if (!this.destroyed) this.go(address);
   }
 
   candidateLogin(): void {
@@ -345,6 +203,10 @@ export class MenuComponentComponent {
 
   howorvelaworks(): void {
     this.go('/HowOrvelaWorks');
+  }
+
+  switchrole(): void {
+    this.go('/switchrole');
   }
 
   routeaboutus(): void {

@@ -10,7 +10,7 @@ import { AppLifecycleService, AppPlatform, BackButtonHandler } from '../../core/
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { UpdateService } from '../update.service';
-import { RootComponent } from './root.component';
+import { RootComponent, landingAddress } from './root.component';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -223,5 +223,18 @@ describe('RootComponent', () => {
       ]);
       expect(send).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('landingAddress', () => {
+  it.each([
+    { pathname: '/', search: '', landing: null },
+    { pathname: '', search: '', landing: null },
+    { pathname: '/index.html', search: '', landing: null },
+    { pathname: '/joblist/main', search: '', landing: '/joblist/main' },
+    { pathname: '/switchrole/', search: '', landing: '/switchrole' },
+    { pathname: '/login', search: '?role=employer', landing: '/login?role=employer' },
+  ])('$pathname$search → $landing', ({ pathname, search, landing }) => {
+    expect(landingAddress({ pathname, search })).toBe(landing);
   });
 });

@@ -10,7 +10,7 @@ import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { NotFoundComponent } from '../not-found/not-found.component';
-import { HOME } from '../startup-routing';
+import { HOME, LANGUAGE } from '../startup-routing';
 import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
 import type { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
@@ -91,7 +91,12 @@ export class RootComponent implements OnInit {
 
   /** The start-up reads and the first screen; the role services come in their own file, beside the first page. */
   redirection(): void {
-    const stored = { language: this.storage.get('language'), role: this.storage.get('role'), token: this.storage.get(TOKEN_KEY) };
+    const stored = {
+      language: this.storage.get('language'),
+      role: this.storage.get('role'),
+      token: this.storage.get(TOKEN_KEY),
+      landing: landingAddress(globalThis.location),
+    };
     const watching = this.router.events.subscribe(event => {
       if (event instanceof NavigationEnd) this.earlyVisits.push(event.urlAfterRedirects);
     });
@@ -103,7 +108,8 @@ export class RootComponent implements OnInit {
       .catch(() => {
         watching.unsubscribe();
         console.error('start-up could not be loaded');
-        this.navigate(HOME);
+        // A first run still needs its language before anything else.
+        this.navigate(stored.language === null ? LANGUAGE : HOME);
       });
   }
 
@@ -160,4 +166,11 @@ export class RootComponent implements OnInit {
   private navigate(url: string): void {
     this.router.navigateByUrl(url).catch(() => console.warn(`navigation to ${url} failed`));
   }
+}
+
+/** The page the app was opened at when it is one of its own pages, null for its start address. */
+export function landingAddress(location: Pick<Location, 'pathname' | 'search'> | undefined): string | null {
+  if (!location) return null;
+  const path = location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/index.html' ? null : `${path}${location.search}`;
 }

@@ -1,10 +1,11 @@
 import { Injector } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { EmployerService } from '../../core/employer.service';
 import { recordVisit } from '../../core/navigation-history';
-import { SkillUpService } from '../../core/skill-up.service';
+import { SignedInUserService } from '../signed-in-user.service';
 import { StoredStartup, redirection } from '../startup-routing';
 
 /** What the root needs of the role services once they are loaded. */
@@ -28,16 +29,42 @@ export function runStartup(
   // Arrivals that ended before the history was kept.
   for (const visit of earlyVisits) if (auth.history.at(-1) !== visit) auth.history = recordVisit(auth.history, visit);
   if (platform === 'ios') auth.setPlatform('ios');
+  const volunteer = injector.get(AuthVolunteerService);
+  // The home tab and the side menu read the same profiles at once: they share these replies.
+  const frame = injector.get(SignedInUserService);
   redirection(
     stored,
     {
-      auth,
-      employer: injector.get(EmployerService),
+      auth: {
+        getMasterDetails: () => auth.getMasterDetails(),
+        setMasterData: data => auth.setMasterData(data),
+        getprofilePercentage: () => frame.jobseekerCompletion(),
+        getusername: () => frame.jobseekerProfile(),
+      },
+      employer: { getprofilePercentage: () => frame.employerCompletion() },
       skillup: injector.get(AuthSkillupService),
-      skillUpData: injector.get(SkillUpService),
-      volunteer: injector.get(AuthVolunteerService),
+      skillUpData: { getLearnerProfile: () => frame.learnerProfile() },
+      volunteer: {
+        getVolMasterDetails: () => volunteer.getVolMasterDetails(),
+        setvolMasterData: data => volunteer.setvolMasterData(data),
+        getVolunteerProfile: () => frame.volunteerProfile(),
+      },
     },
     navigate,
+    retry => void offerRetry(injector, retry),
   );
   return { back: () => auth.back() };
+}
+
+/** A profile that could not be read is not a missing one: the user is told and may ask again. */
+async function offerRetry(injector: Injector, retry: () => void): Promise<void> {
+  const translate = injector.get(TranslateService);
+  const toast = await injector.get(ToastController).create({
+    message: translate.instant('FRAME.checkfailed'),
+    duration: 8000,
+    position: 'bottom',
+    color: 'danger',
+    buttons: [{ text: translate.instant('FRAME.retry'), role: 'retry', handler: () => retry() }],
+  });
+  await toast.present();
 }

@@ -30,7 +30,7 @@ const longScripts = new Set(['ml', 'ta', 'kn']);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourseSortPageComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly skillup = inject(AuthSkillupService);
   private readonly translate = inject(TranslateService);
 
@@ -45,11 +45,11 @@ export class CourseSortPageComponent {
   choose(value: CourseSortKey): void {
     this.selectedValue.set(value);
     this.skillup.setCourseSortValue(value);
-    this.modal.dismiss(value, value).catch(() => undefined);
+    this.modals.dismiss(value, value).catch(() => undefined);
   }
 
   close(): void {
-    this.modal.dismiss(this.selectedValue(), this.selectedValue()).catch(() => undefined);
+    this.modals.dismiss(this.selectedValue(), this.selectedValue()).catch(() => undefined);
   }
 
   private option(id: number, header: string, subheader: string, label: string, value: CourseSortKey): CourseSortOption {

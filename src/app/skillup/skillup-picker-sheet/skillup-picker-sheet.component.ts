@@ -62,7 +62,7 @@ import { pickKey, pickLabel } from '../learner-step/learner-step-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkillupPickerSheetComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   readonly state = input.required<LearnerStep>();
 
@@ -86,6 +86,6 @@ export class SkillupPickerSheetComponent {
   @HostListener('window:popstate')
   dismissModal(): void {
     this.onDropDownClose();
-    this.modal.dismiss().catch(() => undefined);
+    this.modals.dismiss().catch(() => undefined);
   }
 }

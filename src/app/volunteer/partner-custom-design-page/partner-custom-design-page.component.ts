@@ -68,7 +68,7 @@ export const RESPONSE_LIMIT = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PartnerCustomDesignPageComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   readonly title = input('');
   /** An answer typed before, kept after a registration that did not go through. */
   readonly draft = input('');
@@ -78,10 +78,10 @@ export class PartnerCustomDesignPageComponent {
   protected readonly canSubmit = computed(() => this.message().trim().length > 0);
 
   backbutton(): void {
-    this.modal.dismiss(this.message(), 'BackButton').catch(() => undefined);
+    this.modals.dismiss(this.message(), 'BackButton').catch(() => undefined);
   }
 
   dismiss(): void {
-    this.modal.dismiss(this.message(), 'Submit').catch(() => undefined);
+    this.modals.dismiss(this.message(), 'Submit').catch(() => undefined);
   }
 }

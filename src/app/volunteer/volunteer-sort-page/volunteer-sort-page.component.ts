@@ -38,7 +38,7 @@ import { VolunteerSortKey } from '../../core/models/volunteer';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VolunteerSortPageComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly translate = inject(TranslateService);
 
@@ -60,10 +60,10 @@ export class VolunteerSortPageComponent {
     this.selectedValue.set(value);
     this.sortvolunteer = value;
     this.volunteer.setVolunteerSortValue(value as VolunteerSortKey);
-    this.modal.dismiss(value, value).catch(() => undefined);
+    this.modals.dismiss(value, value).catch(() => undefined);
   }
 
   dismiss(): void {
-    this.modal.dismiss(this.sortvolunteer, this.sortvolunteer).catch(() => undefined);
+    this.modals.dismiss(this.sortvolunteer, this.sortvolunteer).catch(() => undefined);
   }
 }

@@ -17,6 +17,8 @@ import { PageHeaderComponent } from '../../../ui/page-header/page-header.compone
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { TILES, Tile, TileCounts, TileKey, tileCounts, tileOf, getValues } from './dashboard-rules';
 import { OpenpositionslistPipe } from './openpositionslist.pipe';
+import { EntryTarget, employerStep, settleRead } from '../../../shell/role-entry';
+import { SignedInUserService } from '../../../shell/signed-in-user.service';
 
 const noLists = (): Record<TileKey, EmployerJobPostSummary[]> => ({ openPositions: [], applications: [], totalViews: [], hired: [] });
 const noFlags = (): Record<TileKey, boolean> => ({ openPositions: false, applications: false, totalViews: false, hired: false });
@@ -36,6 +38,7 @@ export class EmployerDashboardComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly frame = inject(SignedInUserService);
 
   protected readonly tiles = TILES;
   protected readonly counts = signal<TileCounts>({ openPositions: 0, applications: 0, totalViews: 0, hired: 0 });
@@ -50,6 +53,8 @@ export class EmployerDashboardComponent implements OnInit {
   protected readonly anyLoading = computed(() => Object.values(this.loading()).some(Boolean));
   protected readonly shownList = computed(() => this.lists()[this.selected().key]);
   protected readonly shownFailed = computed(() => this.failed()[this.selected().key]);
+  /** Where an employer with nothing to show goes on: the registration step still missing, or a first post. */
+  protected readonly nextStep = signal<EntryTarget | undefined>(undefined);
 
   private readonly fetchers: Record<TileKey, () => Observable<ApiReply<EmployerJobPostSummary[]>>> = {
     openPositions: () => this.employer.getEmployerDashboardOpenPositions(),
@@ -67,6 +72,11 @@ export class EmployerDashboardComponent implements OnInit {
     const tile = tileOf(block);
     if (tile && tile.key !== 'openPositions') this.activityCard(tile.key);
     this.getDashBoardCount();
+    settleRead(this.frame.employerCompletion()).then(result => this.nextStep.set(employerStep(result)));
+  }
+
+  protected goOn(step: EntryTarget): void {
+    this.router.navigate([step.path], step.role ? { queryParams: { role: step.role } } : {}).catch(() => console.warn('navigation failed'));
   }
 
   /** Shown again (back from a post, another tab, or the wizard): a new post or status changes what is shown. */
