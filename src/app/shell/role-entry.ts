@@ -275,7 +275,7 @@ async function routeLearner(reads: RoleEntryReads, kept: KeptProfiles): Promise<
 }
 
 /** The learner routing's second check: the learner's own basic profile must be whole. */
-export async function routeLearnerProfile(reads: RoleEntryReads, kept: LearnerProfile | undefined): Promise<EntryRouting> {
+export async function routeLearnerProfile(reads: RoleEntryReads, kept: KeptProfiles): Promise<EntryRouting> {
   const learner = firstRow(await reads.learnerProfile());
   if (!hasLearnerBasicProfile(learner)) return { go: { path: '/PD1', role: 'learner' }, prepare: 'none' };
   return routeLearnerPreferences(reads, kept);

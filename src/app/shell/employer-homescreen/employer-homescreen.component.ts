@@ -369,7 +369,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   /** Learner routing from the learner's own profile: the create-profile step, or on to the preferences. */
   async learnerProfile(): Promise<void> {
     this.storeRole('learner');
-    await this.followRouting(routeLearnerProfile(this.reads, this.Learnerprofiledata));
+    await this.followRouting(routeLearnerProfile(this.reads, this.kept));
   }
 
   /** Volunteer routing from its start: store the role, then the profile check. */
