@@ -177,10 +177,11 @@ export class SlideCarouselComponent {
       this.endMove?.();
       this.animating.set(false);
     };
-    const fallback = setTimeout(done, this.speed() + 100);
+    // A timer only where the browser has no `scrollend`: it would wake the page once more per move.
+    const fallback = 'onscrollend' in track ? undefined : setTimeout(done, this.speed() + 100);
     track.addEventListener('scrollend', done, { once: true });
     this.endMove = () => {
-      clearTimeout(fallback);
+      if (fallback !== undefined) clearTimeout(fallback);
       track.removeEventListener('scrollend', done);
       this.endMove = undefined;
     };

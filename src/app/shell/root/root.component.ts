@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } 
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { loginTokenUserId } from '../../core/login-token';
 import type { AppEvent } from '../../core/models/events';
@@ -27,7 +26,7 @@ export interface SessionEventBatch {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonToolbar, NotFoundComponent],
+  imports: [IonApp, IonRouterOutlet, NotFoundComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
