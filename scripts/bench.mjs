@@ -180,8 +180,8 @@ try {
   }
   await browser.close();
 
-  const row = (name, value, unit, target) =>
-    `${name.padEnd(40)}${value.toFixed(0).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
+  const row = (name, value, unit, target, digits = 0) =>
+    `${name.padEnd(40)}${value.toFixed(digits).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
   console.log(`\nStart-up, ${runs} cold starts, CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down (medians)\n`);
   console.log(row('initial JavaScript (gzip)', initialGzipKb, 'kB', targets.js));
   console.log(row('main script (raw)', mainRawKb, 'kB', targets.mainRaw));
@@ -193,7 +193,7 @@ try {
   const viewer = viewerChunk(outDir, outputs, initialFiles);
   console.log(`\nResume, ${runs} runs, CPU 4x slower (medians)\n`);
   console.log(row('Proceed to first PDF page drawn', resume.proceedToFirstPage, 'ms'));
-  if (viewer) console.log(row(`PDF viewer chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
+  if (viewer) console.log(row(`pdf.js chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
 
   // The job list with some 500 recommended jobs: from the tap on the jobs entry to the first
   // card, and the see-all list scrolled to its end with no long task.
@@ -248,7 +248,7 @@ try {
   await listBrowser.close();
   console.log(`\nJob list, ${lists[0]?.total ?? 0} recommended jobs, CPU 4x slower (medians)\n`);
   console.log(row('tap to first card', median(lists.map(r => r.firstCard)), 'ms'));
-  console.log(row('requests per later page', median(lists.map(r => r.perPage)), '', 1));
+  console.log(row('requests per later page', median(lists.map(r => r.perPage)), '', 1, 2));
   console.log(row('long tasks scrolling to the end', median(lists.map(r => r.longTasks)), '', 0));
   console.log(row('longest task scrolling', median(lists.map(r => r.longest)), 'ms'));
   console.log(`see-all reached its end: ${lists.every(r => r.ended) ? 'yes' : 'NO'}`);

@@ -19,6 +19,8 @@ export const PDF_WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
 
 type PdfJs = typeof import('pdfjs-dist');
 let pdfjsLoading: Promise<PdfJs> | undefined;
+/** One worker for every viewer: starting it (fetching and compiling its script) is the slow part. */
+let sharedWorker: InstanceType<PdfJs['PDFWorker']> | undefined;
 
 /** pdf.js is loaded on first use only, so no other page carries it. */
 function loadPdfJs(): Promise<PdfJs> {
@@ -27,6 +29,17 @@ function loadPdfJs(): Promise<PdfJs> {
     return pdfjs;
   });
   return pdfjsLoading;
+}
+
+function workerOf(pdfjs: PdfJs): InstanceType<PdfJs['PDFWorker']> {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
+
+/** Loads pdf.js and starts its worker ahead of a viewer, for a page that is about to show one. */
+export function preparePdfViewer(): void {
+  if (typeof Worker === 'undefined') return;
+  loadPdfJs().then(workerOf, () => console.warn('pdf.js could not be loaded ahead'));
 }
 
 export type PdfViewerState = 'empty' | 'loading' | 'ready' | 'failed';
@@ -92,7 +105,7 @@ export class PdfDocumentViewerComponent {
     try {
       const [pdfjs, bytes] = await Promise.all([loadPdfJs(), fetchPdf(address)]);
       if (run !== this.generation) return;
-      this.document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+      this.document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker: workerOf(pdfjs) }).promise;
       if (run !== this.generation) return;
       await this.layOut(pdfjs, this.document, run);
       this.state.set('ready');
