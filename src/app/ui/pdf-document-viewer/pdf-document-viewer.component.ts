@@ -164,11 +164,14 @@ export class PdfDocumentViewerComponent {
     canvas.style.width = `${viewport.width}px`;
     canvas.style.height = `${viewport.height}px`;
     box.appendChild(canvas);
-    await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
     const text = document.createElement('div');
     text.className = 'textLayer';
     box.appendChild(text);
-    await new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render();
+    // The worker reads the text while the picture is painted, rather than after it.
+    await Promise.all([
+      page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise,
+      new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render(),
+    ]);
     box.dataset['drawn'] = 'true';
   }
 
