@@ -68,6 +68,28 @@ function chainDepth(chains, depth = 1) {
   return Math.max(depth - 1, ...Object.values(chains ?? {}).map(node => chainDepth(node.children, depth + 1)));
 }
 
+/** The longest request chain, each script named by the largest source it holds. */
+function deepestChain(chains) {
+  let best = [];
+  const walk = (nodes, path) => {
+    for (const node of Object.values(nodes ?? {})) {
+      const next = [...path, node.request.url];
+      if (next.length > best.length) best = next;
+      walk(node.children, next);
+    }
+  };
+  walk(chains, []);
+  let outputs = {};
+  try {
+    outputs = JSON.parse(readFileSync(`${outDir}/stats.json`, 'utf8')).outputs;
+  } catch { /* built without stats */ }
+  return best.map(url => {
+    const file = new URL(url).pathname.slice(1);
+    const largest = Object.entries(outputs[file]?.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)[0]?.[0];
+    return largest ? largest.replace(/.*node_modules\//, '') : new URL(url).pathname;
+  }).join(' → ');
+}
+
 function figures(report) {
   const audit = name => report.audits[name];
   const tasks = audit('long-tasks')?.details?.items ?? [];
@@ -79,6 +101,7 @@ function figures(report) {
     tbt: audit('total-blocking-time').numericValue,
     longestTask: Math.max(0, ...tasks.map(t => t.duration)),
     depth: chainDepth(audit('critical-request-chains')?.details?.chains),
+    chain: deepestChain(audit('critical-request-chains')?.details?.chains),
     requests: requests.length,
     scripts: requests.filter(r => r.resourceType === 'Script').length,
     lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
@@ -142,6 +165,7 @@ try {
     console.log(row('requests', m('requests'), ''));
     console.log(row('script files', m('scripts'), ''));
     console.log(`LCP element: ${samples[samples.length - 1].lcpElement}`);
+    console.log(`deepest chain: ${samples[samples.length - 1].chain}`);
   }
 } finally {
   stop(server);
