@@ -127,7 +127,16 @@ async function returningUser() {
   }, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' });
   await page.close();
   await cdp.close();
-  return { close: () => { stop(browser); rmSync(profile, { recursive: true, force: true }); } };
+  return {
+    close: async () => {
+      const exited = new Promise(resolve => browser.once('exit', resolve));
+      stop(browser);
+      await Promise.race([exited, new Promise(r => setTimeout(r, 5000))]);
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch { /* a scratch folder in the temporary directory */ }
+    },
+  };
 }
 
 const median = values => {
@@ -145,8 +154,7 @@ try {
     try {
       pages['returning jobseeker, home tab'].push(lighthouse(`${origin}/joblist/home`, debugPort));
     } finally {
-      browser.close();
-      await new Promise(r => setTimeout(r, 500));
+      await browser.close();
     }
   }
   const row = (name, value, unit, target, atLeast = false) => {
