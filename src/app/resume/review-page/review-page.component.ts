@@ -19,7 +19,6 @@ import { FooterActionComponent } from '../../ui/footer-action/footer-action.comp
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
-import { preparePdfViewer } from '../../ui/pdf-document-viewer/pdf-document-viewer.component';
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { DEFAULT_AVATAR, isSocialSignIn, reviewBundle, reviewExperienceRows, reviewObjective } from '../resume-bundle';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume, flagText, hasFileAddress } from '../resume-record';
@@ -249,9 +248,6 @@ export class ReviewPageComponent {
   }
 
   private createResume(): void {
-    // The preview's code, pdf.js and its worker load while the resume is made.
-    void import('../preview-page/preview-page.component');
-    preparePdfViewer();
     const bundle = reviewBundle(
       {
         profile: this.profiles() ?? [],

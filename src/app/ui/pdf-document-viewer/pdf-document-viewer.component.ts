@@ -36,7 +36,7 @@ function workerOf(pdfjs: PdfJs): InstanceType<PdfJs['PDFWorker']> {
   return sharedWorker;
 }
 
-/** Loads pdf.js and starts its worker ahead of a viewer, for a page that is about to show one. */
+/** Loads pdf.js and starts its worker ahead of the first document. */
 export function preparePdfViewer(): void {
   if (typeof Worker === 'undefined') return;
   loadPdfJs().then(workerOf, () => console.warn('pdf.js could not be loaded ahead'));
@@ -86,6 +86,8 @@ export class PdfDocumentViewerComponent {
   private generation = 0;
 
   constructor() {
+    // pdf.js and its worker start while the page still asks where the file is.
+    preparePdfViewer();
     effect(() => {
       this.src();
       untracked(() => void this.load());
