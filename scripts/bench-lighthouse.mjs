@@ -117,16 +117,21 @@ async function returningUser() {
   const browser = spawn(chromePath, [...chromeFlags, `--remote-debugging-port=${debugPort}`, `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: 'ignore', detached: true,
   });
-  await waitFor(`http://127.0.0.1:${debugPort}/json/version`);
-  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
-  const page = await cdp.contexts()[0].newPage();
-  // A file of the app's origin that does not start the app, so nothing is cached but this file.
-  await page.goto(`${origin}/assets/i18n/en.json`);
-  await page.evaluate(values => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' });
-  await page.close();
-  await cdp.close();
+  try {
+    await waitFor(`http://127.0.0.1:${debugPort}/json/version`);
+    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
+    const page = await cdp.contexts()[0].newPage();
+    // A file of the app's origin that does not start the app, so nothing is cached but this file.
+    await page.goto(`${origin}/assets/i18n/en.json`);
+    await page.evaluate(values => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' });
+    await page.close();
+    await cdp.close();
+  } catch (error) {
+    stop(browser);
+    throw error;
+  }
   return {
     close: async () => {
       const exited = new Promise(resolve => browser.once('exit', resolve));
