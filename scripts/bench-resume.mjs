@@ -11,7 +11,7 @@ const median = values => {
 
 /** The chunk that carries pdf.js: its gzip size, and whether the first screen loads it. */
 export function viewerChunk(outDir, outputs, initialFiles) {
-  const name = Object.keys(outputs).find(file => file.endsWith('.js') && readFileSync(`${outDir}/browser/${file}`, 'utf8').includes('GlobalWorkerOptions'));
+  const name = Object.keys(outputs).find(file => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).some(input => input.includes('pdfjs-dist/build/pdf')));
   if (!name) return undefined;
   return { name, gzipKb: gzipSync(readFileSync(`${outDir}/browser/${name}`)).length / 1024, initial: initialFiles.has(name) };
 }

@@ -10,7 +10,9 @@ import { benchResume, viewerChunk } from './bench-resume.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'dist/bench';
-const targets = { js: 150, lcp: 2500, tbt: 150 };
+// Jobs added for the see-all scroll: 720 gives some 500 recommended, 9 600 some 5 000.
+const listJobs = Number(process.env.BENCH_LIST_JOBS ?? 720);
+const targets = { js: 140, mainRaw: 450, lcp: 2500, tbt: 150 };
 
 // Small shared chunks are merged: on a slow network each file costs a round trip.
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
@@ -34,6 +36,8 @@ for (const queue = [main]; queue.length;) {
 const initialGzipKb = [...initialFiles]
   .map(file => gzipSync(readFileSync(`${outDir}/browser/${file}`)).length)
   .reduce((a, b) => a + b, 0) / 1024;
+
+const mainRawKb = readFileSync(`${outDir}/browser/${main}`).length / 1000;
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
@@ -122,6 +126,10 @@ try {
     await page.waitForURL(/joblist\/home|language/, { timeout: 30_000 }).catch(() => undefined);
     await page.waitForTimeout(3000);
     const settled = await page.evaluate(() => performance.now());
+    // Idle starts once the home carousel has advanced to its last slide and rests there.
+    await page.locator('app-slide-carousel .dot:last-child.active').waitFor({ timeout: 30_000 }).catch(() => undefined);
+    await page.waitForFunction(() => !document.querySelector('app-slide-carousel .track.animating'), undefined, { timeout: 5_000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
     await page.evaluate(() => { window.__bench.counting = true; });
     await page.waitForTimeout(10_000);
     const sample = await page.evaluate(settledAt => {
@@ -172,24 +180,25 @@ try {
   }
   await browser.close();
 
-  const row = (name, value, unit, target) =>
-    `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
+  const row = (name, value, unit, target, digits = 0) =>
+    `${name.padEnd(40)}${value.toFixed(digits).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
   console.log(`\nStart-up, ${runs} cold starts, CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down (medians)\n`);
   console.log(row('initial JavaScript (gzip)', initialGzipKb, 'kB', targets.js));
+  console.log(row('main script (raw)', mainRawKb, 'kB', targets.mainRaw));
   console.log(row('first contentful paint', median(results.map(r => r.fcp)), 'ms'));
   console.log(row('largest contentful paint', median(results.map(r => r.lcp)), 'ms', targets.lcp));
   console.log(row('total blocking time', median(results.map(r => r.tbt)), 'ms', targets.tbt));
-  console.log(row('callbacks fired in 10 s idle', median(results.map(r => r.wakeups)), '', 0));
+  console.log(row('callbacks in 10 s idle (carousel at rest)', median(results.map(r => r.wakeups)), '', 0));
   console.log(row('long tasks in 10 s idle', median(results.map(r => r.idleLongTasks)), '', 0));
   const viewer = viewerChunk(outDir, outputs, initialFiles);
   console.log(`\nResume, ${runs} runs, CPU 4x slower (medians)\n`);
   console.log(row('Proceed to first PDF page drawn', resume.proceedToFirstPage, 'ms'));
-  if (viewer) console.log(row(`PDF viewer chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
+  if (viewer) console.log(row(`pdf.js chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
 
   // The job list with some 500 recommended jobs: from the tap on the jobs entry to the first
   // card, and the see-all list scrolled to its end with no long task.
   await fetch(`http://localhost:${port}/__test/jobs`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 720 }),
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: listJobs }),
   });
   const listBrowser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-quic'] });
   const lists = [];
@@ -218,19 +227,30 @@ try {
     await page.getByRole('button', { name: 'See All' }).click();
     await page.locator('cdk-virtual-scroll-viewport app-job-card').first().waitFor();
     const scrollStart = await page.evaluate(() => performance.now());
+    const asked = [];
+    page.on('request', request => {
+      if (new URL(request.url()).hostname.startsWith('api.') && request.method() !== 'OPTIONS') asked.push(new URL(request.url()).pathname);
+    });
     const end = page.locator('.list-end');
-    for (let step = 0; step < 200 && !(await end.isVisible()); step++) {
+    const until = Date.now() + 600_000;
+    while (Date.now() < until && !(await end.isVisible())) {
       await page.locator('cdk-virtual-scroll-viewport').evaluate(el => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(100);
     }
-    const longTasks = await page.evaluate(from => window.__bench.longTasks.filter(t => t.start >= from && t.duration > 50).length, scrollStart);
-    lists.push({ firstCard, longTasks, total, ended: await end.isVisible() });
+    const longTasks = await page.evaluate(from => window.__bench.longTasks.filter(t => t.start >= from && t.duration > 50), scrollStart);
+    const pages = asked.filter(path => path.endsWith('/joblist1')).length;
+    lists.push({
+      firstCard, total, ended: await end.isVisible(), longTasks: longTasks.length,
+      longest: Math.max(0, ...longTasks.map(t => t.duration)), perPage: pages ? asked.length / pages : 0,
+    });
     await context.close();
   }
   await listBrowser.close();
   console.log(`\nJob list, ${lists[0]?.total ?? 0} recommended jobs, CPU 4x slower (medians)\n`);
   console.log(row('tap to first card', median(lists.map(r => r.firstCard)), 'ms'));
+  console.log(row('requests per later page', median(lists.map(r => r.perPage)), '', 1, 2));
   console.log(row('long tasks scrolling to the end', median(lists.map(r => r.longTasks)), '', 0));
+  console.log(row('longest task scrolling', median(lists.map(r => r.longest)), 'ms'));
   console.log(`see-all reached its end: ${lists.every(r => r.ended) ? 'yes' : 'NO'}`);
   console.log(`\nApplying, ${runs} runs, CPU 4x slower (medians)\n`);
   console.log(row('job card tap to details drawn', median(road.map(r => r.details)), 'ms'));

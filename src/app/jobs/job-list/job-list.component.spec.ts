@@ -149,4 +149,19 @@ describe('JobListComponent', () => {
     answerHeader();
     expect(askedPages()).toEqual([2]);
   });
+
+  it('once the see-all list is open, a later page is one request and still leaves out applied jobs', () => {
+    reopenAt('/joblist/seeAll');
+    recommend([page(700, 10), 30]);
+    answer('/get-appliedJobsDetails', { data: [{ job_id: '712', status_of_job: 'Applied' }] });
+    answer('/get-bookmarkDetails', { data: [{ bookmark_job1: '711' }] });
+    http.match(() => true).filter(r => !r.request.url.endsWith('/joblist1')).forEach(r => r.flush({ data: [] }));
+    list.onIonInfinite();
+    const asked = http.match(() => true).filter(r => !r.cancelled);
+    expect(asked.map(r => [r.request.url.split('/').pop(), r.request.body?.page_num])).toEqual([['joblist1', 2]]);
+    asked[0]!.flush([page(710, 10), 30]);
+    expect(http.match(() => true)).toHaveLength(0);
+    expect(list.jobslist().map(j => j.JOB_NUMBER)).not.toContain(712);
+    expect([list.jobslist().length, list.getBookmark(711)]).toEqual([19, true]);
+  });
 });

@@ -17,11 +17,12 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDown, closeCircle, optionsOutline, swapVertical } from 'ionicons/icons';
-import { Observable, Subject, Subscription, debounceTime, map, of, switchMap, throwError, catchError } from 'rxjs';
+import { Observable, Subject, Subscription, debounceTime, map, of, switchMap, tap, throwError, catchError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
 import type { PagedListReply } from '../../core/models/api-reply';
+import type { JobRecommendationRequest } from '../../core/models/job';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -154,6 +155,10 @@ export class JobListComponent implements ViewWillEnter {
   private openedAt = '';
   private openedThisNavigation = false;
   private visitReads = new Subscription();
+  /** What the recommendation is matched on, read with a first page; later pages of the visit reuse it. */
+  private recommendationFor: ((page: number) => JobRecommendationRequest) | undefined;
+  /** The user's applications, read with a first page; later pages of the visit reuse them. */
+  private applications: AppliedJob[] | undefined;
   private readonly searchText = new Subject<string>();
 
   constructor() {
@@ -187,6 +192,8 @@ export class JobListComponent implements ViewWillEnter {
     this.openedThisNavigation = true;
     this.visitReads.unsubscribe();
     this.visitReads = new Subscription();
+    this.recommendationFor = undefined;
+    this.applications = undefined;
     this.generation++;
     this.visit.update(n => n + 1);
     this.resetState();
@@ -271,7 +278,8 @@ export class JobListComponent implements ViewWillEnter {
     this.isFilters.set(this.auth.getFilterStatus());
     const generation = first ? this.startFirstLoad('recommended') : this.generation;
     if (first) this.isJoblist.set(true);
-    const request = this.auth.getjobseekerProfile().pipe(
+    const held = first ? undefined : this.recommendationFor;
+    const bodyFor: Observable<(page: number) => JobRecommendationRequest> = held ? of(held) : this.auth.getjobseekerProfile().pipe(
       switchMap(reply => {
         const profile = reply?.data?.[0];
         if (!profile) return throwError(() => new Error('no profile'));
@@ -279,13 +287,14 @@ export class JobListComponent implements ViewWillEnter {
           switchMap(prefs => {
             if (!prefs?.data) return throwError(() => new Error('no preferences'));
             return this.auth.getjobseekerresume().pipe(
-              map(resume => recommendationBody(profile, prefs.data, resume?.data?.[0], pageNum)),
+              map(resume => (n: number) => recommendationBody(profile, prefs.data, resume?.data?.[0], n)),
             );
           }),
         );
       }),
-      switchMap(body => this.auth.getJobDetails(body)),
+      tap(made => (this.recommendationFor = made)),
     );
+    const request = bodyFor.pipe(switchMap(made => this.auth.getJobDetails(made(pageNum))));
     this.track(
       request,
       reply => {
@@ -398,9 +407,11 @@ export class JobListComponent implements ViewWillEnter {
       }
       return;
     }
+    const held = first ? undefined : this.applications;
     this.track(
-      this.auth.getAppliedJobs().pipe(
+      held ? of(held) : this.auth.getAppliedJobs().pipe(
         map(rows => rows?.data as AppliedJob[] | undefined),
+        tap(rows => (this.applications = rows)),
         catchError(() => of(undefined)),
       ),
       applications => {
@@ -421,7 +432,8 @@ export class JobListComponent implements ViewWillEnter {
             this.auth.setSeeAllJoblists(state.jobs, state.count);
           }
         }
-        if (source !== 'search' || !first) this.callbookmark();
+        // A later page keeps the bookmarks read with the first; a change on this page reads them again.
+        if (first && source !== 'search') this.callbookmark();
       },
     );
   }

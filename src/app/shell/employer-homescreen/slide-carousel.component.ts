@@ -101,7 +101,8 @@ export class SlideCarouselComponent {
       const first = Math.min(Math.max(this.start(), 0), Math.max(this.count() - 1, 0));
       this.active.set(first);
       const track = this.track().nativeElement;
-      track.scrollLeft = first * track.clientWidth;
+      // Reading the width lays the new page out at once; the first slide needs no scroll.
+      if (first > 0) track.scrollLeft = first * track.clientWidth;
       // A plain listener: a template binding would run change detection on every scrolled frame.
       const follow = () => this.followScroll();
       track.addEventListener('scroll', follow, { passive: true });
@@ -177,10 +178,11 @@ export class SlideCarouselComponent {
       this.endMove?.();
       this.animating.set(false);
     };
-    const fallback = setTimeout(done, this.speed() + 100);
+    // A timer only where the browser has no `scrollend`: it would wake the page once more per move.
+    const fallback = 'onscrollend' in track ? undefined : setTimeout(done, this.speed() + 100);
     track.addEventListener('scrollend', done, { once: true });
     this.endMove = () => {
-      clearTimeout(fallback);
+      if (fallback !== undefined) clearTimeout(fallback);
       track.removeEventListener('scrollend', done);
       this.endMove = undefined;
     };

@@ -104,7 +104,7 @@ describe('RootComponent', () => {
   ])('on $platform: $checks update check at start, spacer $spacer', async ({ platform, checks, spacer, recorded }) => {
     const fixture = await createRoot(platform);
     await vi.waitFor(() => expect(updates.checkForUpdate).toHaveBeenCalledTimes(checks));
-    expect(fixture.nativeElement.querySelector('ion-toolbar.ios-spacer') !== null).toBe(spacer);
+    expect(fixture.nativeElement.querySelector('.ios-spacer') !== null).toBe(spacer);
     // Recorded by the start-up code, which arrives in its own file.
     await vi.waitFor(() => expect(TestBed.inject(AuthService).getPlatform()).toBe(recorded));
     expect(push.initPush).toHaveBeenCalledTimes(1);

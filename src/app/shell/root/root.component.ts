@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } 
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { loginTokenUserId } from '../../core/login-token';
 import type { AppEvent } from '../../core/models/events';
@@ -27,7 +26,7 @@ export interface SessionEventBatch {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonToolbar, NotFoundComponent],
+  imports: [IonApp, IonRouterOutlet, NotFoundComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,8 +99,9 @@ export class RootComponent implements OnInit {
     const watching = this.router.events.subscribe(event => {
       if (event instanceof NavigationEnd) this.earlyVisits.push(event.urlAfterRedirects);
     });
-    import('./startup-run')
-      .then(({ runStartup }) => {
+    // The services' shared endpoint table is asked beside the start-up code, not after it: one round trip less.
+    Promise.all([import('./startup-run'), import('../../core/api-endpoints')])
+      .then(([{ runStartup }]) => {
         watching.unsubscribe();
         this.startup = runStartup(this.injector, stored, this.earlyVisits, this.lifecycle.platform, url => this.navigate(url));
       })

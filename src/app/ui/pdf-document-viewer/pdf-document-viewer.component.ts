@@ -19,6 +19,8 @@ export const PDF_WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
 
 type PdfJs = typeof import('pdfjs-dist');
 let pdfjsLoading: Promise<PdfJs> | undefined;
+/** One worker for every viewer: starting it (fetching and compiling its script) is the slow part. */
+let sharedWorker: InstanceType<PdfJs['PDFWorker']> | undefined;
 
 /** pdf.js is loaded on first use only, so no other page carries it. */
 function loadPdfJs(): Promise<PdfJs> {
@@ -27,6 +29,17 @@ function loadPdfJs(): Promise<PdfJs> {
     return pdfjs;
   });
   return pdfjsLoading;
+}
+
+function workerOf(pdfjs: PdfJs): InstanceType<PdfJs['PDFWorker']> {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
+
+/** Loads pdf.js and starts its worker ahead of the first document. */
+export function preparePdfViewer(): void {
+  if (typeof Worker === 'undefined') return;
+  loadPdfJs().then(workerOf, () => console.warn('pdf.js could not be loaded ahead'));
 }
 
 export type PdfViewerState = 'empty' | 'loading' | 'ready' | 'failed';
@@ -73,6 +86,8 @@ export class PdfDocumentViewerComponent {
   private generation = 0;
 
   constructor() {
+    // pdf.js and its worker start while the page still asks where the file is.
+    preparePdfViewer();
     effect(() => {
       this.src();
       untracked(() => void this.load());
@@ -92,7 +107,7 @@ export class PdfDocumentViewerComponent {
     try {
       const [pdfjs, bytes] = await Promise.all([loadPdfJs(), fetchPdf(address)]);
       if (run !== this.generation) return;
-      this.document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+      this.document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker: workerOf(pdfjs) }).promise;
       if (run !== this.generation) return;
       await this.layOut(pdfjs, this.document, run);
       this.state.set('ready');
@@ -151,11 +166,14 @@ export class PdfDocumentViewerComponent {
     canvas.style.width = `${viewport.width}px`;
     canvas.style.height = `${viewport.height}px`;
     box.appendChild(canvas);
-    await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
     const text = document.createElement('div');
     text.className = 'textLayer';
     box.appendChild(text);
-    await new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render();
+    // The worker reads the text while the picture is painted, rather than after it.
+    await Promise.all([
+      page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise,
+      new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render(),
+    ]);
     box.dataset['drawn'] = 'true';
   }
 

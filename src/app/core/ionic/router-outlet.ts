@@ -1,0 +1,47 @@
+import { Location } from '@angular/common';
+import {
+  Attribute,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  Optional,
+  SkipSelf,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common/directives/navigation/router-outlet';
+import { ProxyCmp } from '@ionic/angular/common/utils/proxy';
+import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
+
+/**
+ * The kit's standalone page outlet, built on the same base. The kit's own imports the kit's
+ * whole common entry, which puts its form controls and their forms library into the first
+ * bundle; this one imports only the outlet. The app's imports of
+ * `@ionic/angular/ion-router-outlet` resolve here.
+ */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@Component({
+  selector: 'ion-router-outlet',
+  // Routed pages are created inside this component's own view.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+})
+export class IonRouterOutlet extends IonRouterOutletBase {
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+
+  constructor(
+    @Attribute('name') name: string,
+    @Optional() @Attribute('tabs') tabs: string,
+    commonLocation: Location,
+    elementRef: ElementRef,
+    router: Router,
+    zone: NgZone,
+    activatedRoute: ActivatedRoute,
+    @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
+  ) {
+    super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  }
+}
