@@ -49,6 +49,7 @@ import { socialRoutes } from './routes/social.js';
 import { volunteeringRoutes } from './routes/volunteering.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
+import { type ContentWork, createContentWork } from './content/pool.js';
 import { coursePartnerSettings } from './store/course-partner-settings.js';
 
 declare module 'fastify' {
@@ -59,6 +60,8 @@ declare module 'fastify' {
     publicOrigin: string;
     /** What one client address may do in a while: code sends and checks, anonymous events. */
     clientLimits: ClientLimits;
+    /** Parses of uploaded content, off the request thread. */
+    contentWork: ContentWork;
   }
 }
 
@@ -84,6 +87,8 @@ export interface ServerOptions {
   print?: (line: string) => void;
   /** Per-client caps; generous defaults. */
   clientLimits?: ClientLimitSettings;
+  /** How long one parse of an uploaded file may take. */
+  parseBudgetMs?: number;
 }
 
 const jsonBodyLimit = 1024 * 1024;
@@ -149,6 +154,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('users', users);
   installIdentity(app, createIdentity(secret), users);
   app.decorate('outbox', createOutbox(db, print));
+  const contentWork = createContentWork({ budgetMs: options.parseBudgetMs });
+  app.decorate('contentWork', contentWork);
+  app.addHook('onClose', () => contentWork.close());
   installUploads(
     app,
     createUploads(db, {
@@ -156,6 +164,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       publicOrigin,
       signingKey: createHmac('sha256', secret).update('file addresses').digest(),
       seedFiles: join(seedDir, 'uploads'),
+      imageDecodes: contentWork.imageDecodes,
     }),
   );
 
