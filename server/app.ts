@@ -51,6 +51,7 @@ import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
 import { type ContentWork, createContentWork } from './content/pool.js';
 import { coursePartnerSettings } from './store/course-partner-settings.js';
+import { loadMasterLists, type MasterLists } from './store/master-data.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -62,6 +63,8 @@ declare module 'fastify' {
     clientLimits: ClientLimits;
     /** Parses of uploaded content, off the request thread. */
     contentWork: ContentWork;
+    /** The pick lists, for the writes that keep only their values. */
+    masterLists: MasterLists;
   }
 }
 
@@ -154,6 +157,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('users', users);
   installIdentity(app, createIdentity(secret), users);
   app.decorate('outbox', createOutbox(db, print));
+  app.decorate('masterLists', loadMasterLists(seedDir));
   const contentWork = createContentWork({ budgetMs: options.parseBudgetMs });
   app.decorate('contentWork', contentWork);
   app.addHook('onClose', () => contentWork.close());

@@ -4,6 +4,7 @@ import { filterPredicate, type JobFilterBody, pageOf, recommend, scored, search,
 import { createJobStore, type JobRecord } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
+import { isJobNumber, requireJoinedList } from './stored-values.js';
 
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
 const list = (field: string, maxItems = 200) => ({
@@ -98,6 +99,15 @@ const bookmarkSchema = {
 
 type Bookmarks = { bookmark_job1: string; bookmark_job2?: string; bookmark_job3?: string; bookmark_job4?: string; bookmark_job5?: string };
 
+/** The saved jobs, and the four spare fields the activity pages fill with fixed words. */
+function checkBookmarks(body: Bookmarks): void {
+  // A page that empties the list sends "".
+  requireJoinedList(body.bookmark_job1, isJobNumber, 'bookmark_job1', true);
+  for (const field of ['bookmark_job2', 'bookmark_job3', 'bookmark_job4', 'bookmark_job5'] as const) {
+    if (body[field] !== undefined) requireJoinedList(body[field], part => isJobNumber(part) || /^[a-z]{1,20}$/.test(part), field);
+  }
+}
+
 /**
  * The job lists (recommendation, filter, free-text search, lookup by number), the saved-job
  * list and the applications read. The applications are written by the apply and the
@@ -179,10 +189,12 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
 
   // Both write the whole list; the app only ever sends the update, also for a first save.
   app.put<{ Body: Bookmarks }>(`${baseUrl}/update-bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async request => {
+    checkBookmarks(request.body);
     jobs.saveBookmarks(request.userId, request.body);
     return { message: 'updated' };
   });
   app.post<{ Body: Bookmarks }>(`${baseUrl}/bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async (request, reply) => {
+    checkBookmarks(request.body);
     jobs.saveBookmarks(request.userId, request.body);
     return reply.code(201).send({ message: 'Created' });
   });
