@@ -46,7 +46,7 @@ async function timed(app, request) {
   let reply;
   for (let i = 0; i < runs + 2; i++) {
     const start = process.hrtime.bigint();
-    reply = await app.inject(request);
+    reply = await app.inject(typeof request === 'function' ? request(i) : request);
     if (i >= 2) times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   if (reply.statusCode !== 200) throw new Error(`${request.url} answered ${reply.statusCode}`);
@@ -85,10 +85,12 @@ try {
   };
   const filterBody = { preferred_work_location: [{ location: '' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], gender: '', education: '', experience: 0 };
 
-  console.log('listed jobs / jobseekers | recommended | joblist1 p1 | joblist1 p30 | CandidateReco | CandidateFilter (unpaged) | CandidateFilter page 1');
+  console.log('listed jobs / jobseekers | recommended | joblist1 p1, a new ask | joblist1 p1 | joblist1 p30 | CandidateReco | CandidateFilter (unpaged) | CandidateFilter page 1');
   for (const size of sizes) {
     const { jobs, seekers } = grow(app.db, size);
     const list = page => ({ method: 'POST', url: '/joblist1', headers: seeker, payload: { ...recoBody, page_num: page } });
+    // Each run asks with another salary, so no earlier answer can be reused.
+    const fresh = await timed(app, i => ({ ...list(1), payload: { ...recoBody, last_month_salary: String(10_000 + size + i), page_num: 1 } }));
     const first = await timed(app, list(1));
     const later = await timed(app, list(30));
     const reco = await timed(app, { method: 'POST', url: '/CandidateReco', headers: employer, payload: candidateBody });
@@ -97,7 +99,7 @@ try {
     const recommended = Array.isArray(first.reply) ? first.reply[1] : 0;
     const kb = bytes => `${(bytes / 1024).toFixed(0)} KB`;
     const pagedShown = Array.isArray(paged.reply) && typeof paged.reply[1] === 'number' ? `${paged.ms.toFixed(1)} ms, ${kb(paged.bytes)}` : 'not paged';
-    console.log(`${jobs} / ${seekers} | ${recommended} | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${reco.ms.toFixed(1)} ms | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown}`);
+    console.log(`${jobs} / ${seekers} | ${recommended} | ${fresh.ms.toFixed(1)} ms | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${reco.ms.toFixed(1)} ms | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown}`);
   }
 } finally {
   await app.close();

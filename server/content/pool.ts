@@ -29,6 +29,8 @@ const workerFile = new URL('./worker.mjs', import.meta.url);
 
 export function createContentWork(options: ContentWorkOptions = {}): ContentWork {
   const { budgetMs = 5_000, maxTextLength = 200_000, workers = 2 } = options;
+  // Loading the parsers is not the file's doing, so it has an allowance of its own.
+  const startupMs = 20_000;
   const idle: Worker[] = [];
   const all = new Set<Worker>();
   const queue: Job[] = [];
@@ -36,48 +38,73 @@ export function createContentWork(options: ContentWorkOptions = {}): ContentWork
   let closed = false;
   let nextId = 0;
 
-  const spawn = () => {
-    // A file that makes the parser balloon ends that worker, not the server.
-    const worker = new Worker(workerFile, { resourceLimits: { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32 } });
-    all.add(worker);
-    worker.once('exit', () => all.delete(worker));
-    return worker;
+  /** A worker that has loaded its parsers; false when it could not start. */
+  const spawn = () =>
+    new Promise<Worker | undefined>(resolve => {
+      // A file that makes the parser balloon ends that worker, not the server.
+      const worker = new Worker(workerFile, { resourceLimits: { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32 } });
+      all.add(worker);
+      worker.once('exit', () => all.delete(worker));
+      const failed = () => {
+        clearTimeout(timer);
+        void worker.terminate();
+        resolve(undefined);
+      };
+      const timer = setTimeout(failed, startupMs);
+      worker.once('error', failed);
+      worker.once('exit', failed);
+      worker.once('message', () => {
+        clearTimeout(timer);
+        worker.off('error', failed);
+        worker.off('exit', failed);
+        resolve(worker);
+      });
+    });
+
+  const start = async (job: Job) => {
+    const worker = idle.pop() ?? (await spawn());
+    if (!worker || closed) {
+      if (worker) void worker.terminate();
+      running--;
+      job.done(null);
+      pump();
+      return;
+    }
+    const id = nextId++;
+    let settled = false;
+    const finish = (result: unknown, keep: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      worker.off('message', onMessage);
+      worker.off('error', onFailure);
+      worker.off('exit', onFailure);
+      running--;
+      if (keep && !closed) {
+        worker.unref();
+        idle.push(worker);
+      } else void worker.terminate();
+      job.done(result);
+      pump();
+    };
+    const onMessage = (message: { id: number; result: unknown; spent: boolean }) => {
+      if (message.id === id) finish(message.result, !message.spent);
+    };
+    const onFailure = () => finish(null, false);
+    const timer = setTimeout(onFailure, budgetMs);
+    worker.on('message', onMessage);
+    worker.on('error', onFailure);
+    worker.on('exit', onFailure);
+    worker.ref();
+    // A copy of its own, so the caller's buffer is left as it was.
+    const bytes = new Uint8Array(job.bytes);
+    worker.postMessage({ id, task: job.task, bytes, kind: job.kind, maxText: maxTextLength }, [bytes.buffer]);
   };
 
   const pump = () => {
     while (!closed && running < workers && queue.length > 0) {
-      const job = queue.shift()!;
       running++;
-      const worker = idle.pop() ?? spawn();
-      const id = nextId++;
-      let settled = false;
-      const finish = (result: unknown, keep: boolean) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        worker.off('message', onMessage);
-        worker.off('error', onFailure);
-        worker.off('exit', onFailure);
-        running--;
-        if (keep && !closed) {
-          worker.unref();
-          idle.push(worker);
-        } else void worker.terminate();
-        job.done(result);
-        pump();
-      };
-      const onMessage = (message: { id: number; result: unknown; spent: boolean }) => {
-        if (message.id === id) finish(message.result, !message.spent);
-      };
-      const onFailure = () => finish(null, false);
-      const timer = setTimeout(onFailure, budgetMs);
-      worker.on('message', onMessage);
-      worker.on('error', onFailure);
-      worker.on('exit', onFailure);
-      worker.ref();
-      // A copy of its own, so the caller's buffer is left as it was.
-      const bytes = new Uint8Array(job.bytes);
-      worker.postMessage({ id, task: job.task, bytes, kind: job.kind, maxText: maxTextLength }, [bytes.buffer]);
+      void start(queue.shift()!);
     }
   };
 

@@ -82,6 +82,10 @@ async function imageDecodes(bytes, kind) {
   return false;
 }
 
+// The parsers load before the first task, so a task's time budget is spent on the file alone.
+await Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth'), import('pngjs'), import('jpeg-js')]);
+parentPort.postMessage({ ready: true });
+
 parentPort.on('message', async ({ id, task, bytes, kind, maxText }) => {
   let reply = { result: null, spent: true };
   try {
