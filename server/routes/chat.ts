@@ -47,7 +47,7 @@ const BOT_BODY = `
 // what the app offers, by the names its screens show (in quotes).
 const BOT_SCRIPT = `
 const answers = [
-  [/job|apply|resume|cv/i, 'Tap “Discover Your Dream Job” on “Home” for jobs that match your preferences. Build or upload your resume from “Edit Profile” in the menu before you apply; your applications show under “My Activity”.'],
+  [/job|apply|resume|cv/i, 'Tap “Discover Your Dream Job” on “Home” for your recommended jobs, which follow your preferences. Build or upload your resume from “Edit Profile” in the menu before you apply; your applications show under “My Activity”.'],
   [/course|learn|skill|certificate/i, 'Tap “Upskill Opportunities” on “Home” for courses that match your learning goals. Your courses show under “My Activity”, and the certificates of finished courses are in your profile.'],
   [/volunteer|opportunit/i, 'Tap “Social Volunteering” on “Home” for opportunities that match your preferences. Register from an opportunity and follow it under “My Activity”.'],
   [/account|delete|sign|login|otp|password|language|permission/i, '“Settings” in the menu holds “Language”, “Manage Permissions”, “Delete Account” and “Sign Out”. You sign in with a one-time code sent to your phone.'],
