@@ -89,7 +89,7 @@ export interface ServerOptions {
   /** The console, for the outbox and start-up notes. */
   print?: (line: string) => void;
   /** Per-client caps; generous defaults. */
-  clientLimits?: ClientLimitSettings;
+  clientLimits?: Partial<ClientLimitSettings>;
   /** How long one parse of an uploaded file may take. */
   parseBudgetMs?: number;
 }

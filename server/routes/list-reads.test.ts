@@ -51,11 +51,13 @@ describe('list reads kept between requests', () => {
   });
 
   it('recommends candidates in the same order as ranking every jobseeker afresh', async () => {
-    const shown = (await send('POST', '/CandidateReco', employer, recoBody)).body.map((row: { jobseeker_id: string }) => row.jobseeker_id);
+    const listed = (await send('POST', '/CandidateReco', employer, recoBody)).body.map((row: { jobseeker_id: string }) => row.jobseeker_id);
     const ask = { title: 'Quality Inspector', skills: ['Quality Control'], domain: 'Food Processing', location: 'Pune', gender: 'Any', experience: '0-1 years' };
-    const fresh = recommend(createEmployerJobStore(app.db).jobseekers().map(entry => entry.candidate), ask).map(entry => entry.id);
-    expect(shown.length).toBeGreaterThan(5);
-    expect(shown).toEqual(fresh);
+    const store = createEmployerJobStore(app.db);
+    const shown = store.jobseekers().filter(entry => entry.visible || store.accessOf(employer, entry.candidate.id) !== 'none');
+    const fresh = recommend(shown.map(entry => entry.candidate), ask).map(entry => entry.id);
+    expect(listed.length).toBeGreaterThan(5);
+    expect(listed).toEqual(fresh);
   });
 
   it('a jobseeker\'s changed preferences and visibility show in the next candidate list', async () => {

@@ -29,13 +29,13 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[]) {
   };
 
   return {
-    /** The jobseekers that fit the post, best first, equal fits by name. */
-    recommend(ask: JobAsk, limit = 50): Jobseeker[] {
+    /** The jobseekers that fit the post and pass `shown`, best first, equal fits by name. */
+    recommend(ask: JobAsk, shown: (seeker: Jobseeker) => boolean = () => true, limit = 50): Jobseeker[] {
       const wanted = askFacts(ask);
       const found: { entry: Entry; score: number }[] = [];
       for (const entry of entries()) {
         const score = fitOf(entry.facts, wanted);
-        if (score !== null) found.push({ entry, score });
+        if (score !== null && shown(entry.seeker)) found.push({ entry, score });
       }
       return found
         .sort((a, b) => b.score - a.score || a.entry.nameRank - b.entry.nameRank)
