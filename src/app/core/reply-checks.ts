@@ -12,3 +12,8 @@ export function hasMessage(reply: unknown): boolean {
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
+
+/** A partner's answer to a registration or a submission: only a true `status` means it was taken. */
+export function acceptedByPartner(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && Boolean((reply as { status?: unknown }).status);
+}
