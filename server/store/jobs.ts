@@ -1,5 +1,4 @@
 import type { Db } from '../db.js';
-import { verifiedState } from './employers.js';
 import { type IndexedJob, indexJobs } from './job-matching.js';
 import { listVersion } from './list-versions.js';
 
@@ -134,9 +133,10 @@ export function createJobStore(db: Db) {
                              c.details AS company, c.employer_company_logo AS logo
                       FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
                       WHERE j.requirements IS NOT NULL`;
-  // Jobseekers are shown the posts of verified companies only.
-  const posts = db.prepare<[string], PostRow>(
-    `${postSelect} AND j.employer_id IN (SELECT user_id FROM company_verification WHERE current_verification_status = ?)
+  // The lists reach jobseekers with a verified company's posts only; a post looked up by its
+  // number (an application, a bookmark) still answers.
+  const posts = db.prepare<[], PostRow>(
+    `${postSelect} AND j.employer_id IN (SELECT user_id FROM company_verification WHERE current_verification_status = 'Vefication succesful')
      ORDER BY j.create_date DESC, j.job_id DESC`,
   );
   const post = db.prepare<[number], PostRow>(`${postSelect} AND j.job_id = ?`);
@@ -192,7 +192,7 @@ export function createJobStore(db: Db) {
   };
 
   const version = listVersion(db);
-  const listedJobs = (): JobRecord[] => [...partnerJobs.all().map(row => JSON.parse(row.record) as JobRecord), ...posts.all(verifiedState).map(postAsJob)];
+  const listedJobs = (): JobRecord[] => [...partnerJobs.all().map(row => JSON.parse(row.record) as JobRecord), ...posts.all().map(postAsJob)];
   let index: { version: number; jobs: IndexedJob[] } | undefined;
 
   return {

@@ -33,8 +33,8 @@ export const jobtabRoutes: Routes = [
   {
     path: 'employeractivity',
     canActivate: [AuthGuard],
-    loadComponent: () =>
-      import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
+    loadChildren: () =>
+      import('../employer/jobs/employer-dashboard/employer-dashboard.routes').then(m => m.EmployerDashboardRoutes),
   },
   {
     path: 'skillupActivity',
