@@ -206,13 +206,16 @@ test.describe('sign-in and sign-up', () => {
     await expect(popup.locator('h1')).toHaveText('Sign in with Google');
     await popup.setViewportSize({ width: 390, height: 760 });
     await popup.getByLabel('Name').fill('Ravi Kumar');
-    await popup.getByLabel('E-mail').fill('ravi.kumar@example.com');
+    // A new address each run, so a retry against the same stand-in still makes a new account.
+    const address = `ravi.kumar.${Date.now()}@example.com`;
+    await popup.getByLabel('E-mail').fill(address);
     await popup.screenshot({ path: '/tmp/signin-provider.png' });
     await popup.getByRole('button', { name: 'Continue' }).click();
 
-    await popup.waitForEvent('close');
+    // The window may close before a listener for its closing could be added.
+    await expect.poll(() => popup.isClosed()).toBe(true);
     await expect(page).toHaveURL(/\/PD1$/);
-    expect(userOf(await stored(page, 'token'))).toBe('ravi.kumar@example.com');
+    expect(userOf(await stored(page, 'token'))).toBe(address);
     expect(await stored(page, 'accessToken')).toBeNull();
     const paths = await requestPaths(standIn);
     expect(paths).toContain('POST /api/upadteAppVersion');
