@@ -49,7 +49,9 @@ import { socialRoutes } from './routes/social.js';
 import { volunteeringRoutes } from './routes/volunteering.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
+import { type ContentWork, createContentWork } from './content/pool.js';
 import { coursePartnerSettings } from './store/course-partner-settings.js';
+import { loadMasterLists, type MasterLists } from './store/master-data.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -59,6 +61,10 @@ declare module 'fastify' {
     publicOrigin: string;
     /** What one client address may do in a while: code sends and checks, anonymous events. */
     clientLimits: ClientLimits;
+    /** Parses of uploaded content, off the request thread. */
+    contentWork: ContentWork;
+    /** The pick lists, for the writes that keep only their values. */
+    masterLists: MasterLists;
   }
 }
 
@@ -84,6 +90,8 @@ export interface ServerOptions {
   print?: (line: string) => void;
   /** Per-client caps; generous defaults. */
   clientLimits?: Partial<ClientLimitSettings>;
+  /** How long one parse of an uploaded file may take. */
+  parseBudgetMs?: number;
 }
 
 const jsonBodyLimit = 1024 * 1024;
@@ -149,6 +157,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('users', users);
   installIdentity(app, createIdentity(secret), users);
   app.decorate('outbox', createOutbox(db, print));
+  app.decorate('masterLists', loadMasterLists(seedDir));
+  const contentWork = createContentWork({ budgetMs: options.parseBudgetMs });
+  app.decorate('contentWork', contentWork);
+  app.addHook('onClose', () => contentWork.close());
   installUploads(
     app,
     createUploads(db, {
@@ -156,6 +168,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       publicOrigin,
       signingKey: createHmac('sha256', secret).update('file addresses').digest(),
       seedFiles: join(seedDir, 'uploads'),
+      imageDecodes: contentWork.imageDecodes,
     }),
   );
 

@@ -1,4 +1,4 @@
-import type { Db } from './db.js';
+import type { Db } from './db-types.js';
 import { completionPoints } from './store/profiles.js';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { seedOpportunities } from './opportunity-seed.js';
@@ -10,15 +10,11 @@ import { seedJobSamples } from './job-samples.js';
 import { seedSampleAccounts } from './sample-accounts.js';
 import { courseMigration } from './store/course-migration.js';
 import { seedCandidates } from './candidate-seed.js';
+import type { Db, Migration } from './db-types.js';
+import { readSeed } from './seed-files.js';
 
-export type Db = Database.Database;
-
-export interface Migration {
-  version: number;
-  sql: string;
-  /** Sample rows for the tables this migration adds; runs once, right after it. */
-  seed?: (db: Db, seedDir: string) => void;
-}
+export type { Db, Migration } from './db-types.js';
+export { readSeed } from './seed-files.js';
 
 /**
  * Applied in order, each once. A later change appends a migration (never edits a shipped
@@ -370,10 +366,6 @@ export const migrations: Migration[] = [
     `,
   },
 ];
-
-export function readSeed<T>(seedDir: string, file: string): T {
-  return JSON.parse(readFileSync(join(seedDir, file), 'utf8')) as T;
-}
 
 export const defaultSeedDir = fileURLToPath(new URL('./seed', import.meta.url));
 

@@ -1,4 +1,4 @@
-import type { Db } from './db.js';
+import type { Db } from './db-types.js';
 import { completionPoints } from './store/profiles.js';
 import type { Role } from './store/users.js';
 

@@ -30,11 +30,13 @@ export interface FilePart {
 }
 
 /** A multipart body as a browser's FormData would send it. */
-export async function multipart(parts: Record<string, string | FilePart>) {
+export async function multipart(parts: Record<string, string | FilePart | FilePart[]>) {
   const form = new FormData();
-  for (const [name, part] of Object.entries(parts)) {
-    if (typeof part === 'string') form.append(name, part);
-    else form.append(name, new Blob([new Uint8Array(part.bytes)], { type: part.type }), part.filename);
+  for (const [name, value] of Object.entries(parts)) {
+    for (const part of Array.isArray(value) ? value : [value]) {
+      if (typeof part === 'string') form.append(name, part);
+      else form.append(name, new Blob([new Uint8Array(part.bytes)], { type: part.type }), part.filename);
+    }
   }
   const request = new Request('http://form.invalid/', { method: 'POST', body: form });
   return {

@@ -96,6 +96,8 @@ export interface UploadOptions {
   signingKey: Uint8Array;
   /** Files of the sample data, copied in when their row exists and the file does not. */
   seedFiles?: string;
+  /** Whether a PNG or JPEG decodes completely; a photo is kept only then. */
+  imageDecodes?: (bytes: Uint8Array, kind: 'png' | 'jpeg') => Promise<boolean>;
 }
 
 export function createUploads(db: Db, options: UploadOptions): Uploads {
@@ -146,6 +148,10 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
   const store: Uploads['store'] = async (ownerId, bytes, kinds, clientName) => {
     const kind = detectKind(bytes);
     if (!kind || !kinds.includes(kind)) throw new ApiError(415, 'Unsupported file type');
+    // The first bytes say what a file claims to be; only a full decode says it is a picture.
+    if ((kind === 'png' || kind === 'jpeg') && options.imageDecodes && !(await options.imageDecodes(bytes, kind))) {
+      throw new ApiError(415, 'Unsupported file type');
+    }
     const { extension, contentType } = kindInfo[kind];
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
     await writeFile(join(dir, name), bytes, { flag: 'wx' });

@@ -65,7 +65,11 @@ const labelled = (line: string, label: RegExp) => {
 function experienceLine(line: string): ParsedCv['experiences'][number] {
   const years = line.match(yearPattern);
   const duration = years ? years.join(' - ') : null;
-  const body = line.replace(/[,(]?\s*\b(?:(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?\s+)?(19|20)\d{2}\b.*$/i, '').trim();
+  const body = line
+    .replace(/[,(]?\s*\b(?:(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.?\s+)?(19|20)\d{2}\b.*$/i, '')
+    // A table row read as one line ends in the separator before its dates.
+    .replace(/[\s|,–-]+$/, '')
+    .trim();
   const at = body.match(/^(.+?)\s+(?:at|@)\s+(.+)$/i);
   if (at) return { job_title: at[1]!.trim(), company_name: at[2]!.replace(/[,|–-]+$/, '').trim(), duration };
   const split = body.split(/\s+[|–-]\s+|,\s+/);

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
-import { type CandidateFilterBody, type JobAsk, meetsFilter, recommend } from '../store/candidate-matching.js';
+import { createCandidateIndex } from '../store/candidate-index.js';
+import type { CandidateFilterBody, JobAsk } from '../store/candidate-matching.js';
 import { createEmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
+import { pageOf } from '../store/job-matching.js';
 import { createJobStore } from '../store/jobs.js';
 import { loadMasterLists } from '../store/master-data.js';
 import { createNotificationStore } from '../store/notifications.js';
@@ -49,6 +51,8 @@ const filterSchema = {
       gender: { type: 'string', maxLength: 50, default: '' },
       education: { type: 'string', maxLength: 100, default: '' },
       experience: { type: 'number', minimum: 0, maximum: 100, default: 0 },
+      // With a page number the reply is that page of 10 and the count, as the other paged lists.
+      page_num: { type: 'integer', minimum: 1, maximum: 100_000 },
     },
   },
 };
@@ -88,6 +92,7 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
   };
   const searchable = () => store.jobseekers().filter(seeker => seeker.visible);
+  const index = createCandidateIndex(app.db, store.jobseekers);
 
   /**
    * A jobseeker the employer may look at (see `accessOf`), counted against the employer's
@@ -119,31 +124,36 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
         gender: String(body['Gender'] ?? ''),
         experience: String(body['Experience'] ?? ''),
       };
-      const byId = new Map(store.jobseekers().filter(shownTo(employerId)).map(seeker => [seeker.candidate.id, seeker]));
-      const found = recommend([...byId.values()].map(seeker => seeker.candidate), ask);
+      // A hidden jobseeker is recommended only to an employer it is tied to.
+      const found = index.recommend(ask, shownTo(employerId));
       if (found.length === 0) return noRecords;
-      return found.map(candidate => ({
-        jobseeker_id: candidate.id,
-        first_name: candidate.name,
-        domaincombined: candidate.domains.join(', '),
-        experiance: candidate.years,
-        preferred_work_location1: candidate.locations[0] ?? '',
-        profile_photo_url: photoOf(byId.get(candidate.id)!),
+      return found.map(seeker => ({
+        jobseeker_id: seeker.candidate.id,
+        first_name: seeker.candidate.name,
+        domaincombined: seeker.candidate.domains.join(', '),
+        experiance: seeker.candidate.years,
+        preferred_work_location1: seeker.candidate.locations[0] ?? '',
+        profile_photo_url: photoOf(seeker),
       }));
     });
 
-    app.post<{ Body: CandidateFilterBody }>(`${base}/CandidateFilter`, { ...guard, schema: filterSchema }, async request => {
+    app.post<{ Body: CandidateFilterBody & { page_num?: number } }>(`${base}/CandidateFilter`, { ...guard, schema: filterSchema }, async request => {
       employerOf(request);
-      const found = searchable().filter(seeker => meetsFilter(seeker.candidate, request.body));
-      if (found.length === 0) return noRecords;
-      return found.map(seeker => ({
+      const found = index.filter(request.body);
+      const row = (seeker: Jobseeker) => ({
         jobseeker_id: seeker.candidate.id,
         first_name: seeker.candidate.name,
         experiance: seeker.candidate.years,
         allLocations: seeker.candidate.locations.join(','),
         current_job_title: seeker.candidate.title,
         profile_url: photoOf(seeker) ?? '',
-      }));
+      });
+      if (request.body.page_num !== undefined) {
+        const page = pageOf(found, request.body.page_num);
+        return Array.isArray(page) ? [page[0].map(row), page[1]] : page;
+      }
+      if (found.length === 0) return noRecords;
+      return found.map(row);
     });
   }
 

@@ -43,14 +43,15 @@ const BOT_BODY = `
 <ul id="log" class="log"><li class="them">Hello! I can help with jobs, courses, volunteering and your account. What would you like to know?</li></ul>
 <form id="ask"><input id="q" name="q" maxlength="300" placeholder="Type your question" autocomplete="off" aria-label="Your question"><button>Send</button></form>`;
 
-// Plain keyword answers; the text the user types is only ever set as text.
+// Plain keyword answers; the text the user types is only ever set as text. They name only
+// what the app offers, by the names its screens show (in quotes).
 const BOT_SCRIPT = `
 const answers = [
-  [/job|apply|resume|cv/i, 'Open Jobs from the tab bar: your recommended jobs follow your preferences. Build or upload your resume from Edit Profile before you apply.'],
-  [/course|learn|skill|certificate/i, 'Up Skill recommends courses from your learning goals. Finished courses give a certificate under My Activity.'],
-  [/volunteer|opportunit/i, 'Volunteering shows opportunities near you; register from an opportunity and follow it on your dashboard.'],
-  [/account|delete|sign|login|otp|password/i, 'Settings holds Account Management and Sign Out. You sign in with a one-time code sent to your phone.'],
-  [/agent|human|person/i, 'A live agent is available from the chat menu in the app.'],
+  [/job|apply|resume|cv/i, 'Tap “Discover Your Dream Job” on “Home” for your recommended jobs, which follow your preferences. Build or upload your resume from “Edit Profile” in the menu before you apply; your applications show under “My Activity”.'],
+  [/course|learn|skill|certificate/i, 'Tap “Upskill Opportunities” on “Home” for courses that match your learning goals. Your courses show under “My Activity”, and the certificates of finished courses are in your profile.'],
+  [/volunteer|opportunit/i, 'Tap “Social Volunteering” on “Home” for opportunities that match your preferences. Register from an opportunity and follow it under “My Activity”.'],
+  [/account|delete|sign|login|otp|password|language|permission/i, '“Settings” in the menu holds “Language”, “Manage Permissions”, “Delete Account” and “Sign Out”. You sign in with a one-time code sent to your phone.'],
+  [/agent|human|person/i, 'This chat cannot put you through to a person. Ask about jobs, courses, volunteering or your account, or read “How Dalmoren Works” in the menu.'],
 ];
 const log = document.getElementById('log');
 function say(text, who) { const li = document.createElement('li'); li.className = who; li.textContent = text; log.appendChild(li); li.scrollIntoView(); }

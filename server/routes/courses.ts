@@ -15,6 +15,7 @@ import {
 } from '../store/courses.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, thirdBaseUrl } from './bases.js';
+import { isCourseId, requireJoinedList } from './stored-values.js';
 
 const text = (max = 200) => ({ type: 'string', maxLength: max });
 const page = { type: 'integer', minimum: 1, maximum: 10_000 };
@@ -140,6 +141,9 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
     `${baseUrl}/coursebookmarkDetails`,
     { ...user, schema: bookmarkSchema },
     async (request, reply) => {
+      const partners = app.masterLists.learner['partner'] ?? [];
+      requireJoinedList(request.body.bookmark_course_id_1, isCourseId, 'bookmark_course_id_1');
+      requireJoinedList(request.body.bookmark_course_partner_name_1, part => partners.includes(part), 'bookmark_course_partner_name_1');
       const before = store.bookmarks(request.userId);
       store.saveBookmarks(request.userId, request.body.bookmark_course_id_1, request.body.bookmark_course_partner_name_1);
       return before ? { message: 'updated' } : reply.code(201).send({ message: 'Created' });

@@ -1,7 +1,8 @@
 import PDFDocument from 'pdfkit';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
+import { heavyPdf } from '../resume-parse/sample-documents.js';
+import { apiHost, multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
 
 export function pdfOf(lines: string[]): Promise<Buffer> {
   return new Promise(resolve => {
@@ -64,5 +65,23 @@ describe('CV upload and parse', () => {
   it("another user's CV cannot be parsed", async () => {
     const url = (await upload('9000000012', 'cv.pdf', await pdfOf(['Secret Person']))).json().data.URL;
     expect((await sendSignedIn(app, 'POST', '/ResumeParser', '9000000013', { file_path: url })).status).toBe(404);
+  });
+
+  it('a PDF that takes long to read gives the empty parse within the budget, and other users are answered meanwhile', async () => {
+    await app.close();
+    app = testServer({ parseBudgetMs: 800 });
+    const url = (await upload('9000000012', 'cv.pdf', heavyPdf('q Q\n', 1_000_000))).json().data.URL;
+
+    const started = Date.now();
+    const parse = sendSignedIn(app, 'POST', '/ResumeParser', '9000000012', { file_path: url }).then(reply => ({ reply, at: Date.now() - started }));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const other = await app.inject({ method: 'GET', url: '/api/getAppVersion', headers: apiHost });
+    const otherAt = Date.now() - started;
+    const { reply, at } = await parse;
+
+    expect(other.statusCode).toBe(200);
+    expect(otherAt).toBeLessThan(400);
+    expect(reply).toMatchObject({ status: 200, body: { full_name: null, experiences: [], education: [] } });
+    expect(at).toBeLessThan(3_000);
   });
 });

@@ -37,7 +37,7 @@ export async function cvUploadRoutes(app: FastifyInstance): Promise<void> {
         // Another user's file is as unknown as a missing one.
         if (!file || file.ownerId !== request.userId) throw notFound('File not found');
         if (!documentKinds.includes(file.kind)) throw new ApiError(415, 'Unsupported file type');
-        return parseCvText(await documentText(await readFile(app.uploads.pathOf(file)), file.kind));
+        return parseCvText(await documentText(app.contentWork, await readFile(app.uploads.pathOf(file)), file.kind));
       },
     );
   }

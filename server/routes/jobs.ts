@@ -1,10 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { onOrigin } from '../hosts.js';
-import { filterPredicate, type JobFilterBody, pageOf, recommend, scored, search, type Seeker } from '../store/job-matching.js';
+import {
+  filterPredicate,
+  type IndexedJob,
+  type JobFilterBody,
+  matchScore,
+  pageOf,
+  type Ranked,
+  recommendIndexed,
+  scoredIndexed,
+  searchIndexed,
+  type Seeker,
+} from '../store/job-matching.js';
 import { createApplicationStore, removedPostAsJob } from '../store/applications.js';
 import { createJobStore, type JobRecord } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
+import { isJobNumber, requireJoinedList } from './stored-values.js';
 
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
 const list = (field: string, maxItems = 200) => ({
@@ -99,6 +111,15 @@ const bookmarkSchema = {
 
 type Bookmarks = { bookmark_job1: string; bookmark_job2?: string; bookmark_job3?: string; bookmark_job4?: string; bookmark_job5?: string };
 
+/** The saved jobs, and the four spare fields the activity pages fill with fixed words. */
+function checkBookmarks(body: Bookmarks): void {
+  // A page that empties the list sends "".
+  requireJoinedList(body.bookmark_job1, isJobNumber, 'bookmark_job1', true);
+  for (const field of ['bookmark_job2', 'bookmark_job3', 'bookmark_job4', 'bookmark_job5'] as const) {
+    if (body[field] !== undefined) requireJoinedList(body[field], part => isJobNumber(part) || /^[a-z]{1,20}$/.test(part), field);
+  }
+}
+
 /**
  * The job lists (recommendation, filter, free-text search, lookup by number), the saved-job
  * list and the applications read. The applications are written by the apply and the
@@ -119,9 +140,25 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
     LOGO_URL: onOrigin(app.publicOrigin, (job['LOGO_URL'] as string | null | undefined) ?? null),
     ...(typeof job['LINK_TO_APPLY'] === 'string' ? { LINK_TO_APPLY: onOrigin(app.publicOrigin, job['LINK_TO_APPLY']) } : {}),
   });
-  const paged = (list: JobRecord[], page: number) => {
+  const paged = (list: readonly Ranked[], page: number) => {
     const reply = pageOf(list, page);
-    return Array.isArray(reply) ? [reply[0].map(withLogo), reply[1]] : reply;
+    return Array.isArray(reply) ? [reply[0].map(({ job, score }) => withLogo({ ...job, WBSC: score })), reply[1]] : reply;
+  };
+
+  // A list is ranked once for the asker and kept while the jobs stay as they are, so each
+  // further page of the same list costs a slice, not a ranking of every job.
+  const ranked = new Map<string, readonly Ranked[]>();
+  const keptLists = 32;
+  const rankedList = (kind: string, asked: object, rank: (index: readonly IndexedJob[]) => Ranked[]) => {
+    const { version, jobs: index } = jobs.index();
+    const { page_num: _page, ...rest } = asked as { page_num?: unknown };
+    const key = `${version}\n${kind}\n${JSON.stringify(rest)}`;
+    let list = ranked.get(key);
+    if (list) ranked.delete(key);
+    else list = rank(index);
+    ranked.set(key, list);
+    if (ranked.size > keptLists) ranked.delete(ranked.keys().next().value!);
+    return list;
   };
   /** The signed-in jobseeker as the score weighs them, from their stored records. */
   const storedSeeker = (userId: string): Seeker => {
@@ -139,22 +176,29 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
     app.post<{ Body: Seeker & { page_num: number } }>(
       `${base}/joblist1`,
       { onRequest: app.requireUser, schema: recommendationSchema },
-      async request => paged(recommend(jobs.listedJobs(), request.body), request.body.page_num),
+      async request => paged(rankedList('recommend', request.body, index => recommendIndexed(index, request.body)), request.body.page_num),
     );
 
     app.post<{ Body: JobFilterBody & { page_num: number } }>(
       `${base}/Filter`,
       { onRequest: app.requireUser, schema: filterSchema },
       async request => {
-        const matches = jobs.listedJobs().filter(filterPredicate(request.body));
-        return paged(scored(matches, storedSeeker(request.userId)), request.body.page_num);
+        const seeker = storedSeeker(request.userId);
+        // The posted-within choice counts back from today.
+        const today = new Date().toISOString().slice(0, 10);
+        const list = rankedList('filter', { ...request.body, seeker, today }, index => scoredIndexed(index, filterPredicate(request.body), seeker));
+        return paged(list, request.body.page_num);
       },
     );
 
     app.post<{ Body: { freetext: string; page_num: number } }>(
       `${base}/jobfreetext`,
       { onRequest: app.requireUser, schema: searchSchema },
-      async request => paged(search(jobs.listedJobs(), request.body.freetext, storedSeeker(request.userId)), request.body.page_num),
+      async request => {
+        const seeker = storedSeeker(request.userId);
+        const list = rankedList('search', { freetext: request.body.freetext, seeker }, index => searchIndexed(index, request.body.freetext, seeker));
+        return paged(list, request.body.page_num);
+      },
     );
 
     // Known jobs in the order asked, each once; closed jobs too, as saved and applied lists name them.
@@ -173,8 +217,7 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
         }
         if (found.length === 0) return { msg: 'No records found' };
         const seeker = storedSeeker(request.userId);
-        const byNumber = new Map(scored(found, seeker).map(job => [String(job.JOB_NUMBER), job]));
-        return found.map(job => withLogo(byNumber.get(String(job.JOB_NUMBER))!));
+        return found.map(job => withLogo({ ...job, WBSC: matchScore(job, seeker) }));
       },
     );
   }
@@ -186,10 +229,12 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
 
   // Both write the whole list; the app only ever sends the update, also for a first save.
   app.put<{ Body: Bookmarks }>(`${baseUrl}/update-bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async request => {
+    checkBookmarks(request.body);
     jobs.saveBookmarks(request.userId, request.body);
     return { message: 'updated' };
   });
   app.post<{ Body: Bookmarks }>(`${baseUrl}/bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async (request, reply) => {
+    checkBookmarks(request.body);
     jobs.saveBookmarks(request.userId, request.body);
     return reply.code(201).send({ message: 'Created' });
   });

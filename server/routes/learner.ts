@@ -4,6 +4,7 @@ import { ApiError } from '../errors.js';
 import { type CoursePartnerSettings, issueNiitToken } from '../store/course-partner-settings.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
+import { requireListed } from './stored-values.js';
 import { noRecord } from './profiles.js';
 
 const name = { type: 'string', minLength: 1, maxLength: 200 };
@@ -50,6 +51,12 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
     `${baseUrl}/upskilling-preferences`,
     { ...user, schema: preferencesSchema },
     async (request, reply) => {
+      const learner = app.masterLists.learner;
+      const body = request.body as { lrn_area_of_interest: { area_of_interest: unknown }[] } & Record<string, unknown>;
+      for (const { area_of_interest } of body.lrn_area_of_interest) requireListed(area_of_interest, learner['area_of_interest']!, 'area_of_interest');
+      requireListed(body['lrn_ongoing_education'], app.masterLists.main['education_filter']!, 'lrn_ongoing_education');
+      requireListed(body['lrn_current_field_of_work'], learner['field_of_work']!, 'lrn_current_field_of_work');
+      if (body['lrn_learning_goal'] !== undefined) requireListed(body['lrn_learning_goal'], learner['learning_goal']!, 'lrn_learning_goal');
       const before = profiles.preferences(request.userId, 'learner');
       // The whole record each time: a body without a goal leaves no goal stored.
       profiles.savePreferences(request.userId, 'learner', request.body);

@@ -17,6 +17,7 @@ const TASKS = [
 
 const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 const MAX_PHOTO_BYTES = 1048576;
+const MAX_PHOTOS = 3;
 const PREFIX = '/partners/merilife/api';
 
 interface Account {
@@ -65,18 +66,23 @@ export async function merilifeRoutes(app: FastifyInstance, options: { account?: 
     const fields: Record<string, string> = {};
     const images: Buffer[] = [];
     try {
-      for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 3 } })) {
+      for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: MAX_PHOTOS } })) {
         if (part.type === 'field') fields[part.fieldname] = String(part.value);
         else if (photos && part.fieldname === 'images') {
           const bytes = await part.toBuffer();
           const kind = detectKind(bytes);
-          if (kind !== 'png' && kind !== 'jpeg') throw new ApiError(400, 'Photos must be JPEG or PNG');
+          if ((kind !== 'png' && kind !== 'jpeg') || !(await app.contentWork.imageDecodes(bytes, kind))) {
+            throw new ApiError(400, 'Photos must be JPEG or PNG');
+          }
           images.push(bytes);
         } else part.file.resume();
       }
     } catch (error) {
       if (error instanceof ApiError) throw error;
-      if ((error as { statusCode?: number }).statusCode === 413) throw new ApiError(413, 'A photo is larger than 1 MB');
+      const code = (error as { code?: string }).code;
+      if (code === 'FST_FILES_LIMIT') throw new ApiError(413, `At most ${MAX_PHOTOS} photos can be sent`);
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'A photo is larger than 1 MB');
+      if ((error as { statusCode?: number }).statusCode === 413) throw new ApiError(413, 'The form is too large');
       throw new ApiError(400, 'Malformed multipart body');
     }
     return { fields, images };

@@ -170,13 +170,14 @@ describe('additional information', () => {
   });
 
   it('keeps what is posted, first as Created then as updated, without unknown fields', async () => {
-    const body = { preffered_industries: ['Retail', 'Banking'], preferred_mode_of_work: 'Remote', user_id: '9000000001' };
+    const body = { preffered_industries: ['Retail', 'Banking and Financial Services'], preferred_mode_of_work: 'Work from home', user_id: '9000000001' };
     expect(await send('POST', '/api/additional-info', '9000000051', body)).toMatchObject({ status: 201, body: { message: 'Created' } });
-    expect(await send('POST', '/api/additional-info', '9000000051', { ...body, additional_link: '   ' })).toMatchObject({ status: 200, body: { message: 'updated' } });
+    const link = 'https://example.com/me';
+    expect(await send('POST', '/api/additional-info', '9000000051', { ...body, additional_link: link })).toMatchObject({ status: 200, body: { message: 'updated' } });
     expect((await send('GET', '/api/get-additional-info', '9000000051')).body.data).toEqual({
-      preffered_industries: ['Retail', 'Banking'],
-      preferred_mode_of_work: 'Remote',
-      additional_link: '   ',
+      preffered_industries: ['Retail', 'Banking and Financial Services'],
+      preferred_mode_of_work: 'Work from home',
+      additional_link: link,
     });
   });
 

@@ -7,6 +7,7 @@ import { createAdditionalInfoStore } from '../store/additional-info.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
+import { requireListed, requirePlainText } from './stored-values.js';
 
 const bundleParts = ['profile', 'resume', 'education', 'experience', 'skills'] as const;
 const maxRows = 30;
@@ -84,6 +85,11 @@ export async function resumePdfRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const record: Record<string, unknown> = {};
       for (const field of additionalInfoFields) if (request.body[field] !== undefined) record[field] = request.body[field];
+      const lists = app.masterLists.main;
+      for (const industry of request.body['preffered_industries'] as unknown[]) requireListed(industry, lists['industry']!, 'preffered_industries');
+      const choices = { preferred_job_type: lists['job_type']!, preferred_mode_of_work: lists['mode_of_work']!, preffered_work_time: lists['work_timings']! };
+      for (const [field, list] of Object.entries(choices)) if (record[field] !== undefined) requireListed(record[field], list, field);
+      if (record['additional_link'] !== undefined) requirePlainText(record['additional_link'], 'additional_link');
       const existed = additional.of(request.userId) !== undefined;
       additional.save(request.userId, record);
       return existed ? { message: 'updated' } : reply.code(201).send({ message: 'Created' });

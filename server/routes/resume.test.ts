@@ -1,12 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sampleJpeg, samplePng } from '../content/sample-images.js';
 import { multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
-
-const png = (size: number) => {
-  const bytes = Buffer.alloc(size);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
-  return bytes;
-};
 
 describe('resume records', () => {
   let app: FastifyInstance;
@@ -109,7 +104,7 @@ describe('resume records', () => {
   it('a photo upload is kept on the resume, replaced by the next one and removed by the delete', async () => {
     const headers = await signedIn(app, '9000000012');
     const post = async (path: string, size: number) => {
-      const form = await multipart({ image: { filename: 'test', type: 'image/png', bytes: png(size) } });
+      const form = await multipart({ image: { filename: 'test', type: 'image/png', bytes: samplePng(size) } });
       return app.inject({ method: 'POST', url: `/api/profileImage/${path}`, headers: { ...headers, ...form.headers }, payload: form.payload });
     };
     const photo = async () => (await send('GET', '/api/get-jobseeker-resume', '9000000012')).body.data[0]?.profile_photo_url;
@@ -125,6 +120,23 @@ describe('resume records', () => {
     const del = await app.inject({ method: 'DELETE', url: '/api/profileImage/delete', headers });
     expect(del.statusCode).toBe(200);
     expect(await photo()).toBeNull();
+  });
+
+  const [png, jpeg] = [samplePng(), sampleJpeg()];
+  it.each([
+    { case: 'a PNG', bytes: png, status: 201 },
+    { case: 'a JPEG', bytes: jpeg, status: 201 },
+    { case: 'PNG signature and zeros', bytes: Buffer.concat([png.subarray(0, 8), Buffer.alloc(200)]), status: 415 },
+    { case: 'a PNG cut short', bytes: png.subarray(0, png.length - 20), status: 415 },
+    { case: 'a PNG with a damaged checksum', bytes: Buffer.concat([png.subarray(0, 29), Buffer.from([png[29]! ^ 0xff]), png.subarray(30)]), status: 415 },
+    { case: 'JPEG signature and zeros', bytes: Buffer.concat([jpeg.subarray(0, 4), Buffer.alloc(200)]), status: 415 },
+    { case: 'a JPEG cut short', bytes: jpeg.subarray(0, jpeg.length - 30), status: 415 },
+  ])('$case as the photo → $status', async ({ bytes, status }) => {
+    const form = await multipart({ image: { filename: 'me.jpg', type: 'image/jpeg', bytes } });
+    const headers = { ...(await signedIn(app, '9000000012')), ...form.headers };
+    expect((await app.inject({ method: 'POST', url: '/api/profileImage/upload', headers, payload: form.payload })).statusCode).toBe(status);
+    const kept = (await send('GET', '/api/get-jobseeker-resume', '9000000012')).body.data[0]?.profile_photo_url ?? null;
+    expect(kept === null).toBe(status !== 201);
   });
 
   it('every record route needs a signed-in user', async () => {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiHost, multipart, sendSignedIn, testServer } from '../testing.js';
+import { samplePng } from '../content/sample-images.js';
 
-const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200)]);
+const png = samplePng();
 
 describe('volunteering', () => {
   let app: FastifyInstance;
@@ -138,5 +139,16 @@ describe('sustainability-actions partner', () => {
     const photo = { filename: 'bins.png', type: 'image/png', bytes: png };
     expect((await send('submit-action-tesk', { images: photo, ...base }, apitoken)).json()).toMatchObject({ status: true });
     expect((await tasks()).map((task: { task_completed: number }) => task.task_completed)).toEqual([1, 0, 0, 0]);
+  });
+
+  it('says which limit a photo submission is over', async () => {
+    const apitoken = await token();
+    const base = { user_id: '9000000004', task_id: '2', description: 'Planted', mobile: '9000000004', name: 'Farhan' };
+    const photo = (bytes: Buffer) => ({ filename: 'p.png', type: 'image/png', bytes });
+    const four = await send('submit-action-tesk', { images: [png, png, png, png].map(photo), ...base }, apitoken);
+    expect(four.statusCode).toBe(413);
+    expect(four.json().message).toBe('At most 3 photos can be sent');
+    const big = await send('submit-action-tesk', { images: photo(samplePng(1_048_577)), ...base }, apitoken);
+    expect(big.json()).toMatchObject({ statusCode: 413, message: 'A photo is larger than 1 MB' });
   });
 });

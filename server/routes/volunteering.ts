@@ -4,6 +4,7 @@ import { onOrigin } from '../hosts.js';
 import { createOpportunityStore, type OpportunityRow } from '../store/opportunities.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, thirdBaseUrl } from './bases.js';
+import { isOpportunityId, requireJoinedList } from './stored-values.js';
 
 const PAGE_SIZE = 10;
 const noRecords = { msg: 'No records found' };
@@ -197,9 +198,13 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
         },
       },
     },
-    async request => ({
-      message: opportunities.saveBookmarks(request.userId, request.body.bookmark_opportunity_id_1, request.body.bookmark_opportunity_partner_name_1),
-    }),
+    async request => {
+      const partners = app.masterLists.volunteer['partner'] ?? [];
+      // A page that empties the lists sends "" for both.
+      requireJoinedList(request.body.bookmark_opportunity_id_1, isOpportunityId, 'bookmark_opportunity_id_1', true);
+      requireJoinedList(request.body.bookmark_opportunity_partner_name_1, part => partners.includes(part), 'bookmark_opportunity_partner_name_1', true);
+      return { message: opportunities.saveBookmarks(request.userId, request.body.bookmark_opportunity_id_1, request.body.bookmark_opportunity_partner_name_1) };
+    },
   );
 
   app.post<{ Body: { partner_name: string; message: string; opportunity_id: string | number } }>(

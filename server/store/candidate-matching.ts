@@ -41,22 +41,59 @@ export function leastYears(text: string): number {
   return match ? Number(match[1]) : 0;
 }
 
+/** What the fit and the filter read of a jobseeker, in compared (trimmed, lower-case) form. */
+export interface CandidateFacts {
+  gender: string;
+  education: string;
+  years: number;
+  title: string;
+  domains: string[];
+  skills: Set<string>;
+  locations: string[];
+}
+
+export function candidateFacts(candidate: Candidate): CandidateFacts {
+  return {
+    gender: norm(candidate.gender),
+    education: norm(candidate.education),
+    years: candidate.years,
+    title: norm(candidate.title),
+    domains: candidate.domains.map(norm),
+    skills: new Set(candidate.skills.map(norm)),
+    locations: candidate.locations.map(norm),
+  };
+}
+
+/** A post's ask in compared form, worked out once for a whole list. */
+export function askFacts(ask: JobAsk) {
+  return {
+    gender: norm(ask.gender),
+    skills: [...new Set(ask.skills.map(norm))].filter(Boolean),
+    domain: norm(ask.domain),
+    location: norm(ask.location),
+    title: norm(ask.title),
+    years: leastYears(ask.experience),
+  };
+}
+
+export function fitOf(candidate: CandidateFacts, ask: ReturnType<typeof askFacts>): number | null {
+  if ((ask.gender === 'male' || ask.gender === 'female') && candidate.gender !== ask.gender) return null;
+  let score = 0;
+  for (const skill of ask.skills) if (candidate.skills.has(skill)) score += 3;
+  if (ask.domain && candidate.domains.includes(ask.domain)) score += 3;
+  if (ask.location && candidate.locations.includes(ask.location)) score += 2;
+  if (ask.title && candidate.title === ask.title) score += 2;
+  if (score > 0 && candidate.years >= ask.years) score += 1;
+  return score > 0 ? score : null;
+}
+
 /**
  * How well a jobseeker fits a post: 3 per shared skill, 3 for the domain, 2 for the
  * place and 2 for the job title; meeting the experience adds 1 to a fit that already
  * counts. A post that asks for one gender leaves the others out (null).
  */
 export function matchScore(candidate: Candidate, ask: JobAsk): number | null {
-  const gender = norm(ask.gender);
-  if ((gender === 'male' || gender === 'female') && norm(candidate.gender) !== gender) return null;
-  const skills = new Set(candidate.skills.map(norm));
-  let score = 0;
-  for (const skill of new Set(ask.skills.map(norm))) if (skill && skills.has(skill)) score += 3;
-  if (norm(ask.domain) && candidate.domains.some(domain => norm(domain) === norm(ask.domain))) score += 3;
-  if (norm(ask.location) && candidate.locations.some(place => norm(place) === norm(ask.location))) score += 2;
-  if (norm(ask.title) && norm(candidate.title) === norm(ask.title)) score += 2;
-  if (score > 0 && candidate.years >= leastYears(ask.experience)) score += 1;
-  return score > 0 ? score : null;
+  return fitOf(candidateFacts(candidate), askFacts(ask));
 }
 
 /** The fitting jobseekers, best first; equal fits by name. */
@@ -75,16 +112,25 @@ function chosen(entries: readonly Record<string, unknown>[], field: string): str
   return texts.length === 0 || texts.includes('all') ? null : texts;
 }
 
+/** The filter as one test over compared facts, worked out once for a whole list. */
+export function filterTest(filter: CandidateFilterBody): (candidate: CandidateFacts) => boolean {
+  const places = chosen(filter.preferred_work_location, 'location');
+  const domains = chosen(filter.preferred_job_domain, 'domain_name');
+  const titles = chosen(filter.jobtitles, 'jobtitle');
+  const gender = norm(filter.gender);
+  const education = norm(filter.education);
+  return candidate => {
+    if (places && !candidate.locations.some(place => places.includes(place))) return false;
+    if (domains && !candidate.domains.some(domain => domains.includes(domain))) return false;
+    if (titles && !titles.includes(candidate.title)) return false;
+    if (gender && gender !== candidate.gender) return false;
+    if (education && education !== candidate.education) return false;
+    if (filter.experience > 0 && candidate.years < filter.experience) return false;
+    return true;
+  };
+}
+
 /** Whether a jobseeker meets every criterion the filter sets; unset criteria let everyone through. */
 export function meetsFilter(candidate: Candidate, filter: CandidateFilterBody): boolean {
-  const places = chosen(filter.preferred_work_location, 'location');
-  if (places && !candidate.locations.some(place => places.includes(norm(place)))) return false;
-  const domains = chosen(filter.preferred_job_domain, 'domain_name');
-  if (domains && !candidate.domains.some(domain => domains.includes(norm(domain)))) return false;
-  const titles = chosen(filter.jobtitles, 'jobtitle');
-  if (titles && !titles.includes(norm(candidate.title))) return false;
-  if (norm(filter.gender) && norm(filter.gender) !== norm(candidate.gender)) return false;
-  if (norm(filter.education) && norm(filter.education) !== norm(candidate.education)) return false;
-  if (filter.experience > 0 && candidate.years < filter.experience) return false;
-  return true;
+  return filterTest(filter)(candidateFacts(candidate));
 }

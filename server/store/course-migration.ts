@@ -1,4 +1,5 @@
-import { readSeed, type Migration } from '../db.js';
+import type { Migration } from '../db-types.js';
+import { readSeed } from '../seed-files.js';
 import { courseCatalogue } from '../seed/course-catalogue.js';
 
 interface SeedRegistration {

@@ -65,16 +65,91 @@ export interface MatchParts {
   skills: number;
 }
 
+/** What the score reads of a job, worked out once per job rather than once per request. */
+export interface JobFacts {
+  open: boolean;
+  domain: string;
+  location: string;
+  skills: string[];
+  experience: number;
+  level: number;
+  pay: number | null;
+  /** The free-text search's three tiers: title; skills and domain; company, place and mode. */
+  title: string;
+  middle: string;
+  rest: string;
+}
+
+export function jobFacts(job: JobRecord): JobFacts {
+  return {
+    open: isOpen(job),
+    domain: fold(job.JOB_DOMAIN),
+    location: fold(job.JOB_WORK_LOCATION_1),
+    skills: skillsOf(job),
+    experience: numberOf(job.MINIMUM_EXPERIENCE) ?? 0,
+    level: levelOf(job['QUALIFICATION']),
+    pay: numberOf(job.MAXIMUM_SALARY) ?? numberOf(job.MINIMUM_SALARY),
+    title: fold(job.JOB_TITLE),
+    middle: `${fold(job['SKILL_REQUIRED'])} ${fold(job.JOB_DOMAIN)}`,
+    rest: `${fold(job.COMPANY_NAME)} ${fold(job.JOB_WORK_LOCATION_1)} ${fold(job['WORK_MODE_TYPE'])}`,
+  };
+}
+
+interface SeekerFacts {
+  domains: string[];
+  cities: string[];
+  skills: Set<string>;
+  /** Proficiency weight per skill name; null when the seeker sent no skill list at all. */
+  weights: Map<string, number> | null;
+  years: number;
+  level: number;
+  lastSalary: number | null;
+}
+
+function seekerFacts(seeker: Seeker): SeekerFacts {
+  let weights: Map<string, number> | null = null;
+  if (Array.isArray(seeker.preferred_skill)) {
+    weights = new Map();
+    for (const entry of seeker.preferred_skill as Record<string, unknown>[]) {
+      const name = fold(entry?.['preferred_skill_name']);
+      if (name) weights.set(name, proficiencyWeight[fold(entry['preferred_skill_proficiency'])] ?? 0.7);
+    }
+  }
+  return {
+    domains: textsOf(seeker.preferred_job_domain, 'domain_name'),
+    cities: textsOf(seeker.preferred_work_location, 'location'),
+    skills: new Set(textsOf(seeker.preferred_skill, 'preferred_skill_name')),
+    weights,
+    years: numberOf(seeker.total_work_experience) ?? 0,
+    level: levelOf(seeker.qualification),
+    lastSalary: numberOf(seeker.last_month_salary),
+  };
+}
+
+function partsOf(job: JobFacts, seeker: SeekerFacts): MatchParts {
+  return {
+    domain: seeker.domains.includes(job.domain),
+    location: seeker.cities.some(city => job.location.includes(city)),
+    skills: job.skills.filter(skill => seeker.skills.has(skill)).length,
+  };
+}
+
+function scoreOf(job: JobFacts, seeker: SeekerFacts, parts = partsOf(job, seeker)): number {
+  let score = (parts.domain ? 30 : 0) + (parts.location ? 25 : 0);
+  if (job.skills.length > 0 && seeker.weights) {
+    const weights = seeker.weights;
+    const earned = job.skills.reduce((sum, skill) => sum + (weights.get(skill) ?? 0), 0);
+    score += 25 * Math.min(1, earned / job.skills.length);
+  }
+  score += job.experience <= seeker.years ? 10 : 10 * (seeker.years / job.experience);
+  if (job.level < 0 || (seeker.level >= 0 && seeker.level >= job.level)) score += 5;
+  if (seeker.lastSalary === null || (job.pay !== null && job.pay >= seeker.lastSalary)) score += 5;
+  return Math.round(score * 10) / 10;
+}
+
 /** Which of the seeker's wishes the job meets; a recommendation needs at least one of them. */
 export function matchParts(job: JobRecord, seeker: Seeker): MatchParts {
-  const domains = textsOf(seeker.preferred_job_domain, 'domain_name');
-  const cities = textsOf(seeker.preferred_work_location, 'location');
-  const skills = new Set(textsOf(seeker.preferred_skill, 'preferred_skill_name'));
-  return {
-    domain: domains.includes(fold(job.JOB_DOMAIN)),
-    location: cities.some(city => cityIn(job, city)),
-    skills: skillsOf(job).filter(skill => skills.has(skill)).length,
-  };
+  return partsOf(jobFacts(job), seekerFacts(seeker));
 }
 
 /**
@@ -83,33 +158,7 @@ export function matchParts(job: JobRecord, seeker: Seeker): MatchParts {
  * education 5 and pay against the last salary 5.
  */
 export function matchScore(job: JobRecord, seeker: Seeker): number {
-  const parts = matchParts(job, seeker);
-  let score = (parts.domain ? 30 : 0) + (parts.location ? 25 : 0);
-
-  const jobSkills = skillsOf(job);
-  if (jobSkills.length > 0 && Array.isArray(seeker.preferred_skill)) {
-    const weights = new Map<string, number>();
-    for (const entry of seeker.preferred_skill as Record<string, unknown>[]) {
-      const name = fold(entry?.['preferred_skill_name']);
-      if (name) weights.set(name, proficiencyWeight[fold(entry['preferred_skill_proficiency'])] ?? 0.7);
-    }
-    const earned = jobSkills.reduce((sum, skill) => sum + (weights.get(skill) ?? 0), 0);
-    score += 25 * Math.min(1, earned / jobSkills.length);
-  }
-
-  const years = numberOf(seeker.total_work_experience) ?? 0;
-  const asked = numberOf(job.MINIMUM_EXPERIENCE) ?? 0;
-  score += asked <= years ? 10 : 10 * (years / asked);
-
-  const level = levelOf(seeker.qualification);
-  const needed = levelOf(job['QUALIFICATION']);
-  if (needed < 0 || (level >= 0 && level >= needed)) score += 5;
-
-  const lastSalary = numberOf(seeker.last_month_salary);
-  const pay = numberOf(job.MAXIMUM_SALARY) ?? numberOf(job.MINIMUM_SALARY);
-  if (lastSalary === null || (pay !== null && pay >= lastSalary)) score += 5;
-
-  return Math.round(score * 10) / 10;
+  return scoreOf(jobFacts(job), seekerFacts(seeker));
 }
 
 export const isOpen = (job: JobRecord) => job.ACTIVE_FLAG === 'True';
@@ -117,23 +166,77 @@ export const isOpen = (job: JobRecord) => job.ACTIVE_FLAG === 'True';
 const newestFirst = (a: JobRecord, b: JobRecord) =>
   String(b.JOB_POST_DATE).localeCompare(String(a.JOB_POST_DATE)) || Number(a.JOB_NUMBER) - Number(b.JOB_NUMBER);
 
+/** A job with its facts; an index holds the listed jobs newest first. */
+export interface IndexedJob {
+  job: JobRecord;
+  facts: JobFacts;
+}
+
+/** A job of a ranked list with its score (`WBSC` on the wire). */
+export interface Ranked {
+  job: JobRecord;
+  score: number;
+}
+
+/** The jobs in the order every list falls back on (newest first), each with its facts. */
+export function indexJobs(jobs: readonly JobRecord[]): IndexedJob[] {
+  return [...jobs].sort(newestFirst).map(job => ({ job, facts: jobFacts(job) }));
+}
+
+// The index is newest first and the sort is stable, so equal ranks stay newest first.
+const byScore = (a: Ranked, b: Ranked) => b.score - a.score;
+
+/** The open jobs that meet at least one wish, best match first. */
+export function recommendIndexed(index: readonly IndexedJob[], seeker: Seeker): Ranked[] {
+  const wishes = seekerFacts(seeker);
+  const found: Ranked[] = [];
+  for (const { job, facts } of index) {
+    if (!facts.open) continue;
+    const parts = partsOf(facts, wishes);
+    if (parts.domain || parts.location || parts.skills > 0) found.push({ job, score: scoreOf(facts, wishes, parts) });
+  }
+  return found.sort(byScore);
+}
+
+/** The jobs that pass the predicate, each with its score, best first; equal scores newest first. */
+export function scoredIndexed(index: readonly IndexedJob[], keep: (job: JobRecord) => boolean, seeker: Seeker): Ranked[] {
+  const wishes = seekerFacts(seeker);
+  const found: Ranked[] = [];
+  for (const { job, facts } of index) if (keep(job)) found.push({ job, score: scoreOf(facts, wishes) });
+  return found.sort(byScore);
+}
+
+/** Open jobs holding every word of the text; title hits rank first, then skills and domain, then the rest. */
+export function searchIndexed(index: readonly IndexedJob[], text: string, seeker: Seeker): Ranked[] {
+  const words = fold(text).split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [];
+  const wishes = seekerFacts(seeker);
+  const ranked: (Ranked & { rank: number })[] = [];
+  for (const { job, facts } of index) {
+    if (!facts.open) continue;
+    let rank = 0;
+    let all = true;
+    for (const word of words) {
+      if (facts.title.includes(word)) rank += 3;
+      else if (facts.middle.includes(word)) rank += 2;
+      else if (facts.rest.includes(word)) rank += 1;
+      else all = false;
+    }
+    if (all) ranked.push({ job, score: scoreOf(facts, wishes), rank });
+  }
+  return ranked.sort((a, b) => b.rank - a.rank).map(({ job, score }) => ({ job, score }));
+}
+
+const withScore = ({ job, score }: Ranked): JobRecord => ({ ...job, WBSC: score });
+
 /** The open jobs that meet at least one wish, best match first, each with its score. */
 export function recommend(jobs: readonly JobRecord[], seeker: Seeker): JobRecord[] {
-  return scored(
-    jobs.filter(job => {
-      if (!isOpen(job)) return false;
-      const parts = matchParts(job, seeker);
-      return parts.domain || parts.location || parts.skills > 0;
-    }),
-    seeker,
-  );
+  return recommendIndexed(indexJobs(jobs), seeker).map(withScore);
 }
 
 /** Each job with its score, best first; equal scores newest first. */
 export function scored(jobs: readonly JobRecord[], seeker: Seeker): JobRecord[] {
-  return jobs
-    .map(job => ({ ...job, WBSC: matchScore(job, seeker) }))
-    .sort((a, b) => b.WBSC - a.WBSC || newestFirst(a, b));
+  return scoredIndexed(indexJobs(jobs), () => true, seeker).map(withScore);
 }
 
 /** Days back that a "Last N days" / "Last 24 hours" choice reaches; null when it names none. */
@@ -192,27 +295,9 @@ export function filterPredicate(body: JobFilterBody, today = new Date()): (job: 
   return job => checks.every(check => check(job));
 }
 
-/** Open jobs holding every word of the text; title hits rank first, then skills and domain, then the rest. */
+/** Open jobs holding every word of the text, best first, each with its score. */
 export function search(jobs: readonly JobRecord[], text: string, seeker: Seeker): JobRecord[] {
-  const words = fold(text).split(/\s+/).filter(Boolean);
-  if (words.length === 0) return [];
-  const ranked: { job: JobRecord; rank: number }[] = [];
-  for (const job of jobs) {
-    if (!isOpen(job)) continue;
-    const title = fold(job.JOB_TITLE);
-    const middle = `${fold(job['SKILL_REQUIRED'])} ${fold(job.JOB_DOMAIN)}`;
-    const rest = `${fold(job.COMPANY_NAME)} ${fold(job.JOB_WORK_LOCATION_1)} ${fold(job['WORK_MODE_TYPE'])}`;
-    let rank = 0;
-    let all = true;
-    for (const word of words) {
-      if (title.includes(word)) rank += 3;
-      else if (middle.includes(word)) rank += 2;
-      else if (rest.includes(word)) rank += 1;
-      else all = false;
-    }
-    if (all) ranked.push({ job: { ...job, WBSC: matchScore(job, seeker) }, rank });
-  }
-  return ranked.sort((a, b) => b.rank - a.rank || newestFirst(a.job, b.job)).map(entry => entry.job);
+  return searchIndexed(indexJobs(jobs), text, seeker).map(withScore);
 }
 
 /** One page of a list as the paged endpoints answer it: the pair, or the no-records object past the end. */

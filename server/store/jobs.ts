@@ -1,4 +1,6 @@
 import type { Db } from '../db.js';
+import { type IndexedJob, indexJobs } from './job-matching.js';
+import { listVersion } from './list-versions.js';
 
 /** A job as the job endpoints answer it (upper-case wire names), before its match score. */
 export type JobRecord = Record<string, unknown> & {
@@ -189,10 +191,18 @@ export function createJobStore(db: Db) {
     else setStatusOnly.run(status, row.id);
   };
 
+  const version = listVersion(db);
+  const listedJobs = (): JobRecord[] => [...partnerJobs.all().map(row => JSON.parse(row.record) as JobRecord), ...posts.all().map(postAsJob)];
+  let index: { version: number; jobs: IndexedJob[] } | undefined;
+
   return {
-    /** Every job a list may show: the partner jobs and the employers' complete posts, open or closed. */
-    listedJobs(): JobRecord[] {
-      return [...partnerJobs.all().map(row => JSON.parse(row.record) as JobRecord), ...posts.all().map(postAsJob)];
+    /** Every job a list may show: the partner jobs and the verified companies' complete posts, open or closed. */
+    listedJobs,
+    /** The listed jobs, newest first, with what the lists rank them by; read again only after a change. */
+    index(): { version: number; jobs: IndexedJob[] } {
+      const now = version('jobs');
+      if (index?.version !== now) index = { version: now, jobs: indexJobs(listedJobs()) };
+      return index;
     },
     /** One job by its number, a partner job or an employer's post. */
     job(jobNumber: number | string): JobRecord | undefined {

@@ -1,0 +1,107 @@
+// Stand-in list reads against a grown table: a test-mode stand-in in memory is grown to N
+// listed jobs and N jobseekers (copies of the seeded open jobs and sample jobseekers), then
+// each read is timed in-process (fastify inject, no network): median of BENCH_RUNS after two
+// warm-ups. Run with tsx: `npm run bench:lists` (BENCH_SIZES=320,3200,32000 by default).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../server/app.ts';
+
+const sizes = (process.env.BENCH_SIZES ?? '320,3200,32000').split(',').map(Number);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const host = { host: 'api.dalmoren.localhost:8100' };
+const seekerId = '9000000061';
+const employerId = '9000000002';
+
+function grow(db, size) {
+  const jobs = db.prepare("SELECT record FROM jobs WHERE json_extract(record, '$.ACTIVE_FLAG') = 'True' AND job_number < 900000").all();
+  const listed = () => db.prepare('SELECT count(*) AS n FROM jobs').get().n + db.prepare('SELECT count(*) AS n FROM employer_jobs WHERE requirements IS NOT NULL').get().n;
+  const insertJob = db.prepare('INSERT INTO jobs (job_number, record, post_date) VALUES (?, ?, ?)');
+  const seekers = db.prepare(`SELECT p.user_id, p.record AS profile, pr.record AS preferences, r.record AS resume
+    FROM profiles p LEFT JOIN preferences pr ON pr.user_id = p.user_id AND pr.role = 'jobseeker' LEFT JOIN resumes r ON r.user_id = p.user_id
+    WHERE p.role = 'jobseeker' AND p.user_id NOT LIKE '8%'`).all();
+  const count = () => db.prepare("SELECT count(*) AS n FROM profiles WHERE role = 'jobseeker'").get().n;
+  db.transaction(() => {
+    for (let i = 0, have = listed(); have < size; i++, have++) {
+      const job = JSON.parse(jobs[i % jobs.length].record);
+      job.JOB_NUMBER = 1_000_000 + have;
+      insertJob.run(job.JOB_NUMBER, JSON.stringify(job), job.JOB_POST_DATE);
+    }
+    for (let have = count(); have < size; have++) {
+      const seeker = seekers[have % seekers.length];
+      const id = `8${String(have).padStart(9, '0')}`;
+      db.prepare("INSERT INTO users (id, mobile, role) VALUES (?, ?, 'jobseeker')").run(id, id);
+      db.prepare("INSERT INTO profiles (user_id, role, record) VALUES (?, 'jobseeker', ?)").run(id, seeker.profile);
+      if (seeker.preferences) db.prepare("INSERT INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?)").run(id, seeker.preferences);
+      if (seeker.resume) db.prepare('INSERT INTO resumes (user_id, record) VALUES (?, ?)').run(id, seeker.resume);
+    }
+  })();
+  return { jobs: listed(), seekers: count() };
+}
+
+const median = list => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+async function timed(app, request) {
+  const times = [];
+  let reply;
+  for (let i = 0; i < runs + 2; i++) {
+    const start = process.hrtime.bigint();
+    reply = await app.inject(typeof request === 'function' ? request(i) : request);
+    if (i >= 2) times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  if (reply.statusCode !== 200) throw new Error(`${request.url} answered ${reply.statusCode}`);
+  return { ms: median(times), bytes: reply.body.length, reply: reply.json() };
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-lists-'));
+const app = buildServer({ dbPath: ':memory:', mode: 'test', port: 8100, dataDir, jwtSecret: 'bench', print: () => {} });
+try {
+  await app.ready();
+  const auth = async userId => ({ ...host, authorization: await app.identity.mint(userId) });
+  const seeker = await auth(seekerId);
+  const employer = await auth(employerId);
+  const record = (sql, ...args) => JSON.parse(app.db.prepare(sql).get(...args)?.record ?? '{}');
+  const profile = record("SELECT record FROM profiles WHERE user_id = ? AND role = 'jobseeker'", seekerId);
+  const preferences = record("SELECT record FROM preferences WHERE user_id = ? AND role = 'jobseeker'", seekerId);
+  const recoBody = {
+    gender: profile.gender,
+    total_work_experience: profile.total_work_experiance,
+    qualification: profile.education_level,
+    last_month_salary: preferences.last_month_salary,
+    preferred_job_domain: preferences.preferred_job_domain,
+    preferred_skill: preferences.preferred_skill,
+    preferred_work_location: preferences.preferred_work_location,
+  };
+  const about = record('SELECT about AS record FROM employer_jobs WHERE job_id = 7001');
+  const asks = record('SELECT requirements AS record FROM employer_jobs WHERE job_id = 7001');
+  const candidateBody = {
+    'Job title': about.job_title,
+    skill_required: String(asks.skills_required ?? '').split(',').map(skill => skill.trim()).filter(Boolean).slice(0, 5).map(skill => ({ skill })),
+    Domain: about.job_domain,
+    'Job address': about.job_location,
+    Gender: asks.gender ?? '',
+    Experience: asks.required_experience ?? '',
+    job_id: 7001,
+  };
+  const filterBody = { preferred_work_location: [{ location: '' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], gender: '', education: '', experience: 0 };
+
+  console.log('listed jobs / jobseekers | recommended | joblist1 p1, a new ask | joblist1 p1 | joblist1 p30 | CandidateReco | CandidateFilter (unpaged) | CandidateFilter page 1');
+  for (const size of sizes) {
+    const { jobs, seekers } = grow(app.db, size);
+    const list = page => ({ method: 'POST', url: '/joblist1', headers: seeker, payload: { ...recoBody, page_num: page } });
+    // Each run asks with another salary, so no earlier answer can be reused.
+    const fresh = await timed(app, i => ({ ...list(1), payload: { ...recoBody, last_month_salary: String(10_000 + size + i), page_num: 1 } }));
+    const first = await timed(app, list(1));
+    const later = await timed(app, list(30));
+    const reco = await timed(app, { method: 'POST', url: '/CandidateReco', headers: employer, payload: candidateBody });
+    const filter = await timed(app, { method: 'POST', url: '/CandidateFilter', headers: employer, payload: filterBody });
+    const paged = await timed(app, { method: 'POST', url: '/CandidateFilter', headers: employer, payload: { ...filterBody, page_num: 1 } });
+    const recommended = Array.isArray(first.reply) ? first.reply[1] : 0;
+    const kb = bytes => `${(bytes / 1024).toFixed(0)} KB`;
+    const pagedShown = Array.isArray(paged.reply) && typeof paged.reply[1] === 'number' ? `${paged.ms.toFixed(1)} ms, ${kb(paged.bytes)}` : 'not paged';
+    console.log(`${jobs} / ${seekers} | ${recommended} | ${fresh.ms.toFixed(1)} ms | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${reco.ms.toFixed(1)} ms | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown}`);
+  }
+} finally {
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,99 @@
+// Runs the parses of uploaded files away from the server's request thread. Plain JavaScript,
+// so the same file starts under tsx, under the test runner and under plain node.
+import { parentPort } from 'node:worker_threads';
+
+const maxPages = 10;
+/** Far beyond any phone camera's photo. */
+const maxPixels = 40e6;
+
+/**
+ * The page text, one line per line of the document, stopped once `maxText` characters are
+ * read. A stopped read leaves pdf.js with work it never settles, so `spent` asks for a fresh worker.
+ */
+async function pdfText(bytes, maxText) {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
+  const lines = [];
+  let length = 0;
+  let line = '';
+  const full = () => length + line.length >= maxText;
+  for (let n = 1; n <= Math.min(pdf.numPages, maxPages); n++) {
+    const reader = (await pdf.getPage(n)).streamTextContent().getReader();
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      for (const item of chunk.value.items) {
+        if (!('str' in item)) continue;
+        line += item.str;
+        if (item.hasEOL) {
+          lines.push(line);
+          length += line.length + 1;
+          line = '';
+        }
+      }
+      if (full()) {
+        if (line) lines.push(line);
+        reader.cancel().catch(() => {});
+        return { result: lines.join('\n').slice(0, maxText), spent: true };
+      }
+    }
+    if (line) lines.push(line);
+    length += line.length + 1;
+    line = '';
+  }
+  await pdf.destroy();
+  return { result: lines.join('\n').slice(0, maxText), spent: false };
+}
+
+const entities = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'" };
+const unescape = text => text.replace(/&(amp|lt|gt|quot|#39|apos);/g, (_, name) => entities[name]);
+
+/**
+ * Word's text through its HTML form, which keeps the structure plain text loses: each
+ * paragraph, heading and list item is a line, and the cells of a table row share one line
+ * ("Sales Associate | Reliance Trends | 2021 - 2023"), as a row reads to a person.
+ */
+async function docxText(bytes, maxText) {
+  const mammoth = (await import('mammoth')).default;
+  const { value: html } = await mammoth.convertToHtml({ buffer: Buffer.from(bytes) }, { ignoreEmptyParagraphs: true, convertImage: mammoth.images.imgElement(() => ({ src: '' })) });
+  const text = html
+    // Paragraphs inside a cell stay on its row's line.
+    .replace(/<(td|th)\b[^>]*>([\s\S]*?)<\/\1>/g, (_, cell, inner) => `<${cell}>${inner.replace(/<\/(p|h[1-6]|li)>|<br\s*\/?>/g, ' ')}</${cell}>`)
+    .replace(/<\/(td|th)>\s*(?=<(td|th)\b)/g, ' | ')
+    .replace(/<\/(p|h[1-6]|li|tr|table)>|<br\s*\/?>/g, '\n')
+    .replace(/<\/(td|th)>/g, ' ')
+    .replace(/<[^>]*>/g, '');
+  return unescape(text).slice(0, maxText);
+}
+
+/** Whether the whole image decodes: its header, every chunk or scan, and its checksums. */
+async function imageDecodes(bytes, kind) {
+  if (kind === 'png') {
+    // The header's size first: a few compressed bytes can claim a picture too large to hold.
+    const view = Buffer.from(bytes);
+    if (view.length < 24 || view.readUInt32BE(16) * view.readUInt32BE(20) > maxPixels) return false;
+    const { PNG } = (await import('pngjs')).default;
+    const image = PNG.sync.read(Buffer.from(bytes), { checkCRC: true });
+    return image.width > 0 && image.height > 0;
+  }
+  if (kind === 'jpeg') {
+    const jpeg = (await import('jpeg-js')).default;
+    const image = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxResolutionInMP: maxPixels / 1e6, maxMemoryUsageInMB: 200 });
+    return image.width > 0 && image.height > 0;
+  }
+  return false;
+}
+
+// The parsers load before the first task, so a task's time budget is spent on the file alone.
+await Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth'), import('pngjs'), import('jpeg-js')]);
+parentPort.postMessage({ ready: true });
+
+parentPort.on('message', async ({ id, task, bytes, kind, maxText }) => {
+  let reply = { result: null, spent: true };
+  try {
+    if (task === 'pdf-text') reply = await pdfText(bytes, maxText);
+    else if (task === 'docx-text') reply = { result: await docxText(bytes, maxText), spent: false };
+    else if (task === 'image') reply = { result: await imageDecodes(bytes, kind), spent: false };
+  } catch {
+    // A damaged file gets the empty answer, and the worker that read it is not used again.
+  }
+  parentPort.postMessage({ id, ...reply });
+});

@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { createContentWork } from '../content/pool.js';
+import { parseCvText } from './fields.js';
+import { docxOf, heavyPdf, paragraph, table, textBox, zip } from './sample-documents.js';
+
+const work = createContentWork({ budgetMs: 3_000, maxTextLength: 5_000 });
+afterAll(() => work.close());
+
+const contact = ['Meena Iyer', 'meena.iyer@example.com | 9876543210', 'Address: 4 Lake Road, Chennai'];
+const expected = {
+  full_name: 'Meena Iyer',
+  email_id: 'meena.iyer@example.com',
+  phone_number: '9876543210',
+  address: '4 Lake Road, Chennai',
+  education: [{ education: 'B.Sc Chemistry | Madras University | 2019', year: '2019' }],
+  experiences: [{ company_name: 'Konkan Retail', job_title: 'Store Supervisor', duration: '2019 - 2023' }],
+};
+
+describe('DOCX CVs as people write them', () => {
+  it.each([
+    {
+      layout: 'headings with tables of rows',
+      body:
+        contact.map(line => paragraph(line)).join('') +
+        paragraph('Education', 'Heading1') +
+        table([['Degree', 'Institution', 'Year'], ['B.Sc Chemistry', 'Madras University', '2019']]) +
+        paragraph('Work Experience', 'Heading1') +
+        table([['Company', 'Role', 'Years'], ['Konkan Retail', 'Store Supervisor', '2019 - 2023']]),
+    },
+    {
+      layout: 'the contact block in a text box',
+      body:
+        textBox(contact) +
+        paragraph('Education', 'Heading2') +
+        paragraph('B.Sc Chemistry | Madras University | 2019') +
+        paragraph('Experience', 'Heading2') +
+        paragraph('Konkan Retail - Store Supervisor, 2019 - 2023'),
+    },
+  ])('$layout fill the steps', async ({ body }) => {
+    expect(parseCvText(await work.docxText(docxOf(body)))).toMatchObject(expected);
+  });
+
+  it('reads escaped text as written, once per text box', async () => {
+    const text = await work.docxText(docxOf(textBox(['Meena & Co <Chennai>']) + paragraph('"Quoted"')));
+    expect(text.split('\n').filter(Boolean)).toEqual(['Meena & Co <Chennai>', '"Quoted"']);
+  });
+
+  it.each([
+    { case: 'a ZIP without the document part', bytes: zip({ 'other.xml': '<x/>' }) },
+    { case: 'bytes that are no ZIP', bytes: Buffer.from('not a zip at all') },
+  ])('$case gives no text', async ({ bytes }) => expect(await work.docxText(bytes)).toBe(''));
+});
+
+describe('PDF text', () => {
+  it('stops at the text cap', async () => {
+    const text = await work.pdfText(heavyPdf('BT /F1 12 Tf (A) Tj ET\n', 20_000));
+    expect(text.length).toBe(5_000);
+  });
+
+  it('a page that takes longer than the budget gives no text, and the next parse still runs', async () => {
+    const quick = createContentWork({ budgetMs: 300, workers: 1 });
+    try {
+      const started = Date.now();
+      expect(await quick.pdfText(heavyPdf('q Q\n', 1_000_000))).toBe('');
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(await quick.docxText(docxOf(paragraph('Still here')))).toBe('Still here\n');
+    } finally {
+      await quick.close();
+    }
+  });
+});

@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sendSignedIn, testServer } from '../testing.js';
+
+const jobseeker = '9000000051';
+const learner = '9000000032';
+const volunteer = '9000000042';
+
+const additional = { preffered_industries: ['Retail'], preferred_job_type: 'Full time', preferred_mode_of_work: 'Hybrid', preffered_work_time: 'Day shift' };
+const upskilling = { lrn_area_of_interest: [{ area_of_interest: 'Accounting' }], lrn_ongoing_education: 'Graduate', lrn_current_field_of_work: 'Student', lrn_learning_goal: 'Get a job' };
+const courseMarks = { bookmark_course_id_1: 'null,SKF-1001,5003', bookmark_course_partner_name_1: 'null,Skillfy,niit' };
+const opportunityMarks = { bookmark_opportunity_id_1: ',601,602', bookmark_opportunity_partner_name_1: 'null,Meri Life,Seva Sangam' };
+
+// Each write as the app sends it, and the values that write must not keep.
+const writes = [
+  {
+    name: 'additional-info',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/additional-info',
+    good: additional,
+    bad: [
+      { preffered_industries: [' '] },
+      { preffered_industries: ['12345'] },
+      { preffered_industries: ['NaN'] },
+      { preferred_job_type: 'Whenever' },
+      { preffered_work_time: 'Day shift\u0000' },
+      { additional_link: '   ' },
+      { additional_link: 'https://x.test/\u0007' },
+    ],
+  },
+  {
+    name: 'job bookmarks',
+    user: jobseeker,
+    method: 'PUT',
+    url: '/api/update-bookmarkDetails',
+    good: { bookmark_job1: 'null,500001,500009', bookmark_job2: 'eeeee', bookmark_job3: 'eeeeee', bookmark_job4: 'rrrrr', bookmark_job5: 'rrrrrrr' },
+    bad: [{ bookmark_job1: 'NaN' }, { bookmark_job1: 'true' }, { bookmark_job1: 'a\u0000b' }, { bookmark_job1: '   ' }, { bookmark_job1: '500001, 500002' }, { bookmark_job2: 'Bad Filler' }],
+  },
+  {
+    name: 'job bookmarks (create)',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/bookmarkDetails',
+    good: { bookmark_job1: '500001' },
+    bad: [{ bookmark_job1: '9.9e+307' }, { bookmark_job1: '<b>500001</b>' }],
+  },
+  {
+    name: 'course bookmarks',
+    user: learner,
+    method: 'POST',
+    url: '/api/coursebookmarkDetails',
+    good: courseMarks,
+    bad: [{ bookmark_course_id_1: 'NaN' }, { bookmark_course_id_1: 'SKF-1001\n' }, { bookmark_course_partner_name_1: 'null,Nobody' }, { bookmark_course_partner_name_1: '   ' }],
+  },
+  {
+    name: 'opportunity bookmarks',
+    user: volunteer,
+    method: 'POST',
+    url: '/api/opportunityBookmarkDetails',
+    good: opportunityMarks,
+    bad: [{ bookmark_opportunity_id_1: 'true' }, { bookmark_opportunity_id_1: '601,a\u0000b' }, { bookmark_opportunity_partner_name_1: ' ' }, { bookmark_opportunity_partner_name_1: 'Meri Life,NaN' }],
+  },
+  {
+    name: 'upskilling-preferences',
+    user: learner,
+    method: 'POST',
+    url: '/api/upskilling-preferences?status=preferences',
+    good: upskilling,
+    bad: [
+      { lrn_area_of_interest: [{ area_of_interest: '   ' }] },
+      { lrn_area_of_interest: [{ area_of_interest: '9.9e+307' }] },
+      { lrn_ongoing_education: '   ' },
+      { lrn_current_field_of_work: 'Student\u0000' },
+      { lrn_learning_goal: 'Rule the world' },
+    ],
+  },
+] as const;
+
+describe('writes keep only values of the right form', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer();
+  });
+  afterAll(() => app.close());
+
+  it.each(writes)('$name takes what the app sends', async ({ user, method, url, good }) => {
+    expect((await sendSignedIn(app, method, url, user, good)).status).toBeLessThan(300);
+  });
+
+  it.each(writes.flatMap(({ bad, ...write }) => bad.map(change => ({ ...write, change, shown: JSON.stringify(change) }))))(
+    '$name refuses $shown',
+    async ({ user, method, url, good, change }) => {
+      const reply = await sendSignedIn(app, method, url, user, { ...good, ...change });
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toEqual(expect.any(String));
+    },
+  );
+
+  it('a refused write leaves the stored record as it was', async () => {
+    await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, upskilling);
+    await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, { ...upskilling, lrn_ongoing_education: '   ' });
+    expect((await sendSignedIn(app, 'GET', '/api/get-upskilling-preferences', learner)).body.data).toEqual(upskilling);
+  });
+});
