@@ -132,7 +132,7 @@ export function showsRetryLater(job: Pick<JobRecord, 'SOURCE'>, state: AppliedSt
 /** Saved job numbers after a tap on the bookmark; null when nothing changes. */
 export function toggledBookmarks(saved: readonly string[], jobNumber: string | number): string[] | null {
   const index = saved.findIndex(piece => sameJobNumber(piece, jobNumber));
-  if (index === -1) return [...saved.filter(piece => piece !== '' && piece !== 'null'), String(jobNumber)];
+  if (index === -1) return [...saved, String(jobNumber)];
   const next = saved.filter((_, i) => i !== index);
   return next.length === 0 ? ['null'] : next;
 }

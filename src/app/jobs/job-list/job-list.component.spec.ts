@@ -113,6 +113,11 @@ describe('JobListComponent', () => {
     expect([list.isError(), list.jobslist(), list.TotalJobs()]).toEqual([true, [], 0]);
   });
 
+  it.each([{ reply: {} }, { reply: [[]] }, { reply: 'ok' }])('a reply that is no page ($reply) is a failed load, not "no matching jobs"', ({ reply }) => {
+    recommend(reply as never);
+    expect([list.isError(), list.loadFailed()]).toEqual([false, true]);
+  });
+
   it('a bookmark that cannot be stored is taken back', () => {
     recommend([page(700, 10), 57]);
     answer('/get-appliedJobsDetails', { data: [] });

@@ -25,6 +25,7 @@ import type { PagedListReply } from '../../core/models/api-reply';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { isListPage } from '../../core/reply-checks';
 import { companyLogoPicture } from '../../shell/employer-homescreen/home-picture';
 import { LANGUAGE_KEY } from '../../shell/models/language';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
@@ -385,6 +386,11 @@ export class JobListComponent implements ViewWillEnter {
 
   private applyReply(source: Source, page: number, reply: PagedListReply<JobRecord>, generation: number): void {
     const first = page === 1;
+    // Neither a page nor "No records found" (`{}`, say): a failed load with its retry, not an empty list.
+    if (!isListPage(reply)) {
+      this.failLoad(first);
+      return;
+    }
     this.moreFailed.set(false);
     if (!Array.isArray(reply)) {
       this.inFlight = false;
