@@ -128,6 +128,20 @@ describe('JobListComponent', () => {
     expect(update!.request.body).toEqual({ bookmark_job1: '12,700' });
     update!.flush({}, { status: 500, statusText: 'x' });
     expect([list.getBookmark(700), list.TotalSavedJob()]).toEqual([false, 0]);
+    list.addbookmark(true, job(701));
+    pending('/update-bookmarkDetails')[0]!.flush({});
+    expect([list.getBookmark(701), list.TotalSavedJob()]).toEqual([false, 0]);
+  });
+
+  it('a bookmark tap while the saved list is unread sends nothing and reads it again', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    fail('/get-bookmarkDetails');
+    list.addbookmark(true, job(700));
+    expect(pending('/update-bookmarkDetails')).toHaveLength(0);
+    answer('/get-bookmarkDetails', { data: [{ bookmark_job1: '12,13' }] });
+    list.addbookmark(true, job(700));
+    expect(pending('/update-bookmarkDetails')[0]!.request.body).toEqual({ bookmark_job1: '12,13,700' });
   });
 
   /** Opens the list again at another address, as a new visit does. */

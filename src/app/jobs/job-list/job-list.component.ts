@@ -486,10 +486,16 @@ export class JobListComponent implements ViewWillEnter {
 
   // ---- Bookmarks ----
 
+  /** The saved list has been read once: until then a tap would replace it with one job. */
+  private bookmarksKnown = false;
+
   callbookmark(): void {
     this.track(
       this.auth.getbookmarkDetails(),
-      reply => this.bookmarkData.set(bookmarkList(reply?.data)),
+      reply => {
+        this.bookmarkData.set(bookmarkList(reply?.data));
+        this.bookmarksKnown = true;
+      },
       () => console.warn('bookmarks could not be read'),
     );
   }
@@ -503,22 +509,32 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
+    if (!this.bookmarksKnown) {
+      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.callbookmark();
+      return;
+    }
     const list = this.bookmarkData();
     const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
     if (!next) return;
     this.bookmarkData.set(next);
+    // Undo this job's change only: another tap may have changed the list meanwhile.
+    const undo = () => {
+      const now = this.bookmarkData();
+      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+      this.say('JOBLIST.bookmarkfailed');
+    };
     this.track(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next) }),
       reply => {
+        if (reply?.message !== 'updated') {
+          undo();
+          return;
+        }
         this.TotalSavedJob.update(count => count + (flag ? 1 : -1));
-        if (reply?.message === 'updated') this.callbookmark();
+        this.callbookmark();
       },
-      () => {
-        // Undo this job's change only: another tap may have changed the list meanwhile.
-        const now = this.bookmarkData();
-        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-        this.say('JOBLIST.bookmarkfailed');
-      },
+      () => undo(),
     );
   }
 
