@@ -22,7 +22,8 @@ describe('job details rules', () => {
     { case: 'earlier the same day', posted: new Date(2027, 0, 10, 1, 0), count: null, key: 'JOBLIST-DETAILED.jstnow' },
     { case: '25 hours ago on the day before', posted: new Date(2027, 0, 9, 17, 0), count: 1, key: 'JOBLIST-DETAILED.dago' },
     { case: '3 days ago', posted: new Date(2027, 0, 7, 18, 0), count: 3, key: 'JOBLIST-DETAILED.dsago' },
-    { case: '8 days ago', posted: new Date(2027, 0, 2, 18, 0), count: 1, key: 'JOBLIST-DETAILED.wksago' },
+    { case: '8 days ago: one week, not "1 weeks"', posted: new Date(2027, 0, 2, 18, 0), count: 1, key: 'JOBSEEKER-TEXTS.wkago' },
+    { case: '15 days ago', posted: new Date(2026, 11, 26, 18, 0), count: 2, key: 'JOBLIST-DETAILED.wksago' },
     { case: '19 hours ago on the day before', posted: new Date(2027, 0, 9, 23, 0), count: 19, key: 'JOBLIST-DETAILED.hrsago' },
     { case: 'in the future on another day', posted: new Date(2027, 0, 12, 9, 0), count: null, key: 'JOBLIST-DETAILED.jstnow' },
   ])('posted $case', ({ posted, count, key }) => {

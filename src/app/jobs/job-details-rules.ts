@@ -40,6 +40,8 @@ export function postedAgo(postDate: string | null | undefined, now: Date): Poste
   const hours = Math.floor(minutes / 60);
   const days = Math.floor(hours / 24);
   const weeks = Math.floor(days / 7);
+  // One week reads "1 week ago", as on the cards, not "1 weeks ago".
+  if (weeks === 1) return { count: 1, key: 'JOBSEEKER-TEXTS.wkago' };
   if (weeks > 0) return { count: weeks, key: 'JOBLIST-DETAILED.wksago' };
   if (days === 1) return { count: 1, key: 'JOBLIST-DETAILED.dago' };
   if (days > 1) return { count: days, key: 'JOBLIST-DETAILED.dsago' };
