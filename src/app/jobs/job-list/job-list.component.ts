@@ -23,6 +23,7 @@ import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
 import type { PagedListReply } from '../../core/models/api-reply';
 import type { AppEventBatch } from '../../core/models/events';
+import type { JobRecommendationRequest } from '../../core/models/job';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { isListPage } from '../../core/reply-checks';
@@ -110,6 +111,10 @@ export class JobListComponent implements ViewWillEnter {
   protected readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   protected readonly mode = signal<JobListMode>('recommended');
+  readonly seeAllValue = computed(() => this.mode() === 'seeAll');
+  readonly activity = computed(() => this.mode() === 'activity');
+  /** The latest recommendation body sent. */
+  joblistdata: JobRecommendationRequest | undefined;
   /** Bumped on every visit: the embedded My activity is made anew with it. */
   protected readonly visit = signal(0);
   readonly jobslist = signal<JobRecord[]>([]);
@@ -285,7 +290,10 @@ export class JobListComponent implements ViewWillEnter {
           }),
         );
       }),
-      switchMap(body => this.auth.getJobDetails(body)),
+      switchMap(body => {
+        this.joblistdata = body;
+        return this.auth.getJobDetails(body);
+      }),
     );
     this.track(
       request,
@@ -569,8 +577,9 @@ export class JobListComponent implements ViewWillEnter {
     }
   }
 
-  protected chipText(chip: FilterChip): string {
-    return `${this.translate.instant(chip.labelKey)} (${chip.value})`;
+  /** A chip's text: its label, a blank and the value in parentheses. */
+  protected getTranslatedValue(labelKey: string, value: string | number): string {
+    return `${this.translate.instant(labelKey)} (${value})`;
   }
 
   // ---- Header, sort, first run ----
