@@ -68,6 +68,19 @@ describe('JobListComponent', () => {
     expect(pending('/get-bookmarkDetails').length).toBe(1);
   });
 
+  it('a second opening with the recommendations cached shows them without asking the back end again', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    http.match(() => true).forEach(request => request.flush({ data: [] }));
+    list.open();
+    // Whatever the opening reads, the recommendation itself is not asked for again.
+    for (const r of pending('/get-jobseeker-profile')) r.flush({ data: [{ gender: 'male', total_work_experiance: 1, education_level: 'Graduate', full_name: 'A' }] });
+    for (const r of pending('/get-jobseeker-preferences')) r.flush({ data: { preferred_job_domain: [], preferred_skill: [], preferred_work_location: [], last_month_salary: '1' } });
+    answerHeader();
+    expect(pending('/joblist1')).toHaveLength(0);
+    expect([list.jobslist().length, list.TotalJobs()]).toEqual([10, 57]);
+  });
+
   it('a failed reload keeps the list and its count and offers to try again', () => {
     recommend([page(700, 10), 57]);
     answer('/get-appliedJobsDetails', { data: [] });
