@@ -237,7 +237,7 @@ export class ReviewPageComponent {
     this.auth.addFirebaseEvents('Resume_Created');
     this.sendEvents('EmailVerificationInitiated');
     if (this.emailCompletion() === 0) {
-      void this.openEmailSheet();
+      const opening = this.openEmailSheet();
       const email = this.profile()?.email_id ?? '';
       this.auth.PostEmailVerify({ email }).subscribe({
         next: () => {
@@ -247,6 +247,8 @@ export class ReviewPageComponent {
         },
         error: () => {
           console.warn('review: the verification mail was not sent');
+          // No "check your mail box" over a mail that was never sent.
+          void opening.then(() => this.emailSheet?.dismiss());
           this.message.set('mailFailed');
           this.busy.set(false);
         },
