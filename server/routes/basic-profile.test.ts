@@ -128,6 +128,21 @@ describe('basic profile create and update', () => {
     expect((await send('GET', '/api/get-jobseeker-profile', userId)).body.data[0].secondary_phone_number).toBeNull();
   });
 
+  it('a changed e-mail address is unverified at once, whether or not the app reports the change', async () => {
+    const userId = '9000000001';
+    const points = async () => (await send('GET', '/api/profile-percentage', userId)).body.data[0].email_verified_completion;
+    expect(await points()).toBe(10);
+    const [profile] = (await send('GET', '/api/get-jobseeker-profile', userId)).body.data;
+    const details = {
+      full_name: profile.full_name, gender: profile.gender, education_level: profile.education_level,
+      total_work_experiance: profile.total_work_experiance, email_id: profile.email_id,
+    };
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, email_id: profile.email_id.toUpperCase() });
+    expect(await points()).toBe(10);
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, email_id: 'new.address@example.com' });
+    expect(await points()).toBe(0);
+  });
+
   it.each([
     { role: 'learner', userId: '9000000032', own: '/api/get-learner-profile', name: 'lrn_first_name' },
     { role: 'volunteer', userId: '9000000004', own: '/api/get-volunteer-profile', name: 'vol_first_name' },
