@@ -7,6 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { FirstDialogComponent } from '../first-dialog/first-dialog.component';
 import type { JobRecord } from '../job-records';
 import { JobListComponent, SEARCH_WAIT_MS } from './job-list.component';
 
@@ -79,6 +81,20 @@ describe('JobListComponent', () => {
     answerHeader();
     expect(pending('/joblist1')).toHaveLength(0);
     expect([list.jobslist().length, list.TotalJobs()]).toEqual([10, 57]);
+  });
+
+  it('the first opening on a phone shows the first-run dialog once; a stored marker shows none', async () => {
+    const sheets = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    sheets.create.mockClear();
+    TestBed.inject(PersistentStorageService).remove('firstTimeUser');
+    list.open();
+    await Promise.resolve();
+    expect(sheets.create).toHaveBeenCalledWith(expect.objectContaining({ component: FirstDialogComponent, initialBreakpoint: 0.75 }));
+    expect(auth.getInitialstatus()).toBe('true');
+    sheets.create.mockClear();
+    list.open();
+    await Promise.resolve();
+    expect(sheets.create).not.toHaveBeenCalledWith(expect.objectContaining({ component: FirstDialogComponent }));
   });
 
   it('a failed reload keeps the list and its count and offers to try again', () => {
