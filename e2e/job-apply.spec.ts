@@ -48,7 +48,7 @@ test.describe('applying for a job', () => {
     await expect(page).toHaveURL(/\/applicationReview$/);
     const review = page.locator('app-application-review');
     await expect(review.locator('.apply-for')).toHaveText('Applying For Python Developer');
-    await expect(review.locator('.file-name')).toHaveText('5eed0000000000000000000000000131.pdf');
+    await expect(review.locator('.file-name')).toHaveText('7d0db9d278f881fae680d71d9f2b6247.pdf');
     await reviewNext(page).click();
 
     await expect(page.locator('app-successfully-applied .message')).toHaveText('Successfully Applied!');
@@ -209,11 +209,11 @@ test.describe('the resume on the way to applying', () => {
     // The download address is authorised right after the resume record arrives.
     const authorized = page.waitForResponse(r => r.url().endsWith('/api/fileAuthorizeAccess'));
     await openInApp(page, '/applicationReview');
-    await expect(page.locator('.file-name')).toHaveText('5eed0000000000000000000000000135.pdf');
+    await expect(page.locator('.file-name')).toHaveText('42ba353cd1e6648c88699347ceaf1773.pdf');
     await authorized;
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Resume' }).click();
-    expect((await download).suggestedFilename()).toMatch(/^5eed0000000000000000000000000135_1_\d{13}\.pdf$/);
+    expect((await download).suggestedFilename()).toMatch(/^42ba353cd1e6648c88699347ceaf1773_1_\d{13}\.pdf$/);
   });
 
   test('the resume options list their four rows, and a cancelled delete keeps the resume', async ({ page, standIn }) => {
@@ -238,7 +238,7 @@ test.describe('the resume on the way to applying', () => {
     await expect(mail.locator('.title')).toHaveText('Sharing Resume Via Email');
     await expect(mail.locator('ion-textarea.subject textarea')).toHaveValue('Application for the post of Cashier, Job reference ID: 500006');
     await expect(mail.locator('ion-textarea.letter textarea')).toHaveValue(/^Dear sir,\n\nI am Priya Sharma, interested in filling an open position at Quess Facility Services/);
-    await expect(mail.locator('.attachment')).toHaveText('PDF 5eed0000000000000000000000000131.pdf');
+    await expect(mail.locator('.attachment')).toHaveText('PDF 7d0db9d278f881fae680d71d9f2b6247.pdf');
     const sent = page.waitForResponse(r => r.url().endsWith('/api/sendEmailResume'));
     await mail.locator('app-footer-action ion-button').click();
     expect((await sent).status()).toBe(200);
@@ -269,7 +269,7 @@ test.describe('faults on the way to applying', () => {
     await expect(page.locator('app-page-loading')).toHaveCount(0);
     fail = false;
     await page.locator('app-application-review .retry').click();
-    await expect(page.locator('.file-name')).toHaveText('5eed0000000000000000000000000138.pdf');
+    await expect(page.locator('.file-name')).toHaveText('6634a370dd11788bc0bdf45af5ab62a8.pdf');
   });
 
   test('a failed application says so, keeps Next, and the next tap applies', async ({ page, standIn }) => {

@@ -293,7 +293,7 @@ test.describe('jobseeker preferences', () => {
       await expect(page).toHaveURL(/\/edit-preferences$/);
 
       const editor = page.locator('app-edit-preferences');
-      await expect(editor.locator('ion-segment-button')).toHaveText(['Job Seeker', 'Volunteer']);
+      await expect(editor.locator('ion-segment-button')).toHaveText(['Job Seeker', 'Skill Up', 'Volunteer']);
       const domains = editor.locator('app-preferred-job');
       await expect(domains.locator('.chip-text')).toHaveText(['Banking and Financial Services', 'Insurance']);
       await domains.locator('.chip', { hasText: 'Insurance' }).locator('.chip-remove').click();

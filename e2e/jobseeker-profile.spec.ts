@@ -211,7 +211,7 @@ test.describe('jobseeker basic profile and preference steps', () => {
       lrn_primary_phone_number: number,
     });
     const completion = (await readAs(page, token, 'get-learner-profile-completion')).body.data as Record<string, number>[];
-    expect(completion[0]).toMatchObject({ basic_profile_completion: 40, mobile_verification_completion: 20 });
+    expect(completion[0]).toMatchObject({ basic_profile_completion: 47, mobile_verification_completion: 20 });
   });
 
   test('the greeting page leads to the jobs', async ({ page, standIn }) => {

@@ -102,7 +102,7 @@ test.describe('review, resume and preview', () => {
 test.describe('profile hub', () => {
   for (const { id, role, name, line, resume } of [
     { id: '9000000001', role: 'jobseeker', name: 'Rohan Deshmukh', line: '100% completed', resume: 1 },
-    { id: '9000000032', role: 'learner', name: 'Lakshmi Subramanian', line: '60% completed', resume: 0 },
+    { id: '9000000032', role: 'learner', name: 'Lakshmi Subramanian', line: '67% completed', resume: 0 },
     { id: '9000000004', role: 'volunteer', name: 'Farhan Qureshi', line: '100% completed', resume: 0 },
   ]) {
     test(`a ${role} sees the name and ${line}`, async ({ page, standIn }) => {

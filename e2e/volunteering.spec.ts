@@ -41,7 +41,7 @@ test.describe('volunteering', () => {
     await expect(completed).toHaveCount(2);
     const download = page.waitForEvent('download');
     await completed.nth(0).locator('.download').click();
-    expect((await download).suggestedFilename()).toMatch(/^5eed00000000000000000000000017c1_1_\d+\.pdf$/);
+    expect((await download).suggestedFilename()).toMatch(/^baa58e80954eb826fb791216e9a8778e_1_\d+\.pdf$/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloadCertificateCount'))).toBe('1');
     await expect(completed.nth(1)).toContainText('Certificate: N/A');
 

@@ -83,7 +83,7 @@ export interface ServerOptions {
   /** The console, for the outbox and start-up notes. */
   print?: (line: string) => void;
   /** Per-client caps; generous defaults. */
-  clientLimits?: ClientLimitSettings;
+  clientLimits?: Partial<ClientLimitSettings>;
 }
 
 const jsonBodyLimit = 1024 * 1024;

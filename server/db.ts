@@ -335,6 +335,40 @@ export const migrations: Migration[] = [
     `,
     seed: (db, seedDir) => seedApplySamples(db, file => readSeed(seedDir, file)),
   },
+  {
+    version: 186,
+    sql: `
+      -- An application outlives the post it went to: the applicant keeps it in My activity,
+      -- with the post's title and company as they were, and without the employer's id.
+      DROP TRIGGER employer_job_removed;
+      ALTER TABLE job_applications ADD COLUMN removed_post_title TEXT;
+      ALTER TABLE job_applications ADD COLUMN removed_post_company TEXT;
+      ALTER TABLE job_applications ADD COLUMN removed_post_date TEXT;
+      CREATE TRIGGER employer_company_removed BEFORE DELETE ON employer_companies BEGIN
+        UPDATE job_applications SET removed_post_company = json_extract(OLD.details, '$.employer_company_name')
+        WHERE job_id IN (SELECT CAST(job_id AS TEXT) FROM employer_jobs WHERE employer_id = OLD.user_id);
+      END;
+      CREATE TRIGGER employer_job_removed AFTER DELETE ON employer_jobs BEGIN
+        UPDATE job_applications SET
+          removed_post_title = coalesce(json_extract(OLD.about, '$.job_title'), ''),
+          removed_post_date = OLD.create_date,
+          removed_post_company = coalesce(
+            (SELECT json_extract(details, '$.employer_company_name') FROM employer_companies WHERE user_id = OLD.employer_id),
+            removed_post_company, ''),
+          employer_id = NULL
+        WHERE job_id = CAST(OLD.job_id AS TEXT);
+      END;
+      -- Each application counted once (by the triggers alone), also where a count ran double.
+      UPDATE employer_jobs SET
+        no_of_applications = (SELECT count(*) FROM job_applications a WHERE a.job_id = CAST(employer_jobs.job_id AS TEXT)),
+        total_hires = (SELECT count(*) FROM job_applications a
+                       WHERE a.job_id = CAST(employer_jobs.job_id AS TEXT) AND a.status_of_job = 'Hired');
+      CREATE INDEX job_views_by_user ON job_views (user_id, job_id, viewed_at);
+      -- The learner's preferences count 33 (which the preference editing page looks for), basic profile 47.
+      UPDATE profile_completion SET points = 47 WHERE role = 'learner' AND part = 'basic_profile_completion' AND points = 40;
+      UPDATE profile_completion SET points = 33 WHERE role = 'learner' AND part = 'preferences_completion' AND points = 40;
+    `,
+  },
 ];
 
 export function readSeed<T>(seedDir: string, file: string): T {

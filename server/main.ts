@@ -30,6 +30,7 @@ const clientLimits: ClientLimitSettings = {
   codeSendsPer10Min: limit('STANDIN_CODE_SENDS_PER_10MIN', defaultClientLimits.codeSendsPer10Min),
   codeChecksPer10Min: limit('STANDIN_CODE_CHECKS_PER_10MIN', defaultClientLimits.codeChecksPer10Min),
   anonymousEventsPerMinute: limit('STANDIN_ANONYMOUS_EVENTS_PER_MIN', defaultClientLimits.anonymousEventsPerMinute),
+  candidateProfilesPerHour: limit('STANDIN_CANDIDATE_PROFILES_PER_HOUR', defaultClientLimits.candidateProfilesPerHour),
 };
 
 const app = buildServer({ dbPath, mode, port, appDir, dataDir, jwtSecret: env['STANDIN_JWT_SECRET'] || undefined, clientLimits,

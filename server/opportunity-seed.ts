@@ -36,7 +36,7 @@ export function seedOpportunities(db: Db, read: <T>(file: string) => T): void {
     [627, 'Acceptance-level-Rejected', -12, null],
     [633, 'Attendance-level-Present', -15, null],
     [639, 'Attendance-level-Absent', -18, null],
-    [645, 'Completed', -40, '/files/5eed00000000000000000000000017c1.pdf'],
+    [645, 'Completed', -40, '/files/baa58e80954eb826fb791216e9a8778e.pdf'],
     [651, 'Completed', -60, ' '],
   ];
   for (const [id, status, days, link] of stages) {
@@ -44,7 +44,7 @@ export function seedOpportunities(db: Db, read: <T>(file: string) => T): void {
   }
   db.prepare(
     `INSERT INTO uploads (name, owner_id, kind, content_type, size, client_name)
-     VALUES ('5eed00000000000000000000000017c1.pdf', '9000000004', 'pdf', 'application/pdf', 1622, 'certificate.pdf')`,
+     VALUES ('baa58e80954eb826fb791216e9a8778e.pdf', '9000000004', 'pdf', 'application/pdf', 1622, 'certificate.pdf')`,
   ).run();
   db.prepare(`INSERT INTO opportunity_bookmarks (user_id, ids, partners) VALUES ('9000000004', '607,613', 'Green Earth Trust,Shiksha Sathi Foundation')`).run();
 }

@@ -59,3 +59,20 @@ export async function sendSignedIn(
   const reply = await app.inject({ method, url, headers: await signedIn(app, userId), ...(payload ? { payload } : {}) });
   return { status: reply.statusCode, body: reply.json() };
 }
+
+/**
+ * What the deletion page does before `/delete-account`: sends a code to one of the user's
+ * own numbers or addresses, reads it as the user reads the message and checks it.
+ */
+export async function checkDeletionCode(app: FastifyInstance, userId: string, to: string = userId): Promise<void> {
+  const path = to.includes('@') ? `/api/keycloak/sendOtpEmail/${encodeURIComponent(to)}` : `/api/keycloak/sendOtp/${to}`;
+  const { data } = (await app.inject({ method: 'GET', url: path, headers: apiHost })).json() as { data: string };
+  const code = app.outbox.latest(to, 1)[0]!.text.match(/\b(\d{4})\b/)![1]!;
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/keycloak/verifyOtp',
+    headers: await signedIn(app, userId),
+    payload: { userName: to, enteredOtp: code, role_name: 'jobseeker', data },
+  });
+  if (reply.json().message !== 'OTP validated') throw new Error(`deletion code for ${userId} not accepted: ${reply.body}`);
+}

@@ -134,9 +134,8 @@ describe('uploads and their signed addresses', () => {
       return app.inject({ method: 'GET', url: pathname + search, headers: apiHost });
     };
 
-    it('turns a stored address into one that serves the file, to any signed-in user', async () => {
-      const employer = await app.identity.mint('9000000002');
-      const reply = await authorize(stored.address, employer);
+    it('turns a stored address into one that serves the file, to its owner', async () => {
+      const reply = await authorize(stored.address);
       expect(reply.statusCode).toBe(200);
       const { authorizedUrl } = reply.json();
       expect(authorizedUrl).toMatch(new RegExp(`^http://api\\.dalmoren\\.localhost:8100/files/${stored.name}\\?exp=\\d+&sig=`));
@@ -194,8 +193,8 @@ describe('sample files', () => {
   it('are copied into the upload folder for their rows, and one its owner removed stays removed', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-samples-'));
     const options = { dbPath: join(dir, 'standin.sqlite'), dataDir: dir };
-    const photo = '/files/5eed0000000000000000000000000001.png';
-    const resume = '/files/5eed0000000000000000000000000002.pdf';
+    const photo = '/files/422074fac6ce9aade086604e56598eb1.png';
+    const resume = '/files/07bc8f5e5141b1629c784125eb78c220.pdf';
     try {
       const first = testServer(options);
       const file = first.uploads.find(photo)!;

@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ApiError } from '../errors.js';
 import { createAccountDeletion } from '../store/account-deletion.js';
+import { createDeletionChecks } from '../store/deletion-checks.js';
 import { personas, type Persona } from '../store/users.js';
 import { baseUrl } from './bases.js';
 
@@ -23,12 +24,17 @@ function closingComments(body: unknown): string | null {
   return reason;
 }
 
+export const DELETION_NOT_CHECKED = 'Verify the code sent to you before deleting your account';
+
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const deletion = createAccountDeletion(app.db);
+  const deletionChecks = createDeletionChecks(app.db);
 
-  // Everything of the user goes, so their token is refused from now on.
+  // Everything of the user goes, so their token is refused from now on. A token alone is not
+  // enough: the user has just checked a deletion code sent to their own number or address.
   app.delete(`${baseUrl}/delete-account`, { onRequest: app.requireUser }, async request => {
     const reason = closingComments(request.body);
+    if (!deletionChecks.take(request.userId)) throw new ApiError(403, DELETION_NOT_CHECKED);
     const user = app.users.find(request.userId)!;
     const files = deletion.remove(user, reason);
     await Promise.all(files.map(name => rm(join(app.uploads.dir, name), { force: true })));

@@ -105,7 +105,7 @@ describe('applications', () => {
       expect(latest.text).toContain('Application for the post of Cashier');
       expect(latest.text).toContain('I am Priya & co.');
       expect(latest.text).not.toContain('<br');
-      expect(latest.text).toContain('/files/5eed0000000000000000000000000131.pdf');
+      expect(latest.text).toContain('/files/7d0db9d278f881fae680d71d9f2b6247.pdf');
     });
 
     it.each([
@@ -114,6 +114,40 @@ describe('applications', () => {
       { case: 'a broken recipient', resume: async () => resumeOf('9000000071'), to: 'not an address' },
     ])('is refused for $case', async ({ resume, to }) => {
       expect((await sendSignedIn(app, 'POST', '/api/sendEmailResume', '9000000071', mail(await resume(), to))).status).toBe(400);
+    });
+  });
+
+  describe('job reports', () => {
+    const report = (change: object = {}) => ({
+      job_id: '500004',
+      job_source: 'freshersworld',
+      job_title: 'Sales Executive',
+      account_login_id_of_initiator: '9000000073',
+      first_name: 'Amit Patel',
+      primary_email: 'amit.patel@example.com',
+      primary_phone_number: '9000000078',
+      report_comments: 'Asks for a fee to apply',
+      report_status: 'Reported',
+      ...change,
+    });
+
+    it('answers 201 with statusCode 201 and keeps the report under the token\'s user, not the body\'s', async () => {
+      expect(await sendSignedIn(app, 'POST', '/api/reportJobs', '9000000078', report())).toEqual({
+        status: 201,
+        body: { statusCode: 201, message: 'Reported' },
+      });
+      const rows = app.db.prepare('SELECT user_id, job_id, report_comments, report_status FROM job_reports').all();
+      expect(rows).toEqual([{ user_id: '9000000078', job_id: '500004', report_comments: 'Asks for a fee to apply', report_status: 'Reported' }]);
+    });
+
+    it.each([
+      ['an unknown job', { job_id: '999999999' }],
+      ['a blank comment', { report_comments: '   ' }],
+      ['a comment with control characters', { report_comments: 'a\u0000b' }],
+      ['another status', { report_status: 'Resolved' }],
+      ['no comment', { report_comments: undefined }],
+    ])('refuses %s with 400', async (_case, change) => {
+      expect((await sendSignedIn(app, 'POST', '/api/reportJobs', '9000000078', report(change))).status).toBe(400);
     });
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../errors.js';
 import { onOrigin } from '../hosts.js';
 import { createApplicationStore } from '../store/applications.js';
+import { createJobReportStore } from '../store/job-reports.js';
 import { createJobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
@@ -68,6 +69,38 @@ const emailResumeSchema = {
   },
 };
 
+const applicantMayUpdate = ['Applied', 'Rejected'];
+
+// Plain one-line texts: no control characters.
+const plain = (maxLength: number) => ({ type: ['string', 'null'], maxLength, pattern: '^[^\\u0000-\\u001f\\u007f]*$' });
+const reportSchema = {
+  body: {
+    type: 'object',
+    required: ['job_id', 'report_comments', 'report_status'],
+    properties: {
+      job_id: jobNumber,
+      job_source: plain(200),
+      job_title: plain(300),
+      account_login_id_of_initiator: { type: ['string', 'null'], maxLength: 320 },
+      first_name: plain(200),
+      primary_email: plain(320),
+      primary_phone_number: plain(20),
+      report_comments: { type: 'string', minLength: 1, maxLength: 2000 },
+      report_status: { type: 'string', enum: ['Reported'] },
+    },
+  },
+};
+
+type Report = {
+  job_id: string | number;
+  job_source?: string | null;
+  job_title?: string | null;
+  first_name?: string | null;
+  primary_email?: string | null;
+  primary_phone_number?: string | null;
+  report_comments: string;
+};
+
 type Application = { job_id: string | number; applied_date: string; recruting_status?: string | null; status_of_job: 'Applied' | 'Rejected'; employer_id?: string | null };
 
 /** Plain text of the HTML letter for the outbox. */
@@ -128,7 +161,6 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
       const earlier = jobs.application(request.userId, application.job_id);
       if (earlier && earlier.status_of_job !== 'Rejected') throw new ApiError(409, 'Already applied');
       jobs.createApplication(request.userId, application);
-      store.countApplication(application.job_id);
       return reply.code(201).send({ message: 'Created' });
     },
   );
@@ -138,10 +170,34 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: app.requireUser, schema: applicationSchema },
     async request => {
       const application = checked(request.body.jobs[0]!);
-      if (!jobs.updateApplication(request.userId, application)) throw new ApiError(400, 'No application for this job');
+      const current = jobs.application(request.userId, application.job_id);
+      if (!current) throw new ApiError(400, 'No application for this job');
+      // Once the employer has acted on it the status is theirs; applying again follows a rejection only.
+      if (!applicantMayUpdate.includes(current.status_of_job)) throw new ApiError(409, 'The employer has already acted on this application');
+      jobs.updateApplication(request.userId, application);
       return { message: 'updated' };
     },
   );
+
+  // A report of a job; the reporter is the token's user, whatever the body names.
+  const reports = createJobReportStore(app.db);
+  app.post<{ Body: Report }>(`${baseUrl}/reportJobs`, { onRequest: app.requireUser, schema: reportSchema }, async (request, reply) => {
+    const jobId = String(request.body.job_id);
+    if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
+    const comment = request.body.report_comments.trim();
+    if (comment === '' || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(comment)) throw new ApiError(400, 'Invalid report_comments');
+    const { job_source = null, job_title = null, first_name = null, primary_email = null, primary_phone_number = null } = request.body;
+    reports.report(request.userId, {
+      job_id: jobId,
+      job_source,
+      job_title,
+      first_name,
+      primary_email,
+      primary_phone_number,
+      report_comments: comment,
+    });
+    return reply.code(201).send({ statusCode: 201, message: 'Reported' });
+  });
 
   // The attachment must be the sender's own generated resume, not any address they name.
   app.post<{ Body: { companyEmail: string; subject: string; content: string; resumeURL: string } }>(

@@ -35,7 +35,7 @@ describe('basic profile create and update', () => {
       completion: '/api/get-learner-profile-completion',
       stored: { lrn_gender: 'female', lrn_highest_education_qualification: 'Graduate', lrn_experiance: 0, lrn_first_name: 'Asha Rao',
         lrn_primary_email: 'asha@example.com', lrn_primary_phone_number: '9000000031' },
-      points: 40,
+      points: 47,
     },
     {
       role: 'volunteer',

@@ -144,7 +144,7 @@ describe('candidate endpoints', () => {
     const profile = (await send('GET', `/api/get-jobseeker-profile/${applicant}`)).body.data[0];
     expect(profile.primary_phone_number).toBe(applicant);
     const resume = (await send('GET', `/api/get-jobseeker-resume/${applicant}`)).body.data[0];
-    expect(resume.orvela_resume_url).toMatch(/\/files\/5eed\w+\.pdf\?exp=\d+&sig=/);
+    expect(resume.orvela_resume_url).toMatch(/\/files\/[0-9a-f]{32}\.pdf\?exp=\d+&sig=/);
     expect((await app.inject({ method: 'GET', url: new URL(resume.orvela_resume_url).pathname + new URL(resume.orvela_resume_url).search })).statusCode).toBe(200);
 
     // The employer without posts finds the same jobseeker in the search, without contact details.

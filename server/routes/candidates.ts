@@ -10,11 +10,12 @@ import { baseUrl, secondBaseUrls } from './bases.js';
 import { noRecord } from './profiles.js';
 
 const noRecords = { msg: 'No records found' };
+export const TOO_MANY_PROFILES = 'You have opened many candidate profiles in the last hour. Please try again later.';
 const noCandidate = () => new ApiError(404, 'Candidate not found');
 const noJob = () => new ApiError(404, 'Job not found');
 const invalid = (what: string) => new ApiError(400, `Invalid ${what}`);
 
-/** Contact details an employer sees only for candidates of their own posts. */
+/** Contact details an employer sees only with whole access to the candidate. */
 const contactFields = ['primary_phone_number', 'secondary_phone_number', 'email_id', 'gender', 'date_of_birth', 'current_address'];
 
 const text = (max: number) => ({ type: ['string', 'null'], maxLength: max });
@@ -88,15 +89,19 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
   };
   const searchable = () => store.jobseekers().filter(seeker => seeker.visible);
 
-  /** A jobseeker the employer may look at: one found in the search, or a candidate of their posts. */
+  /**
+   * A jobseeker the employer may look at (see `accessOf`), counted against the employer's
+   * hourly cap of different profiles; `whole` tells whether contact details and files show.
+   */
   const candidateFor = (request: FastifyRequest<{ Params: { id: string } }>) => {
     const employerId = employerOf(request);
-    const seeker = store.jobseeker(request.params.id);
-    if (!seeker) throw noCandidate();
-    const own = store.isCandidateOf(employerId, seeker.candidate.id);
-    if (!own && !seeker.visible) throw noCandidate();
-    return { seeker, own, employerId };
+    const access = store.accessOf(employerId, request.params.id);
+    if (access === 'none') throw noCandidate();
+    if (!app.clientLimits.candidateProfiles.take(employerId, request.params.id)) throw new ApiError(429, TOO_MANY_PROFILES);
+    return { seeker: store.jobseeker(request.params.id)!, whole: access === 'whole', employerId };
   };
+  /** Whether a list may name the jobseeker to this employer: hidden profiles only to employers they applied to. */
+  const shownTo = (employerId: string) => (seeker: Jobseeker) => seeker.visible || store.accessOf(employerId, seeker.candidate.id) !== 'none';
 
   for (const base of secondBaseUrls) {
     app.post<{ Body: Json & { job_id: string | number } }>(`${base}/CandidateReco`, { ...guard, schema: recoSchema }, async request => {
@@ -114,7 +119,7 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
         gender: String(body['Gender'] ?? ''),
         experience: String(body['Experience'] ?? ''),
       };
-      const byId = new Map(store.jobseekers().map(seeker => [seeker.candidate.id, seeker]));
+      const byId = new Map(store.jobseekers().filter(shownTo(employerId)).map(seeker => [seeker.candidate.id, seeker]));
       const found = recommend([...byId.values()].map(seeker => seeker.candidate), ask);
       if (found.length === 0) return noRecords;
       return found.map(candidate => ({
@@ -176,13 +181,13 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     return { data };
   });
 
-  // The candidate's own records. An employer with no tie to the candidate (no application to,
-  // or fit with, any of their posts) sees the profile without contact details and no resume.
+  // The candidate's own records. An employer without whole access sees the profile without
+  // contact details and no resume.
   app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-profile/:id`, guard, async request => {
-    const { seeker, own } = candidateFor(request);
+    const { seeker, whole } = candidateFor(request);
     const profile: Json = { ...seeker.profile };
     delete profile['account_login_id'];
-    if (!own) for (const field of contactFields) profile[field] = null;
+    if (!whole) for (const field of contactFields) profile[field] = null;
     return { data: [profile] };
   });
 
@@ -210,13 +215,13 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
   });
 
   app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-resume/:id`, guard, async request => {
-    const { seeker, own } = candidateFor(request);
+    const { seeker, whole } = candidateFor(request);
     const signed = (key: string) => {
       const address = seeker.resume[key];
       return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
     };
     return {
-      data: [{ profile_photo_url: signed('profile_photo_url'), orvela_resume_url: own ? signed('orvela_resume_url') : null }],
+      data: [{ profile_photo_url: signed('profile_photo_url'), orvela_resume_url: whole ? signed('orvela_resume_url') : null }],
     };
   });
 

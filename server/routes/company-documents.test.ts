@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { apiHost, multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
+import { apiHost, checkDeletionCode, multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
 
 const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64)]);
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
@@ -120,6 +120,7 @@ describe('company documents', () => {
   it('account deletion takes the company files with it', async () => {
     const address = (await upload('pan', 'documents_verified_pan', png)).body.data.URL as string;
     const headers = await signedIn(app, '9000000022');
+    await checkDeletionCode(app, '9000000022');
     expect((await app.inject({ method: 'DELETE', url: '/api/delete-account', headers, payload: {} })).statusCode).toBe(200);
     expect(existsSync(join(app.uploads.dir, lastPart(address)))).toBe(false);
   });

@@ -142,7 +142,7 @@ describe('course endpoints', () => {
     expect(first).toEqual({ status: 201, body: { message: 'Created' } });
     expect((await sendSignedIn(app, 'GET', '/api/get-upskilling-preferences', '9000000032')).body.data).toEqual(body);
     const completion = (await sendSignedIn(app, 'GET', '/api/get-learner-profile-completion', '9000000032')).body.data[0];
-    expect(completion.preferences_completion).toBe(40);
+    expect(completion.preferences_completion).toBe(33);
     const tooMany = { ...body, lrn_area_of_interest: Array(4).fill({ area_of_interest: 'Accounting' }) };
     expect((await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', '9000000032', tooMany)).status).toBe(400);
   });

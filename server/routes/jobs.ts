@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { onOrigin } from '../hosts.js';
 import { filterPredicate, type JobFilterBody, pageOf, recommend, scored, search, type Seeker } from '../store/job-matching.js';
+import { createApplicationStore, removedPostAsJob } from '../store/applications.js';
 import { createJobStore, type JobRecord } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
@@ -105,6 +106,12 @@ type Bookmarks = { bookmark_job1: string; bookmark_job2?: string; bookmark_job3?
  */
 export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: boolean } = {}): Promise<void> {
   const jobs = createJobStore(app.db);
+  // An applicant still looks up a post removed after they applied, as it was and closed.
+  const applications = createApplicationStore(app.db);
+  const removedPostOf = (userId: string, jobNumber: string): JobRecord | undefined => {
+    const post = applications.removedPost(userId, jobNumber);
+    return post ? (removedPostAsJob(post) as JobRecord) : undefined;
+  };
   const profiles = createProfileStore(app.db);
 
   const withLogo = (job: JobRecord): JobRecord => ({
@@ -161,7 +168,7 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
           const key = String(jobnumber ?? '').trim();
           if (key === '' || seen.has(key)) continue;
           seen.add(key);
-          const job = /^\d+$/.test(key) ? jobs.job(key) : undefined;
+          const job = /^\d+$/.test(key) ? (jobs.job(key) ?? removedPostOf(request.userId, key)) : undefined;
           if (job) found.push(job);
         }
         if (found.length === 0) return { msg: 'No records found' };

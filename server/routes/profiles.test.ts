@@ -78,9 +78,9 @@ describe('profiles, completion and preferences', () => {
       employerRow({ basic_profile_completion: 20, company_details: 20, about_company: 20, documents_verified: 20, company_verification: 20 })],
     ['employer with a basic profile only', '9000000022', '/api/employer-profile-percentage', employerRow({ basic_profile_completion: 20 })],
     ['learner complete', '9000000003', '/api/get-learner-profile-completion',
-      youngRow({ basic_profile_completion: 40, preferences_completion: 40, mobile_verification_completion: 20 })],
+      youngRow({ basic_profile_completion: 47, preferences_completion: 33, mobile_verification_completion: 20 })],
     ['learner without preferences', '9000000032', '/api/get-learner-profile-completion',
-      youngRow({ basic_profile_completion: 40, mobile_verification_completion: 20 })],
+      youngRow({ basic_profile_completion: 47, mobile_verification_completion: 20 })],
     ['volunteer complete', '9000000004', '/api/get-volunteer-profile-completion',
       youngRow({ basic_profile_completion: 40, preferences_completion: 40, mobile_verification_completion: 20 })],
     ['volunteer without preferences', '9000000042', '/api/get-volunteer-profile-completion',
@@ -164,7 +164,7 @@ describe('profiles, completion and preferences', () => {
         body: { message: 'updated' },
       });
       expect((await get('/api/get-learner-profile-completion', '9000000001')).body.data).toEqual([
-        youngRow({ basic_profile_completion: 40, mobile_verification_completion: 20 }),
+        youngRow({ basic_profile_completion: 47, mobile_verification_completion: 20 }),
       ]);
       expect((await get('/api/get-learner-profile', '9000000001')).body.data).toEqual([
         {
@@ -219,7 +219,7 @@ describe('profiles, completion and preferences', () => {
       await post('/api/learner-profile-completion?status=profilepreferencesSSO', '9000000032');
       expect((await get('/api/get-learner-profile', '9000000032')).body).toEqual(before);
       expect((await get('/api/get-learner-profile-completion', '9000000032')).body.data).toEqual([
-        youngRow({ basic_profile_completion: 40, mobile_verification_completion: 20 }),
+        youngRow({ basic_profile_completion: 47, mobile_verification_completion: 20 }),
       ]);
     });
 

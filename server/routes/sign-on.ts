@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
+import { createDeletionChecks } from '../store/deletion-checks.js';
 import { createOtpStore, type CheckResult, type OtpStore } from '../store/otp.js';
 import { createProfileStore } from '../store/profiles.js';
 import { createSignOnAccounts } from '../store/sign-on-accounts.js';
@@ -71,6 +72,13 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
   const otps = createOtpStore(app.db);
   const accounts = createSignOnAccounts(app.db);
   const profiles = createProfileStore(app.db);
+  const deletionChecks = createDeletionChecks(app.db);
+
+  /** The numbers and addresses that are the caller's own: the account's id, its mobile and its e-mail. */
+  const ownRecipients = (userId: string): string[] => {
+    const user = app.users.find(userId);
+    return [user?.id, user?.mobile, user?.email].filter((id): id is string => typeof id === 'string' && id !== '').map(id => id.toLowerCase());
+  };
 
   // Per number the store counts sends and wrong codes; per client these caps stop a
   // script that walks through many numbers. Both answer with the app's own text.
@@ -125,13 +133,19 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
     return { access_token: await app.identity.mint(userName) };
   });
 
-  // Before an account deletion; the outcome travels in the body of a successful reply.
+  // Before an account deletion; the outcome travels in the body of a successful reply. Only a
+  // code sent to the caller's own number or address counts, and a valid one lets
+  // `/delete-account` go ahead for a few minutes.
   app.post<{ Body: OtpVerifyBody }>(
     `${baseUrl}/keycloak/verifyOtp`,
     { onRequest: app.requireUser, schema: verifySchema, preHandler: checkAllowed },
     async request => {
-      const result = otps.check(request.body.userName, request.body.data, request.body.enteredOtp);
-      if (result === 'valid') return { statusCode: 200, message: OTP_VALIDATED };
+      const own = ownRecipients(request.userId).includes(request.body.userName.toLowerCase());
+      const result = own ? otps.check(request.body.userName, request.body.data, request.body.enteredOtp) : 'invalid';
+      if (result === 'valid') {
+        deletionChecks.passed(request.userId);
+        return { statusCode: 200, message: OTP_VALIDATED };
+      }
       const { statusCode, reply } = refusal(result);
       return { statusCode, message: reply };
     },

@@ -71,24 +71,62 @@ function postedJob(row: PostRow): Json {
   };
 }
 
+/** What an applicant still sees of a post that was removed after they applied. */
+export interface RemovedPost {
+  job_id: string;
+  removed_post_title: string;
+  removed_post_company: string;
+  removed_post_date: string;
+}
+
+/** A removed post in the job-record form the lookup answers, closed for applying. */
+export function removedPostAsJob(post: RemovedPost): Json {
+  return {
+    JOB_NUMBER: Number(post.job_id),
+    JOB_TITLE: post.removed_post_title,
+    COMPANY_NAME: post.removed_post_company,
+    JOB_DOMAIN: '',
+    JOB_WORK_LOCATION_1: '',
+    MINIMUM_SALARY: null,
+    MAXIMUM_SALARY: null,
+    MINIMUM_EXPERIENCE: '',
+    JOB_POST_DATE: post.removed_post_date.slice(0, 10),
+    SOURCE: '',
+    APPLY_VIA: null,
+    LINK_TO_APPLY: '',
+    LOGO_URL: null,
+    ACTIVE_FLAG: 'False',
+  };
+}
+
 export type ApplicationStore = ReturnType<typeof createApplicationStore>;
 
 export function createApplicationStore(db: Db) {
-  const insertView = db.prepare<[string, string, string | null]>('INSERT INTO job_views (user_id, job_id, employer_id) VALUES (?, ?, ?)');
+  // At most one view per user, job and (UTC) day, so reopening a job or a script adds nothing.
+  const insertView = db.prepare<[string, string, string | null, string, string]>(
+    `INSERT INTO job_views (user_id, job_id, employer_id) SELECT ?, ?, ?
+     WHERE NOT EXISTS (SELECT 1 FROM job_views WHERE user_id = ? AND job_id = ? AND viewed_at >= strftime('%Y-%m-%dT00:00:00.000Z', 'now'))`,
+  );
   const countPostView = db.prepare<[number]>('UPDATE employer_jobs SET total_views = total_views + 1 WHERE job_id = ?');
   const ownPost = db.prepare<[number, string], PostRow>(
     `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.create_date, c.details AS company, c.employer_company_logo AS logo
      FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
      WHERE j.job_id = ? AND j.employer_id = ?`,
   );
-  const countApplication = db.prepare<[number]>('UPDATE employer_jobs SET no_of_applications = no_of_applications + 1 WHERE job_id = ?');
+
+  const removedPost = db.prepare<[string, string], RemovedPost>(
+    `SELECT job_id, removed_post_title, removed_post_company, removed_post_date FROM job_applications
+     WHERE user_id = ? AND job_id = ? AND removed_post_title IS NOT NULL ORDER BY id DESC LIMIT 1`,
+  );
 
   return {
-    /** One view of a job; an employer's post counts it in its own total. */
+    /** A post removed after this user applied to it; only its applicants still see it. */
+    removedPost: (userId: string, jobId: string): RemovedPost | undefined => removedPost.get(userId, jobId),
+    /** The user's first view of a job today; an employer's post counts it in its own total. */
     recordView: db.transaction((userId: string, jobIds: readonly string[], employerId: string | null) => {
-      for (const jobId of jobIds) {
-        insertView.run(userId, jobId, employerId);
-        if (/^\d+$/.test(jobId)) countPostView.run(Number(jobId));
+      for (const jobId of new Set(jobIds)) {
+        const added = insertView.run(userId, jobId, employerId, userId, jobId).changes > 0;
+        if (added && /^\d+$/.test(jobId)) countPostView.run(Number(jobId));
       }
     }),
     /** The employer's own posts among the numbers asked, in the order asked. */
@@ -98,9 +136,6 @@ export function createApplicationStore(db: Db) {
         .map(id => ownPost.get(Number(id), employerId))
         .filter((row): row is PostRow => row !== undefined)
         .map(postedJob);
-    },
-    countApplication: (jobId: string) => {
-      if (/^\d{1,15}$/.test(jobId)) countApplication.run(Number(jobId));
     },
   };
 }

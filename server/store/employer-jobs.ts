@@ -167,6 +167,9 @@ export interface ApplicantRow {
   status_of_job: string;
 }
 
+/** `whole`: contact details, resume and CV; `profile`: the rest of the profile; `none`: not found. */
+export type CandidateAccess = 'whole' | 'profile' | 'none';
+
 export type EmployerJobStore = ReturnType<typeof createEmployerJobStore>;
 
 export function createEmployerJobStore(db: Db) {
@@ -213,6 +216,28 @@ export function createEmployerJobStore(db: Db) {
   const job = (employerId: string, jobId: number) => ownJob.get(jobId, employerId);
   const jobs = (employerId: string) => ownJobs.all(employerId);
   const jobseekers = () => allJobseekers.all().map(jobseekerOf);
+  const companyVerified = db.prepare<[string], { found: number }>(
+    "SELECT 1 AS found FROM company_verification WHERE user_id = ? AND current_verification_status = 'Vefication succesful'",
+  );
+
+  /**
+   * An applicant to one of the employer's posts is open to that employer whole, hidden or not.
+   * A jobseeker who did not apply is open whole only to a verified company with a published
+   * post the jobseeker fits (a recommendation); otherwise the profile shows without contact
+   * details and files, and a hidden profile not at all.
+   */
+  const candidateAccess = (employerId: string, userId: string): CandidateAccess => {
+    const row = oneJobseeker.get(userId);
+    if (!row) return 'none';
+    if (appliedToEmployer.get(userId, employerId)) return 'whole';
+    const seeker = jobseekerOf(row);
+    if (!seeker.visible) return 'none';
+    const recommended =
+      companyVerified.get(employerId) !== undefined &&
+      jobs(employerId).some(post => post.requirements !== null && matchScore(seeker.candidate, askOf(post)) !== null);
+    return recommended ? 'whole' : 'profile';
+  };
+
 
   return {
     /** A post of this employer; another employer's post, or none, is undefined. */
@@ -239,16 +264,7 @@ export function createEmployerJobStore(db: Db) {
     applicants: (jobId: number) => applicantsOf.all(String(jobId)),
     status: (userId: string, jobId: number) => latestApplication.get(userId, String(jobId))?.status_of_job,
 
-    /**
-     * Whether the employer may see the jobseeker's contact details and resume: the
-     * jobseeker applied to one of the employer's posts or fits one of their complete posts.
-     */
-    isCandidateOf(employerId: string, userId: string): boolean {
-      if (appliedToEmployer.get(userId, employerId)) return true;
-      const seeker = oneJobseeker.get(userId);
-      if (!seeker) return false;
-      const candidate = jobseekerOf(seeker).candidate;
-      return jobs(employerId).some(row => row.requirements !== null && matchScore(candidate, askOf(row)) !== null);
-    },
+    /** What the employer may see of the jobseeker; see `candidateAccess`. */
+    accessOf: (employerId: string, userId: string): CandidateAccess => candidateAccess(employerId, userId),
   };
 }

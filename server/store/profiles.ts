@@ -26,24 +26,28 @@ export const completionPoints: Record<Role, CompletionRow> = {
     documents_verified: 20,
     company_verification: 20,
   },
-  learner: { basic_profile_completion: 40, preferences_completion: 40, mobile_verification_completion: 20 },
+  // The preference editing page offers the learner's steps when this part is 33.
+  learner: { basic_profile_completion: 47, preferences_completion: 33, mobile_verification_completion: 20 },
   volunteer: { basic_profile_completion: 40, preferences_completion: 40, mobile_verification_completion: 20 },
 };
 
-const mobileSteps = {
-  mobile_number: { mobile_verification_completion: 20 },
-  SSO: { mobile_verification_completion: 0 },
-  mobile_number_verified: { mobile_verification_completion: 20 },
-  // Sent before a user of another role starts this role's onboarding: the basic profile is taken over.
-  profilepreferencesMob: { basic_profile_completion: 40, mobile_verification_completion: 20 },
-  profilepreferencesSSO: { basic_profile_completion: 40 },
+const mobileSteps = (role: 'learner' | 'volunteer') => {
+  const { basic_profile_completion: basic, mobile_verification_completion: mobile } = completionPoints[role] as Required<CompletionRow>;
+  return {
+    mobile_number: { mobile_verification_completion: mobile },
+    SSO: { mobile_verification_completion: 0 },
+    mobile_number_verified: { mobile_verification_completion: mobile },
+    // Sent before a user of another role starts this role's onboarding: the basic profile is taken over.
+    profilepreferencesMob: { basic_profile_completion: basic, mobile_verification_completion: mobile },
+    profilepreferencesSSO: { basic_profile_completion: basic },
+  };
 };
 
 /** The `status` queries of the completion posts, and the points each sets. */
 export const completionSteps: Record<YoungRole, Record<string, CompletionRow>> = {
   jobseeker: { basic_profile: { basic_profile_completion: 15 } },
-  learner: mobileSteps,
-  volunteer: mobileSteps,
+  learner: mobileSteps('learner'),
+  volunteer: mobileSteps('volunteer'),
 };
 
 export type BasicField = 'name' | 'gender' | 'education' | 'experience' | 'phone' | 'email';

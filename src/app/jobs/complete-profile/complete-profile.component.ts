@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** How an opener presents the sheet. */
 export const COMPLETE_PROFILE_SHEET_OPTIONS = {
@@ -20,12 +21,12 @@ export const COMPLETE_PROFILE_SHEET_OPTIONS = {
 /** An invitation to add more profile details; its texts are fixed English. */
 @Component({
   selector: 'app-complete-profile',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-content class="sheet">
       <div class="head">
-        <ion-button fill="clear" color="dark" class="close" aria-label="Close" (click)="closeModal()">
-          <ion-icon slot="icon-only" name="close" />
+        <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="'A11Y.close' | translate" (click)="closeModal()">
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>
       <img class="picture" src="assets/images/complete-profile.svg" alt="" />

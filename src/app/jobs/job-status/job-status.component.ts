@@ -37,6 +37,7 @@ export class JobStatusComponent implements ViewWillEnter {
       title: isMissing(job?.JOB_TITLE) ? '' : job!.JOB_TITLE,
       pay: isMissing(job?.MAXIMUM_SALARY) ? undefined : job!.MAXIMUM_SALARY,
       company: isMissing(job?.COMPANY_NAME) ? '' : job!.COMPANY_NAME,
+      closed: job?.ACTIVE_FLAG === 'False',
       experience: typeof experience === 'number' && experience >= 0 ? experience : undefined,
       place: isMissing(job?.JOB_WORK_LOCATION_1) ? '' : job!.JOB_WORK_LOCATION_1,
       mode: isMissing(job?.WORK_MODE_TYPE) ? '' : job!.WORK_MODE_TYPE,

@@ -11,7 +11,7 @@ export const STATUS_CHIPS: readonly { value: StatusChip; key: string }[] = [
 ];
 
 /** An application row with what the job lookup added to it. */
-export type AppliedRow = AppliedJob & { job_title?: string; company_name?: string; logo_url?: string | null };
+export type AppliedRow = AppliedJob & { job_title?: string; company_name?: string; logo_url?: string | null; closed?: boolean };
 
 /**
  * The rows a status chip shows and their count. "All" orders the list itself newest first

@@ -211,6 +211,7 @@ export class JobsActivityComponent implements OnInit {
                 row.company_name = job.COMPANY_NAME;
                 row.job_title = job.JOB_TITLE;
                 row.logo_url = job.LOGO_URL ?? null;
+                row.closed = job.ACTIVE_FLAG === 'False';
               }
               if (this.appliedlist() === list) this.appliedlist.set([...list]);
             }

@@ -21,7 +21,7 @@ export const RESEND_LOCK_MS = 30_000;
     <ion-content class="sheet">
       <div class="head">
         <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="'REPORTJOB-POPUP.cancel' | translate" (click)="closeModal()">
-          <ion-icon slot="icon-only" name="close" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>
       <div class="body">

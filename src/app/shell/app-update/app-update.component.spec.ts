@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { UpdateService } from '../update.service';
 import { AppUpdateComponent } from './app-update.component';
 
@@ -12,6 +13,7 @@ describe('AppUpdateComponent', () => {
     updates.openAppStore.mockClear();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: ModalController, useValue: modals },
         { provide: UpdateService, useValue: updates },
       ],

@@ -6,11 +6,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { UpdateService } from '../update.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The update sheet; its texts stay English whatever the chosen language. */
 @Component({
   selector: 'app-app-update',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './app-update.component.html',
   styleUrl: './app-update.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -78,7 +78,7 @@ describe('CommonModalComponent', () => {
     open({ items: cities, label: 'City', placeholder: 'Select city', extras });
     type('bangalore');
     expect(rows()).toEqual(['Bangalore']);
-    (host.querySelector('ion-icon.arrow') as HTMLElement).click();
+    (host.querySelector('button.arrow') as HTMLElement).click();
     fixture.detectChanges();
     expect(rows()).toEqual([]);
     expect(saveDisabled()).toBe(false);

@@ -63,6 +63,8 @@ export const JOBSEEKER_FIRST_NAME_KEY = 'jobseeker_first_name';
 interface ServiceDoor {
   service: EntryService;
   colour: string;
+  /** The slide's text on that colour: whichever of ink and white reads at 4.5:1 or more. */
+  ink: string;
   titleKey: string;
   textKey: string;
   cardKey: string;
@@ -72,15 +74,15 @@ interface ServiceDoor {
 
 const SERVICES: readonly ServiceDoor[] = [
   {
-    service: 'jobseeker', colour: '#11C698', titleKey: 'opportunities', textKey: 'HOME-SCREEN.careerdesc',
+    service: 'jobseeker', colour: '#11C698', ink: '#1d2a33', titleKey: 'opportunities', textKey: 'HOME-SCREEN.careerdesc',
     cardKey: 'HOME-SCREEN.discoverdreamjob', banner: 'assets/images/home-slide-jobs.svg', picture: 'assets/images/home-service-jobs.svg',
   },
   {
-    service: 'learner', colour: '#B711C6', titleKey: 'HOME-SCREEN.upskill', textKey: 'HOME-SCREEN.upskill_desc',
+    service: 'learner', colour: '#B711C6', ink: '#ffffff', titleKey: 'HOME-SCREEN.upskill', textKey: 'HOME-SCREEN.upskill_desc',
     cardKey: 'HOME-SCREEN.skillup', banner: 'assets/images/home-slide-skillup.svg', picture: 'assets/images/home-service-skillup.svg',
   },
   {
-    service: 'volunteer', colour: '#FF8C21', titleKey: 'HOME-SCREEN.volunteer', textKey: 'HOME-SCREEN.volunteer_desc1',
+    service: 'volunteer', colour: '#FF8C21', ink: '#1d2a33', titleKey: 'HOME-SCREEN.volunteer', textKey: 'HOME-SCREEN.volunteer_desc1',
     cardKey: 'HOME-SCREEN.makediff', banner: 'assets/images/home-slide-volunteer.svg', picture: 'assets/images/home-service-volunteer.svg',
   },
 ];

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { ProfilePhotoOptionComponent, photoSourceMenu } from './profile-photo-option.component';
 
@@ -29,7 +30,7 @@ describe('ProfilePhotoOptionComponent', () => {
     dismiss.mockClear();
     TestBed.configureTestingModule({
       imports: [ProfilePhotoOptionComponent],
-      providers: [provideHttpClient(), provideRouter([]), { provide: ModalController, useValue: { dismiss } }],
+      providers: [provideHttpClient(), provideRouter([]), provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
     });
     auth = TestBed.inject(AuthService);
   });

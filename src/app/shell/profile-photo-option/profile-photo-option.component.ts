@@ -7,6 +7,7 @@ import { camera, images, trash } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { PhotoSourceChoice } from '../models/pickers';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface PhotoSourceOption {
   choice: PhotoSourceChoice;
@@ -36,7 +37,7 @@ export function photoSourceMenu(items: string | undefined, removeicon: string | 
 
 @Component({
   selector: 'app-profile-photo-option',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   templateUrl: './profile-photo-option.component.html',
   styleUrl: './profile-photo-option.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
 /** The back arrow of a page without a toolbar, at the top of its content (the sign-on pages). */
 @Component({
   selector: 'app-inline-back-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-button class="back" fill="clear" color="dark" [attr.aria-label]="label() || null" (click)="back.emit()">
-      <ion-icon slot="icon-only" name="arrow-back-outline" />
+    <ion-button class="back" fill="clear" color="dark" [attr.aria-label]="label() || ('A11Y.back' | translate)" (click)="back.emit()">
+      <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-outline" />
     </ion-button>
   `,
   styles: `

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FooterActionComponent } from '../footer-action/footer-action.component';
@@ -13,14 +14,14 @@ import { FooterActionComponent } from '../footer-action/footer-action.component'
  */
 @Component({
   selector: 'app-sheet-frame',
-  imports: [IonContent, IonButton, IonIcon, FooterActionComponent],
+  imports: [IonContent, IonButton, IonIcon, FooterActionComponent, TranslatePipe],
   template: `
     <ion-content class="sheet">
       <div class="sheet-head">
         <h2 [class]="titleClass()">{{ title() }}</h2>
         @if (showClose()) {
-          <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="closeLabel() || null" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close" />
+          <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="closeLabel() || ('A11Y.close' | translate)" (click)="closed.emit()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
         }
       </div>

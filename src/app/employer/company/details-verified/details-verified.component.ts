@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { pageLink } from '../prototype/prototype-moves';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Nine sample job titles of the job-title sheet. */
 export const SAMPLE_JOB_TITLES = [
@@ -21,7 +22,7 @@ export const SAMPLE_JOB_TITLES = [
 /** Sample screen: the details have been verified; Continue opens a job-title sheet that leads nowhere. */
 @Component({
   selector: 'app-details-verified',
-  imports: [IonContent, IonFooter, IonButton, IonModal, IonIcon, IonItem, IonSelect, IonSelectOption, PageHeaderComponent],
+  imports: [IonContent, IonFooter, IonButton, IonModal, IonIcon, IonItem, IonSelect, IonSelectOption, PageHeaderComponent, TranslatePipe],
   template: `
     <app-page-header backLabel="Back" (back)="backButton()" />
     <ion-content>
@@ -35,7 +36,7 @@ export const SAMPLE_JOB_TITLES = [
           <ion-content class="sheet">
             <div class="sheet-head">
               <h2>Select Job title</h2>
-              <ion-button fill="clear" color="dark" aria-label="Close" (click)="sheetOpen.set(false)"><ion-icon slot="icon-only" name="close" /></ion-button>
+              <ion-button fill="clear" color="dark" [attr.aria-label]="'A11Y.close' | translate" (click)="sheetOpen.set(false)"><ion-icon aria-hidden="true" slot="icon-only" name="close" /></ion-button>
             </div>
             <p class="section-title">Job title</p>
             <ion-item class="field" lines="none">

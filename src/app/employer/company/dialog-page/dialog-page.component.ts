@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SAMPLE_FIRST_NAME, pageLink } from '../prototype/prototype-moves';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The sample register-company dialog. It belongs to the app, not to the page that opened it,
@@ -12,11 +13,11 @@ import { SAMPLE_FIRST_NAME, pageLink } from '../prototype/prototype-moves';
  */
 @Component({
   selector: 'app-dialog-page',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="dialog-page">
-      <ion-button class="dialog-close" fill="clear" color="dark" aria-label="Close" (click)="closeDialog()">
-        <ion-icon slot="icon-only" name="close" />
+      <ion-button class="dialog-close" fill="clear" color="dark" [attr.aria-label]="'A11Y.close' | translate" (click)="closeDialog()">
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
       <h2>Hello {{ name }},</h2>
       <p>To view detailed candidate profile,please register your company</p>

@@ -16,7 +16,7 @@ import { close } from 'ionicons/icons';
     <ion-content class="sheet">
       <div class="head">
         <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="'COMPANY-NOT-VERIFIED.close' | translate" (click)="cancel()">
-          <ion-icon slot="icon-only" name="close" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>
       <img class="picture" src="assets/images/not-verified.svg" alt="" width="96" height="80" />

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The sample greeting of the prompt; the dialog knows nothing of the signed-in employer. */
 export const SAMPLE_FIRST_NAME = 'Ravi';
@@ -11,11 +12,11 @@ export const SAMPLE_FIRST_NAME = 'Ravi';
 /** A prompt to register the company before candidate profiles open in full. Its texts are fixed English. */
 @Component({
   selector: 'app-employerdialogpage',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="dialog">
-      <ion-button fill="clear" color="dark" class="close" aria-label="Close" (click)="close()">
-        <ion-icon slot="icon-only" name="close" />
+      <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="'A11Y.close' | translate" (click)="close()">
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
       <h2>Hello {{ name }},</h2>
       <p>To view detailed candidate profile,please register your company</p>

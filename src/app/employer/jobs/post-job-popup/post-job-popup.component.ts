@@ -6,17 +6,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Asks the employer to post a job before seeing a candidate's full profile. Its texts are fixed English. */
 @Component({
   selector: 'app-post-job-popup',
-  imports: [IonButton, IonContent, IonIcon],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe],
   template: `
     <ion-content class="sheet">
       <div class="head">
         <h2>Post a job</h2>
-        <ion-button fill="clear" color="dark" class="close" aria-label="Close" (click)="cancel()">
-          <ion-icon slot="icon-only" name="close" />
+        <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="'A11Y.close' | translate" (click)="cancel()">
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>
       <p class="text">Please post a job to access the complete candidate profile</p>

@@ -1,0 +1,207 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { goInApp } from './faults';
+import { expect, seedStorage, test } from './fixtures';
+
+// The pages each role's road reaches, checked against WCAG 2 A/AA and laid out again with the
+// text at twice its size. A page added to a road joins its role's list here.
+
+interface Stop {
+  /** The address the road reaches the page by. */
+  path: string;
+  /** Something that shows once the page has its content. */
+  ready: string;
+}
+
+interface Road {
+  role: string;
+  /** A sample account of the stand-in; none for a signed-out visitor. */
+  account?: string;
+  stops: Stop[];
+}
+
+const steps = (...pages: [string, string][]): Stop[] => pages.map(([path, page]) => ({ path, ready: `${page} ion-content` }));
+
+const roads: Road[] = [
+  {
+    role: 'visitor',
+    stops: [
+      { path: '/language', ready: 'app-language-component ion-radio-group, app-language-component .language' },
+      { path: '/joblist/home', ready: 'app-employer-homescreen .service-card' },
+      { path: '/login?role=jobseeker', ready: 'app-login-page input, app-login input' },
+      { path: '/signup?role=jobseeker', ready: 'app-signup-component input' },
+      { path: '/HowOrvelaWorks', ready: 'ion-content' },
+    ],
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000001',
+    stops: [
+      { path: '/joblist/home', ready: 'app-employer-homescreen .service-card' },
+      { path: '/joblist/main', ready: 'app-job-list .job-card, app-job-list app-job-card' },
+      { path: '/joblist/activity', ready: '[role=tablist]' },
+      { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
+      { path: '/editProfile', ready: 'app-edit-profile ion-content' },
+      { path: '/applicationReview', ready: 'app-application-review ion-content' },
+      { path: '/settings', ready: 'app-setting-page ion-content' },
+      { path: '/review', ready: 'app-review-page ion-content' },
+    ],
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000011',
+    stops: steps(['/PD1?role=jobseeker', 'app-signup-personaldetails']),
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000012',
+    stops: steps(
+      ['/genderpage', 'app-gender-page'],
+      ['/preferredjob', 'app-preferred-job'],
+      ['/lastsalary', 'app-lastsalary-page'],
+      ['/worklocation', 'app-worklocation-page'],
+      ['/skillspage', 'app-skillspage'],
+    ),
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000013',
+    stops: steps(['/personalDetails', 'app-personal-details'], ['/cv', 'app-cv-page'], ['/cv2', 'app-cv-page2']),
+  },
+  {
+    role: 'employer',
+    account: '9000000002',
+    stops: [
+      { path: '/joblist/home', ready: 'app-employer-homescreen' },
+      { path: '/employer/dashboard', ready: 'ion-content' },
+      { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
+      { path: '/employerfilter', ready: 'ion-checkbox' },
+      { path: '/companyProfile', ready: 'ion-content' },
+      { path: '/createjobstep1', ready: 'app-create-job-step1 ion-content' },
+    ],
+  },
+  {
+    role: 'employer',
+    account: '9000000022',
+    stops: steps(
+      ['/registrationsteps', 'app-employer-registration-steps'],
+      ['/companyregistration1', 'app-company-registration-step1'],
+      ['/companyregistration2', 'app-company-registration-step2'],
+      ['/companyregistration3', 'app-company-registration-step3'],
+    ),
+  },
+  {
+    role: 'learner',
+    account: '9000000003',
+    stops: [
+      { path: '/joblist/courselist', ready: 'app-course-list ion-content' },
+      { path: '/course-filter', ready: 'ion-content' },
+      { path: '/joblist/skillupActivity', ready: 'ion-content' },
+      { path: '/certificates', ready: 'app-certificates ion-content' },
+    ],
+  },
+  {
+    role: 'learner',
+    account: '9000000032',
+    stops: steps(
+      ['/skillup-areainterest', 'app-skillup-area-interest'],
+      ['/skillup-education', 'app-skillup-education'],
+      ['/skillup-current-work', 'app-skillup-current-work'],
+      ['/skillup-goal', 'app-skillup-goal'],
+    ),
+  },
+  {
+    role: 'volunteer',
+    account: '9000000004',
+    stops: [
+      { path: '/joblist/volunteeringlist', ready: 'app-volunteering-list ion-content' },
+      { path: '/Volunteer-filter', ready: 'ion-content' },
+      { path: '/joblist/volunteerActivity', ready: 'app-volunteering-dashboard ion-content' },
+      { path: '/volunteer-actions', ready: 'ion-content' },
+    ],
+  },
+  {
+    role: 'volunteer',
+    account: '9000000042',
+    stops: steps(
+      ['/volunteer-activity', 'app-volunteer-activity'],
+      ['/volunteer-skill', 'app-volunteer-skill'],
+      ['/volunteer-hwtvolunteer', 'app-volunteer-hwtvolunteer'],
+      ['/volunteer-stipend', 'app-volunteer-stipend'],
+    ),
+  },
+];
+
+/** Colours are measured once the page has finished fading in: nothing animates and it is fully opaque. */
+async function settled(page: Page, ready: string): Promise<void> {
+  const still = () =>
+    page.locator(ready).first().evaluate(element => {
+      if (document.getAnimations().some(animation => animation.playState === 'running' || animation.playState === 'idle')) return false;
+      let opacity = 1;
+      for (let node: Node | null = element; node; node = node instanceof ShadowRoot ? node.host : node.parentNode) {
+        if (node instanceof Element) opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity === 1;
+    });
+  // Twice in a row, a moment apart: a transition can start just after the first look.
+  await expect.poll(async () => (await still()) && (await page.waitForTimeout(150), await still()), { timeout: 10_000 }).toBe(true);
+}
+
+async function faultsOn(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Pages the router keeps alive under the one in view are hidden from everyone.
+    .exclude('.ion-page-hidden')
+    .analyze();
+  return result.violations
+    .filter(violation => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap(violation => violation.nodes.map(node => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+/** Pages whose content runs wider than the screen once the phone's text size is doubled. */
+async function overflowAtDoubleText(page: Page): Promise<string[]> {
+  // The web view's text zoom, as a phone's large-text setting applies it.
+  const style = await page.addStyleTag({ content: 'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }' });
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const wide = await page.evaluate(() => {
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > innerWidth + 1) found.push('the document');
+    for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+      if (content.closest('.ion-page-hidden')) continue;
+      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+      if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
+        found.push(`${content.parentElement?.tagName.toLowerCase()} scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth}px`);
+      }
+    }
+    return found;
+  });
+  await style.evaluate(element => element.remove());
+  return wide;
+}
+
+test.describe('accessibility of every road', () => {
+  for (const road of roads) {
+    test(`${road.role}${road.account ? ` ${road.account}` : ''}: no serious or critical fault on any page`, async ({ page, standIn }) => {
+      test.setTimeout(90_000);
+      const storage: Record<string, string> = { language: 'en', consent18: 'granted' };
+      if (road.account) {
+        storage['token'] = await standIn.token(road.account, road.role);
+        storage['role'] = road.role;
+      }
+      await seedStorage(page, storage);
+      await page.goto('/joblist/home');
+      await page.waitForLoadState('networkidle');
+
+      const found: Record<string, string[]> = {};
+      for (const stop of road.stops) {
+        await goInApp(page, stop.path);
+        await expect(page.locator(stop.ready).first()).toBeVisible({ timeout: 10_000 });
+        await page.waitForLoadState('networkidle');
+        await settled(page, stop.ready);
+        const faults = [...(await faultsOn(page)), ...(await overflowAtDoubleText(page))];
+        if (faults.length) found[stop.path] = faults;
+      }
+      expect(found).toEqual({});
+    });
+  }
+});

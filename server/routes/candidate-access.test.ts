@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createResumeStore } from '../store/resumes.js';
+import { sendSignedIn, signedIn, testServer } from '../testing.js';
+
+const verified = '9000000002'; // verified company, four published posts with applicants
+const unverified = '9000000023'; // registered company, documents in, not verified
+const bare = '9000000022'; // employer profile only, no posts
+const seekerA = '9000000071';
+const seekerB = '9000000072';
+const learners = ['9000000003', '9000000032'];
+const volunteers = ['9000000004', '9000000042'];
+const hiddenApplicant = '9100000015'; // hides the profile, applied to the verified company's posts
+
+const post = {
+  about: {
+    job_title: 'Quality Inspector',
+    job_domain: 'Food Processing',
+    job_type: 'Full time',
+    work_place: 'On site',
+    number_of_positions: 2,
+    working_days: 'M,T,W,Th,F',
+    job_location: 'Pune',
+    job_description: 'Check products.',
+  },
+  requirements: {
+    job_id: null,
+    education_qualification: '12th Pass',
+    skills_required: 'Quality Control,Communication',
+    required_experience: '0-1 years',
+    gender: 'Any',
+    monthly_salary: '14000-18000',
+    additional_information: 'Meals provided.',
+    documents_required: 'Aadhaar card',
+  },
+};
+
+describe('what one user may see of another', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer();
+  });
+  afterAll(() => app.close());
+
+  const send = (method: 'GET' | 'POST' | 'PUT', url: string, userId: string, body?: object) => sendSignedIn(app, method, url, userId, body);
+  const fileOf = (owner: string, key: string) => String(createResumeStore(app.db).of(owner)?.[key] ?? '');
+  const authorize = (userId: string, url: string) => send('POST', '/api/fileAuthorizeAccess', userId, { url });
+  const publish = async (employerId: string) => {
+    const jobId = (await send('POST', '/api/employer-about-job', employerId, post.about)).body.data.job_id;
+    expect((await send('POST', `/api/employer-job-requirements?job_id=${jobId}`, employerId, post.requirements)).status).toBe(201);
+    return jobId as number;
+  };
+  /** A visible jobseeker with a resume the post fits who applied to none of the verified company's posts. */
+  let recommended: string;
+
+  beforeAll(async () => {
+    const applicants = new Set<string>();
+    for (const jobId of [7001, 7002, 7003, 7004]) {
+      for (const row of (await send('GET', `/api/get-employer-dashboard-applicants/${jobId}`, verified)).body.data) applicants.add(row.jobseeker_id);
+    }
+    const reco = (await send('POST', '/CandidateReco', verified, {
+      'Job title': post.about.job_title,
+      skill_required: [{ skill_required1: 'Quality Control' }, { skill_required2: 'Communication' }],
+      Domain: post.about.job_domain,
+      'Job address': post.about.job_location,
+      Gender: 'Any',
+      Experience: '0-1 years',
+      job_id: 7004,
+    })).body as { jobseeker_id: string }[];
+    recommended = reco.map(row => row.jobseeker_id).find(id => !applicants.has(id) && fileOf(id, 'orvela_resume_url') !== '')!;
+    expect(recommended).toBeDefined();
+    await publish(unverified);
+  });
+
+  describe('contact details and resume of a candidate', () => {
+    it.each([
+      ['an applicant, to the employer applied to', () => '9100000001', verified, true],
+      ['a hidden applicant, to the employer applied to', () => hiddenApplicant, verified, true],
+      ['a recommended candidate, to a verified company with a fitting published post', () => recommended, verified, true],
+      ['the same candidate, to an unverified company with the same post', () => recommended, unverified, false],
+      ['an applicant, to an employer without posts', () => '9100000001', bare, false],
+    ])('%s', async (_case, candidate, employerId, whole) => {
+      const id = candidate();
+      const profile = await send('GET', `/api/get-jobseeker-profile/${id}`, employerId);
+      expect(profile.status).toBe(200);
+      const contact = profile.body.data[0];
+      for (const field of ['primary_phone_number', 'email_id', 'date_of_birth', 'current_address']) {
+        expect(contact[field] !== null).toBe(whole);
+      }
+      const resume = (await send('GET', `/api/get-jobseeker-resume/${id}`, employerId)).body.data[0];
+      expect(resume.orvela_resume_url !== null).toBe(whole);
+      expect((await authorize(employerId, fileOf(id, 'orvela_resume_url'))).status).toBe(whole ? 200 : 404);
+    });
+
+    it.each([unverified, bare])('a hidden profile is not found by employer %s, in reads, files and recommendations', async employerId => {
+      for (const path of ['profile', 'resume', 'education-details', 'skills-details']) {
+        expect((await send('GET', `/api/get-jobseeker-${path}/${hiddenApplicant}`, employerId)).status).toBe(404);
+      }
+      expect((await authorize(employerId, fileOf(hiddenApplicant, 'orvela_resume_url'))).status).toBe(404);
+      const jobId = (await send('GET', '/api/get-employer-top-job-list', unverified)).body.data[0].job_id;
+      const reco = await send('POST', '/CandidateReco', unverified, { skill_required: [], job_id: jobId, 'Job title': 'Quality Inspector' });
+      expect(JSON.stringify(reco.body)).not.toContain(hiddenApplicant);
+    });
+
+    it('a jobseeker who makes an employer profile and a post sees no more than a new employer', async () => {
+      expect((await send('POST', '/api/employer-profile?status=basic_profile', seekerA, {
+        full_name: 'Priya Recruiter',
+        employer_official_email: 'priya.recruiter@example.com',
+      })).status).toBeLessThan(300);
+      await publish(seekerA);
+      const profile = (await send('GET', `/api/get-jobseeker-profile/${recommended}`, seekerA)).body.data[0];
+      expect(profile.primary_phone_number).toBeNull();
+      expect((await authorize(seekerA, fileOf(recommended, 'orvela_resume_url'))).status).toBe(404);
+      expect((await send('GET', `/api/get-jobseeker-profile/${hiddenApplicant}`, seekerA)).status).toBe(404);
+    });
+  });
+
+  describe('signing a stored file', () => {
+    const rohanResume = () => fileOf('9000000001', 'orvela_resume_url');
+    const rohanPhoto = () => fileOf('9000000001', 'profile_photo_url');
+    const panCard = () =>
+      String((app.db.prepare("SELECT name FROM uploads WHERE owner_id = ? AND kind = 'png'").get(verified) as { name: string }).name);
+    const certificate = () =>
+      String((app.db.prepare('SELECT name FROM uploads WHERE owner_id = ?').get(volunteers[0]) as { name: string }).name);
+
+    it.each([
+      ['a jobseeker, its own resume', '9000000001', rohanResume, 200],
+      ['another jobseeker, that resume', seekerB, rohanResume, 404],
+      ['a learner, that resume', learners[0]!, rohanResume, 404],
+      ['another learner, that photo', learners[1]!, rohanPhoto, 404],
+      ['a volunteer, that photo', volunteers[1]!, rohanPhoto, 404],
+      ['an employer, the photo of a candidate in the search', bare, rohanPhoto, 200],
+      ['the same employer, that candidate\'s resume', bare, rohanResume, 404],
+      ['an employer, its own PAN card', verified, () => `/files/${panCard()}`, 200],
+      ['another employer, that PAN card', unverified, () => `/files/${panCard()}`, 404],
+      ['a jobseeker, that PAN card', seekerB, () => `/files/${panCard()}`, 404],
+      ['a volunteer, its own certificate', volunteers[0]!, () => `/files/${certificate()}`, 200],
+      ['another volunteer, that certificate', volunteers[1]!, () => `/files/${certificate()}`, 404],
+      ['an employer, that certificate', verified, () => `/files/${certificate()}`, 404],
+    ])('%s: %i', async (_case, userId, address, status) => {
+      const reply = await authorize(userId, address());
+      expect(reply.status).toBe(status);
+      if (status === 404) expect(reply.body).toEqual({ statusCode: 404, message: 'File not found' });
+    });
+
+    it('re-signing an address signed for someone else gives nothing more', async () => {
+      const signed = (await authorize(verified, fileOf('9100000001', 'orvela_resume_url'))).body.authorizedUrl as string;
+      expect((await authorize(seekerB, signed)).status).toBe(404);
+      expect((await authorize(bare, signed)).status).toBe(404);
+      expect((await authorize(verified, signed)).status).toBe(200);
+    });
+
+    it('seeded files have names as random as uploaded ones', () => {
+      const names = (app.db.prepare('SELECT name FROM uploads').all() as { name: string }[]).map(row => row.name);
+      expect(names.length).toBeGreaterThan(60);
+      expect(names.filter(name => /^5eed|0000000/.test(name))).toEqual([]);
+    });
+  });
+});
+
+describe('the hourly cap on candidate profiles', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer({ clientLimits: { candidateProfilesPerHour: 2 } });
+  });
+  afterAll(() => app.close());
+
+  const read = async (employerId: string, id: string, part = 'profile') =>
+    app.inject({ method: 'GET', url: `/api/get-jobseeker-${part}/${id}`, headers: await signedIn(app, employerId) });
+
+  it('counts different candidates per employer, each read again for free, and answers 429 with a message past it', async () => {
+    expect((await read(verified, '9100000001')).statusCode).toBe(200);
+    expect((await read(verified, '9100000002')).statusCode).toBe(200);
+    expect((await read(verified, '9100000001', 'education-details')).statusCode).toBe(200);
+    const over = await read(verified, '9100000003');
+    expect(over.statusCode).toBe(429);
+    expect(over.json().message).toMatch(/candidate profiles/);
+    expect((await read(verified, '9100000003', 'resume')).statusCode).toBe(429);
+    expect((await read(bare, '9100000003')).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/api/get-employer-candidate-list', headers: await signedIn(app, verified) })).statusCode)
+      .toBe(200);
+  });
+
+  it('a missing candidate is not counted', async () => {
+    expect((await read(bare, '9999999999')).statusCode).toBe(404);
+    expect((await read(bare, '9100000004')).statusCode).toBe(200);
+  });
+});
