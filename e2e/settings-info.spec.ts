@@ -97,8 +97,10 @@ test.describe('notifications', () => {
     await expect(notifications.locator('.new-count')).toHaveText('3 New');
     await expect(notifications.locator('.notification')).toHaveCount(2);
 
-    // A link that is not a page of the app does nothing.
-    await notifications.locator('.notification', { hasText: 'Elsewhere' }).locator('.open').click();
+    // A link that is not a page of the app is not offered; the tap still marks it read.
+    const elsewhere = notifications.locator('.notification', { hasText: 'Elsewhere' });
+    await expect(elsewhere.locator('.open')).toHaveCount(0);
+    await elsewhere.click();
     await expect(notifications.locator('.new-count')).toHaveText('2 New');
     await expect(page).toHaveURL(/\/notification$/);
 
@@ -165,6 +167,20 @@ test.describe('help and support pages', () => {
     await open(page, '/chatbot');
     await expect(page.locator('app-chatbot ion-title')).toHaveText('Chat Support');
     await expect(page.locator('app-chatbot iframe')).toHaveCount(0);
+    await expect(page.locator('app-chatbot app-load-failure')).toContainText('Chat support could not be loaded');
+  });
+
+  test('a failed chat address read says so, and its retry frames the page', async ({ page }) => {
+    await seedStorage(page, { language: 'en' });
+    let failing = true;
+    await page.route('**/api/chatbot', route => (failing ? route.abort('failed') : route.fallback()));
+    await open(page, '/chatbot');
+    const chatbot = page.locator('app-chatbot');
+    await expect(chatbot.locator('app-load-failure')).toContainText('Chat support could not be loaded');
+    failing = false;
+    await chatbot.locator('app-load-failure .retry').click();
+    await expect(page.frameLocator('app-chatbot iframe[title="chatbot"]').locator('.log')).toContainText('I can help with jobs');
+    await expect(chatbot.locator('app-load-failure')).toHaveCount(0);
   });
 
   test('a camera allowed before shows on, and switching it off cannot withdraw it', async ({ page, context }) => {

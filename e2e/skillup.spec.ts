@@ -234,6 +234,18 @@ test.describe('courses of a learner with finished onboarding', () => {
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  test('the side menu leads through the profile to the certificates', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000003', '/joblist/home');
+    const menu = page.locator('app-jobtab ion-menu');
+    await page.locator('app-employer-homescreen .avatar-button').click();
+    await expect.poll(() => menu.evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+    await menu.locator('.menu-edit-profile').click();
+    await expect(page).toHaveURL(/\/editProfile$/);
+    await page.locator('app-edit-profile .certificates').click();
+    await expect(page).toHaveURL(/\/certificates$/);
+    await expect(page.locator('app-certificates .box')).toHaveCount(2);
+  });
+
   test('a certificate that cannot be fetched says so', async ({ page, standIn }) => {
     await page.route('**/files/**', route => route.fulfill({ status: 500, body: '' }));
     await signIn(page, standIn, '9000000003', '/certificates');
@@ -241,6 +253,20 @@ test.describe('courses of a learner with finished onboarding', () => {
     await certificates.locator('.download').first().click();
     await expect(certificates.locator('.alert-banner')).toContainText('The certificate could not be downloaded');
   });
+});
+
+test('My Activity counts a course enrolled on its page once the learner comes back', async ({ page, standIn }) => {
+  await signIn(page, standIn, '9000000032', '/joblist/skillupActivity');
+  const enrolled = page.locator('app-skillup-activity .tile-count').first();
+  await expect(enrolled).toHaveText(/^\d+$/);
+  const before = Number(await enrolled.innerText());
+  await openInApp(page, '/joblist/courselist/SKF-1019');
+  const details = page.locator('app-course-description').last();
+  await expect(details.locator('h1.title')).toBeVisible();
+  await Promise.all([page.waitForEvent('popup'), details.locator('.enroll').click()]);
+  await details.locator('app-page-header .back').click();
+  await expect(page).toHaveURL(/\/joblist\/skillupActivity$/);
+  await expect(enrolled).toHaveText(String(before + 1));
 });
 
 test('a learner with three roles switches role from the activity segment', async ({ page, standIn }) => {

@@ -86,7 +86,16 @@ test.describe('volunteering', () => {
 
     const sheet = page.locator('app-partner-custom-design-page');
     await expect(sheet.locator('ion-button.submit')).toHaveAttribute('disabled');
-    await sheet.locator('.answer textarea').fill('I have run reading sessions before.');
+    // The field grows up to four lines, then scrolls.
+    const field = sheet.locator('.answer textarea');
+    const heightWith = async (lines: number) => {
+      await field.fill(Array.from({ length: lines }, (_, i) => `line ${i + 1}`).join('\n'));
+      return (await sheet.locator('ion-textarea.answer').boundingBox())!.height;
+    };
+    const [one, four, nine] = [await heightWith(1), await heightWith(4), await heightWith(9)];
+    expect(four).toBeGreaterThan(one);
+    expect(nine).toBeLessThanOrEqual(four + 1);
+    await field.fill('I have run reading sessions before.');
     await sheet.locator('.submit').click();
     await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
   });
@@ -119,6 +128,64 @@ test.describe('volunteering', () => {
     await open(page, '/volunteer-actions');
     await expect(page.locator('app-volunteer-actions .action').first()).toContainText('Completed');
     await expect(page.locator('app-volunteer-actions .action').nth(1)).toBeEnabled();
+  });
+
+  test('a filter applied on the filter page narrows the list and shows its chip; removing the chip brings the recommendations back', async ({ page, standIn }) => {
+    await open(page, '/joblist/volunteeringlist');
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.card').first()).toBeVisible();
+    await expect(list.locator('.chip.facet')).toHaveCount(0);
+
+    await list.locator('.chip.filters').click();
+    await expect(page).toHaveURL(/\/Volunteer-filter$/);
+    const filter = page.locator('app-volunteering-filter-page');
+    await filter.locator('.facet[data-facet="Program Mode"]').click();
+    await filter.locator('ion-radio[value="Online"]').click();
+    await standIn.clearRequests();
+    await filter.locator('.apply').click();
+
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist$/);
+    await expect(list.locator('.chip.facet')).toHaveText([/Program Mode\s*\(Online\)/]);
+    await expect(list.locator('.chip.filters .dot')).toHaveCount(1);
+    await expect(list.locator('.heading h2')).toHaveText(/\(30\)/);
+    const modes = await list.locator('.card .line').filter({ hasText: /Mode/ }).allTextContents();
+    expect(modes.length).toBeGreaterThan(0);
+    expect(modes.every(text => /Online/.test(text))).toBe(true);
+    expect((await standIn.requests()).some(r => r.url.includes('/volunteer_filter'))).toBe(true);
+
+    await list.locator('.chip.facet .remove').click();
+    await expect(list.locator('.chip.facet')).toHaveCount(0);
+    await expect(list.locator('.chip.filters .dot')).toHaveCount(0);
+    await expect(list.locator('.card .line').filter({ hasText: /Mode Offline/ }).first()).toBeVisible();
+  });
+
+  test('after a failed search the next text still searches, and the failure said so', async ({ page }) => {
+    await open(page, '/joblist/volunteeringlist');
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.card').first()).toBeVisible();
+    let fail = true;
+    await page.route('**/volunteer_freetext', route => (fail ? route.abort('failed') : route.fallback()));
+    await list.locator('ion-searchbar input').fill('Village');
+    await expect(list.locator('.search-failure')).toContainText('The search could not be completed');
+    fail = false;
+    await list.locator('ion-searchbar input').fill('Village library');
+    await expect(list.locator('.card').first()).toHaveAttribute('data-id', '611');
+    await expect(list.locator('.search-failure')).toHaveCount(0);
+  });
+
+  test('My Activity counts an opportunity saved on its page once the volunteer comes back', async ({ page }) => {
+    await open(page, '/joblist/volunteerActivity');
+    const savedCount = page.locator('app-volunteering-dashboard .tiles .saved .count').first();
+    await expect(savedCount).toHaveText(/^\d+$/);
+    const before = Number(await savedCount.innerText());
+    await open(page, '/joblist/volunteeringlist/641');
+    const bookmark = page.locator('app-volunteering-description-page button.bookmark');
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('app-volunteering-description-page app-page-header .back').click();
+    await expect(page).toHaveURL(/\/joblist\/volunteerActivity$/);
+    await expect(savedCount).toHaveText(String(before + 1));
   });
 
   test('a failed list read says so and the retry loads it', async ({ page }) => {

@@ -126,6 +126,24 @@ describe('AuthInterceptor', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it.each([
+      { who: 'the back end', url: backend, target: '/SessionExpired' },
+      { who: 'the events base', url: eventsBase, target: '/SessionExpired' },
+      { who: 'a course partner', url: partner, target: null },
+      { who: 'the other course partner', url: activeSettings.SkillifyUrl, target: null },
+      { who: 'the sustainability partner', url: `${activeSettings.merilife.Url}/task`, target: null },
+      { who: 'a look-alike of the back end', url: `${activeSettings.NIITUrl}/dalmoren/api`, target: null },
+    ])('a 401 from $who with a stored login → $target', ({ url, target }) => {
+      storage.set('token', 'tok');
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      const { request, outcome } = send(url);
+      request.flush({}, { status: 401, statusText: 'x' });
+      expect(outcome.failed).toBe(true);
+      if (target) expect(navigate).toHaveBeenCalledWith(target);
+      else expect(navigate).not.toHaveBeenCalled();
+      expect(storage.get('token')).toBe('tok');
+    });
+
     it('does not treat a 401 of an exempt call as an expired session', () => {
       storage.set('token', 'tok');
       const navigate = vi.spyOn(router, 'navigateByUrl');

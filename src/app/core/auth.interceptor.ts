@@ -35,6 +35,15 @@ export function isBackendAddress(address: string, bases: readonly string[] = bac
     url.origin === origin && (path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`)));
 }
 
+/**
+ * A 401 ends the user's session only when the back end itself refused the stored token.
+ * A partner (course partners, the sustainability partner) answering 401 refuses its own
+ * key or token; the page says so and the user stays signed in.
+ */
+export function endsSession(request: HttpRequest<unknown>, signedIn: boolean): boolean {
+  return signedIn && !request.context.get(NO_SESSION_REDIRECT) && isBackendAddress(request.url);
+}
+
 /** A request that got no answer in time, failed like one that found no network. */
 export function timedOut(request: HttpRequest<unknown>): HttpErrorResponse {
   return new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: request.urlWithParams, error: new TimeoutError() });
@@ -86,7 +95,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private redirectFor(status: number, request: HttpRequest<unknown>): void {
     if (status === 502 || status === 503 || status === 504) {
       this.go('/somethingWentWrong');
-    } else if (status === 401 && this.storage.get(TOKEN_KEY) && !request.context.get(NO_SESSION_REDIRECT)) {
+    } else if (status === 401 && endsSession(request, !!this.storage.get(TOKEN_KEY))) {
       this.go('/SessionExpired');
     }
   }

@@ -1,4 +1,4 @@
-import { hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer } from './reply-checks';
+import { acceptedByPartner, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer } from './reply-checks';
 
 describe('reply checks', () => {
   it.each([
@@ -20,6 +20,17 @@ describe('reply checks', () => {
     { value: 7, ok: false },
   ])('$value is a text: $ok', ({ value, ok }) => {
     expect(hasText(value)).toBe(ok);
+  });
+
+  it.each([
+    { reply: { status: true, message: 'Submitted' }, ok: true },
+    { reply: { status: 1 }, ok: true },
+    { reply: { status: false, message: 'closed' }, ok: false },
+    { reply: { message: 'Submitted' }, ok: false },
+    { reply: {}, ok: false },
+    { reply: null, ok: false },
+  ])('$reply accepted by the partner: $ok', ({ reply, ok }) => {
+    expect(acceptedByPartner(reply)).toBe(ok);
   });
 });
 

@@ -35,3 +35,8 @@ export function hasAuthorizedUrl(reply: unknown): boolean {
 export function isPartnerAnswer(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && typeof (reply as { status?: unknown }).status === 'number';
 }
+
+/** A partner's answer to a registration or a submission: only a true `status` means it was taken. */
+export function acceptedByPartner(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && Boolean((reply as { status?: unknown }).status);
+}

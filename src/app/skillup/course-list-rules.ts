@@ -102,8 +102,9 @@ function stableBy<T>(list: readonly T[], key: (item: T) => number): T[] {
 /**
  * The loaded courses in the chosen order, and the count the title shows. "commencement":
  * online, then hybrid, then offline courses, each soonest first, courses still to start
- * before those already running and unreadable dates last; "duration": shortest first,
- * unreadable durations last. Every course stays in the list under every key.
+ * before those already running and unreadable dates last; "duration": the same three
+ * groups, each shortest first with unreadable durations last. Every course stays in the
+ * list under every key.
  */
 export function couseSortPipe(courses: readonly CourseRecord[] | null | undefined, key: CourseSortKey | string | undefined, total: number): CourseOrdering {
   const list = courses ?? [];
@@ -119,7 +120,8 @@ export function couseSortPipe(courses: readonly CourseRecord[] | null | undefine
     return { sortList, defaultLength: sortList.length };
   }
   if (key === 'duration') {
-    const sortList = stableBy(list, course => durationHours(course.course_duration));
+    const groups: ModeGroup[] = ['online', 'hybrid', 'offline'];
+    const sortList = groups.flatMap(group => stableBy(list.filter(course => modeGroup(course) === group), course => durationHours(course.course_duration)));
     return { sortList, defaultLength: sortList.length };
   }
   return { sortList: [...list], defaultLength: total };

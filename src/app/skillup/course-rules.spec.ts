@@ -72,7 +72,7 @@ describe('course ordering', () => {
     { key: 'default', ids: ['late-online', 'offline', 'started-online', 'soon-online', 'hybrid', 'tie-online'], count: 99 },
     { key: 'other', ids: ['late-online', 'offline', 'started-online', 'soon-online', 'hybrid', 'tie-online'], count: 99 },
     { key: 'commencement', ids: ['soon-online', 'tie-online', 'late-online', 'started-online', 'hybrid', 'offline'], count: 6 },
-    { key: 'duration', ids: ['started-online', 'soon-online', 'tie-online', 'offline', 'late-online', 'hybrid'], count: 6 },
+    { key: 'duration', ids: ['started-online', 'soon-online', 'tie-online', 'late-online', 'hybrid', 'offline'], count: 6 },
   ])('"$key"', ({ key, ids: expected, count }) => {
     expect(ids(key)).toEqual(expected);
     expect(couseSortPipe(list, key, 99).defaultLength).toBe(count);

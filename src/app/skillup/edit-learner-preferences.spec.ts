@@ -104,7 +104,7 @@ describe('the learner steps on the preference editing page', () => {
     const fixture = open();
     const reads = preferenceReads();
     const interest = fixture.debugElement.query(el => el.name === 'app-skillup-area-interest').componentInstance;
-    interest.step.tap(interest.step.popular[1]);
+    interest.step.getcardselected(interest.step.popular[1]);
     reads[0]!.flush({ data: stored });
     for (const read of reads.slice(1)) read.flush({ data: stored });
     expect(interest.step.selection().map((item: { name: string }) => item.name)).toEqual(['Accounting']);

@@ -151,6 +151,8 @@ export interface PartnerOpportunityReply {
   status: unknown;
   redirect_via?: 'InApp Browser' | 'External Browser' | 'Easy Apply' | string | null;
   link?: string | null;
+  /** Why the partner refused, when it says. */
+  message?: unknown;
 }
 
 /** The recommendation body; "Area of Interest" holds blanks on the wire. */

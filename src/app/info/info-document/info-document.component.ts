@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfoBlock } from './info-blocks';
+import { OrEnglishPipe } from './or-english.pipe';
 
 interface ShownItem {
   lead: string;
@@ -27,7 +28,7 @@ function shown(block: InfoBlock): ShownBlock {
 /** Renders a page's blocks in order; lists are numbered by the list, not by the texts. */
 @Component({
   selector: 'app-info-document',
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, OrEnglishPipe],
   templateUrl: './info-document.component.html',
   styleUrl: './info-document.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

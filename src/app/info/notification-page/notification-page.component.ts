@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
+import { hasMessage } from '../../core/reply-checks';
 import { NotificationReadUpdate, NotificationRecord } from '../../core/models/notification';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
@@ -55,6 +56,9 @@ export class NotificationPageComponent {
   /** Expanded texts, by position within each tab. */
   protected readonly showFullText = signal<Record<Tab, Record<number, boolean>>>({ list: {}, card: {} });
   protected readonly shownList = computed(() => (this.condition() ? this.impnotificationsList() : this.othersnotificationsList()));
+  /** The arrow is offered only for a link that is a page of this app. */
+  protected readonly opensPage = computed(() => this.shownList().map(item => isAppRoute(item.redirection_ink, this.router.config)));
+  protected readonly markReadFailed = signal(false);
   protected readonly shownEmpty = computed(() => (this.condition() ? this.noImpNotification() : this.noOtherNotification()));
   private readonly notifyObject: NotificationReadUpdate = { notification_title: '', notification: '', notification_status: 'READ' };
 
@@ -100,9 +104,14 @@ export class NotificationPageComponent {
     this.notifyObject.notification_title = record.notification_title;
     this.notifyObject.notification = record.notification;
     if (record.notification_status !== 'UNREAD') return;
+    this.markReadFailed.set(false);
+    // Until the back end confirms, the row stays unread; a tap on it again tries again.
     this.auth.updateNotificationsStatus({ ...this.notifyObject }).subscribe({
-      next: () => this.markedRead(record, this.role ?? ''),
-      error: () => console.warn('marking the notification read failed'),
+      next: reply => {
+        if (hasMessage(reply)) this.markedRead(record, this.role ?? '');
+        else this.markReadFailed.set(true);
+      },
+      error: () => this.markReadFailed.set(true),
     });
   }
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -134,6 +134,28 @@ describe('EditProfileComponent', () => {
     fixture.detectChanges();
     expect(host.querySelector('app-load-failure')).toBeNull();
     expect(host.querySelector('.name')?.textContent?.trim()).toBe('Asha Rao');
+  });
+
+  it.each([
+    { role: 'learner', answer: { data: [{ course_name: 'Excel' }] }, status: 200, shown: true },
+    { role: 'volunteer', answer: { data: [{ course_name: 'Excel' }] }, status: 200, shown: true },
+    { role: 'learner', answer: { data: [] }, status: 200, shown: false },
+    { role: 'learner', answer: { statusCode: 400, message: 'No data found' }, status: 400, shown: false },
+  ])('$role with certificate reply $status $answer: Certificates entry shown $shown', async ({ role, answer, status, shown }) => {
+    const { fixture, host } = open(role);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    http.expectOne(r => r.url.endsWith('/learner-certification')).flush(answer, { status, statusText: 'x' });
+    for (const read of http.match(() => true)) read.flush({ data: [] });
+    fixture.detectChanges();
+    const entry = host.querySelector<HTMLButtonElement>('.certificates');
+    expect(entry !== null).toBe(shown);
+    entry?.click();
+    if (shown) expect(navigate).toHaveBeenCalledWith(['/certificates']);
+  });
+
+  it('a jobseeker is not asked for certificates', () => {
+    open('jobseeker');
+    http.expectNone(r => r.url.endsWith('/learner-certification'));
   });
 
   const openWithPhoto = (photo: string | null) => {

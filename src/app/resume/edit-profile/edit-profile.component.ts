@@ -13,7 +13,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, createOutline, documentTextOutline, lockClosed } from 'ionicons/icons';
+import { chevronForward, createOutline, documentTextOutline, lockClosed, ribbonOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -154,6 +154,9 @@ export class EditProfileComponent {
     () => this.role === 'jobseeker' && this.resumes() !== undefined && hasFileAddress(this.resumes()![0]?.orvela_resume_url),
   );
 
+  /** Certificates are offered to learners and volunteers once at least one is held. */
+  protected readonly certifyVisible = signal(false);
+
   private ruleRan = false;
   private stored: string | null | undefined;
   private postSettings = false;
@@ -161,7 +164,7 @@ export class EditProfileComponent {
   private settingsSent = false;
 
   constructor() {
-    addIcons({ createOutline, lockClosed, chevronForward, documentTextOutline });
+    addIcons({ createOutline, lockClosed, chevronForward, documentTextOutline, ribbonOutline });
   }
 
   // The hub stays alive under its section editors: each return reads what a step may have saved.
@@ -182,6 +185,16 @@ export class EditProfileComponent {
     this.read('completion', this.completionRead(), reply => this.total.set(completionTotal(this.role, reply.data)));
     this.read('additional', this.auth.getadditionalInfo(), reply => this.additional.set(reply.data ?? {}));
     this.read('resume', this.auth.getjobseekerresume(), reply => this.showResume(reply.data ?? [], true), () => this.headerPhoto.set(DEFAULT_AVATAR));
+    this.readCertificates();
+  }
+
+  /** A 400 means no certificate yet; like any failure it leaves the entry hidden. */
+  private readCertificates(): void {
+    if (this.role === 'jobseeker') return;
+    this.auth
+      .getcertificates()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: reply => this.certifyVisible.set((reply?.data?.length ?? 0) > 0), error: () => undefined });
   }
 
   private completionRead(): Observable<ApiReply<Partial<ProfileCompletion>[]>> {
@@ -320,6 +333,10 @@ export class EditProfileComponent {
 
   protected backPage(): void {
     this.auth.back();
+  }
+
+  protected cerificates(): void {
+    void this.router.navigate(['/certificates']);
   }
 
   protected open(path: string): void {

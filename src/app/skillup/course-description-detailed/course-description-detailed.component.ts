@@ -154,10 +154,21 @@ export class CourseDescriptionDetailedComponent {
   }
 
   search(name: FacetName, text: string | null | undefined): void {
-    const value = text ?? '';
-    if (name === 'Course Category') this.searchCourseCategory.set(value);
-    else if (name === 'Language') this.searchLanguage.set(value);
-    else this.searchPartner.set(value);
+    if (name === 'Course Category') this.filterCourseCategory(text);
+    else if (name === 'Language') this.filterLanguageList(text);
+    else this.filterPartnerlist(text);
+  }
+
+  filterCourseCategory(text: string | null | undefined): void {
+    this.searchCourseCategory.set(text ?? '');
+  }
+
+  filterLanguageList(text: string | null | undefined): void {
+    this.searchLanguage.set(text ?? '');
+  }
+
+  filterPartnerlist(text: string | null | undefined): void {
+    this.searchPartner.set(text ?? '');
   }
 
   toggle(option: TickOption, checked: boolean): void {
@@ -167,10 +178,26 @@ export class CourseDescriptionDetailedComponent {
 
   pick(name: FacetName, value: string): void {
     if (!value) return;
-    if (name === 'Course Fee') this.CourseFeeValue.set(value);
-    else if (name === 'Difficulty Level') this.difficultyLevelValue.set(value);
-    else if (name === 'Mode of Course') this.modeOfCourseValue.set(value);
-    else this.certificateValue.set(value);
+    if (name === 'Course Fee') this.courseFeeChange(value);
+    else if (name === 'Difficulty Level') this.difficultyLevelChange(value);
+    else if (name === 'Mode of Course') this.modeOfCourseChange(value);
+    else this.certificationChange(value);
+  }
+
+  courseFeeChange(value: string): void {
+    this.CourseFeeValue.set(value);
+  }
+
+  difficultyLevelChange(value: string): void {
+    this.difficultyLevelValue.set(value);
+  }
+
+  modeOfCourseChange(value: string): void {
+    this.modeOfCourseValue.set(value);
+  }
+
+  certificationChange(value: string): void {
+    this.certificateValue.set(value);
   }
 
   updateCount(): void {

@@ -39,9 +39,9 @@ describe('CourseDescriptionComponent', () => {
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const one = (path: string) => http.expectOne(r => r.url.includes(path));
 
-  function open(profile: object = { account_login_id: '9000000003' }) {
+  function open(profile: object = { account_login_id: '9000000003' }, shown: object = course) {
     const page = TestBed.createComponent(CourseDescriptionComponent).componentInstance;
-    one('/course_details').flush([course]);
+    one('/course_details').flush([shown]);
     one('/get-learner-course-registration').flush({ data: [] });
     one('/get-learner-bookmark-Courses').flush({ data: [] });
     for (const event of http.match(r => r.url.endsWith('/coursesearc'))) event.flush({});
@@ -90,7 +90,7 @@ describe('CourseDescriptionComponent', () => {
     profile();
     const enrolling = page.next1(page.courseDetails()!);
     await settle();
-    one('/course-registration').flush({});
+    one('/course-registration').flush({ message: 'Created' });
     await settle();
     one('/learner-details').flush({ data: [details] });
     await settle();
@@ -105,6 +105,28 @@ describe('CourseDescriptionComponent', () => {
     expect(opened).toEqual([]);
     expect(page.enrollFailed()).toBe(true);
     expect(page.enrollnowpopup()).toBe(false);
+  });
+
+  it.each([
+    { case: 'a registration answered {}', registration: {}, link: 'https://learn.skillfy.test/c/1', asksPartner: false },
+    { case: 'a partner link that is not a web address', registration: { message: 'Created' }, link: 'javascript:alert(1)', asksPartner: true },
+  ])('$case: the enrol-failed banner and no window', async ({ registration, link, asksPartner }) => {
+    const { page, profile } = open(undefined, { ...course, course_id: 'SKF-1', course_partner_name: 'Skillfy' });
+    profile();
+    const enrolling = page.next1(page.courseDetails()!);
+    await settle();
+    one('/course-registration').flush(registration);
+    await settle();
+    if (asksPartner) {
+      one('/learner-details').flush({ data: [details] });
+      await settle();
+      http.expectOne(r => r.url === activeSettings.SkillifyUrl).flush({ data: { link } });
+    } else {
+      http.expectNone(r => r.url.includes('/learner-details'));
+    }
+    await enrolling;
+    expect(opened).toEqual([]);
+    expect(page.enrollFailed()).toBe(true);
   });
 
   it('a socially signed-in learner without a phone gets the number sheet and nothing is sent', async () => {
@@ -131,5 +153,29 @@ describe('CourseDescriptionComponent', () => {
     await settle();
     expect(page.isBookmarked()).toBe(true);
     http.verify();
+  });
+
+  it('a stored id list with a null partner text posts "null" for the partner, keeping the lists aligned', async () => {
+    const { page, profile } = open();
+    profile();
+    const tap = page.toggleBookmark();
+    await settle();
+    one('/get-learner-bookmark-Courses').flush({ data: [{ bookmark_course_id_1: 'SKF-9', bookmark_course_partner_name_1: null }] });
+    await settle();
+    one('/course_details').flush([course]);
+    await settle();
+    expect(one('/coursebookmarkDetails').request.body).toEqual({ bookmark_course_id_1: 'SKF-9,NF-1', bookmark_course_partner_name_1: 'null,niit' });
+    void tap;
+  });
+
+  it.each([
+    { row: { course_id: 'NF-1', course_completion_status: 'Completed', course_rating: null }, asks: true },
+    { row: { course_id: 'NF-1', course_completion_status: 'Completed', course_rating: 4 }, asks: false },
+    { row: { course_id: 'NF-1', course_completion_status: 'Completed' }, asks: false },
+  ])('a completed registration $row asks for a rating: $asks', ({ row, asks }) => {
+    const page = TestBed.createComponent(CourseDescriptionComponent).componentInstance;
+    one('/course_details').flush([course]);
+    one('/get-learner-course-registration').flush({ data: [row] });
+    expect((page as unknown as { showRating(): boolean }).showRating()).toBe(asks);
   });
 });

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../jobs/apply-paths';
+import { hasMessage } from '../../core/reply-checks';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -133,7 +135,8 @@ export class CourseDescriptionComponent {
         next: reply => {
           const row = (Array.isArray(reply?.data) ? reply.data : []).find(entry => String(entry.course_id) === this.courseId());
           this.courseStatus.set(row?.course_completion_status);
-          this.courseFeedBackStatus.set(row ? (row.course_rating ?? null) : undefined);
+          // Only a rating that is there and null asks for one; a row without the field does not.
+          this.courseFeedBackStatus.set(row && 'course_rating' in row ? (row.course_rating ?? null) : undefined);
         },
         error: () => undefined,
       });
@@ -168,8 +171,12 @@ export class CourseDescriptionComponent {
     const id = this.courseId();
     try {
       const reply = await firstValueFrom(this.skillup.getbookmarkDetails());
-      let lists: BookmarkLists = splitBookmarks(reply?.data?.[0]);
-      if (lists.ids.length === 0) lists = { ids: ['null'], partners: ['null'] };
+      // A missing record, or either text null, counts as the text "null", so both lists stay aligned.
+      const stored: BookmarkLists = splitBookmarks(reply?.data?.[0]);
+      const lists: BookmarkLists = {
+        ids: stored.ids.length ? stored.ids : ['null'],
+        partners: stored.partners.length ? stored.partners : ['null'],
+      };
       const without = withoutBookmark(lists, id);
       if (without) {
         await firstValueFrom(this.skillup.postbookmarkDetails(bookmarkRecord(without)));
@@ -257,7 +264,11 @@ export class CourseDescriptionComponent {
   }
 
   private startEnrolment(course: CourseViewModel): Promise<unknown> {
-    const registration = firstValueFrom(this.skillup.courseRegistration(course.courseRegistration()));
+    // A reply without its message recorded nothing, so the partner is not opened.
+    const registration = firstValueFrom(this.skillup.courseRegistration(course.courseRegistration())).then(reply => {
+      if (!hasMessage(reply)) throw new EnrolmentFailed();
+      return reply;
+    });
     this.events.coursesearch({
       Appevent_Details: [
         { User_Id: this.user_id, Partner_Name: course.course_partner_name, Event_Name: 'EnrollInitiated', Event_Value: 'SkillUp' },
@@ -295,7 +306,8 @@ export class CourseDescriptionComponent {
   async routeToPartner(learner: LearnerPartnerModel, courseId: string | number): Promise<void> {
     const reply = await firstValueFrom(this.skillup.getSkillfyLink(skillfyLinkRequest(courseId, learner)));
     const link = reply?.data?.link;
-    if (typeof link !== 'string' || link === '') throw new EnrolmentFailed();
+    // The partner's link is opened only when it is a web address.
+    if (!isWebAddress(link)) throw new EnrolmentFailed();
     this.openBrowser(link);
   }
 

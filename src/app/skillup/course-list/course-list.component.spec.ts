@@ -117,4 +117,21 @@ describe('CourseListComponent', () => {
     expect(fixture.componentInstance.courseListLoading()).toBe(false);
     expect(fixture.componentInstance.loadFailed()).toBe(true);
   });
+
+  it.each([
+    { case: 'an add answered "updated"', stored: 'null', answer: 'updated', reread: true },
+    { case: 'a removal answered "Created"', stored: 'r1', answer: 'Created', reread: true },
+    { case: 'an add answered "Created"', stored: 'null', answer: 'Created', reread: false },
+  ])('$case: the bookmark record read again $reread', ({ stored, answer, reread }) => {
+    const fixture = TestBed.createComponent(CourseListComponent);
+    answerLearner();
+    http.expectOne(r => r.url.endsWith('/coursereco')).flush([[row('r1')], 1]);
+    for (const request of http.match(r => r.url.endsWith('/get-learner-bookmark-Courses'))) {
+      request.flush({ data: [{ bookmark_course_id_1: stored, bookmark_course_partner_name_1: stored === 'null' ? 'null' : 'Skillfy' }] });
+    }
+    ignoreSideReads();
+    fixture.componentInstance.addbookmark(row('r1'));
+    http.expectOne(r => r.url.endsWith('/coursebookmarkDetails')).flush({ message: answer });
+    expect(http.match(r => r.url.endsWith('/get-learner-bookmark-Courses')).length).toBe(reread ? 1 : 0);
+  });
 });

@@ -340,7 +340,8 @@ export class CourseListComponent {
     const id = String(course.course_id);
     if (!isSet(course.course_id) || this.bookmarking.has(id)) return;
     const before = this.bookmarks();
-    const after = isBookmarked(before, id) ? withoutBookmark(before, id) : withBookmark(before, id, course.course_partner_name);
+    const adding = !isBookmarked(before, id);
+    const after = adding ? withBookmark(before, id, course.course_partner_name) : withoutBookmark(before, id);
     if (!after) return;
     this.bookmarking.add(id);
     this.bookmarks.set(after);
@@ -349,7 +350,13 @@ export class CourseListComponent {
       .postbookmarkDetails(bookmarkRecord(after))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.bookmarking.delete(id),
+        next: reply => {
+          this.bookmarking.delete(id);
+          // The back end answers an add with "updated" and a removal with "Created"; then the
+          // record is read again, in case another page changed it meanwhile.
+          const message = (reply as { message?: unknown } | null)?.message;
+          if ((adding && message === 'updated') || (!adding && message === 'Created')) this.callbookmark();
+        },
         error: () => {
           this.bookmarking.delete(id);
           // The icon goes back to what the back end still holds.

@@ -1,6 +1,7 @@
 import { MasterPickItem } from '../../core/models/learner';
 import { isCardChosen, masterItems, popularCards, prefillInto, storedItem, tapCard, usableText } from './learner-step-rules';
 import { preferencesBody } from '../skillup-goal/skillup-goal.component';
+import { LearnerStep } from './learner-step';
 
 const master = masterItems(['A', 'B', 'C', 'D']);
 const item = (id: number, name: string): MasterPickItem => ({ id, name });
@@ -53,5 +54,23 @@ describe('learner step rules', () => {
     { goal: [] as [], keys: ['lrn_area_of_interest', 'lrn_ongoing_education', 'lrn_current_field_of_work'] },
   ])('the preferences body with goal $goal', ({ goal, keys }) => {
     expect(Object.keys(preferencesBody([{ area_of_interest: 'A' }], 'Graduate', 'Student', goal))).toEqual(keys);
+  });
+});
+
+describe('a step\'s dropdown picks', () => {
+  const texts = { step: 1, title: '', placeholder: '', dropdownPlaceholder: '', popularHeading: '', icon: '', requiredInEdit: true, fieldId: '' } as const;
+
+  it('appends a pick as id and name, refuses one past the limit or twice, and removes by the same key', () => {
+    const step = new LearnerStep(['Design', 'Finance', 'Health', 'Retail'], 3, 3, texts);
+    step.getcardselected(step.popular[0]);
+    step.onItemSelect(step.dropdownList[0]);
+    step.onItemSelect(step.dropdownList[1]);
+    expect(step.selection()).toEqual([{ id: 0, name: 'Design', flag: false }, { id: 1, name: 'Finance' }]);
+    step.onItemSelect(step.dropdownList[2]);
+    step.onItemSelect(step.dropdownList[3]);
+    expect(step.selection().map(item => item.name)).toEqual(['Design', 'Finance', 'Health']);
+    step.onItemDeSelect(step.dropdownList[0]);
+    expect(step.selection().map(item => item.name)).toEqual(['Finance', 'Health']);
+    expect(step.cards().map(card => card.chosen)).toEqual([false, true, true]);
   });
 });

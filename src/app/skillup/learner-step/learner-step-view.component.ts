@@ -47,7 +47,7 @@ export class LearnerStepViewComponent {
   protected readonly pickKey = pickKey;
   protected readonly pickLabel = pickLabel;
 
-  async openPicker(): Promise<void> {
+  async dropdownSettingsFn(): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: SkillupPickerSheetComponent,

@@ -1,6 +1,6 @@
 import { WritableSignal, computed, signal } from '@angular/core';
 import { MasterPickItem } from '../../core/models/learner';
-import { isCardChosen, masterItems, popularCards, tapCard } from './learner-step-rules';
+import { isCardChosen, masterItems, pickKey, popularCards, tapCard } from './learner-step-rules';
 
 /** What differs between the four learner steps' screens. */
 export interface LearnerStepTexts {
@@ -43,14 +43,25 @@ export class LearnerStep {
     this.popular = popularCards(master, popularCount);
   }
 
-  tap(card: MasterPickItem): void {
+  getcardselected(card: MasterPickItem): void {
     const next = tapCard(this.selection(), card, this.limit);
     if (next) this.selection.set(next);
   }
 
   /** The chip's own item leaves; other items with the same name stay. */
-  removeChip(item: MasterPickItem): void {
+  cancelItem(item: MasterPickItem): void {
     const index = this.selection().indexOf(item);
     if (index >= 0) this.selection.set(this.selection().filter((_, i) => i !== index));
+  }
+
+  /** A pick in the dropdown comes last, as its master item's id and name. */
+  onItemSelect(item: MasterPickItem): void {
+    const current = this.selection();
+    if (current.length >= this.limit || current.some(entry => pickKey(entry) === pickKey(item))) return;
+    this.selection.set([...current, { id: item.id, name: item.name }]);
+  }
+
+  onItemDeSelect(item: MasterPickItem): void {
+    this.selection.set(this.selection().filter(entry => pickKey(entry) !== pickKey(item)));
   }
 }

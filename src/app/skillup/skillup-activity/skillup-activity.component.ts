@@ -1,3 +1,4 @@
+import { shownAgain } from '../../core/shown-again';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -23,7 +24,7 @@ import { SkillUpService } from '../../core/skill-up.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { fetchPdf, nextDownloadCount, storageAllowed } from '../certificate-download';
-import { BookmarkLists, DEFAULT_PROFILE_PHOTO, bookmarkRecord, bookmarkedIds, splitBookmarks, withoutBookmark } from '../course-list-rules';
+import { DEFAULT_PROFILE_PHOTO, bookmarkRecord, bookmarkedIds, splitBookmarks, withoutBookmark } from '../course-list-rules';
 import { enrolledDate, shortMonthDay } from '../course-records';
 import {
   ActivityRole,
@@ -102,6 +103,13 @@ export class SkillupActivityComponent {
     this.readRoles();
     this.readRegistrations();
     this.readSaved();
+    // An enrolment, a rating or a bookmark made on a course's page shows when the learner comes back.
+    shownAgain(this.router, this.router.url)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.readRegistrations();
+        this.readSaved();
+      });
     this.destroyRef.onDestroy(() => clearTimeout(this.bannerTimer));
   }
 
@@ -129,6 +137,7 @@ export class SkillupActivityComponent {
 
   private readSaved(): void {
     this.bookmarkRoler.set(true);
+    this.savedCourses.set([]);
     this.skillup
       .getbookmarkDetails()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -236,13 +245,12 @@ export class SkillupActivityComponent {
     this.menu.toggle().catch(() => undefined);
   }
 
-  /** The chosen role is stored and its activity tab opened; the tab bar and menu are told. */
+  /** The chosen role is stored and its activity tab opened; no app-wide message goes out. */
   onchange(value: unknown): void {
     const role = String(value ?? '') as ActivityRole;
     if (!(role in ROLE_TABS) || role === this.role()) return;
     this.storage.set('role', role);
     this.role.set(role);
-    this.auth.triggerEvent('updateFeatures');
     this.router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
   }
 
@@ -253,21 +261,26 @@ export class SkillupActivityComponent {
     if (this.busyIds.has(id)) return;
     this.busyIds.add(id);
     this.bookmarkFailed.set(false);
-    let without: BookmarkLists | null = null;
     try {
       const reply = await firstValueFrom(this.skillup.getbookmarkDetails());
-      const lists = splitBookmarks(reply?.data?.[0]);
-      without = withoutBookmark(lists, id);
+      const stored = reply?.data?.[0];
+      const without = withoutBookmark(splitBookmarks(stored), id);
       if (without) {
         await firstValueFrom(this.skillup.postbookmarkDetails(bookmarkRecord(without)));
         const rows = this.savedCourses().filter(row => String(row.course_id) !== id);
         this.savedCourses.set(rows);
         this.savedCourseCount.set(rows.length);
       } else {
-        // Removed elsewhere meanwhile: the row just leaves the list.
-        const rows = this.savedCourses().filter(row => String(row.course_id) !== id);
-        this.savedCourses.set(rows);
-        this.savedCourseCount.set(rows.length);
+        // Removed elsewhere meanwhile: the tap saves it again, after the stored texts as they
+        // stand; the page's rows and counts stay.
+        const rows = await firstValueFrom(this.skillUpData.coursedetails(id));
+        const partner = Array.isArray(rows) ? rows[0]?.course_partner_name : undefined;
+        await firstValueFrom(
+          this.skillup.postbookmarkDetails({
+            bookmark_course_id_1: `${stored?.bookmark_course_id_1 ?? 'null'},${id}`,
+            bookmark_course_partner_name_1: `${stored?.bookmark_course_partner_name_1 ?? 'null'},${partner ?? ''}`,
+          }),
+        );
       }
     } catch {
       // The count stays as it was: nothing was removed.

@@ -39,12 +39,13 @@ export class SkillupAreaInterestComponent {
     requiredInEdit: true,
     fieldId: 'interest-modal',
   });
+  /** The step's selection and popular cards. */
+  readonly selectedinterest = this.step.selection;
+  readonly popularinterests = this.step.popular;
   protected readonly canGoOn = computed(() => this.step.count() >= 1 && this.step.count() <= INTEREST_LIMIT);
 
   constructor() {
-    const kept = this.skillup.getAreaofInterest();
-    if (kept.length > 0) this.step.selection.set([...kept]);
-    else this.populateDataFromApi();
+    if (!this.populateData()) this.populateDataFromApi();
   }
 
   isDataEmpty(): boolean {
@@ -66,6 +67,13 @@ export class SkillupAreaInterestComponent {
 
   goBack(): void {
     this.auth.back();
+  }
+
+  /** Takes the answer handed over earlier in this run, if any. */
+  populateData(): boolean {
+    const kept = this.skillup.getAreaofInterest();
+    if (kept.length > 0) this.step.selection.set([...kept]);
+    return kept.length > 0;
   }
 
   private populateDataFromApi(): void {

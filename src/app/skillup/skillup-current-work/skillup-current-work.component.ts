@@ -36,12 +36,13 @@ export class SkillupCurrentWorkComponent {
     requiredInEdit: true,
     fieldId: 'currentwork-modal',
   });
+  /** The step's selection and popular cards. */
+  readonly selecteditem = this.step.selection;
+  readonly popularcities = this.step.popular;
   protected readonly canGoOn = computed(() => this.step.count() === 1);
 
   constructor() {
-    const kept = this.skillup.getfieldofwork();
-    if (kept.length > 0) this.step.selection.set([...kept]);
-    else this.populateDataFromApi();
+    if (!this.populateData()) this.populateDataFromApi();
   }
 
   isDataEmpty(): boolean {
@@ -62,6 +63,13 @@ export class SkillupCurrentWorkComponent {
 
   goBack(): void {
     this.auth.back();
+  }
+
+  /** Takes the answer handed over earlier in this run, if any. */
+  populateData(): boolean {
+    const kept = this.skillup.getfieldofwork();
+    if (kept.length > 0) this.step.selection.set([...kept]);
+    return kept.length > 0;
   }
 
   private populateDataFromApi(): void {

@@ -37,12 +37,13 @@ export class SkillupEducationComponent {
     requiredInEdit: true,
     fieldId: 'education-modal',
   });
+  /** The step's selection and popular cards. */
+  readonly selecteditem = this.step.selection;
+  readonly popularcities = this.step.popular;
   protected readonly canGoOn = computed(() => this.step.count() === 1);
 
   constructor() {
-    const kept = this.skillup.getLrneducation();
-    if (kept.length > 0) this.step.selection.set([...kept]);
-    else this.populateDataFromApi();
+    if (!this.populateData()) this.populateDataFromApi();
   }
 
   isDataEmpty(): boolean {
@@ -68,6 +69,13 @@ export class SkillupEducationComponent {
   private fill(name: string): void {
     const filled = prefillInto(this.step.selection(), [storedItem(name, this.step.dropdownList)]);
     if (filled) this.step.selection.set(filled);
+  }
+
+  /** Takes the answer handed over earlier in this run, if any. */
+  populateData(): boolean {
+    const kept = this.skillup.getLrneducation();
+    if (kept.length > 0) this.step.selection.set([...kept]);
+    return kept.length > 0;
   }
 
   private populateDataFromApi(): void {

@@ -67,15 +67,16 @@ export class SkillupGoalComponent {
     requiredInEdit: false,
     fieldId: 'goal-modal',
   });
+  /** The step's selection and popular cards. */
+  readonly selectedgoal = this.step.selection;
+  readonly populargoals = this.step.popular;
   readonly isButtonSpinner = signal(false);
   protected readonly failure = signal('');
   /** Settles when the stored goal has been read (or failed); a save waits for it. */
   private prefilled: Promise<void> = Promise.resolve();
 
   constructor() {
-    const kept = this.skillup.getgoal();
-    if (kept.length > 0) this.step.selection.set([...kept]);
-    else this.populateDataFromApi();
+    if (!this.populateData()) this.populateDataFromApi();
   }
 
   /**
@@ -111,6 +112,13 @@ export class SkillupGoalComponent {
 
   goBack(): void {
     this.auth.back();
+  }
+
+  /** Takes the answer handed over earlier in this run, if any. */
+  populateData(): boolean {
+    const kept = this.skillup.getgoal();
+    if (kept.length > 0) this.step.selection.set([...kept]);
+    return kept.length > 0;
   }
 
   private populateDataFromApi(): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostListener, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MasterPickItem } from '../../core/models/learner';
 import { MultiSelectChipsComponent } from '../../ui/multi-select/multi-select-chips.component';
 import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
@@ -32,12 +31,13 @@ import { pickKey, pickLabel } from '../learner-step/learner-step-rules';
         [placeholder]="placeholder()"
         [arrow]="false"
         [removeLabel]="'PREFERENCE-STEPS.remove' | translate"
-        (remove)="state().removeChip($event)"
+        (remove)="state().cancelItem($event)"
       />
       <app-multi-select
         [items]="state().dropdownList"
         [selected]="state().selection()"
-        (selectedChange)="picked($event)"
+        (itemSelect)="state().onItemSelect($event)"
+        (itemDeSelect)="state().onItemDeSelect($event)"
         [keyOf]="pickKey"
         [labelOf]="pickLabel"
         [limit]="state().limit"
@@ -70,11 +70,6 @@ export class SkillupPickerSheetComponent {
   protected readonly pickLabel = pickLabel;
   private readonly typing = signal(false);
   protected readonly placeholder = computed(() => (this.typing() ? '' : this.state().texts.dropdownPlaceholder));
-
-  /** The picker's items carry only id and name; a new pick comes last. */
-  protected picked(list: readonly MasterPickItem[]): void {
-    this.state().selection.set(list.map(item => (item.flag === undefined ? item : { id: item.id, name: item.name })));
-  }
 
   onFilterChange(): void {
     this.typing.set(true);

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -15,12 +16,14 @@ const photo = (name: string, size = 10, type = 'image/png') => {
 
 describe('ActionDescriptionPageComponent', () => {
   let sent: { submission: ActionSubmission; token: string }[];
-  let submitFails: boolean;
+  let answers: (object | HttpErrorResponse)[];
+  let tokens: string[];
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     sent = [];
-    submitFails = false;
+    answers = [];
+    tokens = ['tok'];
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -31,11 +34,12 @@ describe('ActionDescriptionPageComponent', () => {
           provide: AuthVolunteerService,
           useValue: {
             getVlntrprofile: () => of({ data: [{ vol_primary_phone_number: '9000000004', vol_first_name: 'Meena' }] }),
-            getmerilifetoken: () => of({ access_token: 'tok' }),
+            getmerilifetoken: () => of({ access_token: tokens.shift() ?? '' }),
             getactiondetails: () => of({ data: { task_detail: { task_id: 3, icon: 'i.png', name: 'Plant a tree', description: 'd' } } }),
             submitactiondetails: (submission: ActionSubmission, token: string): Observable<unknown> => {
               sent.push({ submission, token });
-              return submitFails ? throwError(() => new Error('500')) : of({ status: true });
+              const answer = answers.shift() ?? { status: true };
+              return answer instanceof HttpErrorResponse ? throwError(() => answer) : of(answer);
             },
           },
         },
@@ -109,8 +113,32 @@ describe('ActionDescriptionPageComponent', () => {
     expect(page.caption()).toHaveLength(400);
   });
 
-  it('stays with photos and caption after a failed submission, says so, and lets Save be tapped again', async () => {
-    submitFails = true;
+  it('clears the refused-file line once the good file of a mixed pick is read', async () => {
+    const page = open();
+    await page.onFileSelected([photo('big.png', 1048577), photo('ok.png')]);
+    expect(page.photos().map(p => p.file.name)).toEqual(['ok.png']);
+    expect(page.pickRefused()).toBe(false);
+  });
+
+  it('an expired partner token is fetched again and the same submission sent once more', async () => {
+    answers = [new HttpErrorResponse({ status: 401 }), { status: true }];
+    tokens = ['tok', 'fresh'];
+    const page = open();
+    await page.onFileSelected([photo('a.png')]);
+    page.onCaption('c');
+    page.onSubmit();
+    expect(sent.map(s => s.token)).toEqual(['tok', 'fresh']);
+    expect(sent[1].submission).toEqual(sent[0].submission);
+    expect(navigate).toHaveBeenCalledWith(['/VolunteerRegisteredSuccess'], { queryParams: { Actioncompletion: '1' } });
+  });
+
+  it.each([
+    { case: 'a server fault', answer: [new HttpErrorResponse({ status: 500 })] },
+    { case: 'an empty reply', answer: [{}] },
+    { case: 'a refused fresh token too', answer: [new HttpErrorResponse({ status: 401 }), new HttpErrorResponse({ status: 401 })] },
+  ])('stays with photos and caption after $case, says so, and lets Save be tapped again', async ({ answer }) => {
+    answers = [...answer];
+    tokens = ['tok', 'fresh'];
     const page = open();
     await page.onFileSelected([photo('a.png')]);
     page.onCaption('c');

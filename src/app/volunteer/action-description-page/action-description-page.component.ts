@@ -3,9 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { concatMap, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, catchError, concatMap, map, throwError } from 'rxjs';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
+import { acceptedByPartner } from '../../core/reply-checks';
 import { ActionTaskDetail } from '../../core/models/volunteer';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
@@ -115,6 +117,8 @@ export class ActionDescriptionPageComponent {
       added.map(async (file, offset) => {
         const preview = await readAsDataUrl(file).catch(() => '');
         this.photos.update(list => list.map((photo, at) => (at === start + offset && photo.file === file ? { ...photo, preview } : photo)));
+        // A good file read clears the line about a refused one.
+        if (preview) this.pickRefused.set(false);
       }),
     );
   }
@@ -152,19 +156,19 @@ export class ActionDescriptionPageComponent {
     if (this.isSaveDisabled() || this.submitting()) return;
     this.submitting.set(true);
     this.submitFailed.set(false);
-    this.volunteer
-      .submitactiondetails(
-        {
-          images: this.photos().map(photo => ({ file: photo.file, fileName: photo.file.name })),
-          user_id: this.mobile,
-          task_id: this.id,
-          description: this.caption() ?? '',
-          mobile: this.mobile,
-          name: this.firstName,
-        },
-        this.token(),
+    this.submitWith(this.token())
+      .pipe(
+        // The partner's token lasts an hour; once it has run out the partner answers 401,
+        // so a fresh token is asked for and the same submission sent once more.
+        catchError((failure: unknown) =>
+          failure instanceof HttpErrorResponse && failure.status === 401 ? this.freshToken().pipe(concatMap(token => this.submitWith(token))) : throwError(() => failure),
+        ),
+        map(reply => {
+          if (!acceptedByPartner(reply)) throw new Error('the submission was not accepted');
+          return reply;
+        }),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.submitting.set(false);
@@ -176,6 +180,31 @@ export class ActionDescriptionPageComponent {
           this.submitFailed.set(true);
         },
       });
+  }
+
+  private submitWith(token: string): Observable<unknown> {
+    return this.volunteer.submitactiondetails(
+      {
+        images: this.photos().map(photo => ({ file: photo.file, fileName: photo.file.name })),
+        user_id: this.mobile,
+        task_id: this.id,
+        description: this.caption() ?? '',
+        mobile: this.mobile,
+        name: this.firstName,
+      },
+      token,
+    );
+  }
+
+  private freshToken(): Observable<string> {
+    return this.volunteer.getmerilifetoken().pipe(
+      map(reply => {
+        const token = reply?.access_token ?? '';
+        if (!token) throw new Error('no access token');
+        this.token.set(token);
+        return token;
+      }),
+    );
   }
 
   backButton(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -52,6 +52,14 @@ export const RESPONSE_LIMIT = 500;
     .warning {
       color: #d93b3b;
     }
+    /* The field grows with the text up to four lines, then scrolls. */
+    .answer ::ng-deep .native-wrapper {
+      max-height: calc(4 * 1.25em);
+    }
+    .answer ::ng-deep textarea {
+      line-height: 1.25em;
+      overflow-y: auto !important;
+    }
     .info {
       font-size: 0.85rem;
       color: var(--dalmoren-muted);
@@ -62,8 +70,10 @@ export const RESPONSE_LIMIT = 500;
 export class PartnerCustomDesignPageComponent {
   private readonly modal = inject(ModalController);
   readonly title = input('');
+  /** An answer typed before, kept after a registration that did not go through. */
+  readonly draft = input('');
   protected readonly limit = RESPONSE_LIMIT;
-  protected readonly message = signal('');
+  protected readonly message = linkedSignal(() => this.draft().slice(0, RESPONSE_LIMIT));
   protected readonly atLimit = computed(() => this.message().length >= RESPONSE_LIMIT);
   protected readonly canSubmit = computed(() => this.message().trim().length > 0);
 

@@ -56,15 +56,25 @@ export abstract class VolunteerChoiceStep implements OnInit {
   abstract readonly editMode: () => boolean | undefined;
 
   ngOnInit(): void {
-    const master = this.volunteer.getvolMasterData()?.[this.settings.master];
-    const lists = choiceLists(Array.isArray(master) ? master : [], this.settings.chips);
-    this.dropdownList = lists.options;
-    this.popular = lists.popular;
+    this.populateData();
     const handed = this.settings.handedOver(this.volunteer);
     if (handed.length) {
       this.selected.set([...handed]);
       return;
     }
+    this.populateDataFromApi();
+  }
+
+  /** The picker's entries and the popular chips, from the master data read at start-up. */
+  populateData(): void {
+    const master = this.volunteer.getvolMasterData()?.[this.settings.master];
+    const lists = choiceLists(Array.isArray(master) ? master : [], this.settings.chips);
+    this.dropdownList = lists.options;
+    this.popular = lists.popular;
+  }
+
+  /** The stored preferences, when nothing was handed over from this run. */
+  populateDataFromApi(): void {
     this.isPageLoading.set(!this.editMode());
     this.volunteer.getvolpreferences().subscribe({
       next: reply => {
@@ -89,8 +99,21 @@ export abstract class VolunteerChoiceStep implements OnInit {
     this.selected.update(current => current.filter(entry => entry !== item));
   }
 
-  protected pickerChanged(items: readonly VolunteerChoiceItem[]): void {
-    this.selected.set([...items]);
+  onItemSelect(item: VolunteerChoiceItem): void {
+    const key = this.keyOf(item);
+    this.selected.update(current => (current.length >= CHOICE_LIMIT || current.some(entry => this.keyOf(entry) === key) ? current : [...current, item]));
+  }
+
+  onItemDeSelect(item: VolunteerChoiceItem): void {
+    const key = this.keyOf(item);
+    this.selected.update(current => current.filter(entry => this.keyOf(entry) !== key));
+  }
+
+  /** The picker narrows its own list; nothing else follows the search text. */
+  onFilterChange(_text: string): void {}
+
+  onDropDownClose(): void {
+    this.sheetOpen.set(false);
   }
 
   dropdownSettingsFn(): void {

@@ -1,3 +1,4 @@
+import { shownAgain } from '../../core/shown-again';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -109,6 +110,13 @@ export class VolunteeringDashboardComponent {
     this.readRoles();
     this.readRegistrations();
     this.callbookmarkdetails();
+    // A registration or a bookmark made on an opportunity's page shows when the volunteer comes back.
+    shownAgain(this.router, this.router.url)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.readRegistrations();
+        this.callbookmarkdetails();
+      });
     this.destroyRef.onDestroy(() => clearTimeout(this.bannerTimer));
   }
 

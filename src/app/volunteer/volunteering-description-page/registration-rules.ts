@@ -1,3 +1,4 @@
+import { acceptedByPartner } from '../../core/reply-checks';
 import type { OpportunityRegistrationRow, PartnerOpportunityReply, VolunteerProfile } from '../../core/models/volunteer';
 
 export type FooterState = 'completed' | 'enrolled' | 'closed' | 'open';
@@ -30,7 +31,7 @@ export function ssoCheck(profile: VolunteerProfile | undefined): { isvolSSO: boo
 
 /** A reply status that counts as true: true, a non-zero number or a non-empty text. */
 export function goesOn(reply: Pick<PartnerOpportunityReply, 'status'> | null | undefined): boolean {
-  return Boolean(reply?.status);
+  return acceptedByPartner(reply);
 }
 
 export const asksForResponse = (partner: string | null | undefined) => (partner ?? '').toLowerCase() === 'meri life';

@@ -14,10 +14,15 @@ import { FooterActionComponent } from '../../ui/footer-action/footer-action.comp
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { OpportunityDetailsView, dayMonthYear, detailsView, isBookmarked, readBookmarks, storedBookmarkWrite } from '../opportunity-records';
 import { PartnerCustomDesignPageComponent } from '../partner-custom-design-page/partner-custom-design-page.component';
+import { isWebAddress } from '../../jobs/apply-paths';
 import { asksForResponse, footerState, goesOn, isClosedAt, registrationFlags, ssoCheck } from './registration-rules';
 
 const DEFAULT_OPPORTUNITY = '686';
 const ERROR_BANNER_MS = 3000;
+
+function refusalReason(message: unknown): string {
+  return typeof message === 'string' ? message : '';
+}
 
 /** One opportunity: its facts, the bookmark, and registration through the partner. */
 @Component({
@@ -178,7 +183,9 @@ export class VolunteeringDescriptionPageComponent {
   }
 
   async redirectToResponse(view: OpportunityDetailsView): Promise<void> {
-    const sheet = await this.modals.create({ component: PartnerCustomDesignPageComponent, componentProps: { title: view.volunteer_title ?? '' } });
+    // After a failed registration the answer typed before comes back for the next try.
+    const draft = this.customMessage.trim() ? this.customMessage : '';
+    const sheet = await this.modals.create({ component: PartnerCustomDesignPageComponent, componentProps: { title: view.volunteer_title ?? '', draft } });
     sheet.onDidDismiss().then(({ data, role }) => {
       if (role !== 'Submit') return;
       this.customMessage = String(data ?? '');
@@ -192,14 +199,20 @@ export class VolunteeringDescriptionPageComponent {
       .partnerApi({ partner_name: String(view.volunteer_partner_name ?? ''), message: this.customMessage, opportunity_id: view.volunteer_id as string | number })
       .subscribe({
         next: reply => {
-          if (!goesOn(reply)) return;
+          // A reply without a true status (a bare `{}` too) registered nothing.
+          if (!goesOn(reply)) {
+            this.customError.set(refusalReason(reply?.message));
+            this.raiseError();
+            return;
+          }
           this.callRegister(view);
           this.callApply(reply.redirect_via, reply.link);
           this.sendEvent('VolOppSucessfullyRegistered');
         },
-        error: (failure: { error?: { message?: unknown } }) => {
-          const message = failure?.error?.message;
-          this.customError.set(typeof message === 'string' ? message : '');
+        error: (failure: { status?: number; error?: { message?: unknown } }) => {
+          // Only a refusal carries a reason worth showing; a server fault's text is not for the user.
+          const refused = typeof failure?.status === 'number' && failure.status >= 400 && failure.status < 500;
+          this.customError.set(refused ? refusalReason(failure.error?.message) : '');
           this.raiseError();
         },
       });
@@ -218,9 +231,14 @@ export class VolunteeringDescriptionPageComponent {
   }
 
   callApply(redirectVia: unknown, link: unknown): void {
-    const address = typeof link === 'string' ? link : '';
-    if (redirectVia === 'InApp Browser' && address) this.browser.open(address).pageLoads.subscribe({ error: () => undefined });
-    else if (redirectVia === 'External Browser' && address) window.open(address, '_blank');
+    // Only web addresses are opened: a partner's javascript: or file: link never is.
+    const address = isWebAddress(link) ? link : '';
+    if ((redirectVia === 'InApp Browser' || redirectVia === 'External Browser') && !address) {
+      this.raiseError();
+      return;
+    }
+    if (redirectVia === 'InApp Browser') this.browser.open(address).pageLoads.subscribe({ error: () => undefined });
+    else if (redirectVia === 'External Browser') window.open(address, '_blank');
     else if (redirectVia === 'Easy Apply') this.router.navigateByUrl('/VolunteerRegisteredSuccess').catch(() => undefined);
   }
 

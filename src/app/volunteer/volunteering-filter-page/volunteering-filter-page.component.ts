@@ -82,9 +82,23 @@ export class VolunteeringFilterPageComponent {
   });
   protected readonly selectedLocations = computed(() => {
     this.checks();
-    return this.shown()['Location'].filter(option => option.isChecked);
+    return this.getSelectedLocations();
   });
   protected readonly current = computed(() => FACETS.find(facet => facet.id === this.selecteditem())!);
+  /** Each facet's search box and radio group, by facet. */
+  protected readonly searchers: Record<ManyFacet, (text: string | null | undefined) => void> = {
+    'Fields of Interest': text => this.filterFieldsOfInterest(text),
+    'Skills Obtained': text => this.filterSkillsObtained(text),
+    Language: text => this.filterLanguageList(text),
+    Location: text => this.filterLocationList(text),
+    'Partner List': text => this.filterPartnerlist(text),
+  };
+  protected readonly radioHandlers: Record<OneFacet, (value: unknown) => void> = {
+    'Program Mode': value => this.programModeChange(value),
+    Stipend: value => this.stipendChange(value),
+    Certification: value => this.certificationChange(value),
+    'Volunteering Days': value => this.volunteeringDaysChange(value),
+  };
 
   constructor() {
     this.setMasterDetails();
@@ -97,7 +111,13 @@ export class VolunteeringFilterPageComponent {
   }
 
   onselect(facet: FacetDefinition): void {
+    this.defaultFlags();
     this.selecteditem.set(facet.id);
+  }
+
+  /** Hides every panel; the one shown is the chosen facet's, so choosing a facet replaces it. */
+  defaultFlags(): void {
+    this.selecteditem.set('Fields of Interest');
   }
 
   setMasterDetails(): void {
@@ -119,10 +139,11 @@ export class VolunteeringFilterPageComponent {
           'Fields of Interest': [...many['Fields of Interest']],
           'Skills Obtained': [...many['Skills Obtained']],
           Language: [...many['Language']],
-          Location: many['Location'].slice(0, LOCATION_PAGE),
+          Location: [],
           'Partner List': [...many['Partner List']],
         });
         this.joblocationPageCount = 0;
+        this.generateLocations();
         this.locationLoading.set(false);
         this.UpdateValues();
       },
@@ -162,8 +183,44 @@ export class VolunteeringFilterPageComponent {
     this.updateCount();
   }
 
+  programModeChange(value: unknown): void {
+    this.radioChange('Program Mode', value);
+  }
+
+  stipendChange(value: unknown): void {
+    this.radioChange('Stipend', value);
+  }
+
+  volunteeringDaysChange(value: unknown): void {
+    this.radioChange('Volunteering Days', value);
+  }
+
+  certificationChange(value: unknown): void {
+    this.radioChange('Certification', value);
+  }
+
   protected radioChange(facet: OneFacet, value: unknown): void {
     this.single.update(single => ({ ...single, [facet]: String(value ?? '') }));
+  }
+
+  filterFieldsOfInterest(text: string | null | undefined): void {
+    this.search('Fields of Interest', text);
+  }
+
+  filterSkillsObtained(text: string | null | undefined): void {
+    this.search('Skills Obtained', text);
+  }
+
+  filterLanguageList(text: string | null | undefined): void {
+    this.search('Language', text);
+  }
+
+  filterLocationList(text: string | null | undefined): void {
+    this.search('Location', text);
+  }
+
+  filterPartnerlist(text: string | null | undefined): void {
+    this.search('Partner List', text);
   }
 
   protected search(facet: ManyFacet, text: string | null | undefined): void {
@@ -172,15 +229,29 @@ export class VolunteeringFilterPageComponent {
     this.shown.update(shown => ({ ...shown, [facet]: searchOptions(this.options()[facet], value) }));
   }
 
-  onJobTitleInfinite(event: { target: { complete(): void } }): void {
+  onJobTitleInfinite(event: { target: { complete(): void } }, list = 'LocationList'): void {
     setTimeout(() => event.target.complete(), LOADER_CLOSE_MS);
+    if (list === 'LocationList') this.locationList1();
+  }
+
+  /** The next ten locations, unless a search is narrowing the list or all are shown. */
+  locationList1(): void {
     if (this.searches()['Location']) return;
-    const all = this.options()['Location'];
     this.joblocationPageCount += LOCATION_PAGE;
+    if (this.joblocationPageCount < this.options()['Location'].length) this.generateLocations(this.joblocationPageCount);
+  }
+
+  /** Appends up to ten locations from `from` on; without it, the first page. No entry is shown twice. */
+  generateLocations(from?: number): void {
+    const all = this.options()['Location'];
     const shownCount = this.shown()['Location'].length;
-    if (this.joblocationPageCount < all.length && shownCount < all.length) {
-      this.shown.update(shown => ({ ...shown, Location: [...shown['Location'], ...all.slice(shownCount, shownCount + LOCATION_PAGE)] }));
-    }
+    const start = Math.max(from ?? 0, shownCount);
+    if (start >= all.length) return;
+    this.shown.update(shown => ({ ...shown, Location: [...shown['Location'], ...all.slice(start, start + LOCATION_PAGE)] }));
+  }
+
+  getSelectedLocations(): FilterOption[] {
+    return this.shown()['Location'].filter(option => option.isChecked);
   }
 
   async opencvDateModal(field: 'start' | 'end'): Promise<void> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -8,7 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, concatMap, debounceTime, map } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, concatMap, debounceTime, filter, map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SkillupMobileverificationComponent } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
@@ -56,6 +56,7 @@ export class VolunteeringListComponent {
   private readonly list = signal<ListState>({ rows: [], total: 0, empty: false });
   protected readonly VolunteerlistLoading = signal(false);
   protected readonly loadFailed = signal(false);
+  protected readonly searchFailed = signal(false);
   protected readonly isFilters = signal(false);
   protected readonly chiplist = signal<FilterChip[]>([]);
   protected readonly sortVolunteer = signal('');
@@ -70,9 +71,14 @@ export class VolunteeringListComponent {
   private builder = new OpportunityRecommendationBuilder();
   private readonly searches = new Subject<string>();
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly ownUrl = this.router.url;
+  /** The filter flag and criteria the list was last started with. */
+  private loadedFilter = '';
 
   protected readonly oopsScreen = computed(() => this.list().empty);
-  private readonly sorted = computed(() => volunteerSort([...this.list().rows], this.sortVolunteer(), this.list().total));
+  // "stipend" and "duration" reorder the loaded rows themselves, so that order stays when the
+  // sheet is later closed without a key; rows appended later are placed by the key in force.
+  private readonly sorted = computed(() => volunteerSort(this.list().rows, this.sortVolunteer(), this.list().total));
   protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
   protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
 
@@ -82,25 +88,67 @@ export class VolunteeringListComponent {
     profilePhoto(this.auth)
       .pipe(takeUntilDestroyed())
       .subscribe(photo => this.profile.update(profile => ({ ...profile, photo })));
-    if (this.volunteer.getFilterStatus()) this.getFilterVolunteerRecommendationList();
-    else this.getVolunteerRecommendationList();
-    this.buildChips();
+    this.startAfresh();
 
     this.searches
       .pipe(
         debounceTime(SEARCH_WAIT_MS),
-        concatMap(text => this.volunteer.getSearchedVolunteer({ freetext: text, page_num: 1 }).pipe(map(reply => ({ text, reply })))),
+        // A failed search is caught inside, so the next text is still searched.
+        concatMap(text =>
+          this.volunteer.getSearchedVolunteer({ freetext: text, page_num: 1 }).pipe(
+            map(reply => ({ text, reply })),
+            catchError(() => {
+              if (text === this.volunteerSearch()) this.searchFailed.set(true);
+              return EMPTY;
+            }),
+          ),
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe({
-        next: ({ text, reply }) => {
-          if (text !== this.volunteerSearch()) return;
-          this.list.update(state => applyPage(state, reply, 1));
-          this.callbookmark();
-        },
-        error: () => console.warn('opportunity search failed'),
+      .subscribe(({ text, reply }) => {
+        if (text !== this.volunteerSearch()) return;
+        this.searchFailed.set(false);
+        this.loadFailed.set(false);
+        this.list.update(state => applyPage(state, reply, 1));
+        this.callbookmark();
       });
+    // The filter page is a page of the root outlet: closing it sends this page no page
+    // event when it lives in the tabs, so the return to its address is watched as well.
+    this.router.events
+      .pipe(
+        filter(event => event instanceof NavigationEnd && event.urlAfterRedirects === this.ownUrl),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.startAfreshIfFilterChanged());
     this.destroyRef.onDestroy(() => clearTimeout(this.reloadTimer));
+  }
+
+  ionViewWillEnter(): void {
+    this.startAfreshIfFilterChanged();
+  }
+
+  /** After the filter page applied or reset a filter, the list starts again under it. */
+  startAfreshIfFilterChanged(): void {
+    if (this.filterState() === this.loadedFilter) return;
+    clearTimeout(this.reloadTimer);
+    this.volunteerSearch.set('');
+    this.volunteerSearchflag = false;
+    this.searchFailed.set(false);
+    this.list.set({ rows: [], total: 0, empty: false });
+    this.startAfresh();
+  }
+
+  private startAfresh(): void {
+    this.listPage = 1;
+    this.loadedFilter = this.filterState();
+    if (this.volunteer.getFilterStatus()) this.getFilterVolunteerRecommendationList();
+    else this.getVolunteerRecommendationList();
+    this.buildChips();
+  }
+
+  private filterState(): string {
+    const stored = this.volunteer.getFilterList();
+    return JSON.stringify([this.volunteer.getFilterStatus(), stored ? { ...stored, page_num: 0 } : null]);
   }
 
   protected isBookmarkedCard(id: string): boolean {
@@ -168,6 +216,7 @@ export class VolunteeringListComponent {
   volunteerSearchValue(text: string | null | undefined): void {
     const value = text ?? '';
     this.volunteerSearch.set(value);
+    this.searchFailed.set(false);
     clearTimeout(this.reloadTimer);
     if (value) {
       this.volunteerSearchflag = true;
@@ -212,11 +261,13 @@ export class VolunteeringListComponent {
       this.chiplist.set([]);
       this.listPage = 1;
       this.getVolunteerRecommendationList();
+      this.loadedFilter = this.filterState();
       return;
     }
     this.listPage = 1;
     this.getFilterVolunteerRecommendationList();
     this.buildChips();
+    this.loadedFilter = this.filterState();
   }
 
   addbookmark(row: OpportunityRecord, remove: boolean): void {
