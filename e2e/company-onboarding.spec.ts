@@ -206,9 +206,131 @@ test.describe('company onboarding', () => {
     await posts.locator('ion-searchbar input').fill('Sahyadri');
     await expect(posts.locator('.none')).toHaveText('No results found.');
   });
+
+  test('an own post opens with Copy & Edit and Reactivate; the reactivation sheet changes nothing', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000002', '/jobPostByYou');
+    await page.locator('app-job-post-by-you .post-main', { hasText: 'Quality Inspector' }).click();
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    const details = page.locator('app-job-list-detailed');
+    await expect(details.locator('.job-title')).toHaveText('Quality Inspector');
+    await details.getByRole('button', { name: 'Copy & Edit' }).click();
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    await details.getByRole('button', { name: 'Reactivate' }).click();
+    const sheet = page.locator('ion-modal.transparent-modal app-reactive-job-post');
+    await expect(sheet.getByRole('heading', { name: 'Reactivate Job Post' })).toBeVisible();
+    const sent: string[] = [];
+    page.on('request', request => sent.push(request.url()));
+    for (const name of ['Edit', 'Yes, Proceed']) await sheet.getByRole('button', { name }).click();
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    expect(sent.filter(url => url.includes('/api/'))).toEqual([]);
+
+    // A post made meanwhile is listed when the list is shown again.
+    const about = { job_title: 'Cold Store Operator', job_domain: 'Mining', job_type: 'Full time', work_place: 'On site', number_of_positions: 1,
+      working_days: 'M,T,W,Th', job_location: 'Leh', job_description: 'Runs the cold store.' };
+    const created = await callAs(page, token, 'POST', 'employer-about-job', about);
+    await callAs(page, token, 'POST', `employer-job-requirements?job_id=${created.body.data.job_id}`, {
+      job_id: null, education_qualification: '10th Pass', skills_required: 'Communication', required_experience: 'Fresher', gender: 'Any',
+      monthly_salary: '9000-12000', additional_information: 'None.', documents_required: 'Aadhaar card',
+    });
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/jobPostByYou$/);
+    await expect(page.locator('app-job-post-by-you .post-title').first()).toHaveText('Cold Store Operator');
+  });
+});
+
+test.describe('company onboarding, the smaller moves', () => {
+  test('about the company in edit mode: a stored "undefined" link opens empty, and emptied links are left out of the save', async ({ page, standIn }) => {
+    await page.route('**/api/get-employer-about-company', route =>
+      route.fulfill({
+        json: {
+          data: [
+            {
+              employer_domain_name: 'Logistics',
+              employer_no_of_employees: '85',
+              employer_company_category: 'Private sector',
+              employer_yearly_turn_over: '8,75,00,000',
+              employer_company_website: 'https://mehtalogistics.example',
+              employer_company_facebook_link: 'undefined',
+              employer_company_lnkedin_link: 'https://linkedin.example/company/mehta',
+            },
+          ],
+        },
+      }),
+    );
+    await signIn(page, standIn, '9000000024', '/companyregistration2?serviceId=1');
+    const two = step2(page);
+    await expect(field(two, 'employer_company_website')).toHaveValue('https://mehtalogistics.example');
+    await expect(field(two, 'employer_company_facebook_link')).toHaveValue('');
+    await field(two, 'employer_company_lnkedin_link').fill('');
+    const saved = page.waitForRequest(r => r.url().includes('/api/employer-about-company?status=about_company'));
+    await two.locator('app-footer-action ion-button').click();
+    const body = (await saved).postDataJSON();
+    expect(body).toMatchObject({ employer_company_website: 'https://mehtalogistics.example', employer_yearly_turn_over: '8,75,00,000' });
+    expect(Object.keys(body)).not.toContain('employer_company_facebook_link');
+    expect(Object.keys(body)).not.toContain('employer_company_lnkedin_link');
+  });
+
+  test('the not-verified sheet: the close icon and a step back close it; Create Now opens the job post', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/companyVerifyStatus');
+    const sheet = page.locator('app-not-verified-job-modal');
+    const open = async () => {
+      await page.locator('app-company-verification-status .create-job').click();
+      await expect(sheet.getByRole('button', { name: 'Create Now' })).toBeVisible();
+    };
+    await open();
+    await sheet.locator('ion-button.close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/companyVerifyStatus$/);
+
+    await open();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await goInApp(page, '/companyVerifyStatus');
+    await open();
+    await sheet.getByRole('button', { name: 'Create Now' }).click();
+    await expect(page).toHaveURL(/\/createjobstep1$/);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('app-create-job-step1 .banner')).toBeVisible();
+  });
+
+  test('the sample verification screens lead one to the next', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/verificationStep1');
+    await page.locator('app-verification-step1 button.card-row', { hasText: 'PAN Card' }).click();
+    await expect(page).toHaveURL(/\/verificationStep2$/);
+    await page.locator('app-verification-step2 button.card-row', { hasText: 'PAN Card' }).click();
+    await expect(page).toHaveURL(/\/companyProfile$/);
+    await goInApp(page, '/beingVerified');
+    await page.locator('app-details-being-verified').getByRole('button', { name: 'View notifications' }).click();
+    // A page link: the app loads afresh at the target.
+    await expect(page).toHaveURL(/\/notification$/);
+  });
 });
 
 test.describe('company onboarding faults', () => {
+  test('input the back end would refuse stops at its limit, and a refusal shows the back end\'s words', async ({ page, standIn }) => {
+    await signIn(page, standIn, freshNumber(), '/companyregistration1');
+    const one = step1(page);
+    await field(one, 'employer_company_name').fill('Patil Foods '.repeat(12));
+    await expect(field(one, 'employer_company_name')).toHaveValue('Patil Foods '.repeat(12).slice(0, 100));
+    await field(one, 'employer_company_phone_number').fill('2012345678');
+    await field(one, 'employer_company_email_id').fill('hr@patilfoods.com');
+    await field(one, 'employer_office_address').fill('a'.repeat(1100));
+    await expect(field(one, 'employer_office_address')).toHaveValue('a'.repeat(1000));
+    await field(one, 'employer_company_pan_number').fill('AAKCP1234Q');
+    await one.getByText('Utility Bill', { exact: true }).click();
+    await one.getByText('Telephone', { exact: true }).click();
+    const refusal = 'body/employer_company_name must match pattern';
+    await page.route('**/api/employer-company-details?status=company_details', route =>
+      route.fulfill({ status: 400, json: { statusCode: 400, message: refusal } }),
+    );
+    await one.locator('app-footer-action').getByRole('button', { name: 'Next' }).click();
+    await expect(one.locator('.save-failed')).toHaveText(refusal);
+    await expect(page).toHaveURL(/\/companyregistration1$/);
+  });
+
   test('a failed save keeps what was typed and says so; the next tap saves', async ({ page, standIn }) => {
     await signIn(page, standIn, freshNumber(), '/companyregistration2');
     const two = step2(page);
@@ -272,8 +394,9 @@ test.describe('company onboarding faults', () => {
     await signIn(page, standIn, '9000000002', '/jobPostByYou');
     const posts = page.locator('app-job-post-by-you');
     await expect(posts.locator('app-load-failure')).toContainText('Your job posts could not be loaded.');
+    await expect(posts.locator('.none')).toHaveCount(0);
     fail = false;
     await posts.getByRole('button', { name: 'Try again' }).click();
-    await expect(posts.locator('.post-title')).toHaveCount(2);
+    await expect(posts.locator('.post-title', { hasText: 'Quality Inspector' })).toBeVisible();
   });
 });

@@ -1,33 +1,11 @@
 import { Page } from '@playwright/test';
-import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+import { fillStepOne, fillStepTwo, pick, signInEmployer } from './employer-steps';
+import { goInApp } from './faults';
+import { StandIn, backendHost, expect, test } from './fixtures';
 
 const employer = '9000000002';
 
-async function signIn(page: Page, standIn: StandIn, userId = employer): Promise<string> {
-  const token = await standIn.token(userId, 'employer');
-  await seedStorage(page, { language: 'en', token, role: 'employer' });
-  await page.goto('/joblist/home');
-  await expect(page.locator('app-employer-homescreen .greeting')).toBeVisible();
-  return token;
-}
-
-/** Moves inside the running app, as a notification's target address does. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(target => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-async function pick(page: Page, field: string, typed: string, entry: string): Promise<void> {
-  await page.locator(`.picker.${field}`).click();
-  const sheet = page.locator('app-common-modal');
-  await sheet.locator('ion-input input').fill(typed);
-  await sheet.locator('.row', { hasText: entry }).first().click();
-  await sheet.locator('.actions ion-button').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.locator(`.picker.${field}`)).toContainText(entry);
-}
+const signIn = (page: Page, standIn: StandIn, userId = employer) => signInEmployer(page, standIn, userId);
 
 /** A request to the stand-in from inside the browser, which reaches the back-end host. */
 async function send(page: Page, token: string, method: 'GET' | 'POST', path: string, data?: object) {
@@ -50,47 +28,6 @@ async function api(page: Page, token: string, method: 'GET' | 'POST', path: stri
   return reply.body;
 }
 
-async function fillStepOne(page: Page, title: string): Promise<void> {
-  // The sample company is verified: the banner goes once the check says so.
-  await expect(page.locator('app-create-job-step1 .job-title')).toBeVisible();
-  await expect(page.locator('app-create-job-step1 .banner')).toHaveCount(0);
-  await pick(page, 'job-title', 'Quality', 'Quality Inspector');
-  await pick(page, 'job-domain', 'Food', 'Food Processing');
-  await page.locator('.job-type ion-radio[value="Full time"]').click();
-  await page.locator('.work-place ion-radio[value="On site"]').click();
-  await page.locator('.openings input').fill('2');
-  for (const day of ['W', 'M', 'T']) await page.locator('.chip.day', { hasText: new RegExp(`^${day}$`) }).click();
-  await expect(page.getByText('Please select 4 or more working days')).toBeVisible();
-  await page.locator('.chip.day', { hasText: /^Th$/ }).click();
-  await page.locator('.chip.day', { hasText: /^F$/ }).click();
-  await expect(page.getByText('Please select 4 or more working days')).toHaveCount(0);
-  await pick(page, 'job-location', 'Pune', 'Pune');
-  // A description over two lines is taken.
-  await page.locator('.description textarea').fill(`${title}: check packed goods.\nNight allowance extra.`);
-  await expect(page.locator('.counter')).toHaveText(/^\d+\/2000$/);
-}
-
-async function fillStepTwo(page: Page): Promise<void> {
-  await pick(page, 'education', '12th', '12th Pass');
-  await page.locator('.picker.skills').click();
-  const sheet = page.locator('app-employer-skill-selection');
-  for (const skill of ['Quality Control', 'Communication']) {
-    await sheet.locator('ion-searchbar input').fill(skill);
-    await sheet.locator('ion-item', { hasText: new RegExp(`^${skill}$`) }).first().click();
-  }
-  await sheet.locator('app-footer-action ion-button').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.locator('.skill-chip')).toHaveText(['Quality Control', 'Communication']);
-  await pick(page, 'experience', '0-1', '0-1 years');
-  await page.locator('.gender ion-radio[value="Any"]').click();
-  const knob = page.locator('ion-range.salary .range-knob-handle').last();
-  await knob.focus();
-  for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowRight');
-  await expect(page.locator('.salary-label')).toHaveText('₹0-₹15000');
-  await page.locator('.additional textarea').fill('Training on the line for two weeks.');
-  await page.locator('.documents textarea').fill('Aadhaar card');
-}
-
 test.describe('posting a job and reviewing candidates', () => {
   test('a verified employer posts a job in three steps; it is counted, listed to jobseekers and has recommended candidates', async ({
     page,
@@ -102,8 +39,16 @@ test.describe('posting a job and reviewing candidates', () => {
       url => url.pathname === '/api/get-company-verification-status',
       route => route.fulfill({ json: { data: [{ current_verification_status: 'Vefication succesful' }] } }),
     );
+    // The dashboard seen before the post stays alive under the other pages.
+    await page.locator('ion-tab-button[data-tab="employeractivity"]').click();
+    const openCount = page.locator('app-employer-dashboard .tile[data-tile="openPositions"] .tile-count');
+    await expect(openCount).toHaveText(/^\d+$/);
+    const openBefore = Number(await openCount.textContent());
     await goInApp(page, '/createjobstep1');
-    await fillStepOne(page, title);
+    // A description over two lines is taken.
+    await fillStepOne(page, `${title}: check packed goods.\nNight allowance extra.`);
+    // The sample company is verified: the banner goes once the check says so.
+    await expect(page.locator('app-create-job-step1 .banner')).toHaveCount(0);
     await page.locator('app-create-job-step1 app-footer-action ion-button').click();
     await expect(page).toHaveURL(/\/createjobstep2$/);
     await fillStepTwo(page);
@@ -150,10 +95,11 @@ test.describe('posting a job and reviewing candidates', () => {
     });
     expect(JSON.stringify(listed)).toContain(title);
 
-    // The dashboard shows it; its overview leads to recommended candidates.
-    await goInApp(page, '/joblist/employeractivity');
+    // Back on the dashboard, it reads again: the new post's two openings are counted.
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await page.locator('ion-tab-button[data-tab="employeractivity"]').click();
     const dashboard = page.locator('app-employer-dashboard');
-    await expect(dashboard.locator('.tile[data-tile="openPositions"] .tile-count')).not.toHaveText('0');
+    await expect(openCount).toHaveText(String(openBefore + 2));
     await dashboard.locator('.post .tap', { hasText: 'Quality Inspector' }).first().click();
     await expect(page).toHaveURL(/\/employer\/postOverview1\/\d+$/);
     const overview = page.locator('app-post-overview1');
@@ -164,8 +110,12 @@ test.describe('posting a job and reviewing candidates', () => {
     const similar = page.locator('app-post-overview');
     await expect(similar.locator('.candidate').first()).toBeVisible();
     const count = await similar.locator('.candidate').count();
+    // Every card left names Pune, and at least one card of another place went.
+    const places = await similar.locator('.candidate .facts span:last-child').allTextContents();
+    expect(places.some(place => !/pune/i.test(place)), 'a candidate outside Pune to narrow away').toBe(true);
     await similar.locator('ion-searchbar input').fill('PUNE');
-    await expect.poll(() => similar.locator('.candidate').count()).toBeLessThanOrEqual(count);
+    await expect.poll(() => similar.locator('.candidate').count()).toBeLessThan(count);
+    for (const text of await similar.locator('.candidate').allTextContents()) expect(text.toLowerCase()).toContain('pune');
     await similar.locator('.candidate .tap').first().click();
     await expect(page).toHaveURL(/\/employer\/candidate-profile\/\d+\/1$/);
     await expect(page.locator('app-candidate-profile .status')).toHaveCount(0);
@@ -183,8 +133,17 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(overview.locator('.applicant')).toHaveCount(6);
     const applicants = await api(page, token, 'GET', '/get-employer-dashboard-applicants/7004');
     const chosen = applicants.data[0];
+    // Another post opened in between leaves its id in memory; the page below is still 7004's.
+    await goInApp(page, '/employer/postOverview1/7003');
+    await expect(page.locator('app-post-overview1 .job-title').last()).toHaveText('Store Keeper');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/employer\/postOverview1\/7004$/);
+    await expect(overview).toHaveCount(1);
+    const statusRead = page.waitForRequest(r => r.url().includes('/api/get-employer-dashboard-job-status'));
     await overview.locator('.applicant .tap', { hasText: chosen.jobseeker_name }).click();
-    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${chosen.jobseeker_id}$`));
+    expect(new URL((await statusRead).url()).searchParams.get('job_id')).toBe('7004');
+    // The post travels in the address, so the status goes to this post whatever another page kept.
+    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${chosen.jobseeker_id}\\?job_id=7004&employer_id=${employer}$`));
 
     const profile = page.locator('app-candidate-profile');
     await expect(profile.locator('.profile-card .name')).toHaveText(chosen.jobseeker_name);
@@ -218,7 +177,7 @@ test.describe('posting a job and reviewing candidates', () => {
     await profile.locator('.submit').click();
     await expect(profile.locator('.submit-failed')).toBeVisible();
     await expect(profile.locator('.submit')).not.toHaveClass(/button-disabled/);
-    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}$`));
+    await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}\\?job_id=7003`));
   });
 
   test('candidate search with two filters: chips, a narrowed list, removing a chip, and a preview profile', async ({ page, standIn }) => {
@@ -260,6 +219,20 @@ test.describe('posting a job and reviewing candidates', () => {
     await profile.locator('.post-job').click();
     const sheet = page.locator('app-post-job-popup');
     await expect(sheet.getByText('Please post a job to access the complete candidate profile')).toBeVisible();
+    // The close icon leaves the preview as it was.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/employer\/candidate-profile\/\d+\?serviceId=1$/);
+    await expect(profile.locator('.withheld')).toHaveCount(5);
+    const preview = new URL(page.url()).pathname + '?serviceId=1';
+
+    await profile.locator('.post-job').click();
+    await sheet.getByRole('button', { name: 'Not now' }).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect(sheet).toHaveCount(0);
+
+    await goInApp(page, preview);
+    await page.locator('app-candidate-profile .post-job').click();
     await sheet.locator('.post-a-job').click();
     await expect(page).toHaveURL(/\/createjobstep1$/);
     // A company not yet verified sees the banner; nothing is blocked by it.
@@ -289,6 +262,68 @@ test.describe('posting a job and reviewing candidates', () => {
     await page.unroute(views);
     await dashboard.locator('app-load-failure .retry').click();
     await expect(dashboard.locator('.post').first()).toBeVisible();
+  });
+
+  test('faults: failed counts say so instead of zeros; a failed pick list says so and its retry fills the picker', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    const counts = (url: URL) => url.pathname === '/api/get-employer-dashboard-count';
+    await page.route(counts, route => route.fulfill({ json: {} }));
+    await page.locator('ion-tab-button[data-tab="employeractivity"]').click();
+    const dashboard = page.locator('app-employer-dashboard');
+    await expect(dashboard.locator('.counts-failed')).toContainText('The counts of your job posts could not be loaded');
+    await expect(dashboard.locator('.tile-count')).toHaveText(['–', '–', '–', '–']);
+    await page.unroute(counts);
+    await dashboard.locator('.counts-failed .retry').click();
+    await expect(dashboard.locator('.counts-failed')).toHaveCount(0);
+    await expect(dashboard.locator('.tile[data-tile="applications"] .tile-count')).toHaveText(/^[1-9]\d*$/);
+
+    const titles = (url: URL) => url.pathname === '/api/get-masterDetails1/job_title';
+    await page.route(titles, route => route.fulfill({ status: 500, json: { statusCode: 500, message: 'Internal Server Error' } }));
+    await goInApp(page, '/createjobstep1');
+    const step = page.locator('app-create-job-step1');
+    await expect(step.locator('.list-failed')).toContainText('This list could not be loaded');
+    await expect(step.locator('.picker.job-title')).toBeDisabled();
+    await page.unroute(titles);
+    await step.locator('.list-failed .retry').click();
+    await expect(step.locator('.list-failed')).toHaveCount(0);
+    await pick(page, 'job-title', 'Quality', 'Quality Inspector');
+
+    // The description stops where the back end would refuse it.
+    await step.locator('.description textarea').fill('x'.repeat(4100));
+    await expect(step.locator('.description textarea:not(.cloned-input)')).toHaveValue('x'.repeat(4000));
+  });
+
+  test('faults: a candidate profile opened without its post says why Submit sends nothing; a failed status read says so', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn);
+    const applicant = (await api(page, token, 'GET', '/get-employer-dashboard-applicants/7003')).data[0];
+    const words = (url: URL) => url.pathname === '/api/get-Employer-MasterDetails/application_status';
+    await page.route(words, route => route.abort('failed'));
+    await goInApp(page, `/employer/candidate-profile/${applicant.jobseeker_id}`);
+    const profile = page.locator('app-candidate-profile');
+    await expect(profile.locator('.status-failed')).toContainText('The selection status could not be read');
+    await expect(profile.locator('.status-option')).toHaveCount(0);
+    await page.unroute(words);
+    await profile.locator('.status-failed .retry').click();
+    await profile.locator('.status-option[value="Shortlisted"]').click();
+    const sent: string[] = [];
+    page.on('request', request => sent.push(request.url()));
+    await profile.locator('.submit').click();
+    await expect(profile.locator('.submit-blocked')).toHaveText('Open this candidate from the applicants of a job post to set the selection status.');
+    expect(sent.filter(url => url.endsWith('/api/employer-dashboard-job-status'))).toEqual([]);
+  });
+
+  test('faults: a filter page whose options fail to load says so and its retry shows them', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000022');
+    const master = (url: URL) => url.pathname === '/api/get-masterDetails';
+    await page.route(master, route => route.fulfill({ status: 500, json: { statusCode: 500, message: 'Internal Server Error' } }));
+    await goInApp(page, '/employerfilter');
+    const filter = page.locator('app-employerfilterpage');
+    await expect(filter.locator('.master-failed')).toContainText('The filter options could not be loaded');
+    await page.unroute(master);
+    await filter.locator('.master-failed .retry').click();
+    await expect(filter.locator('.category[data-category="Location"]')).toHaveText('Location');
+    await filter.locator('ion-searchbar input').fill('Pune');
+    await expect(filter.locator('ion-checkbox[data-option="Pune"]')).toBeVisible();
   });
 
   test('another employer\'s post is refused by the stand-in and its overview shows nothing of it', async ({ page, standIn }) => {

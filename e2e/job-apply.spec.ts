@@ -192,7 +192,7 @@ test.describe('applying for a job', () => {
     await expect(page.locator('ion-button.bookmark')).toHaveClass(/\bsaved\b/);
   });
 
-  test("an employer sees an own post without bookmark or Apply", async ({ page, standIn }) => {
+  test("an employer sees an own post without bookmark or Apply, with its own footer", async ({ page, standIn }) => {
     const token = await standIn.token('9000000002');
     await seedStorage(page, { language: 'en', token, role: 'employer' });
     await openInApp(page, '/joblist/main/7004/1');
@@ -200,6 +200,7 @@ test.describe('applying for a job', () => {
     await expect(page.locator('.salary dd')).toHaveText('₹ 14000- ₹ 18000');
     await expect(page.locator('ion-button.bookmark')).toHaveCount(0);
     await expect(page.locator('app-footer-action')).toHaveCount(0);
+    await expect(page.locator('.own-post-actions ion-button')).toHaveText(['Copy & Edit', 'Reactivate']);
   });
 });
 

@@ -86,6 +86,34 @@ describe('job posts', () => {
     expect(JSON.stringify(listed.body)).toContain('Packing Helper');
   });
 
+  it('a draft is left out of every list and count alike until its requirements are saved', async () => {
+    const ids = async (url: string) => (await send('GET', url)).body.data.map((row: { job_id: number }) => row.job_id);
+    const lists = ['/api/get-employer-dashboard-open-positions', '/api/get-employer-top-job-list', '/api/get-employer-dashboard-total-views'];
+    const before = (await send('GET', '/api/get-employer-dashboard-count')).body.data[0].open_positions;
+    const jobId = (await send('POST', '/api/employer-about-job', employer, about)).body.data.job_id;
+    for (const url of lists) expect(await ids(url), url).not.toContain(jobId);
+    expect((await send('GET', '/api/get-employer-dashboard-count')).body.data[0].open_positions).toBe(before);
+
+    await send('POST', `/api/employer-job-requirements?job_id=${jobId}`, employer, requirements);
+    for (const url of lists) expect(await ids(url), url).toContain(jobId);
+    expect((await send('GET', '/api/get-employer-dashboard-count')).body.data[0].open_positions).toBe(before + 2);
+  });
+
+  it('a complete post of a company not yet verified is not shown to jobseekers', async () => {
+    const unverified = '9000000023';
+    const title = 'Unverified Welder';
+    const jobId = (await send('POST', '/api/employer-about-job', unverified, { ...about, job_title: title })).body.data.job_id;
+    expect((await send('POST', `/api/employer-job-requirements?job_id=${jobId}`, unverified, requirements)).status).toBe(201);
+    const listed = await send('POST', '/api/joblist1', '9000000001', {
+      preferred_job_domain: [{ domain_name: 'Food Processing' }],
+      preferred_work_location: [{ location: 'Pune' }],
+      page_num: 1,
+    });
+    expect(JSON.stringify(listed.body)).not.toContain(title);
+    // Its own employer still opens it.
+    expect((await send('POST', '/api/get-jobs-by-jobId', unverified, { job_id: [String(jobId)] })).body.data).toHaveLength(1);
+  });
+
   it('another employer can neither read, update nor complete a post, and cannot look it up', async () => {
     const jobId = (await send('POST', '/api/employer-about-job', employer, about)).body.data.job_id;
     for (const [method, url, body] of [

@@ -19,12 +19,14 @@ function homeSummaryOf(row: EmployerJobRow): JobPostSummary {
 export type EmployerStore = ReturnType<typeof createEmployerStore>;
 
 export function createEmployerStore(db: Db) {
+  // A post whose requirements were never saved is a draft: these lists leave it out, as the
+  // dashboard counts do.
   const jobs = (where: string) =>
     db.prepare<[string, number], EmployerJobRow>(
       `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications, j.total_hires,
               j.create_date, c.details AS company
        FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
-       WHERE j.employer_id = ? ${where}
+       WHERE j.employer_id = ? AND j.requirements IS NOT NULL ${where}
        ORDER BY j.create_date DESC, j.job_id DESC
        LIMIT ?`,
     );

@@ -131,7 +131,12 @@ export function createJobStore(db: Db) {
                              c.details AS company, c.employer_company_logo AS logo
                       FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
                       WHERE j.requirements IS NOT NULL`;
-  const posts = db.prepare<[], PostRow>(`${postSelect} ORDER BY j.create_date DESC, j.job_id DESC`);
+  // The lists reach jobseekers with a verified company's posts only; a post looked up by its
+  // number (an application, a bookmark) still answers.
+  const posts = db.prepare<[], PostRow>(
+    `${postSelect} AND j.employer_id IN (SELECT user_id FROM company_verification WHERE current_verification_status = 'Vefication succesful')
+     ORDER BY j.create_date DESC, j.job_id DESC`,
+  );
   const post = db.prepare<[number], PostRow>(`${postSelect} AND j.job_id = ?`);
 
   const bookmarksOf = db.prepare<[string], JobBookmarks>(

@@ -1,4 +1,4 @@
-import { acceptedByPartner, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer } from './reply-checks';
+import { acceptedByPartner, dataList, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer, uploadedFileUrl } from './reply-checks';
 
 describe('reply checks', () => {
   it.each([
@@ -31,6 +31,26 @@ describe('reply checks', () => {
     { reply: null, ok: false },
   ])('$reply accepted by the partner: $ok', ({ reply, ok }) => {
     expect(acceptedByPartner(reply)).toBe(ok);
+  });
+
+  it.each([
+    { reply: { message: 'Created', data: { URL: 'https://files/x-pan.png' } }, url: 'https://files/x-pan.png' },
+    { reply: { message: 'Created', data: { URL: '' } }, url: undefined },
+    { reply: { message: 'Created', data: {} }, url: undefined },
+    { reply: {}, url: undefined },
+    { reply: null, url: undefined },
+  ])('upload reply $reply gives $url', ({ reply, url }) => {
+    expect(uploadedFileUrl(reply)).toBe(url);
+  });
+
+  it.each([
+    { reply: { data: [] }, list: [] },
+    { reply: { data: ['Viewed'] }, list: ['Viewed'] },
+    { reply: { data: {} }, list: undefined },
+    { reply: {}, list: undefined },
+    { reply: null, list: undefined },
+  ])('read reply $reply gives the list $list', ({ reply, list }) => {
+    expect(dataList(reply)).toEqual(list);
   });
 });
 

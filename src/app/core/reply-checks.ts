@@ -40,3 +40,16 @@ export function isPartnerAnswer(reply: unknown): boolean {
 export function acceptedByPartner(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && Boolean((reply as { status?: unknown }).status);
 }
+
+/** The stored file's address of an upload reply (`data.URL`), or undefined when the reply lacks it. */
+export function uploadedFileUrl(reply: unknown): string | undefined {
+  const data = (reply as { data?: { URL?: unknown } } | null)?.data;
+  const url = typeof data === 'object' && data !== null ? data.URL : undefined;
+  return hasText(url) ? url : undefined;
+}
+
+/** The `data` list of a read, or undefined when the reply carries none. */
+export function dataList<T = unknown>(reply: unknown): T[] | undefined {
+  const data = (reply as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as T[]) : undefined;
+}

@@ -39,9 +39,11 @@ export const jobtabRoutes: Routes = [
   {
     path: 'employeractivity',
     canActivate: [AuthGuard],
-    loadChildren: () => withStatus(() =>
-      import('../employer/jobs/employer-dashboard/employer-dashboard.component').then(m => m.EmployerDashboardComponent),
-    ),
+    loadChildren: () =>
+      import('../employer/jobs/employer-dashboard/employer-dashboard.routes').then(m => [
+        { path: 'status/:id', loadChildren: jobStatus },
+        ...m.EmployerDashboardRoutes,
+      ]),
   },
   {
     path: 'skillupActivity',

@@ -24,6 +24,13 @@ export class FileSavingService {
     return status.publicStorage;
   }
 
+  /** The public-storage permission as it stands, without asking; a browser needs none. */
+  async checkStoragePermission(): Promise<StoragePermissionState> {
+    if (!this.native) return 'granted';
+    const status = await Filesystem.checkPermissions();
+    return status.publicStorage;
+  }
+
   /** Writes `data` as `fileName` and shows it to the user. */
   async saveAndOpen(fileName: string, data: Blob, mimeType = 'application/pdf'): Promise<void> {
     const name = safeFileName(fileName);

@@ -9,7 +9,15 @@ export class FakeFileSaving implements Pick<FileSavingService, keyof FileSavingS
   readonly saved: { fileName: string; data: Blob; mimeType: string }[] = [];
   settingsOpened = 0;
 
+  /** How often the user was asked for the permission. */
+  asked = 0;
+
   async requestStoragePermission(): Promise<StoragePermissionState> {
+    this.asked++;
+    return this.permission;
+  }
+
+  async checkStoragePermission(): Promise<StoragePermissionState> {
     return this.permission;
   }
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EmployerService } from '../../core/employer.service';
 import { CompanyVerificationStatus } from '../../core/models/employer';
@@ -12,17 +12,15 @@ export function isCompanyVerified(data: CompanyVerificationStatus[] | Record<str
 }
 
 /**
- * The banner flag of the job-post steps: false (banner shown) until a reply says the
- * company is verified. A failed check only leaves the banner; it blocks nothing.
+ * The banner check of the job-post steps: `verified` stays false (banner shown) until a reply
+ * says the company is verified. A failed check only leaves the banner; it blocks nothing.
  */
-export function companyVerifiedFlag(): Signal<boolean> {
-  const verified = signal(false);
-  inject(EmployerService)
+export function readCompanyVerification(employer: EmployerService, destroyRef: DestroyRef, verified: WritableSignal<boolean>): void {
+  employer
     .getcompanyVerificationStatus()
-    .pipe(takeUntilDestroyed(inject(DestroyRef)))
+    .pipe(takeUntilDestroyed(destroyRef))
     .subscribe({
       next: reply => verified.set(isCompanyVerified(reply?.data)),
       error: () => console.warn('company verification check failed'),
     });
-  return verified.asReadonly();
 }

@@ -4,7 +4,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,6 +15,7 @@ import { AuthService, CONSENT18_KEY, JOB_ID_KEY } from '../../core/auth.service'
 import { EventsService } from '../../core/events.service';
 import type { PostedJob } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
+import { ReactiveJobPostComponent } from '../../employer/company/reactive-job-post/reactive-job-post.component';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { isJobLookup } from '../../core/reply-checks';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
@@ -51,6 +54,7 @@ type LoadState = 'loading' | 'shown' | 'failed' | 'missing';
   selector: 'app-job-list-detailed',
   imports: [
     IonContent,
+    IonFooter,
     IonButton,
     IonIcon,
     IonChip,
@@ -70,6 +74,7 @@ export class JobListDetailedComponent {
   private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -327,6 +332,25 @@ export class JobListDetailedComponent {
         },
       });
   }
+
+  /** "Reactivate" of an own post: the reactivation sheet, whose closing the page only notes. */
+  async openOptionSelection(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: ReactiveJobPostComponent,
+      cssClass: 'transparent-modal',
+      breakpoints: [0, 0.35, 1],
+      initialBreakpoint: 0.35,
+      backdropBreakpoint: 1,
+      showBackdrop: false,
+      keyboardClose: false,
+      handle: true,
+    });
+    await sheet.present();
+    sheet.onDidDismiss().then(() => console.debug('reactivation sheet closed'));
+  }
+
+  /** "Copy & Edit" of an own post does nothing: copying a post has no back-end call. */
+  protected copyAndEdit(): void {}
 
   private callApplyJobEvent(): void {
     this.eventObject.Appevent_Details[0]!.Event_Name = 'ApplyJob';

@@ -15,6 +15,8 @@ import { businessOutline, callOutline, cardOutline, lockClosed, locationOutline,
 import { merge } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
+import { hasMessage } from '../../../core/reply-checks';
+import { INPUT_LIMITS, refusalMessage } from '../../refused-input';
 import type { EmployerCompanyDetails } from '../../../core/models/employer';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
@@ -67,6 +69,9 @@ export class CompanyRegistrationStep1Component {
   readonly isstep1PageLoading = signal(false);
   protected readonly loadFailed = signal(false);
   protected readonly saveFailed = signal(false);
+  /** The back end's words when it refused the input; without them the connection hint shows. */
+  protected readonly refusal = signal<string | undefined>(undefined);
+  protected readonly limits = INPUT_LIMITS;
   /** Bumped on every change of the form, so that the messages and the button follow it. */
   private readonly formChanged = signal(0);
 
@@ -131,6 +136,7 @@ export class CompanyRegistrationStep1Component {
     if (!this.CompanyDetailsForm.valid) return;
     this.isstep1PageLoading.set(false);
     this.saveFailed.set(false);
+    this.refusal.set(undefined);
     const value = this.CompanyDetailsForm.getRawValue();
     const record: EmployerCompanyDetails = {
       ...value,
@@ -138,7 +144,13 @@ export class CompanyRegistrationStep1Component {
       employer_company_pan_number: String(value.employer_company_pan_number).toUpperCase(),
     };
     this.employer.employercompanydetailsPostData(record).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
+      next: reply => {
+        // A reply without its message saved nothing: stay, keep what was typed, say so.
+        if (!hasMessage(reply)) {
+          this.isstep1PageLoading.set(true);
+          this.saveFailed.set(true);
+          return;
+        }
         if (this.isFirsttime()) {
           this.auth.back();
           return;
@@ -146,8 +158,9 @@ export class CompanyRegistrationStep1Component {
         this.router.navigateByUrl('/companyregistration2').catch(() => undefined);
         this.isstep1PageLoading.set(true);
       },
-      error: () => {
+      error: error => {
         this.isstep1PageLoading.set(true);
+        this.refusal.set(refusalMessage(error));
         this.saveFailed.set(true);
       },
     });

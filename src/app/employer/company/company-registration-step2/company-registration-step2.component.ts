@@ -14,6 +14,8 @@ import { briefcaseOutline, globeOutline, logoFacebook, logoLinkedin, logoTwitter
 import { merge } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
+import { hasMessage } from '../../../core/reply-checks';
+import { INPUT_LIMITS, refusalMessage } from '../../refused-input';
 import type { EmployerAboutCompany } from '../../../core/models/employer';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
@@ -67,6 +69,9 @@ export class CompanyRegistrationStep2Component {
   readonly isstep2PageLoading = signal(false);
   protected readonly loadFailed = signal(false);
   protected readonly saveFailed = signal(false);
+  /** The back end's words when it refused the input; without them the connection hint shows. */
+  protected readonly refusal = signal<string | undefined>(undefined);
+  protected readonly limits = INPUT_LIMITS;
   private readonly formChanged = signal(0);
   /** The stored grouped turnover, sent again unchanged while the field keeps its figure. */
   private storedTurnover: { figure: number; text: string } | undefined;
@@ -147,14 +152,22 @@ export class CompanyRegistrationStep2Component {
     if (!this.aboutcompanyform.valid) return;
     this.isstep2PageLoading.set(false);
     this.saveFailed.set(false);
+    this.refusal.set(undefined);
     this.employer.aboutcompanydetailsPostData(this.record()).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
+      next: reply => {
+        // A reply without its message saved nothing: stay, keep what was typed, say so.
+        if (!hasMessage(reply)) {
+          this.isstep2PageLoading.set(true);
+          this.saveFailed.set(true);
+          return;
+        }
         this.isstep2PageLoading.set(true);
         if (this.isFirsttime()) this.auth.back();
         else this.router.navigateByUrl('/companyregistration3').catch(() => undefined);
       },
-      error: () => {
+      error: error => {
         this.isstep2PageLoading.set(true);
+        this.refusal.set(refusalMessage(error));
         this.saveFailed.set(true);
       },
     });

@@ -83,23 +83,47 @@ describe('CompanyRegistrationStep3Component', () => {
     expect(page.imageForm.valid).toBe(true);
   });
 
+  const remove = (page: CompanyRegistrationStep3Component) => page.takePicture('Remove', pan);
+  const replace = (page: CompanyRegistrationStep3Component) => page.takePicture('Camera', pan);
   it.each([
-    { case: 'a failed delete', call: 'deleteEmpUploadDocs', run: (page: CompanyRegistrationStep3Component) => page.takePicture('Remove', pan) },
-    {
-      case: 'a failed replacement',
-      call: 'uploadPantelephonelogoimageupdate',
-      run: (page: CompanyRegistrationStep3Component) => page.takePicture('Camera', pan),
-    },
-  ])('$case restores the slot as it was', async ({ call, run }) => {
+    { case: 'a failed delete', call: 'deleteEmpUploadDocs', run: remove, reply: throwError(() => new Error('offline')) },
+    { case: 'a delete answered {}', call: 'deleteEmpUploadDocs', run: remove, reply: of({}) },
+    { case: 'a failed replacement', call: 'uploadPantelephonelogoimageupdate', run: replace, reply: throwError(() => new Error('offline')) },
+    { case: 'a replacement answered {}', call: 'uploadPantelephonelogoimageupdate', run: replace, reply: of({}) },
+  ])('$case restores the slot as it was', async ({ call, run, reply }) => {
     const page = open(stored({ employer_pan_card_image: PAN }));
     const before = page.photos();
-    employer[call].mockReturnValue(throwError(() => new Error('offline')) as Observable<never>);
+    employer[call].mockReturnValue(reply as Observable<never>);
     media.photos.next = fakePhoto(10);
     await run(page);
     expect(page.firstimageretake()).toBe(true);
     expect(page.photos()).toBe(before);
     expect(page.imageForm.controls.employer_pan_card_image.value).toBe(PAN);
     expect(page.isstep3PageLoading()).toBe(true);
+  });
+
+  it('a first upload answered without the stored address leaves the slot empty and says so', async () => {
+    const page = open({ data: [] });
+    employer['uploadPantelephonelogoeimage'].mockReturnValue(of({ message: 'Created' }));
+    media.photos.next = fakePhoto(1000);
+    await page.takePicture('Camera', pan);
+    expect(page.firstimageretake()).toBe(false);
+    expect(page.imageForm.controls.employer_pan_card_image.value).toBeFalsy();
+    expect(page['failure']()).toBe('upload');
+  });
+
+  it.each([
+    { case: 'fails', status: throwError(() => new Error('offline')) },
+    { case: 'answers {}', status: of({}) },
+  ])('a verification read that $case is told apart from "not verified"; the retry reads again', ({ status }) => {
+    const page = open(stored({ employer_pan_card_image: PAN }), {}, '1');
+    employer['getcompanyVerificationStatus'].mockReturnValue(status);
+    page.checkCompanyVerification();
+    expect(page.verificationFailed()).toBe(true);
+    employer['getcompanyVerificationStatus'].mockReturnValue(of({ data: [{ current_verification_status: 'Vefication succesful' }] }));
+    page.checkCompanyVerification();
+    expect(page.verificationFailed()).toBe(false);
+    expect(page.panverify()).toBe(true);
   });
 
   it.each([

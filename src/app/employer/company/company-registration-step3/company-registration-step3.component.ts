@@ -11,6 +11,7 @@ import { closeCircle } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
+import { hasMessage, uploadedFileUrl } from '../../../core/reply-checks';
 import type { EmployerDocumentSlot, EmployerDocuments } from '../../../core/models/employer';
 import { DocumentPickerService } from '../../../core/platform/document-picker.service';
 import type { FileBytes } from '../../../core/platform/file-bytes.service';
@@ -18,6 +19,7 @@ import { PhotoCaptureService } from '../../../core/platform/photo-capture.servic
 import type { PhotoSourceChoice, PhotoSourceOptions } from '../../../shell/models/pickers';
 import { ProfilePhotoOptionComponent } from '../../../shell/profile-photo-option/profile-photo-option.component';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { CompanyStepperComponent } from '../company-stepper/company-stepper.component';
@@ -62,7 +64,16 @@ type Failure = 'upload' | 'delete' | 'open' | 'read' | undefined;
 /** Registration step 3: the PAN card, the telephone bill and the logo, each uploaded as soon as it is picked. */
 @Component({
   selector: 'app-company-registration-step3',
-  imports: [IonContent, IonIcon, TranslatePipe, PageHeaderComponent, PageLoadingComponent, FooterActionComponent, CompanyStepperComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    PageHeaderComponent,
+    PageLoadingComponent,
+    FooterActionComponent,
+    LoadFailureComponent,
+    CompanyStepperComponent,
+  ],
   templateUrl: './company-registration-step3.component.html',
   styleUrl: './company-registration-step3.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +99,8 @@ export class CompanyRegistrationStep3Component {
   readonly disablebtn = signal(false);
   readonly panverify = signal(false);
   readonly telephoneverify = signal(false);
+  /** The verification status could not be read: nothing is known of the lock or the badges. */
+  readonly verificationFailed = signal(false);
 
   readonly firstimageretake = signal(false);
   readonly secondimageretake = signal(false);
@@ -165,14 +178,18 @@ export class CompanyRegistrationStep3Component {
   }
 
   checkCompanyVerification(): void {
+    this.verificationFailed.set(false);
     this.employer.getcompanyVerificationStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
-        const { disablebtn, verified } = verificationLock(reply?.data);
+        // No record is an object without keys; a reply without `data` at all is no answer.
+        const data = (reply as { data?: unknown } | null)?.data;
+        if (typeof data !== 'object' || data === null) return this.verificationFailed.set(true);
+        const { disablebtn, verified } = verificationLock(reply.data);
         if (disablebtn) this.disablebtn.set(true);
         this.panverify.set(verified);
         this.telephoneverify.set(verified);
       },
-      error: () => console.warn('verification status could not be read'),
+      error: () => this.verificationFailed.set(true),
     });
   }
 
@@ -267,11 +284,15 @@ export class CompanyRegistrationStep3Component {
 
   private async imagepostcall(form: FormData, info: DocumentSlotInfo): Promise<void> {
     const reply = await this.once(this.employer.uploadPantelephonelogoeimage(form, info.slot, info.uploadCode));
-    this.state[info.slot].pdf.set(checkingPDFFormat(reply?.data?.URL));
+    const url = uploadedFileUrl(reply);
+    if (!url) throw new Error('the upload reply names no stored file');
+    this.state[info.slot].pdf.set(checkingPDFFormat(url));
   }
 
   private async imageupdatecall(form: FormData, info: DocumentSlotInfo): Promise<void> {
-    await this.once(this.employer.uploadPantelephonelogoimageupdate(form, info.slot));
+    if (!hasMessage(await this.once(this.employer.uploadPantelephonelogoimageupdate(form, info.slot)))) {
+      throw new Error('the replacement was not confirmed');
+    }
     const slot = this.state[info.slot];
     slot.pdf.set(this.lastChoice === 'pdfFiles' && slot.name() !== undefined ? isPdfName(slot.name()) : false);
   }
@@ -282,7 +303,9 @@ export class CompanyRegistrationStep3Component {
     slot.retake.set(false);
     this.isstep3PageLoading.set(false);
     try {
-      await this.once(this.employer.deleteEmpUploadDocs(info.slot, info.deleteCode));
+      if (!hasMessage(await this.once(this.employer.deleteEmpUploadDocs(info.slot, info.deleteCode)))) {
+        throw new Error('the removal was not confirmed');
+      }
       slot.photo.set(PLACEHOLDER_PICTURE);
       slot.pdf.set(false);
       this.control(info).setValue(null);

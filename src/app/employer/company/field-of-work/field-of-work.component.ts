@@ -38,8 +38,8 @@ export const SAMPLE_POPULAR_JOBS: ChoiceItem[] = [
         </ion-item>
         <h2 class="section-title">Most Popular fields</h2>
         <div class="chips">
-          @for (item of popular.list(); track $index) {
-            <button type="button" class="chip" [class.chosen]="!item.flag" (click)="popular.getcardselected($index)">{{ item.name }}</button>
+          @for (item of popularjobs.list(); track $index) {
+            <button type="button" class="chip" [class.chosen]="!item.flag" (click)="popularjobs.getcardselected($index)">{{ item.name }}</button>
           }
         </div>
       </div>
@@ -54,7 +54,7 @@ export const SAMPLE_POPULAR_JOBS: ChoiceItem[] = [
 export class FieldOfWorkComponent {
   private readonly router = inject(Router);
   protected readonly jobs = SAMPLE_JOBS;
-  protected readonly popular = popularChoices(SAMPLE_POPULAR_JOBS);
+  protected readonly popularjobs = popularChoices(SAMPLE_POPULAR_JOBS);
   readonly itemId = signal<number[]>([]);
 
   backButton(): void {

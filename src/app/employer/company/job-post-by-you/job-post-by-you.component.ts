@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { briefcaseOutline, locationOutline } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
+import { dataList } from '../../../core/reply-checks';
 import type { EmployerJobPostSummary } from '../../../core/models/employer';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
@@ -52,9 +53,17 @@ export class JobPostByYouComponent {
   });
 
 
+  private shownBefore = false;
+
   constructor() {
     addIcons({ briefcaseOutline, locationOutline });
     this.getOpenPositions();
+  }
+
+  /** Shown again (back from a post, or after posting a job): the list reads again. */
+  ionViewWillEnter(): void {
+    if (this.shownBefore) this.getOpenPositions();
+    this.shownBefore = true;
   }
 
   getOpenPositions(): void {
@@ -62,7 +71,9 @@ export class JobPostByYouComponent {
     this.readFailed.set(false);
     this.employer.getEmployerDashboardOpenPositions().subscribe({
       next: reply => {
-        this.openPositionslist.set(Array.isArray(reply?.data) ? reply.data : []);
+        const rows = dataList<EmployerJobPostSummary>(reply);
+        if (rows) this.openPositionslist.set(rows);
+        else this.readFailed.set(true);
         this.openPositionsLoading.set(false);
       },
       error: error => {

@@ -25,13 +25,13 @@ export const SAMPLE_CITIES: ChoiceItem[] = ['Any', 'Hyderabad', 'Bengaluru', 'Ch
         <p>select city</p>
         <ion-item class="field" lines="none">
           <ion-select [multiple]="true" interface="popover" placeholder="Select cities" aria-label="select city" [value]="itemId()" (ionChange)="itemId.set($event.detail.value)">
-            @for (city of cities; track city.id) { <ion-select-option [value]="city.id">{{ city.name }}</ion-select-option> }
+            @for (city of popularcities.list(); track city.id) { <ion-select-option [value]="city.id">{{ city.name }}</ion-select-option> }
           </ion-select>
         </ion-item>
         <h2 class="section-title">Most Popular cities</h2>
         <div class="chips">
-          @for (item of popular.list(); track $index) {
-            <button type="button" class="chip" [class.chosen]="!item.flag" (click)="popular.getcardselected($index)">{{ item.name }}</button>
+          @for (item of popularcities.list(); track $index) {
+            <button type="button" class="chip" [class.chosen]="!item.flag" (click)="popularcities.getcardselected($index)">{{ item.name }}</button>
           }
         </div>
       </div>
@@ -44,8 +44,8 @@ export const SAMPLE_CITIES: ChoiceItem[] = ['Any', 'Hyderabad', 'Bengaluru', 'Ch
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationPageComponent {
-  protected readonly cities = SAMPLE_CITIES;
-  protected readonly popular = popularChoices(SAMPLE_CITIES);
+  /** One list feeds both the drop-down and the popular chips. */
+  protected readonly popularcities = popularChoices(SAMPLE_CITIES);
   readonly itemId = signal<number[]>([]);
 
   backButton(): void {

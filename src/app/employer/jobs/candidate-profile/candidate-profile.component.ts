@@ -10,8 +10,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
+import { dataList, hasMessage } from '../../../core/reply-checks';
 import { EmployerService } from '../../../core/employer.service';
-import { ApiReply } from '../../../core/models/api-reply';
 import { CandidateAdditionalInfo, JobId } from '../../../core/models/employer';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, PreferredSkill } from '../../../core/models/jobseeker';
 import { AnalyticsService } from '../../../core/platform/analytics.service';
@@ -24,12 +24,12 @@ import { PdfDocumentViewerComponent } from '../../../ui/pdf-document-viewer/pdf-
 import { isPresent, photoOf } from '../candidate-rules';
 import { PostJobPopupComponent } from '../post-job-popup/post-job-popup.component';
 import {
-  EDUCATION_FIELDS,
-  EXPERIENCE_FIELDS,
   educationYears,
   experienceYears,
-  hasNonNullValues,
+  isNonEmptyObject,
   isOptionDisabled,
+  shouldDisplayEducation,
+  shouldDisplayHeader,
   statusUpdate,
 } from './profile-rules';
 
@@ -37,6 +37,10 @@ import {
 export const DOWNLOAD_COUNTS_KEY = 'downloadCounts';
 
 type Section = 'personal' | 'education' | 'experience' | 'skills' | 'additional';
+/** Why a Submit tap cannot send a status: no row to name the candidate by, or no post to set it for. */
+type SubmitBlock = 'noCandidate' | 'noJob';
+
+const noSections = (): Record<Section, boolean> => ({ personal: false, education: false, experience: false, skills: false, additional: false });
 
 /** The employer's view of one candidate: profile, resume and, for an applicant, the selection status. */
 @Component({
@@ -80,33 +84,33 @@ export class CandidateProfileComponent implements OnInit {
   protected readonly selectedStatus = signal<string | undefined>(undefined);
   protected readonly previousStatus = signal<string | undefined>(undefined);
   protected readonly statusLoaded = signal(false);
+  /** The status words, or the candidate's current status, could not be read. */
+  protected readonly statusReadFailed = signal(false);
   protected readonly statusToSend = signal('');
   protected readonly submitEnabled = signal(false);
   protected readonly submitting = signal(false);
   protected readonly submitFailed = signal(false);
+  protected readonly submitBlocked = signal<SubmitBlock | null>(null);
   protected readonly resumeAddress = signal('');
   protected readonly viewer = signal(false);
   protected readonly noResume = signal(false);
   protected readonly resumeLoading = signal(false);
   protected readonly resumeFailed = signal(false);
   protected readonly downloadFailed = signal(false);
-  private readonly sectionLoading = signal<Record<Section, boolean>>({
-    personal: false,
-    education: false,
-    experience: false,
-    skills: false,
-    additional: false,
-  });
-  protected readonly personalFailed = signal(false);
+  private readonly sectionLoading = signal(noSections());
+  /** Sections whose read failed or answered without their data. */
+  protected readonly sectionFailed = signal(noSections());
+  protected readonly personalFailed = computed(() => this.sectionFailed().personal);
+  protected readonly failedSections = computed(() =>
+    (['education', 'experience', 'skills', 'additional'] as const).filter(section => this.sectionFailed()[section]),
+  );
 
   protected readonly loading = computed(() => this.resumeLoading() || Object.values(this.sectionLoading()).some(Boolean));
   protected readonly withStatus = computed(() => !this.preview() && this.block() === '');
-  protected readonly showEducation = computed(() => hasNonNullValues(this.education(), EDUCATION_FIELDS));
-  protected readonly showExperience = computed(() => hasNonNullValues(this.experience(), EXPERIENCE_FIELDS));
-  protected readonly showSkills = computed(() => hasNonNullValues(this.skills(), ['preferred_skill_name', 'preferred_skill_proficiency']));
-  protected readonly showLanguages = computed(() =>
-    hasNonNullValues(this.additional().preferred_language, ['preferred_language', 'preferred_language_proficiency']),
-  );
+  protected readonly showEducation = computed(() => shouldDisplayEducation(this.education()));
+  protected readonly showExperience = computed(() => shouldDisplayHeader(this.experience()));
+  protected readonly showSkills = computed(() => this.skills().some(isNonEmptyObject));
+  protected readonly showLanguages = computed(() => this.additional().preferred_language.some(isNonEmptyObject));
   protected readonly showAdditional = computed(() => this.showLanguages() || isPresent(this.additional().additional_link));
 
   protected readonly isPresent = isPresent;
@@ -120,60 +124,68 @@ export class CandidateProfileComponent implements OnInit {
   ngOnInit(): void {
     this.analytics.logEvent('screen_view', { screen_name: 'CandidateProfile', page_title: 'CandidateProfile_page' });
     const params = this.route.snapshot.paramMap;
+    const query = this.route.snapshot.queryParamMap;
     this.candidateId.set(params.get('id') ?? '');
     this.block.set(params.get('block') ?? '');
-    if (Number(this.route.snapshot.queryParamMap.get('serviceId')) === 1) this.preview.set(true);
-    this.jobId = this.employer.getJobId();
-    this.employerId = this.employer.getEmployerId();
+    if (Number(query.get('serviceId')) === 1) this.preview.set(true);
+    // The post comes with the address: a value another page left in memory may be another post's.
+    this.jobId = query.get('job_id') || undefined;
+    this.employerId = query.get('employer_id') || this.employer.getEmployerId();
     this.loadSections();
-    this.loadStatus();
+    if (this.withStatus()) this.loadStatus();
   }
 
   protected loadSections(): void {
     const id = this.candidateId();
-    this.personalFailed.set(false);
-    this.read('personal', this.employer.getJobseekerProfile(id), data => this.personal.set(Array.isArray(data) ? data : []), () =>
-      this.personalFailed.set(true),
-    );
-    this.read('education', this.employer.getJobseekerEducationDetails(id), data => this.education.set(Array.isArray(data) ? data : []));
-    this.read('experience', this.employer.getJobseekerExperienceDetails(id), data => this.experience.set(Array.isArray(data) ? data : []));
-    this.read('skills', this.employer.getJobseekerSkillsDetails(id), data => {
-      const list = Array.isArray(data?.preferred_skill) ? data.preferred_skill : [];
-      this.skills.set(list.filter(skill => skill?.preferred_skill_name !== 'undefined'));
+    this.read('personal', this.employer.getJobseekerProfile(id), reply => {
+      const rows = dataList<JobseekerProfile>(reply);
+      if (rows) this.personal.set(rows);
+      return rows !== undefined;
     });
-    this.read('additional', this.employer.getJobseekerAdditionalInfoDetails(id), data => {
-      const languages = Array.isArray(data?.preferred_language) ? data.preferred_language : [];
-      this.additional.set({
-        additional_link: data?.additional_link ?? '',
-        preferred_language: languages.filter(entry => entry?.preferred_language !== 'undefined'),
-      });
-    });
+    for (const [section, { request, take }] of Object.entries(this.sectionRequests(id))) this.read(section as Section, request, take);
     this.employer.getjobseekerresume(id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
-        const rows = Array.isArray(reply?.data) ? reply.data : [];
+        const rows = dataList<{ profile_photo_url?: string | null }>(reply) ?? [];
         this.photo.set(photoOf(rows[rows.length - 1]?.profile_photo_url));
       },
       error: () => console.warn('candidate photo was not read'),
     });
   }
 
-  private loadStatus(): void {
-    this.employer.getEmployerMasterDetailsApplicationStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => this.statusWords.set(Array.isArray(reply?.data) ? reply.data : []),
-      error: () => console.warn('selection statuses were not read'),
-    });
+  /** The status words and the candidate's current status; until both are known no option can be chosen. */
+  protected loadStatus(): void {
+    this.statusReadFailed.set(false);
+    this.statusLoaded.set(false);
+    const failed = () => this.statusReadFailed.set(true);
+    let wordsRead = this.statusWords().length > 0;
+    let currentRead = this.jobId === undefined;
+    const settle = () => this.statusLoaded.set(wordsRead && currentRead);
+    if (!wordsRead) {
+      this.employer.getEmployerMasterDetailsApplicationStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: reply => {
+          const words = dataList<string>(reply);
+          if (!words) return failed();
+          this.statusWords.set(words);
+          wordsRead = true;
+          settle();
+        },
+        error: failed,
+      });
+    }
     if (this.jobId === undefined) {
-      this.statusLoaded.set(true);
+      settle();
       return;
     }
     this.employer.getEmployerDashboardJobStatus(this.candidateId(), this.jobId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
-        const status = reply?.data?.status_of_job;
-        this.previousStatus.set(status);
-        if (!this.statusToSend()) this.selectedStatus.set(status);
-        this.statusLoaded.set(true);
+        const data = (reply as { data?: { status_of_job?: string } } | null)?.data;
+        if (typeof data !== 'object' || data === null) return failed();
+        this.previousStatus.set(data.status_of_job);
+        if (!this.statusToSend()) this.selectedStatus.set(data.status_of_job);
+        currentRead = true;
+        settle();
       },
-      error: () => this.statusLoaded.set(true),
+      error: failed,
     });
   }
 
@@ -190,17 +202,22 @@ export class CandidateProfileComponent implements OnInit {
   }
 
   submit(): void {
+    if (!this.submitEnabled() || this.submitting()) return;
     const person = this.personal()[0];
-    if (!this.submitEnabled() || this.submitting() || !person || this.jobId === undefined || this.employerId === undefined) return;
+    const blocked: SubmitBlock | null = !person ? 'noCandidate' : this.jobId === undefined || this.employerId === undefined ? 'noJob' : null;
+    this.submitBlocked.set(blocked);
+    if (blocked || !person) return;
     this.submitting.set(true);
     this.submitFailed.set(false);
     this.employer
-      .employerDashboardJobStatus(statusUpdate(person, this.jobId, this.employerId, this.statusToSend()))
+      .employerDashboardJobStatus(statusUpdate(person, this.jobId!, this.employerId!, this.statusToSend()))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
+        next: reply => {
           this.submitting.set(false);
-          this.auth.back();
+          // A reply without its message recorded nothing.
+          if (hasMessage(reply)) this.auth.back();
+          else this.submitFailed.set(true);
         },
         error: () => {
           this.submitting.set(false);
@@ -215,7 +232,12 @@ export class CandidateProfileComponent implements OnInit {
     this.resumeFailed.set(false);
     this.employer.getjobseekerresume(this.candidateId()).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
-        const rows = Array.isArray(reply?.data) ? reply.data : [];
+        const rows = dataList<{ orvela_resume_url?: string | null }>(reply);
+        if (!rows) {
+          this.resumeFailed.set(true);
+          this.resumeLoading.set(false);
+          return;
+        }
         const address = rows[rows.length - 1]?.orvela_resume_url;
         if (isPresent(address)) {
           this.resumeAddress.set(String(address));
@@ -238,7 +260,8 @@ export class CandidateProfileComponent implements OnInit {
     const count = (Number(this.storage.get(DOWNLOAD_COUNTS_KEY)) || 0) + 1;
     this.storage.set(DOWNLOAD_COUNTS_KEY, String(count));
     this.downloadFailed.set(false);
-    const permission = await this.files.requestStoragePermission().catch(() => 'denied' as const);
+    // Checked, not asked: the alert leads to the settings where it is given.
+    const permission = await this.files.checkStoragePermission().catch(() => 'denied' as const);
     if (permission !== 'granted') {
       this.viewer.set(false);
       await this.presentAlert();
@@ -284,17 +307,70 @@ export class CandidateProfileComponent implements OnInit {
     this.auth.back();
   }
 
-  private read<T>(section: Section, request: Observable<ApiReply<T>>, take: (data: T) => void, failed?: () => void): void {
+  protected retrySection(section: Section): void {
+    const id = this.candidateId();
+    if (section === 'personal') return this.loadSections();
+    // One section again; the others keep what they show.
+    const { request, take } = this.sectionRequests(id)[section];
+    this.read(section, request, take);
+  }
+
+  private takeSkills(reply: unknown): boolean {
+    const data = (reply as { data?: { preferred_skill?: unknown } } | null)?.data;
+    if (typeof data !== 'object' || data === null) return false;
+    const skills = Array.isArray(data.preferred_skill) ? (data.preferred_skill as PreferredSkill[]) : [];
+    this.skills.set(skills.filter(skill => skill?.preferred_skill_name !== 'undefined'));
+    return true;
+  }
+
+  private takeAdditional(reply: unknown): boolean {
+    const data = (reply as { data?: Partial<CandidateAdditionalInfo> } | null)?.data;
+    if (typeof data !== 'object' || data === null) return false;
+    const languages = Array.isArray(data.preferred_language) ? data.preferred_language : [];
+    this.additional.set({
+      additional_link: data.additional_link ?? '',
+      preferred_language: languages.filter(entry => entry?.preferred_language !== 'undefined'),
+    });
+    return true;
+  }
+
+  private sectionRequests(id: string): Record<Exclude<Section, 'personal'>, { request: Observable<unknown>; take: (reply: unknown) => boolean }> {
+    return {
+      education: {
+        request: this.employer.getJobseekerEducationDetails(id),
+        take: (reply: unknown) => {
+          const rows = dataList<EducationEntry>(reply);
+          if (rows) this.education.set(rows);
+          return rows !== undefined;
+        },
+      },
+      experience: {
+        request: this.employer.getJobseekerExperienceDetails(id),
+        take: (reply: unknown) => {
+          const rows = dataList<ExperienceEntry>(reply);
+          if (rows) this.experience.set(rows);
+          return rows !== undefined;
+        },
+      },
+      skills: { request: this.employer.getJobseekerSkillsDetails(id), take: (reply: unknown) => this.takeSkills(reply) },
+      additional: {
+        request: this.employer.getJobseekerAdditionalInfoDetails(id),
+        take: (reply: unknown) => this.takeAdditional(reply),
+      },
+    };
+  }
+
+  /** Runs one section read; `take` tells whether the reply held the section's data. */
+  private read(section: Section, request: Observable<unknown>, take: (reply: unknown) => boolean): void {
     this.sectionLoading.update(flags => ({ ...flags, [section]: true }));
+    this.sectionFailed.update(flags => ({ ...flags, [section]: false }));
+    const settle = (failed: boolean) => {
+      this.sectionFailed.update(flags => ({ ...flags, [section]: failed }));
+      this.sectionLoading.update(flags => ({ ...flags, [section]: false }));
+    };
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => {
-        take(reply?.data);
-        this.sectionLoading.update(flags => ({ ...flags, [section]: false }));
-      },
-      error: () => {
-        failed?.();
-        this.sectionLoading.update(flags => ({ ...flags, [section]: false }));
-      },
+      next: reply => settle(!take(reply)),
+      error: () => settle(true),
     });
   }
 }

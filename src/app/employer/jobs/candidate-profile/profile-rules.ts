@@ -11,6 +11,17 @@ export function hasNonNullValues(rows: unknown, fields: readonly string[]): bool
 export const EDUCATION_FIELDS = ['education_institute_name', 'education_grade', 'education_institute_address', 'grade_start_date', 'grade_end_date'];
 export const EXPERIENCE_FIELDS = ['company_name', 'performed_job_role', 'company_address', 'job_start_date', 'job_end_date'];
 
+/** The education section shows when some row holds one of its five fields. */
+export const shouldDisplayEducation = (rows: unknown) => hasNonNullValues(rows, EDUCATION_FIELDS);
+
+/** The work-experience heading and section show when some row holds one of its five fields. */
+export const shouldDisplayHeader = (rows: unknown) => hasNonNullValues(rows, EXPERIENCE_FIELDS);
+
+/** An entry with some field other than missing, "null" or "undefined" (the empty text counts). */
+export function isNonEmptyObject(entry: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && Object.values(entry).some(value => !blankish(value));
+}
+
 /** The four-digit year of a date text; "" when it is not a date. */
 export function yearOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';

@@ -17,9 +17,12 @@ import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
 import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
-import { companyVerifiedFlag } from '../company-verification';
+import { readCompanyVerification } from '../company-verification';
 import { JobPostStepsComponent } from '../job-post-steps/job-post-steps.component';
+import { INPUT_LIMITS } from '../../refused-input';
+import { MasterList } from '../master-list';
 import { pickFromList } from '../pick-list';
 import { DAY_CODES, MAX_JOB_TITLES, MIN_WORKING_DAYS, aboutJobRecord, hasText, joinDays, workHoursRefused } from './about-job-rules';
 
@@ -42,6 +45,7 @@ const textOrEmpty = (value: unknown) => (value === undefined || value === null ?
     TranslatePipe,
     PageHeaderComponent,
     FooterActionComponent,
+    LoadFailureComponent,
     JobPostStepsComponent,
   ],
   templateUrl: './create-job-step1.component.html',
@@ -76,14 +80,17 @@ export class CreateJobStep1Component implements OnInit {
     }),
   });
 
-  protected readonly dayCodes = DAY_CODES;
-  protected readonly days = signal<ReadonlySet<string>>(new Set());
+  /** The seven days in week order, each with whether it is chosen. */
+  protected readonly days = signal<readonly { name: string; selected: boolean }[]>(DAY_CODES.map(name => ({ name, selected: false })));
+  private readonly chosenDays = computed(() => new Set(this.days().filter(day => day.selected).map(day => day.name)));
   protected readonly selectedButton = signal<string | null>(null);
   /** Days chosen after the last chip tap; unset until the first tap. */
   protected readonly workingerr = signal<number | undefined>(undefined);
-  protected readonly charCount = signal(0);
+  protected readonly description = signal('');
+  protected readonly charCount = computed(() => this.description().length);
   protected readonly workHoursLeft = signal(false);
-  protected readonly companyVerified = companyVerifiedFlag();
+  /** False (the banner shows) until the check says the company is verified. */
+  protected readonly companyVerified = signal(false);
   protected readonly formValue = toSignal(this.aboutjobform.valueChanges.pipe(map(() => this.aboutjobform.getRawValue())), {
     initialValue: this.aboutjobform.getRawValue(),
   });
@@ -94,30 +101,33 @@ export class CreateJobStep1Component implements OnInit {
 
   private confirmupdate = false;
   private readonly jobid = this.storage.get(EMPLOYER_JOB_ID_KEY);
-  private jobTitles: string[] = [];
+  protected readonly limits = INPUT_LIMITS;
+  protected readonly jobTitles = new MasterList(
+    () => this.employer.getEmpmasterdatajobTitle(),
+    rows => rows.slice(0, MAX_JOB_TITLES),
+  );
+  protected readonly location1 = new MasterList(() => this.employer.getEmpmasterdataJobLocation());
   private domain: string[] = [];
-  private location1: string[] = [];
 
   constructor() {
+    this.checkCompanyVerification();
     addIcons({ chevronDown, informationCircleOutline });
+  }
+
+  checkCompanyVerification(): void {
+    readCompanyVerification(this.employer, this.destroyRef, this.companyVerified);
   }
 
   ngOnInit(): void {
     const kept = this.employer.getaboutjobData();
     if (kept) this.refill(kept);
-    this.employer.getEmpmasterdataJobLocation().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => (this.location1 = Array.isArray(reply?.data) ? [...reply.data] : []),
-      error: () => console.warn('Error in getting master data '),
-    });
-    this.employer.getEmpmasterdatajobTitle().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => (this.jobTitles = Array.isArray(reply?.data) ? reply.data.slice(0, MAX_JOB_TITLES) : []),
-      error: () => console.warn('Error in getting master data '),
-    });
+    this.location1.load();
+    this.jobTitles.load();
     this.domain = [...(this.auth.getMasterData()?.industry ?? [])];
   }
 
   protected openjobtitleModel(): Promise<void> {
-    return this.pick('job_title', this.jobTitles, 'CREATE-JOB-STEP1.Jobtitle', 'CREATE-JOB-STEP1.SelectJobtitle', 'assets/images/jobimg.svg');
+    return this.pick('job_title', this.jobTitles.items(), 'CREATE-JOB-STEP1.Jobtitle', 'CREATE-JOB-STEP1.SelectJobtitle', 'assets/images/jobimg.svg');
   }
 
   protected openDomainModel(): Promise<void> {
@@ -125,7 +135,7 @@ export class CreateJobStep1Component implements OnInit {
   }
 
   protected openJobLocationModal(): Promise<void> {
-    return this.pick('job_location', this.location1, 'CREATE-JOB-STEP1.Joblocation', 'CREATE-JOB-STEP1.SelectJoblocation', 'assets/images/location1.svg');
+    return this.pick('job_location', this.location1.items(), 'CREATE-JOB-STEP1.Joblocation', 'CREATE-JOB-STEP1.SelectJoblocation', 'assets/images/location1.svg');
   }
 
   selectButton(shift: string): void {
@@ -135,16 +145,14 @@ export class CreateJobStep1Component implements OnInit {
   }
 
   toggleSelected(code: string): void {
-    const chosen = new Set(this.days());
-    if (chosen.has(code)) chosen.delete(code);
-    else chosen.add(code);
-    this.days.set(chosen);
+    this.days.update(days => days.map(day => (day.name === code ? { ...day, selected: !day.selected } : day)));
+    const chosen = this.chosenDays();
     this.workingerr.set(chosen.size);
     this.aboutjobform.controls.working_days.setValue(chosen.size >= MIN_WORKING_DAYS ? joinDays(chosen) : null);
   }
 
   protected countChars(text: string | null | undefined): void {
-    this.charCount.set(String(text ?? '').length);
+    this.description.set(String(text ?? ''));
   }
 
   nxtpage(): void {
@@ -166,7 +174,7 @@ export class CreateJobStep1Component implements OnInit {
 
   private refill(kept: NonNullable<ReturnType<EmployerService['getaboutjobData']>>): void {
     const chosen = new Set(String(kept.working_days ?? '').split(',').filter(Boolean));
-    this.days.set(chosen);
+    this.days.set(DAY_CODES.map(name => ({ name, selected: chosen.has(name) })));
     this.selectedButton.set(kept.work_shift ?? null);
     this.aboutjobform.setValue({
       job_title: textOrEmpty(kept.job_title),
@@ -186,7 +194,7 @@ export class CreateJobStep1Component implements OnInit {
 
   private async pick(
     field: 'job_title' | 'job_domain' | 'job_location',
-    items: string[],
+    items: readonly string[],
     labelKey: string,
     placeholderKey: string,
     image: string,

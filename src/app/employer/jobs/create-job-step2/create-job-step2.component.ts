@@ -18,12 +18,15 @@ import { EmployerService } from '../../../core/employer.service';
 import { SkillSelectionItem } from '../../../core/models/employer';
 import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
+import { INPUT_LIMITS } from '../../refused-input';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { hasText } from '../create-job-step1/about-job-rules';
 import { EMPLOYER_JOB_ID_KEY } from '../create-job-step1/create-job-step1.component';
-import { companyVerifiedFlag } from '../company-verification';
+import { readCompanyVerification } from '../company-verification';
 import { EmployerSkillSelectionComponent } from '../employer-skill-selection/employer-skill-selection.component';
 import { JobPostStepsComponent } from '../job-post-steps/job-post-steps.component';
+import { MasterList } from '../master-list';
 import { WIZARD_SHEET, pickFromList } from '../pick-list';
 import { SALARY_MAX, SALARY_STEP, orderExperience, requirementsRecord, salaryPair, skillsFromNames } from './requirement-rules';
 
@@ -43,6 +46,7 @@ const filled = (control: { value: unknown }) => (hasText(control.value as string
     TranslatePipe,
     PageHeaderComponent,
     FooterActionComponent,
+    LoadFailureComponent,
     JobPostStepsComponent,
   ],
   templateUrl: './create-job-step2.component.html',
@@ -74,8 +78,14 @@ export class CreateJobStep2Component implements OnInit {
   protected readonly selecteditems = signal<SkillSelectionItem[]>([]);
   protected readonly dualValues = signal({ lower: 0, upper: 0 });
   protected readonly salaryLabel = signal<{ lower: number; upper: number } | null>(null);
+  /** The salary range's two ends as last moved; both 0 until the slider is touched. */
+  protected readonly lower = computed(() => this.dualValues().lower);
+  protected readonly upper = computed(() => this.dualValues().upper);
+  /** How many skills are chosen. */
+  protected readonly countss = computed(() => this.selecteditems().length);
   protected readonly documentsTouched = signal(false);
-  protected readonly companyVerified = companyVerifiedFlag();
+  /** False (the banner shows) until the check says the company is verified. */
+  protected readonly companyVerified = signal(false);
   protected readonly formValue = toSignal(this.jobrequirementForm.valueChanges.pipe(map(() => this.jobrequirementForm.getRawValue())), {
     initialValue: this.jobrequirementForm.getRawValue(),
   });
@@ -85,13 +95,19 @@ export class CreateJobStep2Component implements OnInit {
   protected readonly documentsMessage = computed(() => this.documentsTouched() && this.formValue().documents_required === '');
 
   private readonly jobid = this.storage.get(EMPLOYER_JOB_ID_KEY);
-  private education: string[] = [];
-  private fieldOfWork: string[] = [];
-  private experience: string[] = [];
+  protected readonly limits = INPUT_LIMITS;
+  protected readonly education = new MasterList(() => this.employer.getEmpmasterdataEduQualification());
+  protected readonly fieldOfWork = new MasterList(() => this.auth.getmasterSchoolField());
+  protected readonly experience = new MasterList(() => this.employer.getEmpmasterdataExperience(), orderExperience);
   private skillModelOpen = false;
 
   constructor() {
+    this.checkCompanyVerification();
     addIcons({ chevronDown, closeCircle, informationCircleOutline });
+  }
+
+  checkCompanyVerification(): void {
+    readCompanyVerification(this.employer, this.destroyRef, this.companyVerified);
   }
 
   ngOnInit(): void {
@@ -119,36 +135,27 @@ export class CreateJobStep2Component implements OnInit {
   }
 
   getEmpmasterdataeducationQualification(): void {
-    this.employer.getEmpmasterdataEduQualification().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => (this.education = Array.isArray(reply?.data) ? [...reply.data] : []),
-      error: () => console.warn('Error in getting master data '),
-    });
+    this.education.load();
   }
 
   getEmpmasterdataexprequired(): void {
-    this.employer.getEmpmasterdataExperience().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => (this.experience = Array.isArray(reply?.data) ? orderExperience(reply.data) : []),
-      error: () => console.warn('Error in getting master data '),
-    });
+    this.experience.load();
   }
 
   getmasterdataFieldofwork(): void {
-    this.auth.getmasterSchoolField().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => (this.fieldOfWork = Array.isArray(reply?.data) ? [...reply.data] : []),
-      error: () => console.warn('Error in getting master data '),
-    });
+    this.fieldOfWork.load();
   }
 
   protected openeducationModal(): Promise<void> {
-    return this.pick('education_qualification', this.education, 'CREATE-JOB-STEP2.Eduqualification', 'CREATE-JOB-STEP1.Selecteduqualify', 'assets/images/educationimg.svg');
+    return this.pick('education_qualification', this.education.items(), 'CREATE-JOB-STEP2.Eduqualification', 'CREATE-JOB-STEP1.Selecteduqualify', 'assets/images/educationimg.svg');
   }
 
   protected openFieldOfWorkModal(): Promise<void> {
-    return this.pick('field_of_study', this.fieldOfWork, 'CREATE-JOB-STEP2.fostudy', 'CREATE-JOB-STEP1.Selectfos', 'assets/images/field_of_study.svg');
+    return this.pick('field_of_study', this.fieldOfWork.items(), 'CREATE-JOB-STEP2.fostudy', 'CREATE-JOB-STEP1.Selectfos', 'assets/images/field_of_study.svg');
   }
 
   protected openExpModal(): Promise<void> {
-    return this.pick('required_experience', this.experience, 'CREATE-JOB-STEP2.Exprequired', 'CREATE-JOB-STEP1.Selectexp', 'assets/images/jobimg.svg');
+    return this.pick('required_experience', this.experience.items(), 'CREATE-JOB-STEP2.Exprequired', 'CREATE-JOB-STEP1.Selectexp', 'assets/images/jobimg.svg');
   }
 
   async dropdownSettingsFn(): Promise<void> {
@@ -214,7 +221,7 @@ export class CreateJobStep2Component implements OnInit {
 
   private async pick(
     field: 'education_qualification' | 'field_of_study' | 'required_experience',
-    items: string[],
+    items: readonly string[],
     labelKey: string,
     placeholderKey: string,
     image: string,

@@ -105,4 +105,19 @@ describe('CreateJobStep3Component Proceed', () => {
     again.flush({ message: 'updated' });
     expect(page.saveFailed()).toBe(false);
   });
+
+  it.each([
+    ['the requirements answered {}', (r: TestRequest) => r.flush({}), undefined],
+    ['a 400 with the back end\'s words', (r: TestRequest) => r.flush({ statusCode: 400, message: 'Invalid job_description' }, { status: 400, statusText: 'Bad Request' }), 'Invalid job_description'],
+  ])('%s: no success, and the message says why', (_case, answer, words) => {
+    const page = open() as unknown as { nxtpage(): void; saveFailed(): boolean; refusal(): string | undefined };
+    page.nxtpage();
+    next('/employer-about-job').flush({ message: 'Created', data: { job_id: 12 } });
+    next('/get-employer-job-requirements').flush({ data: [] });
+    answer(next('/employer-job-requirements'));
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(page.saveFailed()).toBe(true);
+    expect(page.refusal()).toBe(words);
+    expect(storage.get(EMPLOYER_JOB_ID_KEY)).toBe('12');
+  });
 });

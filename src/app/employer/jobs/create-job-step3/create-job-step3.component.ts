@@ -10,14 +10,16 @@ import { createOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, map, switchMap } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
-import { EmployerAboutJob, EmployerJobRequirements, JobId } from '../../../core/models/employer';
+import { dataList, hasMessage } from '../../../core/reply-checks';
+import { refusalMessage } from '../../refused-input';
+import { EmployerAboutJob, EmployerJobRequirements, EmployerJobRequirementsRow, JobId } from '../../../core/models/employer';
 import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { EMPLOYER_JOB_ID_KEY } from '../create-job-step1/create-job-step1.component';
-import { companyVerifiedFlag } from '../company-verification';
+import { readCompanyVerification } from '../company-verification';
 import { JobPostStepsComponent } from '../job-post-steps/job-post-steps.component';
 import { hasSavedRequirements, jobTypeLine, requirementsBody, salaryText } from './review-rules';
 
@@ -53,7 +55,8 @@ export class CreateJobStep3Component implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly companyVerified = companyVerifiedFlag();
+  /** False (the banner shows) until the check says the company is verified. */
+  protected readonly companyVerified = signal(false);
   protected readonly isstep3PageLoading = signal(false);
   protected readonly aboutjobdata = signal<EmployerAboutJob | null>(null);
   protected readonly jobreqdata = signal<EmployerJobRequirements | null>(null);
@@ -61,6 +64,8 @@ export class CreateJobStep3Component implements OnInit {
   /** Proceed is under way; a failure gives it back with a message. */
   protected readonly disableVar = signal(false);
   protected readonly saveFailed = signal(false);
+  /** The back end's words when it refused the post's input. */
+  protected readonly refusal = signal<string | undefined>(undefined);
   protected readonly complete = computed(() => this.aboutjobdata() !== null && this.jobreqdata() !== null);
   protected readonly companyProfileList = computed<ReviewRow[]>(() => {
     const about = this.aboutjobdata();
@@ -88,7 +93,12 @@ export class CreateJobStep3Component implements OnInit {
   private jobid: string | null = this.storage.get(EMPLOYER_JOB_ID_KEY);
 
   constructor() {
+    this.checkCompanyVerification();
     addIcons({ createOutline, informationCircleOutline });
+  }
+
+  checkCompanyVerification(): void {
+    readCompanyVerification(this.employer, this.destroyRef, this.companyVerified);
   }
 
   ngOnInit(): void {
@@ -117,12 +127,14 @@ export class CreateJobStep3Component implements OnInit {
     if (this.disableVar() || !about || !requirements) return;
     this.disableVar.set(true);
     this.saveFailed.set(false);
+    this.refusal.set(undefined);
     this.aboutjobapi(about)
       .pipe(switchMap(jobId => this.jobRequirementApi(requirements, jobId)))
       .subscribe({
         next: () => this.posted(),
-        error: () => {
+        error: error => {
           console.warn('job post was not saved');
+          this.refusal.set(refusalMessage(error));
           // Sound form: the employer may try again at once; the id kept so far makes it an update.
           this.disableVar.set(false);
           this.saveFailed.set(true);
@@ -133,7 +145,7 @@ export class CreateJobStep3Component implements OnInit {
   /** Sends the first half; an id left by an earlier attempt makes it an update of that job. */
   aboutjobapi(about: EmployerAboutJob): Observable<JobId> {
     const known = this.jobid;
-    if (known) return this.employer.aboutJobdetailsUpdateData(about, known).pipe(map(() => known));
+    if (known) return this.employer.aboutJobdetailsUpdateData(about, known).pipe(map(reply => confirmed(reply, known)));
     return this.employer.aboutJobdetailsPostData(about).pipe(
       map(reply => {
         const id = reply?.data?.job_id;
@@ -151,11 +163,14 @@ export class CreateJobStep3Component implements OnInit {
     return this.employer
       .getJobRequirements(jobId)
       .pipe(
-        switchMap(reply =>
-          hasSavedRequirements(reply?.data, jobId)
+        switchMap(reply => {
+          const rows = dataList<EmployerJobRequirementsRow>(reply);
+          if (!rows) throw new Error('the requirements read answered without its list');
+          return hasSavedRequirements(rows, jobId)
             ? this.employer.updateJobRequirements(body, jobId)
-            : this.employer.postJobRequirements(body, jobId),
-        ),
+            : this.employer.postJobRequirements(body, jobId);
+        }),
+        map(reply => confirmed(reply, jobId)),
       );
   }
 
@@ -163,8 +178,17 @@ export class CreateJobStep3Component implements OnInit {
     this.go(which === 'aboutjob' ? '/createjobstep1' : '/createjobstep2');
   }
 
+  gotostep1(): void {
+    this.go('/createjobstep1');
+  }
+
+  gotostep2(): void {
+    this.go('/createjobstep2');
+  }
+
   protected gotoStep(step: number): void {
-    this.go(step === 1 ? '/createjobstep1' : '/createjobstep2');
+    if (step === 1) this.gotostep1();
+    else this.gotostep2();
   }
 
   protected backPage(): void {
@@ -182,4 +206,10 @@ export class CreateJobStep3Component implements OnInit {
   private go(path: string): void {
     this.router.navigateByUrl(path).catch(() => console.warn('navigation failed'));
   }
+}
+
+/** A save answered without its message recorded nothing. */
+function confirmed<T>(reply: unknown, value: T): T {
+  if (!hasMessage(reply)) throw new Error('the save was not confirmed');
+  return value;
 }

@@ -1,5 +1,5 @@
 import { EmployerJobPostSummary } from '../../../core/models/employer';
-import { tileCounts, tileOf, withZeroCounts } from './dashboard-rules';
+import { tileCounts, tileOf, getValues } from './dashboard-rules';
 import { searchJobPosts } from './openpositionslist.pipe';
 
 const row = (change: Partial<EmployerJobPostSummary>): EmployerJobPostSummary => ({
@@ -28,9 +28,9 @@ describe('dashboard rules', () => {
   });
 
   it('null counts of a row become 0 while a null title or location stays empty', () => {
-    const [cleaned] = withZeroCounts([row({ total_hires: null, no_of_positions: null, location: null, job_title: null })]);
+    const [cleaned] = getValues([row({ total_hires: null, no_of_positions: null, location: null, job_title: null })]);
     expect(cleaned).toMatchObject({ total_hires: 0, no_of_positions: 0, location: null, job_title: null });
-    expect(withZeroCounts({ data: 'odd' })).toEqual([]);
+    expect(getValues({ data: 'odd' })).toEqual([]);
   });
 
   it.each([

@@ -45,8 +45,11 @@ export function tileCounts(rows: readonly EmployerDashboardCounts[] | null | und
   };
 }
 
-/** Null counts of a row become 0; a missing title or location stays missing (shown empty). */
-export function withZeroCounts(rows: unknown): EmployerJobPostSummary[] {
+/**
+ * The null replacement of the lists: null counts of a row become 0; a missing title or
+ * location stays missing (shown empty) rather than showing the digit 0.
+ */
+export function getValues(rows: unknown): EmployerJobPostSummary[] {
   if (!Array.isArray(rows)) return [];
   return rows
     .filter((row): row is EmployerJobPostSummary => typeof row === 'object' && row !== null)

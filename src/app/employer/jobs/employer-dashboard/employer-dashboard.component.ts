@@ -10,11 +10,12 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
 import { ApiReply } from '../../../core/models/api-reply';
-import { EmployerJobPostSummary } from '../../../core/models/employer';
+import { dataList } from '../../../core/reply-checks';
+import { EmployerDashboardCounts, EmployerJobPostSummary } from '../../../core/models/employer';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
-import { TILES, Tile, TileCounts, TileKey, tileCounts, tileOf, withZeroCounts } from './dashboard-rules';
+import { TILES, Tile, TileCounts, TileKey, tileCounts, tileOf, getValues } from './dashboard-rules';
 import { OpenpositionslistPipe } from './openpositionslist.pipe';
 
 const noLists = (): Record<TileKey, EmployerJobPostSummary[]> => ({ openPositions: [], applications: [], totalViews: [], hired: [] });
@@ -38,6 +39,8 @@ export class EmployerDashboardComponent implements OnInit {
 
   protected readonly tiles = TILES;
   protected readonly counts = signal<TileCounts>({ openPositions: 0, applications: 0, totalViews: 0, hired: 0 });
+  /** The counts could not be read: the tiles show no figure rather than a 0 that reads as "none". */
+  protected readonly countsFailed = signal(false);
   protected readonly selected = signal<Tile>(TILES[0]!);
   protected readonly lists = signal(noLists());
   protected readonly loading = signal(noFlags());
@@ -55,6 +58,8 @@ export class EmployerDashboardComponent implements OnInit {
     hired: () => this.employer.getEmployerDashboardHired(),
   };
 
+  private shownBefore = false;
+
   ngOnInit(): void {
     this.activityCard('openPositions');
     const block = this.route.snapshot.paramMap.get('block') ?? undefined;
@@ -64,10 +69,24 @@ export class EmployerDashboardComponent implements OnInit {
     this.getDashBoardCount();
   }
 
+  /** Shown again (back from a post, another tab, or the wizard): a new post or status changes what is shown. */
+  ionViewWillEnter(): void {
+    if (this.shownBefore) {
+      this.activityCard(this.selected().key);
+      this.getDashBoardCount();
+    }
+    this.shownBefore = true;
+  }
+
   getDashBoardCount(): void {
+    this.countsFailed.set(false);
     this.employer.getEmployerDashboardCount().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => this.counts.set(tileCounts(reply?.data)),
-      error: () => console.warn('dashboard counts were not read'),
+      next: reply => {
+        const rows = dataList<EmployerDashboardCounts>(reply);
+        if (!rows) return this.countsFailed.set(true);
+        this.counts.set(tileCounts(rows));
+      },
+      error: () => this.countsFailed.set(true),
     });
   }
 
@@ -77,7 +96,10 @@ export class EmployerDashboardComponent implements OnInit {
     this.setFlag(this.failed, key, false);
     this.fetchers[key]().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
-        this.lists.update(lists => ({ ...lists, [key]: withZeroCounts(reply?.data) }));
+        const rows = dataList(reply);
+        // A reply without its list is a failed read, not an empty one.
+        if (rows) this.lists.update(lists => ({ ...lists, [key]: getValues(rows) }));
+        else this.setFlag(this.failed, key, true);
         this.setFlag(this.loading, key, false);
       },
       error: () => {

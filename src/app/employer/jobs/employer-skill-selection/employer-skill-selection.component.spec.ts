@@ -20,7 +20,7 @@ describe('EmployerSkillSelectionComponent', () => {
     employer.setSelectedJobs(handedOver);
     const fixture = TestBed.createComponent(EmployerSkillSelectionComponent);
     fixture.detectChanges();
-    return { sheet: fixture.componentInstance as unknown as { ModalDismiss(save?: string): void; selecteditem: { set(v: unknown): void }; count: { set(n: number): void } }, employer };
+    return { fixture, host: fixture.nativeElement as HTMLElement, sheet: fixture.componentInstance as unknown as { ModalDismiss(save?: string): void; selecteditem: { set(v: unknown): void }; count: { set(n: number): void } }, employer };
   }
 
   beforeEach(() => dismiss.mockClear());
@@ -45,5 +45,32 @@ describe('EmployerSkillSelectionComponent', () => {
     sheet.ModalDismiss('yes');
     expect(employer.getSelectedJobs()).toEqual([{ id: 2, name: 'Typing' }, { id: 0, name: 'Cooking' }]);
     expect(dismiss).toHaveBeenCalledWith('data');
+  });
+
+  it('the head shows "Select Skills" until a skill is chosen, then the chosen skills, each removable by its "x"', () => {
+    const { fixture, host, sheet, employer } = open([{ id: 2, name: 'Typing' }, { id: 0, name: 'Cooking' }]);
+    const chips = () => [...host.querySelectorAll('.head .chip-text')].map(chip => chip.textContent?.trim());
+    expect(chips()).toEqual(['Typing', 'Cooking']);
+    (host.querySelectorAll('.head .chip-remove')[0] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(chips()).toEqual(['Cooking']);
+    (host.querySelector('.head .chip-remove') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(host.querySelector('.head .placeholder')?.textContent?.trim()).toBe('SKILLS-PAGE.selskills');
+    // Nothing left: Save is inert and the opener keeps its list.
+    sheet.ModalDismiss('yes');
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(employer.getSelectedJobs()).toEqual([{ id: 2, name: 'Typing' }, { id: 0, name: 'Cooking' }]);
+  });
+
+  it('a tap on the head closes the open list and a second opens it again', () => {
+    const { fixture, host } = open([]);
+    expect(host.querySelector('app-multi-select')).not.toBeNull();
+    (host.querySelector('.head .field') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(host.querySelector('app-multi-select')).toBeNull();
+    (host.querySelector('.head .field') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(host.querySelector('app-multi-select')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -46,6 +46,21 @@ export class EmployercandiatelistComponent implements OnInit {
   protected readonly chips = signal<Chip[]>([]);
   protected readonly totalFilterLength = signal(0);
 
+  // Each chip's flag and the value it shows, as the six criteria of the filter in force give them.
+  private readonly chipOf = (key: ChipKey) => () => this.chips().find(chip => chip.key === key);
+  protected readonly locationtile = computed(() => !!this.chipOf('locationtile')());
+  protected readonly locationlength = computed(() => this.chipOf('locationtile')()?.text ?? '');
+  protected readonly experiencetile = computed(() => !!this.chipOf('experiencetile')());
+  protected readonly showexperience = computed(() => this.chipOf('experiencetile')()?.text ?? '');
+  protected readonly gendertile = computed(() => !!this.chipOf('gendertile')());
+  protected readonly showgender = computed(() => this.chipOf('gendertile')()?.text ?? '');
+  protected readonly industrytile = computed(() => !!this.chipOf('industrytile')());
+  protected readonly industrylength = computed(() => this.chipOf('industrytile')()?.text ?? '');
+  protected readonly jobtitletile = computed(() => !!this.chipOf('jobtitletile')());
+  protected readonly jobtitlelength = computed(() => this.chipOf('jobtitletile')()?.text ?? '');
+  protected readonly educationtile = computed(() => !!this.chipOf('educationtile')());
+  protected readonly showeducation = computed(() => this.chipOf('educationtile')()?.text ?? '');
+
   /** Each load replaces the one before: only the newest reply reaches the screen. */
   private readonly loads = new Subject<boolean>();
   private entered = false;
@@ -79,16 +94,44 @@ export class EmployercandiatelistComponent implements OnInit {
   }
 
   getCandidateList(): void {
+    if (this.employer.getEmployerFilterStatus()) this.getFilterCandidateLists();
+    else this.getCandidateLists();
+  }
+
+  /** The candidates the filter in force selects. */
+  getFilterCandidateLists(): void {
     this.loading.set(true);
-    this.loads.next(this.employer.getEmployerFilterStatus());
+    this.loads.next(true);
+  }
+
+  /** The plain list, without a filter. */
+  getCandidateLists(): void {
+    this.loading.set(true);
+    this.loads.next(false);
   }
 
   getFiltersTiles(): void {
     if (!this.employer.getEmployerFilterStatus()) return;
-    const chips = filterChips(this.employer.getEmployerFilterList());
+    const all = filterChips(this.employer.getEmployerFilterList());
+    const chips = [
+      this.filterlocationtile(all),
+      this.filterexpericetile(all),
+      this.filtergendertile(all),
+      this.filterindustrytile(all),
+      this.filterjobtitletile(all),
+      this.filtereducationtile(all),
+    ].filter((chip): chip is Chip => chip !== undefined);
     this.chips.set(chips);
     this.totalFilterLength.set(chips.length);
   }
+
+  // One chip each, in screen order.
+  filterlocationtile = (all: readonly Chip[]) => all.find(chip => chip.key === 'locationtile');
+  filterexpericetile = (all: readonly Chip[]) => all.find(chip => chip.key === 'experiencetile');
+  filtergendertile = (all: readonly Chip[]) => all.find(chip => chip.key === 'gendertile');
+  filterindustrytile = (all: readonly Chip[]) => all.find(chip => chip.key === 'industrytile');
+  filterjobtitletile = (all: readonly Chip[]) => all.find(chip => chip.key === 'jobtitletile');
+  filtereducationtile = (all: readonly Chip[]) => all.find(chip => chip.key === 'educationtile');
 
   cancelTile(key: ChipKey): void {
     this.chips.update(chips => chips.filter(chip => chip.key !== key));

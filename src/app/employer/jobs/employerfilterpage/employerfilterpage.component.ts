@@ -15,6 +15,7 @@ import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
 import { EmployerCandidateFilter } from '../../../core/models/employer';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import {
   CATEGORY_KEYS,
@@ -53,6 +54,7 @@ const emptyCategory = (): CheckCategory => ({ options: [], entries: [], count: 0
     TranslatePipe,
     PageHeaderComponent,
     PageLoadingComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './employerfilterpage.component.html',
   styleUrl: './employerfilterpage.component.scss',
@@ -66,6 +68,8 @@ export class EmployerfilterpageComponent implements OnInit {
 
   protected readonly ListofFilters: readonly CategoryName[] = ['Location', 'Industry', 'Job title', 'Education', 'Experience', 'Gender'];
   protected readonly locationLoading = signal(false);
+  /** The master lists could not be read: the editors would be empty, so the page says so instead. */
+  protected readonly masterFailed = signal(false);
   protected readonly selecteditem = signal<CategoryName | undefined>(undefined);
   protected readonly checks = signal<Record<CheckName, CheckCategory>>({
     Location: emptyCategory(),
@@ -110,9 +114,15 @@ export class EmployerfilterpageComponent implements OnInit {
 
   setMasterFilters(): void {
     this.locationLoading.set(true);
+    this.masterFailed.set(false);
     this.auth.getMasterDetails().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
         const data = reply?.data;
+        if (typeof data !== 'object' || data === null) {
+          this.masterFailed.set(true);
+          this.locationLoading.set(false);
+          return;
+        }
         this.checks.set({
           Location: { ...emptyCategory(), options: checkOptions(data?.location) },
           Industry: { ...emptyCategory(), options: checkOptions(data?.industry) },
@@ -123,7 +133,10 @@ export class EmployerfilterpageComponent implements OnInit {
         this.locationLoading.set(false);
         this.initailizeAfterMasterDetailss();
       },
-      error: () => this.locationLoading.set(false),
+      error: () => {
+        this.masterFailed.set(true);
+        this.locationLoading.set(false);
+      },
     });
   }
 
@@ -160,6 +173,54 @@ export class EmployerfilterpageComponent implements OnInit {
     const category = this.selecteditem();
     return category === 'Location' || category === 'Industry' || category === 'Job title' ? category : undefined;
   });
+
+  // The three tick lists share one record; these are each category's own members over it.
+  protected readonly LocationIndustryOptions = computed(() => this.checks().Location.options);
+  protected readonly selectedLocationIndustry = computed(() => this.checks().Location.entries);
+  protected readonly locationCount = computed(() => this.checks().Location.count);
+  protected readonly jobLocationList = computed(() => this.shown().Location);
+  protected readonly searchLocation = computed(() => this.searches().Location);
+  protected readonly industryOptions = computed(() => this.checks().Industry.options);
+  protected readonly selectedIndustry = computed(() => this.checks().Industry.entries);
+  protected readonly industryCount = computed(() => this.checks().Industry.count);
+  protected readonly jobIndustryList = computed(() => this.shown().Industry);
+  protected readonly searchIndustry = computed(() => this.searches().Industry);
+  protected readonly jobTitleOptions = computed(() => this.checks()['Job title'].options);
+  protected readonly selectedJobTitle = computed(() => this.checks()['Job title'].entries);
+  protected readonly jobtitleCount = computed(() => this.checks()['Job title'].count);
+  protected readonly jobtitleList = computed(() => this.shown()['Job title']);
+  protected readonly searchJobtitle = computed(() => this.searches()['Job title']);
+
+  updateLocationSelectedIndustry(option: CheckOption, checked: boolean): void {
+    this.tick('Location', option, checked);
+  }
+
+  updateSelectedIndustry(option: CheckOption, checked: boolean): void {
+    this.tick('Industry', option, checked);
+  }
+
+  updateSelectedJobTitle(option: CheckOption, checked: boolean): void {
+    this.tick('Job title', option, checked);
+  }
+
+  filterLocationSearchValue(text: string | null | undefined): void {
+    this.searchIn('Location', text);
+  }
+
+  filterJobIndustrySearchValue(text: string | null | undefined): void {
+    this.searchIn('Industry', text);
+  }
+
+  filterJobTitleSearchValue(text: string | null | undefined): void {
+    this.searchIn('Job title', text);
+  }
+
+  /** The editor of the shown category calls that category's own handlers. */
+  protected readonly handlers: Record<CheckName, { tick(option: CheckOption, checked: boolean): void; search(text: string | null | undefined): void }> = {
+    Location: { tick: (o, c) => this.updateLocationSelectedIndustry(o, c), search: t => this.filterLocationSearchValue(t) },
+    Industry: { tick: (o, c) => this.updateSelectedIndustry(o, c), search: t => this.filterJobIndustrySearchValue(t) },
+    'Job title': { tick: (o, c) => this.updateSelectedJobTitle(o, c), search: t => this.filterJobTitleSearchValue(t) },
+  };
 
   protected tick(name: CheckName, option: CheckOption, checked: boolean): void {
     this.checks.update(all => ({ ...all, [name]: toggleOption(all[name], option, checked) }));

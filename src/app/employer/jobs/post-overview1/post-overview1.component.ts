@@ -99,7 +99,12 @@ export class PostOverview1Component implements OnInit {
 
   onSelect(row: CandidateSummary): void {
     this.employer.setJobData(row);
-    this.router.navigate(['employer/candidate-profile', String(row.jobseeker_id)]).catch(() => console.warn('navigation failed'));
+    // The post goes with the address, so the status is set for this post whatever is kept in memory.
+    const employerId = this.employer.getEmployerId();
+    const queryParams = { job_id: String(this.jobId), ...(employerId !== undefined ? { employer_id: String(employerId) } : {}) };
+    this.router
+      .navigate(['employer/candidate-profile', String(row.jobseeker_id)], { queryParams })
+      .catch(() => console.warn('navigation failed'));
   }
 
   viewSimilar(): void {
