@@ -39,6 +39,7 @@ const roads: Road[] = [
     stops: [
       { path: '/joblist/home', ready: 'app-employer-homescreen .service-card' },
       { path: '/joblist/main', ready: 'app-job-list .job-card, app-job-list app-job-card' },
+      { path: '/filters', ready: 'app-filterpage ion-checkbox' },
       { path: '/joblist/activity', ready: '[role=tablist]' },
       { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
       { path: '/editProfile', ready: 'app-edit-profile ion-content' },

@@ -96,7 +96,9 @@ test.describe('job discovery', () => {
     await list(page).getByRole('button', { name: 'Filters' }).click();
     const filters = page.locator('app-filterpage');
     await expect(filters.locator('[data-option="Pune"]')).toBeVisible();
-    await filters.locator('[data-option="Pune"] ion-checkbox').click();
+    // The city's name is the checkbox's label: a tap on it ticks the box.
+    await filters.getByRole('checkbox', { name: 'Pune' }).getByText('Pune').click();
+    await expect(filters.getByRole('checkbox', { name: 'Pune' }).last()).toBeChecked();
     await expect(filters.locator('[data-category="Location"]')).toHaveText('Location(1)');
 
     await filters.locator('[data-category="Salary"]').click();

@@ -78,6 +78,16 @@ async function saveDateSheet(page: Page, opener: ReturnType<Page['locator']>): P
   await expect(sheet).toHaveCount(0);
 }
 
+/** A year sheet saves only a year the user turned to. */
+async function saveYearSheet(page: Page, opener: ReturnType<Page['locator']>, year: string): Promise<void> {
+  await opener.click();
+  const sheet = page.locator('app-dateofbirth-option');
+  await sheet.locator('ion-picker-column-option', { hasText: year }).click();
+  await expect(sheet.locator('.shown')).toHaveText(year);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 const personal = (page: Page) => page.locator('app-personal-details');
 const footerButton = (page: Page, host: string) => page.locator(`${host} ion-footer`).getByRole('button');
 
@@ -117,8 +127,12 @@ test.describe('resume steps', () => {
     const education = page.locator('app-cv-page');
     await pick(page, education.locator('.picker.school_junior'), 'Class 10th');
     await pick(page, education.locator('.picker.city_junior'), 'Pune');
-    await saveDateSheet(page, education.locator('.picker.yearOfpassing_junior'));
     const nextEducation = footerButton(page, 'app-cv-page');
+    // A year never turned to is no year: the field stays empty and the step waits for it.
+    await saveDateSheet(page, education.locator('.picker.yearOfpassing_junior'));
+    await expect(education.locator('.picker.yearOfpassing_junior')).not.toContainText(/\d{4}/);
+    await expect(nextEducation).toBeDisabled();
+    await saveYearSheet(page, education.locator('.picker.yearOfpassing_junior'), '2015');
     await expect(nextEducation).toBeEnabled();
     // A degree named without its years must be completed before the step goes on.
     await pick(page, education.locator('.picker.school_degree').first(), 'B.Sc');
@@ -213,7 +227,7 @@ test.describe('resume steps', () => {
     const education = page.locator('app-cv-page');
     await pick(page, education.locator('.picker.school_junior'), 'Class 10th');
     await pick(page, education.locator('.picker.city_junior'), 'Mumbai');
-    await saveDateSheet(page, education.locator('.picker.yearOfpassing_junior'));
+    await saveYearSheet(page, education.locator('.picker.yearOfpassing_junior'), '2015');
 
     let fail = true;
     await page.route('**/api/educationDetails?status=education', route =>

@@ -117,6 +117,50 @@ describe('basic profile create and update', () => {
     expect((await send('GET', '/api/profile-percentage', userId)).body.data[0].complete_profile_completion).toBe(15);
   });
 
+  it('a complete-profile update that leaves the alternate number out keeps the stored one', async () => {
+    const userId = '9000000012';
+    const details = { full_name: 'Sandeep Yadav', email_id: 'sandeep@example.com', gender: 'male', education_level: '12th Pass', total_work_experiance: '0.5' };
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, secondary_phone_number: '9876543210', address: 'Nagpur' });
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, full_name: 'Sandeep Y' });
+    const [kept] = (await send('GET', '/api/get-jobseeker-profile', userId)).body.data;
+    expect(kept).toEqual(expect.objectContaining({ full_name: 'Sandeep Y', secondary_phone_number: '9876543210', current_address: 'Nagpur' }));
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, secondary_phone_number: '' });
+    expect((await send('GET', '/api/get-jobseeker-profile', userId)).body.data[0].secondary_phone_number).toBeNull();
+  });
+
+  it('a changed e-mail address is unverified at once, whether or not the app reports the change', async () => {
+    const userId = '9000000001';
+    const points = async () => (await send('GET', '/api/profile-percentage', userId)).body.data[0].email_verified_completion;
+    expect(await points()).toBe(10);
+    const [profile] = (await send('GET', '/api/get-jobseeker-profile', userId)).body.data;
+    const details = {
+      full_name: profile.full_name, gender: profile.gender, education_level: profile.education_level,
+      total_work_experiance: profile.total_work_experiance, email_id: profile.email_id,
+    };
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, email_id: profile.email_id.toUpperCase() });
+    expect(await points()).toBe(10);
+    await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, { ...details, email_id: 'new.address@example.com' });
+    expect(await points()).toBe(0);
+  });
+
+  it.each([
+    { role: 'learner', userId: '9000000032', own: '/api/get-learner-profile', name: 'lrn_first_name' },
+    { role: 'volunteer', userId: '9000000004', own: '/api/get-volunteer-profile', name: 'vol_first_name' },
+  ])('a $role saves personal details from the hub onto the own profile, with no jobseeker profile made', async ({ userId, own, name }) => {
+    const [shown] = (await send('GET', '/api/get-jobseeker-profile', userId)).body.data;
+    const reply = await send('PUT', '/api/update-jobseeker-profile?status=complete_profile', userId, {
+      full_name: 'Meera Iyer', email_id: shown.email_id ?? 'meera@example.com', gender: shown.gender ?? 'female',
+      education_level: shown.education_level ?? 'Graduate', total_work_experiance: shown.total_work_experiance ?? '0',
+      date_of_birth: 'Feb 1999', address: 'Madurai',
+    });
+    expect(reply.body.message).toBe('updated');
+    const [read] = (await send('GET', '/api/get-jobseeker-profile', userId)).body.data;
+    expect(read).toEqual(expect.objectContaining({ full_name: 'Meera Iyer', date_of_birth: 'Feb 1999', current_address: 'Madurai' }));
+    expect((await send('GET', own, userId)).body.data[0][name]).toBe('Meera Iyer');
+    // Still no jobseeker of its own: the role's own create would go through.
+    expect((await send('POST', '/api/jobseeker-profile?status=basic_profile', userId, { ...basic, total_work_experiance: '1' })).status).toBe(201);
+  });
+
   it.each([
     ['no status', '/api/jobseeker-profile', { ...basic, total_work_experiance: '1' }],
     ['another status', '/api/jobseeker-profile?status=preferences', { ...basic, total_work_experiance: '1' }],

@@ -5,7 +5,9 @@ import {
   completionPoints,
   createProfileStore,
   emptyProfile,
+  jobseekerOnlyFields,
   type ProfileRecord,
+  youngRoles,
   type YoungRole,
 } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
@@ -105,15 +107,26 @@ function completeFields(body: CompleteProfileBody): ProfileRecord {
   const name = requiredText(body.full_name, 'name');
   const secondary = optionalText(body.secondary_phone_number, 'phone number');
   if (secondary !== null && !tenDigits.test(secondary)) throw invalid('phone number');
-  return {
-    ...record,
-    full_name: name.trim(),
-    email_id: record[basicProfileFields.jobseeker.email] ?? null,
+  const optional: ProfileRecord = {
     secondary_phone_number: secondary,
     current_job_title: optionalText(body.current_job_title, 'job title'),
     date_of_birth: optionalText(body.date_of_birth, 'date of birth'),
     current_address: optionalText(body.address, 'address'),
   };
+  const bodyKey: Record<string, keyof CompleteProfileBody> = { current_address: 'address' };
+  // A key the body leaves out keeps its stored value; only a key sent empty clears it.
+  for (const field of Object.keys(optional)) if (!Object.hasOwn(body, bodyKey[field] ?? field)) delete optional[field];
+  return { ...record, full_name: name.trim(), email_id: record[basicProfileFields.jobseeker.email] ?? null, ...optional };
+}
+
+/** The jobseeker fields of a save written back onto the learner's or volunteer's own profile. */
+function ontoRoleProfile(from: YoungRole, source: ProfileRecord, given: ProfileRecord): ProfileRecord {
+  const record = { ...source };
+  for (const [field, name] of Object.entries(basicProfileFields.jobseeker)) {
+    if (Object.hasOwn(given, name)) record[basicProfileFields[from][field as keyof (typeof basicProfileFields)['jobseeker']]] = given[name] ?? null;
+  }
+  for (const field of jobseekerOnlyFields) if (Object.hasOwn(given, field)) record[field] = given[field] ?? null;
+  return record;
 }
 
 const basicStatus = { querystring: { type: 'object', required: ['status'], properties: { status: { const: 'basic_profile' } } } };
@@ -151,12 +164,26 @@ export async function basicProfileRoutes(app: FastifyInstance): Promise<void> {
 
     app.put<{ Querystring: { status: string } }>(baseUrl + path.update, { ...guard, schema: role === 'jobseeker' ? updateStatus : basicStatus }, async request => {
       const stored = profiles.profile(request.userId, role);
-      if (!stored) throw new ApiError(400, noRecord[role]);
       const body = bodyOf(request.body);
       const complete = request.query.status === 'complete_profile';
+      // A learner or volunteer edits the personal details the jobseeker read showed them:
+      // the save goes to that profile, so no jobseeker profile (and no candidate) appears.
+      const from = !stored && role === 'jobseeker' ? youngRoles.find(other => other !== role && profiles.profile(request.userId, other)) : undefined;
+      if (from) {
+        const given = complete ? completeFields(body) : basicFields(role, body);
+        const record = ontoRoleProfile(from, profiles.profile(request.userId, from)!, given);
+        profiles.saveProfile(request.userId, from, record);
+        return { message: 'updated', data: profiles.basicProfile(request.userId, role) };
+      }
+      if (!stored) throw new ApiError(400, noRecord[role]);
       const given = complete ? completeFields(body) : basicFields(role, body);
       const record = { ...stored, ...given, account_login_id: stored['account_login_id'] ?? request.userId };
       profiles.saveProfile(request.userId, role, record);
+      // A new address is unverified whether or not the app's own report of the change arrives.
+      const emailOf = (profile: ProfileRecord) => String(profile[basicProfileFields[role].email] ?? '').toLowerCase();
+      if (role === 'jobseeker' && emailOf(record) !== emailOf(stored)) {
+        profiles.recordCompletion(request.userId, role, { email_verified_completion: 0 });
+      }
       profiles.recordCompletion(
         request.userId,
         role,

@@ -80,7 +80,7 @@ export const basicProfileFields: Record<YoungRole, Record<BasicField, string>> =
   },
 };
 
-const jobseekerOnlyFields = ['secondary_phone_number', 'current_job_title', 'date_of_birth', 'current_address'];
+export const jobseekerOnlyFields = ['secondary_phone_number', 'current_job_title', 'date_of_birth', 'current_address'];
 
 /** A profile row of `role` with every field present and empty. */
 export function emptyProfile(role: YoungRole, accountLoginId: unknown): ProfileRecord {
@@ -98,6 +98,8 @@ export function profileFor(role: YoungRole, from: YoungRole, source: ProfileReco
     // The jobseeker keeps the years as text, the other two roles as a number.
     record[name] = field === 'experience' && value !== null ? (role === 'jobseeker' ? String(value) : Number(value)) : value;
   }
+  // Personal details a learner or volunteer saved from the profile hub are kept on their own profile.
+  if (role === 'jobseeker') for (const name of jobseekerOnlyFields) if (Object.hasOwn(source, name)) record[name] = source[name] ?? null;
   return record;
 }
 

@@ -1,4 +1,4 @@
-import { acceptedByPartner, dataList, hasMessage, hasText, uploadedFileUrl } from './reply-checks';
+import { acceptedByPartner, dataList, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer, uploadedFileUrl } from './reply-checks';
 
 describe('reply checks', () => {
   it.each([
@@ -52,4 +52,37 @@ describe('reply checks', () => {
   ])('read reply $reply gives the list $list', ({ reply, list }) => {
     expect(dataList(reply)).toEqual(list);
   });
+});
+
+describe('job and resume reply checks', () => {
+  it.each([
+    { reply: [[{ JOB_NUMBER: 1 }], 1], page: true },
+    { reply: [[], 0], page: true },
+    { reply: { msg: 'No records found' }, page: true },
+    { reply: {}, page: false },
+    { reply: [[]], page: false },
+    { reply: [{ JOB_NUMBER: 1 }], page: false },
+    { reply: null, page: false },
+  ])('$reply is a list page: $page', ({ reply, page }) => expect(isListPage(reply)).toBe(page));
+
+  it.each([
+    { reply: [{ JOB_NUMBER: 1 }], lookup: true },
+    { reply: [], lookup: true },
+    { reply: { msg: 'No records found' }, lookup: true },
+    { reply: {}, lookup: false },
+    { reply: '', lookup: false },
+  ])('$reply is a job lookup: $lookup', ({ reply, lookup }) => expect(isJobLookup(reply)).toBe(lookup));
+
+  it.each([
+    { reply: { authorizedUrl: 'https://api/files/a?sig=1' }, ok: true },
+    { reply: { authorizedUrl: '' }, ok: false },
+    { reply: {}, ok: false },
+  ])('$reply has a signed address: $ok', ({ reply, ok }) => expect(hasAuthorizedUrl(reply)).toBe(ok));
+
+  it.each([
+    { reply: { status: 0, comment: 'No' }, ok: true },
+    { reply: { status: 1 }, ok: true },
+    { reply: { status: '1' }, ok: false },
+    { reply: {}, ok: false },
+  ])('$reply is a partner answer: $ok', ({ reply, ok }) => expect(isPartnerAnswer(reply)).toBe(ok));
 });

@@ -13,6 +13,29 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+// ---- Jobs and resumes ----
+
+/** A list page: a `[items, total]` pair, or the back end's `{msg}` for no records. */
+export function isListPage(reply: unknown): boolean {
+  if (Array.isArray(reply)) return reply.length === 2 && Array.isArray(reply[0]) && typeof reply[1] === 'number';
+  return typeof reply === 'object' && reply !== null && hasText((reply as { msg?: unknown }).msg);
+}
+
+/** A job lookup: a list of jobs, or the back end's `{msg}` for none of them. */
+export function isJobLookup(reply: unknown): boolean {
+  return Array.isArray(reply) || (typeof reply === 'object' && reply !== null && hasText((reply as { msg?: unknown }).msg));
+}
+
+/** A file signing: the signed address to load. */
+export function hasAuthorizedUrl(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && hasText((reply as { authorizedUrl?: unknown }).authorizedUrl);
+}
+
+/** A partner's answer to a registration: a numeric status, whatever it says. */
+export function isPartnerAnswer(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && typeof (reply as { status?: unknown }).status === 'number';
+}
+
 /** A partner's answer to a registration or a submission: only a true `status` means it was taken. */
 export function acceptedByPartner(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && Boolean((reply as { status?: unknown }).status);

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, defer } from 'rxjs';
 import { AuthService } from '../core/auth.service';
 import { partnerAccountSettings } from '../core/environment-config';
 import { EventsService } from '../core/events.service';
@@ -29,14 +29,18 @@ describe('ApplyPathsService', () => {
   let pageLoads: Subject<string>;
   let opened: string[];
   let closed: number;
+  let released: number;
   let alerts: string[];
-  let context: ApplyContext & { busy: boolean[]; failures: number };
+  let context: ApplyContext & { busy: boolean[]; failures: number; messages: (string | undefined)[] };
 
   beforeEach(() => {
     pageLoads = new Subject<string>();
     opened = [];
     closed = 0;
+    released = 0;
     alerts = [];
+    // A browser opens only once its reports are asked for, as the real one does.
+    const open = (url: string) => ({ pageLoads: defer(() => (opened.push(url), pageLoads)), close: () => closed++ });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -45,7 +49,7 @@ describe('ApplyPathsService', () => {
         provideTranslateService(),
         {
           provide: InAppBrowserService,
-          useValue: { open: (url: string) => (opened.push(url), { pageLoads, close: () => closed++ }) },
+          useValue: { open, reserve: () => ({ open, release: () => released++ }) },
         },
         {
           provide: AlertController,
@@ -65,7 +69,8 @@ describe('ApplyPathsService', () => {
       busy,
       failures: 0,
       setBusy: value => busy.push(value),
-      failed: () => context.failures++,
+      failed: key => (context.failures++, context.messages.push(key)),
+      messages: [],
     };
   });
 
@@ -114,14 +119,28 @@ describe('ApplyPathsService', () => {
     expect(navigate).toHaveBeenCalledWith('/successfullyApplied');
   });
 
-  it('a failed create and update leave the review page, with the user told and the button free', async () => {
+  it.each([
+    { case: 'fail', create: 'fail' as const, update: 'fail' as const },
+    { case: 'answer {}', create: {}, update: {} },
+  ])('a create and an update that $case leave the review page, with the user told and the button free', async ({ create, update }) => {
     const done = service.applyingJob(job(null, 'freshersworld'), context);
-    await answer('/appliedJobsDetails', 'fail');
-    await answer('/update-appliedJobsDetails', 'fail');
+    await answer('/appliedJobsDetails', create);
+    await answer('/update-appliedJobsDetails', update);
     await done;
     expect(navigate).not.toHaveBeenCalled();
+    expect(jobEvents).not.toHaveBeenCalled();
     expect(context.failures).toBe(1);
-    expect(context.busy.at(-1)).toBe(false);
+    expect(context.busy).toEqual([true, false]);
+  });
+
+  it('an unanswered create is given up without a second wait for the update', async () => {
+    const done = service.applyingJob(job(null, 'freshersworld'), context);
+    await settle();
+    http.expectOne(r => r.url.endsWith('/appliedJobsDetails')).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Timeout' });
+    await done;
+    http.expectNone(r => r.url.endsWith('/update-appliedJobsDetails'));
+    expect(context.failures).toBe(1);
+    expect(context.busy).toEqual([true, false]);
   });
 
   it('no stored job id records nothing', async () => {
@@ -142,7 +161,7 @@ describe('ApplyPathsService', () => {
 
   it.each([
     { case: 'a refusal shows the comment and records nothing', reply: { status: 0, comment: 'Profile incomplete' }, alert: 'Profile incomplete' },
-    { case: 'status "1" as text is a refusal', reply: { status: '1', comment: 'Odd reply' }, alert: 'Odd reply' },
+    { case: 'a refusal without a comment still says so', reply: { status: 0, comment: '' }, alert: 'JOBSEEKER-FAULTS.partnerrefused' },
   ])('easy apply: $case', async ({ reply, alert }) => {
     const done = service.applyingJob(job('Easy apply', 'freshersworld'), context);
     await applicantReads();
@@ -151,6 +170,16 @@ describe('ApplyPathsService', () => {
     expect(alerts).toEqual([alert]);
     expect(navigate).not.toHaveBeenCalled();
     expect(context.busy.at(-1)).toBe(false);
+  });
+
+  it.each([{ reply: {} }, { reply: { status: '1', comment: 'Odd reply' } }])('easy apply: a reply without a numeric status $reply is a failure', async ({ reply }) => {
+    const done = service.applyingJob(job('Easy apply', 'freshersworld'), context);
+    await applicantReads();
+    await answer('/partner?partner=freshersworld', reply);
+    await done;
+    expect(alerts).toEqual([]);
+    expect(context.failures).toBe(1);
+    http.expectNone(r => r.url.endsWith('/appliedJobsDetails'));
   });
 
   it('a failed read ends easy apply with the user told', async () => {
@@ -166,6 +195,7 @@ describe('ApplyPathsService', () => {
     await service.applyingJob(job('Redirect via link', 'freshersworld'), { ...context, loadedJob: { LINK_TO_APPLY: 'javascript:alert(1)' } });
     expect(opened).toEqual(['https://careers.example/1']);
     expect(context.failures).toBe(1);
+    expect(released).toBe(1);
   });
 
   it.each([
@@ -210,5 +240,16 @@ describe('ApplyPathsService', () => {
     pageLoads.complete();
     await settle();
     expect(navigate).not.toHaveBeenCalled();
+    http.expectNone(r => r.url.endsWith('/appliedJobsDetails'));
+    expect(context.messages).toEqual(['JOBSEEKER-FAULTS.webappnotdone']);
+  });
+
+  it('a failed read before the partner web app releases the window taken in the tap', async () => {
+    const done = service.applyingJob(job('Redirect via PWA', 'Quesscorp'), { ...context, loadedJob: job(null, 'Quesscorp') });
+    await answer('/get-jobseeker-profile', 'fail');
+    await done;
+    expect(opened).toEqual([]);
+    expect(released).toBe(1);
+    expect(context.failures).toBe(1);
   });
 });

@@ -1,13 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, TimeoutError, firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth.service';
 import { partnerAccountSettings } from '../core/environment-config';
 import { EventsService } from '../core/events.service';
 import type { ApiReply } from '../core/models/api-reply';
-import { BROWSER_RETURN_PATH, InAppBrowserService } from '../core/platform/in-app-browser.service';
+import { BROWSER_RETURN_PATH, type BrowserReservation, InAppBrowserService } from '../core/platform/in-app-browser.service';
+import { hasMessage, isPartnerAnswer } from '../core/reply-checks';
 import {
   type ApplicantSources,
   applicationBody,
@@ -27,9 +29,20 @@ export interface ApplyContext {
   /** The job loaded with the page: its link and domain are taken from it. */
   loadedJob: Partial<JobRecord> | undefined;
   setBusy(busy: boolean): void;
-  /** A failed step: the page tells the user and Next can be tapped again. */
-  failed(): void;
+  /** A failed step: the page tells the user (the message key, or its own) and Next can be tapped again. */
+  failed(messageKey?: string): void;
+  /** The window the page took in the tap, for the paths that open one. */
+  window?: BrowserReservation;
 }
+
+/** Messages of the apply paths beyond the page's own "could not be sent". */
+export const APPLY_MESSAGES = {
+  notDone: 'JOBSEEKER-FAULTS.webappnotdone',
+  blocked: 'JOBSEEKER-FAULTS.windowblocked',
+  refused: 'JOBSEEKER-FAULTS.partnerrefused',
+} as const;
+
+type Outcome = 'done' | 'failed' | 'timedOut';
 
 // Written without the trailing "/": the router matches no route for "successfullyApplied/".
 export const SUCCESS_PAGE = '/successfullyApplied';
@@ -48,10 +61,22 @@ export class ApplyPathsService {
   private webApp: Subscription | undefined;
   private webAppSession: { close(): void } | undefined;
 
+  /** Whether a job's path opens a browser, so the page takes a window in the tap. */
+  opensWindow(job: Partial<JobRecord> | undefined): boolean {
+    const path = applyPathOf(job?.APPLY_VIA);
+    return path === 'link' || path === 'webApp';
+  }
+
+  reserveWindow(): BrowserReservation {
+    return this.browser.reserve();
+  }
+
   /** Applies for the re-fetched job by its apply mode; the partner is always its source. */
   applyingJob(job: JobRecord, context: ApplyContext): Promise<void> {
     const partner = String(job.SOURCE);
-    switch (applyPathOf(job.APPLY_VIA)) {
+    const path = applyPathOf(job.APPLY_VIA);
+    if (path !== 'link' && path !== 'webApp') context.window?.release();
+    switch (path) {
       case 'link':
         return Promise.resolve(this.linkToApplyJob(context));
       case 'easyApply':
@@ -66,28 +91,42 @@ export class ApplyPathsService {
   /** Opens the job's own page; nothing is recorded. Only web addresses open. */
   linkToApplyJob(context: ApplyContext): void {
     const link = context.loadedJob?.LINK_TO_APPLY;
+    const reserved = context.window ?? this.browser.reserve();
     if (!isWebAddress(link)) {
       console.warn('the job has no web address to apply at');
+      reserved.release();
       context.failed();
       return;
     }
-    this.browser.open(link);
+    // The browser opens when its reports are asked for; it ends when the user closes it.
+    let opening = true;
+    reserved.open(link).pageLoads.subscribe({
+      complete: () => {
+        if (opening) context.failed(APPLY_MESSAGES.blocked);
+      },
+      error: () => undefined,
+    });
+    opening = false;
   }
 
   /** Records the application; a failed create is retried as an update. */
   async defaultApplyJob(partner: string, context: ApplyContext): Promise<void> {
     if (context.jobId === '') return;
     const body = applicationBody(context.jobId, partner, 'Applied', new Date());
-    if (await this.succeeds(this.auth.applyJob(body))) {
+    // Busy from the tap on: a create without an answer takes a while to be given up.
+    context.setBusy(true);
+    const created = await this.outcome(this.auth.applyJob(body));
+    if (created === 'done') {
       context.setBusy(false);
       this.sendJobEvent('SuccessfullyApplied', partner);
       this.auth.addFirebaseEvents('SuccessfullyApplied', appliedAnalyticsItem(partner));
       this.go(SUCCESS_PAGE);
       return;
     }
-    const updated = await this.succeeds(this.auth.updateJob(body));
+    // An unanswered create is not followed by a second wait for the update.
+    const updated = created === 'timedOut' ? 'failed' : await this.outcome(this.auth.updateJob(body));
     context.setBusy(false);
-    if (updated) this.go(SUCCESS_PAGE);
+    if (updated === 'done') this.go(SUCCESS_PAGE);
     else context.failed();
   }
 
@@ -99,6 +138,7 @@ export class ApplyPathsService {
     let reply: { status?: unknown; comment?: unknown };
     try {
       reply = await firstValueFrom(this.auth.PartnerApi(easyApplyUser(sources, partner, partnerAccountSettings.partnerApplyPassword), partner));
+      if (!isPartnerAnswer(reply)) throw new Error('no status in the reply');
     } catch {
       console.warn('the partner registration failed');
       context.setBusy(false);
@@ -106,33 +146,50 @@ export class ApplyPathsService {
       return;
     }
     context.setBusy(false);
-    if (reply?.status === 1) {
+    if (reply.status === 1) {
       await this.defaultApplyJob(partner, context);
       return;
     }
-    await this.showPartnerComment(typeof reply?.comment === 'string' ? reply.comment : '');
+    const comment = typeof reply.comment === 'string' ? reply.comment.trim() : '';
+    await this.showPartnerComment(comment || this.translate.instant(APPLY_MESSAGES.refused));
   }
 
   /** Opens the partner web app with the applicant's details and records what it reports. */
   async linkToApplyQuesscorpJob(partner: string, context: ApplyContext): Promise<void> {
     const link = context.loadedJob?.LINK_TO_APPLY;
+    // Taken before the reads: a window opened after them is stopped by a browser's popup blocker.
+    const reserved = context.window ?? this.browser.reserve();
     if (!isWebAddress(link)) {
       console.warn('the job has no web address to apply at');
+      reserved.release();
       context.failed();
       return;
     }
     const sources = await this.applicantSources(context, false);
-    if (!sources) return;
+    if (!sources) {
+      reserved.release();
+      return;
+    }
     this.endWebApp();
-    const session = this.browser.open(webAppAddress(link, webAppUser(sources)));
+    const session = reserved.open(webAppAddress(link, webAppUser(sources)));
     this.webAppSession = session;
     context.setBusy(false);
     const returnPage = new URL(BROWSER_RETURN_PATH, window.location.origin).href;
-    this.webApp = session.pageLoads.subscribe(address => {
-      const outcome = partnerOutcome(address, link, returnPage);
-      if (!outcome) return;
-      this.endWebApp();
-      void this.recordWebAppOutcome(partner, outcome, context);
+    let decided = false;
+    this.webApp = session.pageLoads.subscribe({
+      next: address => {
+        const outcome = partnerOutcome(address, link, returnPage);
+        if (!outcome) return;
+        decided = true;
+        this.endWebApp();
+        void this.recordWebAppOutcome(partner, outcome, context);
+      },
+      // Closed, blocked, or a partner page that failed: nothing was recorded, and the user is told.
+      complete: () => {
+        if (decided) return;
+        this.endWebApp();
+        context.failed(APPLY_MESSAGES.notDone);
+      },
     });
   }
 
@@ -147,7 +204,9 @@ export class ApplyPathsService {
   private async recordWebAppOutcome(partner: string, status: 'Applied' | 'Rejected', context: ApplyContext): Promise<void> {
     const body = applicationBody(context.jobId, partner, status, new Date());
     const page = status === 'Applied' ? SUCCESS_PAGE : FAILURE_PAGE;
-    if (await this.succeeds(this.auth.applyJob(body))) {
+    context.setBusy(true);
+    const created = await this.outcome(this.auth.applyJob(body));
+    if (created === 'done') {
       context.setBusy(false);
       const event = status === 'Applied' ? 'SuccessfullyApplied' : 'Rejected';
       this.sendJobEvent(event, partner);
@@ -155,10 +214,10 @@ export class ApplyPathsService {
       this.go(page);
       return;
     }
-    const updated = await this.succeeds(this.auth.updateJob(body));
+    const updated = created === 'timedOut' ? 'failed' : await this.outcome(this.auth.updateJob(body));
     context.setBusy(false);
     // The partner has the outcome either way; once stored, the user sees it.
-    if (updated) this.go(page);
+    if (updated === 'done') this.go(page);
     else context.failed();
   }
 
@@ -193,16 +252,22 @@ export class ApplyPathsService {
     });
   }
 
-  private succeeds(request: Observable<unknown>): Promise<boolean> {
+  /** A write counts as done only when its reply confirms it; an unanswered one is told apart. */
+  private outcome(request: Observable<unknown>): Promise<Outcome> {
     return firstValueFrom(request).then(
-      () => true,
-      () => false,
+      reply => (hasMessage(reply) ? 'done' : 'failed'),
+      (failure: unknown) => (isTimeout(failure) ? 'timedOut' : 'failed'),
     );
   }
 
   private go(address: string): void {
     this.router.navigateByUrl(address).catch(() => undefined);
   }
+}
+
+/** The interceptor's own time limit passed, as opposed to a refusal or a lost connection. */
+function isTimeout(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && (failure.error instanceof TimeoutError || failure.statusText === 'Timeout');
 }
 
 function firstOf<T>(reply: ApiReply<T[]> | null | undefined): Partial<T> {

@@ -22,7 +22,8 @@ describe('job details rules', () => {
     { case: 'earlier the same day', posted: new Date(2027, 0, 10, 1, 0), count: null, key: 'JOBLIST-DETAILED.jstnow' },
     { case: '25 hours ago on the day before', posted: new Date(2027, 0, 9, 17, 0), count: 1, key: 'JOBLIST-DETAILED.dago' },
     { case: '3 days ago', posted: new Date(2027, 0, 7, 18, 0), count: 3, key: 'JOBLIST-DETAILED.dsago' },
-    { case: '8 days ago', posted: new Date(2027, 0, 2, 18, 0), count: 1, key: 'JOBLIST-DETAILED.wksago' },
+    { case: '8 days ago: one week, not "1 weeks"', posted: new Date(2027, 0, 2, 18, 0), count: 1, key: 'JOBSEEKER-TEXTS.wkago' },
+    { case: '15 days ago', posted: new Date(2026, 11, 26, 18, 0), count: 2, key: 'JOBLIST-DETAILED.wksago' },
     { case: '19 hours ago on the day before', posted: new Date(2027, 0, 9, 23, 0), count: 19, key: 'JOBLIST-DETAILED.hrsago' },
     { case: 'in the future on another day', posted: new Date(2027, 0, 12, 9, 0), count: null, key: 'JOBLIST-DETAILED.jstnow' },
   ])('posted $case', ({ posted, count, key }) => {
@@ -43,8 +44,10 @@ describe('job details rules', () => {
     expect(showsSalary({ MINIMUM_SALARY: null, MAXIMUM_SALARY: '' })).toBe(true);
   });
 
-  // Now is 2027-01-10 12:00 in India (06:30 UTC); dates are stored on the same shifted scale.
-  const indiaNoon = new Date(Date.UTC(2027, 0, 10, 6, 30));
+  // Shifted now is 2027-01-10 12:00 India time on the UTC scale, whatever zone the phone (or runner) is in;
+  // dates are stored on the same shifted scale.
+  const shiftedNoon = Date.UTC(2027, 0, 10, 12, 0);
+  const indiaNoon = new Date(shiftedNoon - (330 + new Date(shiftedNoon).getTimezoneOffset()) * 60_000);
   const shifted = (hoursAgo: number) => new Date(Date.UTC(2027, 0, 10, 12, 0) - hoursAgo * 3_600_000).toISOString();
   const row = (status: string, source: string, applied: string, job_id = '500006'): AppliedJob => ({
     job_id,
@@ -95,7 +98,7 @@ describe('job details rules', () => {
 
   it.each([
     { case: 'add to a list', saved: ['500001'], job: 500002, next: ['500001', '500002'] },
-    { case: 'add to the emptied list', saved: ['null'], job: '500002', next: ['500002'] },
+    { case: 'add to the emptied list keeps its marker, as the job list does', saved: ['null'], job: '500002', next: ['null', '500002'] },
     { case: 'remove the first equal piece', saved: ['500001', '500002', '500002'], job: 500002, next: ['500001', '500002'] },
     { case: 'removing the only one sends "null"', saved: ['500002'], job: '500002', next: ['null'] },
   ])('bookmarks: $case', ({ saved, job, next }) => {

@@ -40,6 +40,8 @@ export function postedAgo(postDate: string | null | undefined, now: Date): Poste
   const hours = Math.floor(minutes / 60);
   const days = Math.floor(hours / 24);
   const weeks = Math.floor(days / 7);
+  // One week reads "1 week ago", as on the cards, not "1 weeks ago".
+  if (weeks === 1) return { count: 1, key: 'JOBSEEKER-TEXTS.wkago' };
   if (weeks > 0) return { count: weeks, key: 'JOBLIST-DETAILED.wksago' };
   if (days === 1) return { count: 1, key: 'JOBLIST-DETAILED.dago' };
   if (days > 1) return { count: days, key: 'JOBLIST-DETAILED.dsago' };
@@ -132,7 +134,7 @@ export function showsRetryLater(job: Pick<JobRecord, 'SOURCE'>, state: AppliedSt
 /** Saved job numbers after a tap on the bookmark; null when nothing changes. */
 export function toggledBookmarks(saved: readonly string[], jobNumber: string | number): string[] | null {
   const index = saved.findIndex(piece => sameJobNumber(piece, jobNumber));
-  if (index === -1) return [...saved.filter(piece => piece !== '' && piece !== 'null'), String(jobNumber)];
+  if (index === -1) return [...saved, String(jobNumber)];
   const next = saved.filter((_, i) => i !== index);
   return next.length === 0 ? ['null'] : next;
 }

@@ -85,7 +85,7 @@ export function jobFromPostedJob(post: PostedJob): JobRecord {
 }
 
 /** The applications whose status is exactly "Applied" hide their jobs from the lists. */
-export function withoutAppliedJobs(jobs: readonly JobRecord[], applications: readonly AppliedJob[] | null | undefined): JobRecord[] {
+export function filterAppliedJobs(jobs: readonly JobRecord[], applications: readonly AppliedJob[] | null | undefined): JobRecord[] {
   const applied = new Set((applications ?? []).filter(row => row.status_of_job === 'Applied').map(row => String(row.job_id)));
   return jobs.filter(job => !applied.has(String(job.JOB_NUMBER)));
 }

@@ -48,7 +48,7 @@ describe('review objective rule', () => {
     { case: 'nothing stored', old: undefined, taken: undefined, objective: current, takenCount: 2 },
     { case: 'the text "null"', old: 'null', taken: undefined, objective: current, takenCount: 2 },
     { case: 'emptied in the sheet', old: '', taken: 2, objective: current, takenCount: 2 },
-    { case: 'a default built with old skills', old: defaultObjective('0', skills('Painting')), taken: undefined, objective: current, takenCount: 2 },
+    { case: 'a default built with old skills: the default again, with no count taken', old: defaultObjective('0', skills('Painting')), taken: undefined, objective: current, takenCount: undefined },
     {
       case: 'own text with a skills sentence',
       old: 'I fix things. Expertise in Painting. Call me.',

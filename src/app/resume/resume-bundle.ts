@@ -75,7 +75,7 @@ export function reviewObjective(
     return { objective: fallback, takenCount: count };
   }
   if (takenCount === undefined || takenCount !== count) {
-    if (withoutSkillsSentence(fallback) === withoutSkillsSentence(old)) return { objective: fallback, takenCount: count };
+    if (withoutSkillsSentence(fallback) === withoutSkillsSentence(old)) return { objective: fallback };
     return { objective: withSkillsSentence(old, skillsPhrase(skillNames(skills))) };
   }
   return { objective: old };

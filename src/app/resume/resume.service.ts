@@ -55,7 +55,7 @@ export class ResumeService {
   }
 
   /** Uploads the CV, has the stored file parsed, and keeps the result for the steps. */
-  uploadAndParse(file: File): Observable<ParsedResumeHandover> {
+  uploadAndParse(file: File): Observable<{ url: string; parsed: ParsedResumeHandover }> {
     const form = new FormData();
     form.append('file', file, file.name);
     const stage = <T>(name: 'upload' | 'parse') => catchError<T, Observable<never>>((error: unknown) => throwError(() => new CvStageError(name, error)));
@@ -71,9 +71,9 @@ export class ResumeService {
           map(parsed => {
             if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('the parse reply is not a record');
             this.auth.setParserDataValue(parsed);
-            return this.auth.getParserDataValue()!;
+            return { url, parsed: this.auth.getParserDataValue()! };
           }),
-          stage<ParsedResumeHandover>('parse'),
+          stage<{ url: string; parsed: ParsedResumeHandover }>('parse'),
         ),
       ),
     );

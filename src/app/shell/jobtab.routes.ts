@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
 
 const jobList = () => import('../jobs/job-list/job-list.routes').then(m => m.jobListRoutes);
@@ -8,6 +8,12 @@ const jobStatus = () => import('../jobs/job-status/job-status.routes').then(m =>
 const activityTab: Routes = [
   { path: 'status/:id', loadChildren: jobStatus },
   { path: '', loadChildren: jobList },
+];
+
+/** Another activity tab's own page, with the same status timeline under it. */
+const withStatus = (page: NonNullable<Route['loadComponent']>): Routes => [
+  { path: 'status/:id', loadChildren: jobStatus },
+  { path: '', loadComponent: page },
 ];
 
 /**
@@ -34,18 +40,22 @@ export const jobtabRoutes: Routes = [
     path: 'employeractivity',
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('../employer/jobs/employer-dashboard/employer-dashboard.routes').then(m => m.EmployerDashboardRoutes),
+      import('../employer/jobs/employer-dashboard/employer-dashboard.routes').then(m => [
+        { path: 'status/:id', loadChildren: jobStatus },
+        ...m.EmployerDashboardRoutes,
+      ]),
   },
   {
     path: 'skillupActivity',
     canActivate: [AuthGuard],
-    loadComponent: () => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent),
+    loadChildren: () => withStatus(() => import('../skillup/skillup-activity/skillup-activity.component').then(m => m.SkillupActivityComponent)),
   },
   {
     path: 'volunteerActivity',
     canActivate: [AuthGuard],
-    loadComponent: () =>
+    loadChildren: () => withStatus(() =>
       import('../volunteer/volunteering-dashboard/volunteering-dashboard.component').then(m => m.VolunteeringDashboardComponent),
+    ),
   },
   { path: 'chatbot', loadChildren: () => import('../info/chatbot/chatbot.routes').then(m => m.chatbotRoutes) },
   {

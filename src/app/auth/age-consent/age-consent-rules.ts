@@ -1,5 +1,3 @@
-import { JobseekerProfileCompletion } from '../../core/models/jobseeker';
-
 export interface AgeConsentQuery {
   role: string | null;
   Fromjobdetailed: string | null;
@@ -24,23 +22,6 @@ export function ageConsentOpening(query: AgeConsentQuery, storedRole: string | n
   if (adult) return { adult, role, writes: { newRole: storedRole ?? 'null' } };
   const stored = role ?? 'null';
   return { adult, role, writes: { role: stored, newRole: stored } };
-}
-
-const isZero = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 0;
-
-/** The first resume step a jobseeker still has to fill before applying. */
-export function nextApplyStep(row: Partial<JobseekerProfileCompletion>): string {
-  const profile = isZero(row.complete_profile_completion);
-  const education = isZero(row.education_completion);
-  const experience = isZero(row.experience_completion);
-  const cv = isZero(row.cv_completion);
-  if (profile && education && experience && cv) return '/resume';
-  if (profile) return '/personalDetails';
-  if (education) return '/cv';
-  if (experience) return '/cv2';
-  if (cv) return '/resume';
-  if (isZero(row.email_verified_completion)) return '/review';
-  return '/applicationReview';
 }
 
 /** Languages whose sentence about the terms goes on after the second link. */

@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideTranslateService } from '@ngx-translate/core';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { AgeConsentComponent } from './age-consent.component';
-import { ageConsentOpening, nextApplyStep } from './age-consent-rules';
+import { ageConsentOpening } from './age-consent-rules';
 
 describe('age declaration on opening', () => {
   it.each([
@@ -21,23 +21,6 @@ describe('age declaration on opening', () => {
     const opening = ageConsentOpening(query, stored);
     expect(opening.adult).toBe(adult);
     expect(opening.writes).toEqual(writes);
-  });
-});
-
-describe('first missing resume step before applying', () => {
-  const done = {
-    complete_profile_completion: 15, education_completion: 15, experience_completion: 15, cv_completion: 10, email_verified_completion: 10,
-  };
-  it.each([
-    { row: { ...done, complete_profile_completion: 0, education_completion: 0, experience_completion: 0, cv_completion: 0 }, step: '/resume' },
-    { row: { ...done, complete_profile_completion: 0, education_completion: 0 }, step: '/personalDetails' },
-    { row: { ...done, education_completion: 0, experience_completion: 0 }, step: '/cv' },
-    { row: { ...done, experience_completion: 0 }, step: '/cv2' },
-    { row: { ...done, cv_completion: 0 }, step: '/resume' },
-    { row: { ...done, email_verified_completion: 0 }, step: '/review' },
-    { row: done, step: '/applicationReview' },
-  ])('$step', ({ row, step }) => {
-    expect(nextApplyStep(row)).toBe(step);
   });
 });
 
@@ -142,6 +125,15 @@ describe('AgeConsentComponent', () => {
         ],
       });
       expect(router.navigateByUrl).toHaveBeenLastCalledWith('/cv');
+    });
+
+    it('reads the completion as the details page does: the text "0" counts as done', () => {
+      open({ Fromjobdetailed: '1' }, { role: 'jobseeker' });
+      continueButton().click();
+      percentage().flush({
+        data: [{ complete_profile_completion: '0', education_completion: 15, experience_completion: 15, cv_completion: 10, email_verified_completion: 10 }],
+      });
+      expect(router.navigateByUrl).toHaveBeenLastCalledWith('/applicationReview');
     });
 
     it('a failed read opens the resume start; an empty one stays', () => {

@@ -9,9 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
-import { JobseekerProfileCompletion } from '../../core/models/jobseeker';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { CLOSING_WORDS_LANGUAGES, ageConsentOpening, nextApplyStep } from './age-consent-rules';
+import { nextApplyStep } from '../../jobs/apply-gate';
+import { CLOSING_WORDS_LANGUAGES, ageConsentOpening } from './age-consent-rules';
 
 /** The age declaration in front of every sign-in (14+) and a first job application (18+). */
 @Component({
@@ -69,10 +69,9 @@ export class AgeConsentComponent {
       .subscribe({
         next: reply => {
           this.reading.set(false);
-          const rows: Partial<JobseekerProfileCompletion>[] = Array.isArray(reply?.data) ? reply.data : [];
-          // With several rows the last one decides; with none the page stays.
-          const last = rows[rows.length - 1];
-          if (last) this.go(nextApplyStep(last));
+          // The details page's own gate: the last row decides, with none the page stays.
+          const next = nextApplyStep(reply?.data);
+          if (next) this.go(next);
         },
         error: () => {
           this.reading.set(false);

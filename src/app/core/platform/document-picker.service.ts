@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { chooseFile, hasAcceptedExtension } from './file-input';
 
 /** The accept list of CV pickers. */
-export const CV_FILE_TYPES = '.doc,.docx,.pdf';
+export const CV_FILE_TYPES =
+  '.doc,.docx,.pdf,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 export type DocumentPick =
   | { outcome: 'picked'; file: File }
@@ -25,6 +26,8 @@ export class DocumentPickerService {
 
 export function judgeDocument(file: File | null, accept: string): DocumentPick {
   if (!file) return { outcome: 'cancelled' };
-  if (!hasAcceptedExtension(file.name, accept)) return { outcome: 'refused', fileName: file.name };
+  // A phone's document provider may hand over a name without an extension, with the file's type.
+  const acceptedType = file.type !== '' && accept.split(',').some(part => part.trim() === file.type);
+  if (!hasAcceptedExtension(file.name, accept) && !acceptedType) return { outcome: 'refused', fileName: file.name };
   return { outcome: 'picked', file };
 }

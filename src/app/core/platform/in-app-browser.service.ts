@@ -16,8 +16,19 @@ export interface InAppBrowserSession {
   close(): void;
 }
 
+/**
+ * A browser window taken inside the user's tap, for an address known only after some
+ * requests: a desktop browser lets a page open a window only in the tap itself.
+ */
+export interface BrowserReservation {
+  open(url: string): InAppBrowserSession;
+  /** Closes the reserved window when nothing is to be shown in it after all. */
+  release(): void;
+}
+
 /** How often a popup is checked for having been closed by the user. */
 const POPUP_CLOSED_POLL_MS = 500;
+const POPUP_FEATURES = 'popup,width=420,height=760';
 
 /**
  * A browser inside the app that reports the pages it loads. On a device it is the
@@ -31,7 +42,24 @@ export class InAppBrowserService {
   private readonly native = isNativePlatform();
 
   open(url: string): InAppBrowserSession {
-    return this.native ? this.openNative(url) : this.openPopup(url);
+    return this.native ? this.openNative(url) : this.openPopup(url, null);
+  }
+
+  /** On a device nothing opens before `open`; in a browser an empty window opens now. */
+  reserve(): BrowserReservation {
+    if (this.native) return { open: url => this.openNative(url), release: () => undefined };
+    let held: Window | null = window.open('', '_blank', POPUP_FEATURES);
+    return {
+      open: url => {
+        const reserved = held;
+        held = null;
+        return this.openPopup(url, reserved);
+      },
+      release: () => {
+        held?.close();
+        held = null;
+      },
+    };
   }
 
   private openNative(url: string): InAppBrowserSession {
@@ -66,10 +94,15 @@ export class InAppBrowserService {
     };
   }
 
-  private openPopup(url: string): InAppBrowserSession {
+  private openPopup(url: string, reserved: Window | null): InAppBrowserSession {
     let popup: Window | null = null;
     const pageLoads = new Observable<string>(subscriber => {
-      popup = window.open(url, '_blank', 'popup,width=420,height=760');
+      if (reserved && !reserved.closed) {
+        reserved.location.href = url;
+        popup = reserved;
+      } else {
+        popup = window.open(url, '_blank', POPUP_FEATURES);
+      }
       if (!popup) {
         console.warn('the browser window was blocked');
         subscriber.complete();
@@ -92,7 +125,7 @@ export class InAppBrowserService {
     });
     return {
       pageLoads,
-      close: () => (popup as Window | null)?.close(),
+      close: () => ((popup as Window | null) ?? reserved)?.close(),
     };
   }
 }

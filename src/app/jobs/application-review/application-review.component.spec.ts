@@ -25,7 +25,7 @@ describe('ApplicationReviewComponent', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         provideTranslateService(),
-        { provide: ApplyPathsService, useValue: { applyingJob: applying, endWebApp: vi.fn() } },
+        { provide: ApplyPathsService, useValue: { applyingJob: applying, endWebApp: vi.fn(), opensWindow: () => false } },
         { provide: ModalController, useValue: sheets },
       ],
     });
@@ -33,6 +33,7 @@ describe('ApplicationReviewComponent', () => {
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ApplicationReviewComponent);
+    fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const lookup = http.expectOne(r => r.url.endsWith('/Getsavedjoblist'));
     expect(lookup.request.body).toEqual({ jobnumbers: [{ jobnumber: '500009' }] });
@@ -79,6 +80,30 @@ describe('ApplicationReviewComponent', () => {
     http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
     fixture.detectChanges();
     expect(page(fixture).querySelector('.file-name')?.textContent).toBe('Neha.pdf');
+  });
+
+  it('shown again after the resume was deleted elsewhere, it reads the job and resume anew', () => {
+    const fixture = open();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [resume] });
+    http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
+    TestBed.inject(PersistentStorageService).set('jobid', '500010');
+    fixture.componentInstance.ionViewWillEnter();
+    expect(http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).request.body).toEqual({ jobnumbers: [{ jobnumber: '500010' }] });
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [{ orvela_resume_url: null }] });
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('.file-name')).toBeNull();
+    expect(page(fixture).querySelector('.add-resume')).not.toBeNull();
+  });
+
+  it('a job lookup answered with {} is a failure, not a job that is gone', () => {
+    const fixture = open();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [resume] });
+    http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
+    const told = vi.spyOn(fixture.componentInstance as unknown as { tell(key: string): void }, 'tell');
+    fixture.componentInstance.nextPage();
+    http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).flush({});
+    expect(told).toHaveBeenCalledWith('APPLICATION-REVIEW.applyfailed');
+    expect(applying).not.toHaveBeenCalled();
   });
 
   it('a failed re-fetch frees the Next button and applies for nothing', () => {

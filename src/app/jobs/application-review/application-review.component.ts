@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +23,7 @@ import { FooterActionComponent } from '../../ui/footer-action/footer-action.comp
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { ApplyPathsService } from '../apply-paths.service';
+import { isJobLookup } from '../../core/reply-checks';
 import { type JobRecord, lookedUpJobs, savedJobsRequest } from '../job-records';
 import { nextDownloadCount, resumeCard } from './resume-card';
 
@@ -65,8 +67,8 @@ export class ApplicationReviewComponent {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly jobId = this.storage.get(JOB_ID_KEY) ?? '';
-  readonly getJobsDetailed = savedJobsRequest([this.jobId]);
+  jobId = '';
+  getJobsDetailed = savedJobsRequest(['']);
   readonly list = signal<JobRecord | undefined>(undefined);
   jobdetailedlist: JobRecord | undefined;
   readonly pdfName = signal<string | null>(null);
@@ -81,16 +83,29 @@ export class ApplicationReviewComponent {
   readonly isButtonLoading = signal(false);
   protected readonly optionsOpen = signal(false);
 
+  /** The reads of the latest opening; a new opening drops the answers of the one before. */
+  private reads = new Subscription();
+
   constructor() {
     addIcons({ close, ellipsisVertical, eyeOutline, cloudUploadOutline, createOutline, trashOutline });
-    this.destroyRef.onDestroy(() => this.applyPaths.endWebApp());
-    this.auth
-      .getSavedJobs(this.getJobsDetailed)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.destroyRef.onDestroy(() => {
+      this.reads.unsubscribe();
+      this.applyPaths.endWebApp();
+    });
+  }
+
+  // The page stays alive under the resume pages, so each opening reads the job and resume anew.
+  ionViewWillEnter(): void {
+    this.reads.unsubscribe();
+    this.reads = new Subscription();
+    this.jobId = this.storage.get(JOB_ID_KEY) ?? '';
+    this.getJobsDetailed = savedJobsRequest([this.jobId]);
+    this.reads.add(
+      this.auth.getSavedJobs(this.getJobsDetailed).subscribe({
         next: reply => this.list.set(lookedUpJobs(reply)[0]),
         error: () => console.warn('the job could not be read'),
-      });
+      }),
+    );
     this.readResume();
   }
 
@@ -100,10 +115,9 @@ export class ApplicationReviewComponent {
 
   protected readResume(): void {
     this.resumeState.set('loading');
-    this.auth
-      .getjobseekerresume()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.url = undefined;
+    this.reads.add(
+      this.auth.getjobseekerresume().subscribe({
         next: reply => {
           const card = resumeCard(Array.isArray(reply?.data) ? reply.data[0] : undefined);
           this.createdDate.set(card.createdDate);
@@ -114,41 +128,47 @@ export class ApplicationReviewComponent {
         },
         // Not a spinner for ever: the empty state with a way to read again.
         error: () => this.resumeState.set('failed'),
-      });
+      }),
+    );
   }
 
   private authorize(address: string): void {
-    this.auth
-      .fileauthorization({ url: address })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.reads.add(
+      this.auth.fileauthorization({ url: address }).subscribe({
         next: reply => (this.url = reply?.authorizedUrl),
         error: () => undefined,
-      });
+      }),
+    );
   }
 
   nextPage(): void {
+    if (this.isButtonLoading()) return;
     this.isButtonLoading.set(true);
+    // A path that opens a browser needs its window from this tap, before any request.
+    const window = this.applyPaths.opensWindow(this.list()) ? this.applyPaths.reserveWindow() : undefined;
     this.auth
       .getSavedJobs(this.getJobsDetailed)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
           this.isButtonLoading.set(false);
-          const job = lookedUpJobs(reply)[0];
+          const job = isJobLookup(reply) ? lookedUpJobs(reply)[0] : undefined;
           this.jobdetailedlist = job;
           if (!job) {
-            this.tell('APPLICATION-REVIEW.jobgone');
+            window?.release();
+            this.tell(isJobLookup(reply) ? 'APPLICATION-REVIEW.jobgone' : 'APPLICATION-REVIEW.applyfailed');
             return;
           }
           void this.applyPaths.applyingJob(job, {
             jobId: this.jobId,
             loadedJob: this.list(),
+            window,
             setBusy: busy => this.isButtonLoading.set(busy),
-            failed: () => this.tell('APPLICATION-REVIEW.applyfailed'),
+            failed: key => this.tell(key ?? 'APPLICATION-REVIEW.applyfailed'),
           });
         },
         error: () => {
+          window?.release();
           this.isButtonLoading.set(false);
           this.tell('APPLICATION-REVIEW.applyfailed');
         },

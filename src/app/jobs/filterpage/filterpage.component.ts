@@ -89,6 +89,8 @@ export class FilterpageComponent implements ViewWillEnter {
   readonly partnerList = signal<FilterOption[]>([]);
   readonly searchLocation = signal('');
   readonly searchJobtitle = signal('');
+  readonly searchIndustry = signal('');
+  readonly searchPartner = signal('');
   /** The slider counts show 1 after a move until the next recount. */
   private readonly moved = signal<{ salary: boolean; experience: boolean }>({ salary: false, experience: false });
   private resumeUrl = '';
@@ -124,6 +126,8 @@ export class FilterpageComponent implements ViewWillEnter {
     this.moved.set({ salary: false, experience: false });
     this.searchLocation.set('');
     this.searchJobtitle.set('');
+    this.searchIndustry.set('');
+    this.searchPartner.set('');
     this.resumeUrl = '';
     this.setMasterDetails();
     this.getResume();
@@ -241,11 +245,13 @@ export class FilterpageComponent implements ViewWillEnter {
   }
 
   filterIndustryList(text: string | null | undefined): void {
+    this.searchIndustry.set(text ?? '');
     const all = this.options().industry;
     this.jobIndustryList.set(text ? matchingOptions(all, text) : all);
   }
 
   filterParnterList(text: string | null | undefined): void {
+    this.searchPartner.set(text ?? '');
     const all = this.options().partner;
     this.partnerList.set(text ? matchingOptions(all, text) : all);
   }

@@ -7,7 +7,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, switchMap, throwError } from 'rxjs';
+import { Observable, Subscription, catchError, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
@@ -24,12 +24,16 @@ import {
 } from '../job-bookmarks';
 import { DEFAULT_PROFILE_IMAGE, usablePhoto } from '../job-list/job-list-rules';
 import { type AppliedJob, type JobRecord, defaultJobLogo, sameJobNumber } from '../job-records';
-import { type AppliedRow, statusLabel } from '../jobs-activity/activity-rules';
+import { type AppliedRow } from '../jobs-activity/activity-rules';
 import { sortlist } from '../sort-page/sort-page.component';
 import { sortJobs } from '../sort-page/sort-jobs';
+import { experienceText, jobstatusCard, matchPercent } from './older-activity-rules';
 
 type View = 'matching' | 'applied' | 'saved';
 export const OLDER_STATUS_CHIPS = ['All', 'Viewed', 'Shortlisted', 'Rejected'] as const;
+
+/** The reads the recommendation body is made from failed: not a failure of the list itself. */
+class ProfileReadFailed extends Error {}
 
 /** The older activity overview: matching, applied and saved jobs, each loaded by its own tile. */
 @Component({
@@ -82,7 +86,12 @@ export class JobActivityComponent implements ViewWillEnter {
   private reads = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.reads.unsubscribe());
+    const onBack = () => this.dismissModal();
+    window.addEventListener('popstate', onBack);
+    inject(DestroyRef).onDestroy(() => {
+      this.reads.unsubscribe();
+      window.removeEventListener('popstate', onBack);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -105,7 +114,7 @@ export class JobActivityComponent implements ViewWillEnter {
     this.getactivityProfilephoto();
   }
 
-  private load<T>(source: Observable<T>, next: (value: T) => void, error: () => void = () => undefined): void {
+  private load<T>(source: Observable<T>, next: (value: T) => void, error: (failure: unknown) => void = () => undefined): void {
     this.pending.update(n => n + 1);
     let settled = false;
     const settle = () => {
@@ -117,9 +126,9 @@ export class JobActivityComponent implements ViewWillEnter {
         settle();
         next(value);
       },
-      error: () => {
+      error: (failure: unknown) => {
         settle();
-        error();
+        error(failure);
       },
       complete: settle,
     });
@@ -160,13 +169,15 @@ export class JobActivityComponent implements ViewWillEnter {
     }
     this.load(
       this.auth.getjobseekerProfile().pipe(
+        catchError(() => throwError(() => new ProfileReadFailed())),
         switchMap(profile => {
           const p = profile?.data?.[0];
-          if (!p) return throwError(() => new Error('no profile'));
+          if (!p) return throwError(() => new ProfileReadFailed());
           return this.auth.getPreferedPreference().pipe(
+            catchError(() => throwError(() => new ProfileReadFailed())),
             switchMap(prefs => {
               const d = prefs?.data;
-              if (!d) return throwError(() => new Error('no preferences'));
+              if (!d) return throwError(() => new ProfileReadFailed());
               return this.auth.getJobDetails({
                 gender: p.gender as string,
                 total_work_experience: p.total_work_experiance as number | string,
@@ -181,7 +192,10 @@ export class JobActivityComponent implements ViewWillEnter {
         }),
       ),
       onReply,
-      () => this.isError.set(true),
+      // A failed profile or preference read says nothing and leaves the view as it was.
+      (failure: unknown) => {
+        if (!(failure instanceof ProfileReadFailed)) this.isError.set(true);
+      },
     );
   }
 
@@ -275,8 +289,14 @@ export class JobActivityComponent implements ViewWillEnter {
     );
   }
 
-  protected statusLook(status: unknown) {
-    return statusLabel(status).tone;
+  protected readonly statusLook = jobstatusCard;
+  protected readonly experienceText = experienceText;
+  protected readonly matchPercent = matchPercent;
+
+  /** Back navigation closes the open sheet. */
+  dismissModal(): void {
+    this.isSortOpen.set(false);
+    this.isModalOpen.set(false);
   }
 
   statusSort(chip: string): void {

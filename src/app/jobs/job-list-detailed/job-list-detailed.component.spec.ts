@@ -120,9 +120,12 @@ describe('JobListDetailedComponent', () => {
     }
   });
 
-  it('a failed lookup offers a retry instead of a spinner', () => {
+  it.each([
+    { case: 'fails', answer: { body: {}, options: { status: 500, statusText: 'x' } } },
+    { case: 'answers {}', answer: { body: {}, options: {} } },
+  ])('a lookup that $case offers a retry instead of a spinner or "no longer available"', ({ answer }) => {
     const fixture = open({ id: '500006' }, 'granted');
-    http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).flush({}, { status: 500, statusText: 'x' });
+    http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).flush(answer.body, answer.options);
     fixture.detectChanges();
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('app-page-loading')).toBeNull();
@@ -130,6 +133,43 @@ describe('JobListDetailedComponent', () => {
     fixture.componentInstance['loadJob']();
     loadJobseekerView(fixture);
     expect(page.querySelector('.job-title')?.textContent).toBe('Cashier');
+  });
+
+  it.each([
+    { case: 'fails', answer: { body: {}, options: { status: 500, statusText: 'x' } } },
+    { case: 'answers without a list', answer: { body: {}, options: {} } },
+  ])('an applied-status read that $case offers no Apply, only a retry; the retry brings Apply', ({ answer }) => {
+    const fixture = open({ id: '500006' }, 'granted');
+    http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).flush([job]);
+    http.expectOne(r => r.url.endsWith('/job-views')).flush({ message: 'Created' });
+    http.expectOne(r => r.url.endsWith('/get-bookmarkDetails')).flush({ data: [] });
+    http.expectOne(r => r.url.endsWith('/get-appliedJobsDetails')).flush(answer.body, answer.options);
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('.status-failed')).not.toBeNull();
+    fixture.componentInstance['apply']();
+    http.expectNone(r => r.url.endsWith('/profile-percentage'));
+    (page.querySelector('.status-retry') as HTMLElement).click();
+    http.expectOne(r => r.url.endsWith('/get-appliedJobsDetails')).flush({ data: [{ job_id: '500006', status_of_job: 'Shortlisted', applied_date: '2027-01-01', employer_id: 'Quesscorp' }] });
+    fixture.detectChanges();
+    expect(page.querySelector('.status-failed')).toBeNull();
+    expect(page.querySelector('app-footer-action')?.textContent).toContain('Shortlisted');
+  });
+
+  it('a bookmark tap before the saved list is known sends nothing and reads it again; a failed save shows the icon as stored', () => {
+    const fixture = open({ id: '500006' }, 'granted');
+    http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).flush([job]);
+    http.expectOne(r => r.url.endsWith('/job-views')).flush({ message: 'Created' });
+    http.expectOne(r => r.url.endsWith('/get-bookmarkDetails')).flush({}, { status: 500, statusText: 'x' });
+    http.expectOne(r => r.url.endsWith('/get-appliedJobsDetails')).flush({ data: [] });
+    const page = fixture.componentInstance;
+    page.addbookmark();
+    http.expectNone(r => r.url.endsWith('/update-bookmarkDetails'));
+    http.expectOne(r => r.url.endsWith('/get-bookmarkDetails')).flush({ data: [{ bookmark_job1: '500001,500002' }] });
+    page.addbookmark();
+    http.expectOne(r => r.url.endsWith('/update-bookmarkDetails')).flush({}, { status: 500, statusText: 'x' });
+    expect(page.bookmarkData()).toEqual(['500001', '500002']);
+    expect(page['saved']()).toBe(false);
   });
 
   it("the employer's view reads the own post and sends no view, bookmark, status or event", () => {

@@ -17,6 +17,7 @@ import type { PostedJob } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
 import { ReactiveJobPostComponent } from '../../employer/company/reactive-job-post/reactive-job-post.component';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { isJobLookup } from '../../core/reply-checks';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
@@ -91,6 +92,10 @@ export class JobListDetailedComponent {
   protected readonly loading = computed(() => this.state() === 'loading' || this.bookmarkBusy());
   readonly bookmarkData = signal<string[]>([]);
   readonly isApplied = signal(false);
+  /** Apply is offered only once the applied-status read answered: an Apply on an unknown status could overwrite one. */
+  protected readonly statusRead = signal<'loading' | 'known' | 'failed'>('loading');
+  /** The bookmark read answered: a tap before that would replace the saved list with one job. */
+  private readonly bookmarksKnown = signal(false);
   readonly AppliedStatus = signal<string | undefined>(undefined);
   readonly is24HoursPassed = signal(false);
   /** The completion read of Apply is running. */
@@ -167,6 +172,10 @@ export class JobListDetailedComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
+          if (!isJobLookup(reply)) {
+            this.state.set('failed');
+            return;
+          }
           const job = lookedUpJobs(reply)[0];
           if (!job) {
             this.state.set('missing');
@@ -209,17 +218,27 @@ export class JobListDetailedComponent {
   }
 
   getAppliedStatus(): void {
+    this.statusRead.set('loading');
     this.auth
       .getAppliedJobs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          const state = appliedState(this.jobid, Array.isArray(reply?.data) ? reply.data : [], new Date());
+          // No list is no answer (a user without applications gets an empty one).
+          if (!Array.isArray(reply?.data)) {
+            this.statusRead.set('failed');
+            return;
+          }
+          const state = appliedState(this.jobid, reply.data, new Date());
           this.isApplied.set(state.isApplied);
           this.AppliedStatus.set(state.AppliedStatus);
           this.is24HoursPassed.set(state.is24HoursPassed);
+          this.statusRead.set('known');
         },
-        error: () => console.warn('the applied status could not be read'),
+        error: () => {
+          console.warn('the applied status could not be read');
+          this.statusRead.set('failed');
+        },
       });
   }
 
@@ -232,6 +251,7 @@ export class JobListDetailedComponent {
         next: reply => {
           const record = Array.isArray(reply?.data) ? reply.data[0] : undefined;
           this.bookmarkData.set(record?.bookmark_job1 ? String(record.bookmark_job1).split(',') : []);
+          this.bookmarksKnown.set(true);
           this.bookmarkBusy.set(false);
         },
         error: () => this.bookmarkBusy.set(false),
@@ -241,7 +261,13 @@ export class JobListDetailedComponent {
   addbookmark(): void {
     const job = this.list();
     if (!job) return;
-    const next = toggledBookmarks(this.bookmarkData(), job.JOB_NUMBER);
+    if (!this.bookmarksKnown()) {
+      this.tell('JOBSEEKER-FAULTS.bookmarkswait');
+      this.getBookmarks();
+      return;
+    }
+    const before = this.bookmarkData();
+    const next = toggledBookmarks(before, job.JOB_NUMBER);
     if (!next) return;
     this.bookmarkData.set(next);
     this.bookmarkBusy.set(true);
@@ -252,13 +278,19 @@ export class JobListDetailedComponent {
         next: reply => {
           this.bookmarkBusy.set(false);
           if (reply?.message === 'updated') this.getBookmarks();
-          else this.tell('JOBLIST-DETAILED.bookmarkfailed');
+          else this.bookmarkNotSaved(before);
         },
         error: () => {
           this.bookmarkBusy.set(false);
-          this.tell('JOBLIST-DETAILED.bookmarkfailed');
+          this.bookmarkNotSaved(before);
         },
       });
+  }
+
+  /** The icon shows what is stored, beside the message. */
+  private bookmarkNotSaved(before: string[]): void {
+    this.bookmarkData.set(before);
+    this.tell('JOBLIST-DETAILED.bookmarkfailed');
   }
 
   /** Apply with the 18+ declaration stored: the completion check. */
@@ -275,6 +307,7 @@ export class JobListDetailedComponent {
   }
 
   protected apply(): void {
+    if (this.statusRead() !== 'known') return;
     if (this.area() === 'apply') this.applyJobFunction();
     else if (this.area() === 'consent') this.openageConsent();
   }

@@ -3,7 +3,7 @@ import type { JobFilter } from '../../core/models/job-filter';
 import type { JobRecommendationRequest } from '../../core/models/job';
 import type { JobseekerPreferences, JobseekerProfile, JobseekerResume } from '../../core/models/jobseeker';
 import { defaultJobFilter } from '../../core/job-filter-defaults';
-import { type AppliedJob, type JobRecord, withoutAppliedJobs } from '../job-records';
+import { type AppliedJob, type JobRecord, filterAppliedJobs } from '../job-records';
 
 export type JobListMode = 'recommended' | 'seeAll' | 'activity';
 
@@ -64,7 +64,7 @@ export function firstPage(
 ): ListState | 'none' {
   if (!Array.isArray(reply)) return 'none';
   const [jobs, total] = reply;
-  const kept = applications ? withoutAppliedJobs(jobs, applications) : [...jobs];
+  const kept = applications ? filterAppliedJobs(jobs, applications) : [...jobs];
   const count = keepTotal || !applications ? total : total - (jobs.length - kept.length);
   return { jobs: kept, count, progress: { page: 1, received: jobs.length, total, ended: jobs.length >= total } };
 }
@@ -78,7 +78,7 @@ export function laterPage(
 ): ListState {
   if (!Array.isArray(reply)) return { ...state, progress: { ...state.progress, ended: true } };
   const [jobs, total] = reply;
-  const kept = applications ? withoutAppliedJobs(jobs, applications) : jobs;
+  const kept = applications ? filterAppliedJobs(jobs, applications) : jobs;
   const received = state.progress.received + jobs.length;
   return {
     jobs: [...state.jobs, ...kept],

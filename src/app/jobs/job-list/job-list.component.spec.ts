@@ -7,6 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { FirstDialogComponent } from '../first-dialog/first-dialog.component';
 import type { JobRecord } from '../job-records';
 import { JobListComponent, SEARCH_WAIT_MS } from './job-list.component';
 
@@ -68,6 +70,33 @@ describe('JobListComponent', () => {
     expect(pending('/get-bookmarkDetails').length).toBe(1);
   });
 
+  it('a second opening with the recommendations cached shows them without asking the back end again', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    http.match(() => true).forEach(request => request.flush({ data: [] }));
+    list.open();
+    // Whatever the opening reads, the recommendation itself is not asked for again.
+    for (const r of pending('/get-jobseeker-profile')) r.flush({ data: [{ gender: 'male', total_work_experiance: 1, education_level: 'Graduate', full_name: 'A' }] });
+    for (const r of pending('/get-jobseeker-preferences')) r.flush({ data: { preferred_job_domain: [], preferred_skill: [], preferred_work_location: [], last_month_salary: '1' } });
+    answerHeader();
+    expect(pending('/joblist1')).toHaveLength(0);
+    expect([list.jobslist().length, list.TotalJobs()]).toEqual([10, 57]);
+  });
+
+  it('the first opening on a phone shows the first-run dialog once; a stored marker shows none', async () => {
+    const sheets = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    sheets.create.mockClear();
+    TestBed.inject(PersistentStorageService).remove('firstTimeUser');
+    list.open();
+    await Promise.resolve();
+    expect(sheets.create).toHaveBeenCalledWith(expect.objectContaining({ component: FirstDialogComponent, initialBreakpoint: 0.75 }));
+    expect(auth.getInitialstatus()).toBe('true');
+    sheets.create.mockClear();
+    list.open();
+    await Promise.resolve();
+    expect(sheets.create).not.toHaveBeenCalledWith(expect.objectContaining({ component: FirstDialogComponent }));
+  });
+
   it('a failed reload keeps the list and its count and offers to try again', () => {
     recommend([page(700, 10), 57]);
     answer('/get-appliedJobsDetails', { data: [] });
@@ -113,6 +142,11 @@ describe('JobListComponent', () => {
     expect([list.isError(), list.jobslist(), list.TotalJobs()]).toEqual([true, [], 0]);
   });
 
+  it.each([{ reply: {} }, { reply: [[]] }, { reply: 'ok' }])('a reply that is no page ($reply) is a failed load, not "no matching jobs"', ({ reply }) => {
+    recommend(reply as never);
+    expect([list.isError(), list.loadFailed()]).toEqual([false, true]);
+  });
+
   it('a bookmark that cannot be stored is taken back', () => {
     recommend([page(700, 10), 57]);
     answer('/get-appliedJobsDetails', { data: [] });
@@ -123,6 +157,20 @@ describe('JobListComponent', () => {
     expect(update!.request.body).toEqual({ bookmark_job1: '12,700' });
     update!.flush({}, { status: 500, statusText: 'x' });
     expect([list.getBookmark(700), list.TotalSavedJob()]).toEqual([false, 0]);
+    list.addbookmark(true, job(701));
+    pending('/update-bookmarkDetails')[0]!.flush({});
+    expect([list.getBookmark(701), list.TotalSavedJob()]).toEqual([false, 0]);
+  });
+
+  it('a bookmark tap while the saved list is unread sends nothing and reads it again', () => {
+    recommend([page(700, 10), 57]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    fail('/get-bookmarkDetails');
+    list.addbookmark(true, job(700));
+    expect(pending('/update-bookmarkDetails')).toHaveLength(0);
+    answer('/get-bookmarkDetails', { data: [{ bookmark_job1: '12,13' }] });
+    list.addbookmark(true, job(700));
+    expect(pending('/update-bookmarkDetails')[0]!.request.body).toEqual({ bookmark_job1: '12,13,700' });
   });
 
   /** Opens the list again at another address, as a new visit does. */

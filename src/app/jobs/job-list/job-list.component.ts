@@ -26,6 +26,7 @@ import type { JobRecommendationRequest } from '../../core/models/job';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { isListPage } from '../../core/reply-checks';
 import { companyLogoPicture } from '../../shell/employer-homescreen/home-picture';
 import { LANGUAGE_KEY } from '../../shell/models/language';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
@@ -110,6 +111,10 @@ export class JobListComponent implements ViewWillEnter {
   protected readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   protected readonly mode = signal<JobListMode>('recommended');
+  readonly seeAllValue = computed(() => this.mode() === 'seeAll');
+  readonly activity = computed(() => this.mode() === 'activity');
+  /** The latest recommendation body sent. */
+  joblistdata: JobRecommendationRequest | undefined;
   /** Bumped on every visit: the embedded My activity is made anew with it. */
   protected readonly visit = signal(0);
   readonly jobslist = signal<JobRecord[]>([]);
@@ -294,7 +299,12 @@ export class JobListComponent implements ViewWillEnter {
       }),
       tap(made => (this.recommendationFor = made)),
     );
-    const request = bodyFor.pipe(switchMap(made => this.auth.getJobDetails(made(pageNum))));
+    const request = bodyFor.pipe(
+      switchMap(made => {
+        this.joblistdata = made(pageNum);
+        return this.auth.getJobDetails(this.joblistdata);
+      }),
+    );
     this.track(
       request,
       reply => {
@@ -394,6 +404,11 @@ export class JobListComponent implements ViewWillEnter {
 
   private applyReply(source: Source, page: number, reply: PagedListReply<JobRecord>, generation: number): void {
     const first = page === 1;
+    // Neither a page nor "No records found" (`{}`, say): a failed load with its retry, not an empty list.
+    if (!isListPage(reply)) {
+      this.failLoad(first);
+      return;
+    }
     this.moreFailed.set(false);
     if (!Array.isArray(reply)) {
       this.inFlight = false;
@@ -492,10 +507,16 @@ export class JobListComponent implements ViewWillEnter {
 
   // ---- Bookmarks ----
 
+  /** The saved list has been read once: until then a tap would replace it with one job. */
+  private bookmarksKnown = false;
+
   callbookmark(): void {
     this.track(
       this.auth.getbookmarkDetails(),
-      reply => this.bookmarkData.set(bookmarkList(reply?.data)),
+      reply => {
+        this.bookmarkData.set(bookmarkList(reply?.data));
+        this.bookmarksKnown = true;
+      },
       () => console.warn('bookmarks could not be read'),
     );
   }
@@ -509,22 +530,32 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
+    if (!this.bookmarksKnown) {
+      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.callbookmark();
+      return;
+    }
     const list = this.bookmarkData();
     const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
     if (!next) return;
     this.bookmarkData.set(next);
+    // Undo this job's change only: another tap may have changed the list meanwhile.
+    const undo = () => {
+      const now = this.bookmarkData();
+      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+      this.say('JOBLIST.bookmarkfailed');
+    };
     this.track(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next) }),
       reply => {
+        if (reply?.message !== 'updated') {
+          undo();
+          return;
+        }
         this.TotalSavedJob.update(count => count + (flag ? 1 : -1));
-        if (reply?.message === 'updated') this.callbookmark();
+        this.callbookmark();
       },
-      () => {
-        // Undo this job's change only: another tap may have changed the list meanwhile.
-        const now = this.bookmarkData();
-        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-        this.say('JOBLIST.bookmarkfailed');
-      },
+      () => undo(),
     );
   }
 
@@ -559,8 +590,9 @@ export class JobListComponent implements ViewWillEnter {
     }
   }
 
-  protected chipText(chip: FilterChip): string {
-    return `${this.translate.instant(chip.labelKey)} (${chip.value})`;
+  /** A chip's text: its label, a blank and the value in parentheses. */
+  protected getTranslatedValue(labelKey: string, value: string | number): string {
+    return `${this.translate.instant(labelKey)} (${value})`;
   }
 
   // ---- Header, sort, first run ----

@@ -275,10 +275,16 @@ export class JobsActivityComponent implements OnInit {
     );
   }
 
+  /** The saved list has been read once: until then a tap would replace it with one job. */
+  private bookmarksKnown = false;
+
   callbookmark(): void {
     this.track(
       this.auth.getbookmarkDetails(),
-      reply => this.bookmarkData.set(bookmarkList(reply?.data)),
+      reply => {
+        this.bookmarkData.set(bookmarkList(reply?.data));
+        this.bookmarksKnown = true;
+      },
       () => console.warn('bookmarks could not be read'),
     );
   }
@@ -288,26 +294,40 @@ export class JobsActivityComponent implements OnInit {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
+    if (!this.bookmarksKnown) {
+      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.callbookmark();
+      return;
+    }
     const list = this.bookmarkData();
     const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
     if (!next) return;
     this.bookmarkData.set(next);
+    const undo = () => {
+      const now = this.bookmarkData();
+      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+      this.say('JOBLIST.bookmarkfailed');
+    };
     this.track(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
       reply => {
+        if (reply?.message !== 'updated') {
+          undo();
+          return;
+        }
         this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
         this.savingEvent.emit(this.TotalSavedJobs());
-        if (reply?.message === 'updated') this.callbookmark();
+        this.callbookmark();
       },
-      () => {
-        const now = this.bookmarkData();
-        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-        this.toasts
-          .create({ message: this.translate.instant('JOBLIST.bookmarkfailed'), duration: 3000, position: 'bottom' })
-          .then(toast => toast.present())
-          .catch(() => undefined);
-      },
+      () => undo(),
     );
+  }
+
+  private say(key: string): void {
+    this.toasts
+      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
+      .then(toast => toast.present())
+      .catch(() => undefined);
   }
 
   onSelect(job: JobRecord): void {

@@ -89,7 +89,8 @@ export class SortPageComponent {
   private readonly storage = inject(PersistentStorageService);
 
   protected readonly sortlist = sortlist;
-  protected readonly tall = TALL_LANGUAGES.includes(this.storage.get(LANGUAGE_KEY) ?? '');
+  readonly storedlang = this.storage.get(LANGUAGE_KEY);
+  protected readonly tall = TALL_LANGUAGES.includes(this.storedlang ?? '');
   readonly selectedValue = signal<string>(this.auth.getSortValue() || 'default');
   private sortSalary = this.selectedValue();
 

@@ -75,6 +75,21 @@ describe('AdditionalInformationPageComponent', () => {
     expect(auth.back).toHaveBeenCalled();
   });
 
+  it('the industry dropdown: its own hint, empty while the list is open with the arrow turned, then "select upto 3 industries"', () => {
+    const { page, fixture, host } = open({});
+    const placeholder = () => host.querySelector('app-multi-select-chips .placeholder')?.textContent?.trim();
+    const arrow = () => host.querySelector('app-multi-select-chips .arrow')!;
+    expect(placeholder()).toBe('ADDITONAL_INFO.preferred-industry');
+    page['openIndustries']();
+    fixture.detectChanges();
+    expect(placeholder()).toBe('');
+    expect(arrow().classList.contains('expanded')).toBe(true);
+    page['industriesClosed']();
+    fixture.detectChanges();
+    expect(placeholder()).toBe('JOBSEEKER-TEXTS.upto3industries');
+    expect(arrow().getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('nothing is sent without an industry', () => {
     const { page, host } = open({});
     expect((host.querySelector('ion-button.save') as HTMLButtonElement).disabled).toBe(true);

@@ -62,6 +62,18 @@ export class AdditionalInformationPageComponent {
   protected readonly saving = signal(false);
   protected readonly saveFailed = signal(false);
   protected readonly sheetOpen = signal(false);
+  /** Its own placeholder until the list first closes; empty while open; then the fixed hint. */
+  protected readonly dropdownPlaceholder = signal('ADDITONAL_INFO.preferred-industry');
+
+  protected openIndustries(): void {
+    this.dropdownPlaceholder.set('');
+    this.sheetOpen.set(true);
+  }
+
+  protected industriesClosed(): void {
+    this.sheetOpen.set(false);
+    this.dropdownPlaceholder.set('JOBSEEKER-TEXTS.upto3industries');
+  }
   protected readonly canSave = computed(() => this.industries().length > 0);
 
   constructor() {

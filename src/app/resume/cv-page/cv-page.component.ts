@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, chevronDown } from 'ionicons/icons';
 import { Observable, forkJoin, of } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { catchError, map } from 'rxjs/operators';
 import { AuthService } from '../../core/auth.service';
 import { ApiReply } from '../../core/models/api-reply';
 import { SkillPageComponent } from '../../jobseeker/skill-page/skill-page.component';
@@ -138,22 +138,50 @@ export class CvPageComponent {
     return row.get(field)?.value ?? '';
   }
 
+  /** Pick lists whose master read failed: they stay empty, the rest of the step stays usable. */
+  protected readonly failedLists = signal<ReadonlySet<keyof Masters>>(new Set());
+
+  private masterReads(names: readonly (keyof Masters)[]): Observable<Partial<Masters>> {
+    const reads: Record<keyof Masters, () => Observable<ApiReply<string[]>>> = {
+      School: () => this.auth.getmasterdataHighschool(),
+      Field: () => this.auth.getmasterSchoolField(),
+      Degree: () => this.auth.getmasterdataDegree(),
+      Degreefield: () => this.auth.getmasterdataDegreefield(),
+      Pecentage: () => this.auth.getmasterdatapercentage(),
+    };
+    const one = (name: keyof Masters) =>
+      reads[name]().pipe(
+        map(reply => (Array.isArray(reply?.data) ? reply.data : [])),
+        catchError(() => {
+          this.failedLists.update(set => new Set(set).add(name));
+          return of([] as string[]);
+        }),
+      );
+    return forkJoin(Object.fromEntries(names.map(name => [name, one(name)])) as Record<keyof Masters, Observable<string[]>>);
+  }
+
+  /** Reads again only the pick lists that failed. */
+  protected retryLists(): void {
+    const names = [...this.failedLists()];
+    this.failedLists.set(new Set());
+    this.masterReads(names)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(masters => Object.assign(this.lists, masters));
+  }
+
   load(): void {
     this.state.set('loading');
+    this.failedLists.set(new Set());
     const parsed = this.auth.getParserDataValue();
     const readEntries = !this.uploadflag || parsed?.education_filled === true;
-    const master = (read: Observable<ApiReply<string[]>>) => read.pipe(map(reply => (Array.isArray(reply?.data) ? reply.data : [])));
     forkJoin({
-      School: master(this.auth.getmasterdataHighschool()),
-      Field: master(this.auth.getmasterSchoolField()),
-      Degree: master(this.auth.getmasterdataDegree()),
-      Degreefield: master(this.auth.getmasterdataDegreefield()),
-      Pecentage: master(this.auth.getmasterdatapercentage()),
+      masters: this.masterReads(['School', 'Field', 'Degree', 'Degreefield', 'Pecentage']),
+      // The saved entries are not optional: a save without them would overwrite them.
       entries: readEntries ? this.auth.getEducationDetails().pipe(map(reply => reply?.data ?? [])) : of([] as EducationEntry[]),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: ({ entries, ...masters }) => {
+        next: ({ entries, masters }) => {
           Object.assign(this.lists, masters);
           if (readEntries && Array.isArray(entries) && entries.length) {
             fillFromSaved(this.EduactiondetailsForm, entries, this.uploadflag);

@@ -73,7 +73,9 @@ export class CvPage2Component {
   protected readonly recordsState = signal<LoadState>('loading');
   protected readonly entriesState = signal<LoadState>('loading');
   protected readonly isPageLoading = computed(() => this.recordsState() === 'loading' && this.entriesState() === 'loading');
-  protected readonly loadFailed = computed(() => this.recordsState() === 'failed' || this.entriesState() === 'failed');
+  // Only the saved entries block the step (a save without them would overwrite them); unread
+  // records only leave the two hidden flags empty, and the save then sends no settings.
+  protected readonly loadFailed = computed(() => this.entriesState() === 'failed');
   readonly isButtonLoading = signal(false);
   protected readonly saveFailed = signal(false);
   private readonly formTick = signal(0);

@@ -64,6 +64,7 @@ describe('EditProfileComponent', () => {
   const open = (role = 'jobseeker') => {
     storage.set('role', role);
     const fixture = TestBed.createComponent(EditProfileComponent);
+    fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     return { page: fixture.componentInstance, fixture, host: fixture.nativeElement as HTMLElement };
   };
@@ -106,6 +107,33 @@ describe('EditProfileComponent', () => {
     expect(host.querySelector('.completion')?.textContent?.trim()).toBe('100% EDIT-PROFILE.complete');
     expect(host.querySelector('.resume-preview')).toBeNull();
     http.expectNone(r => r.url.endsWith('/createResume'));
+  });
+
+  it('a jobseeker whose profile and learner fallback both fail sees the failure with its retry; a return reads again', () => {
+    const { page, fixture, host } = open();
+    const answerAll = (name: string) => {
+      reply('/get-jobseeker-profile', { data: [{ full_name: name, account_login_id: '9123456789' }] });
+      for (const path of ['/get-educationDetails', '/get-experienceDetails']) reply(path, { data: [] });
+      reply('/get-jobseeker-preferences', { data: { preferred_skill: skills } });
+      reply('/profile-percentage', { data: [] });
+      reply('/get-additional-info', { data: {} });
+      reply('/get-jobseeker-resume', { data: [] });
+    };
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-profile')).flush({}, { status: 500, statusText: 'x' });
+    http.expectOne(r => r.url.endsWith('/get-learner-profile')).flush({}, { status: 400, statusText: 'x' });
+    for (const path of ['/get-educationDetails', '/get-experienceDetails']) reply(path, { data: [] });
+    reply('/get-jobseeker-preferences', { data: { preferred_skill: skills } });
+    reply('/profile-percentage', { data: [] });
+    reply('/get-additional-info', { data: {} });
+    reply('/get-jobseeker-resume', { data: [] });
+    fixture.detectChanges();
+    expect(host.querySelector('app-load-failure')).not.toBeNull();
+
+    page.ionViewWillEnter();
+    answerAll('Asha Rao');
+    fixture.detectChanges();
+    expect(host.querySelector('app-load-failure')).toBeNull();
+    expect(host.querySelector('.name')?.textContent?.trim()).toBe('Asha Rao');
   });
 
   it.each([

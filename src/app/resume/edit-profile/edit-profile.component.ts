@@ -112,9 +112,13 @@ export class EditProfileComponent {
 
   protected readonly loading = computed(() => this.pending().size > 0 || this.photoLoading());
   /** Learners and volunteers often have no jobseeker records, so only their completion read counts as a failure. */
-  protected readonly someFailed = computed(() =>
-    [...this.failed()].some(read => (this.role === 'jobseeker' ? read !== 'profile' : read === 'completion')),
+  protected readonly someFailed = computed(
+    () =>
+      this.profileLost() ||
+      [...this.failed()].some(read => (this.role === 'jobseeker' ? read !== 'profile' : read === 'completion')),
   );
+  /** A jobseeker whose profile read and learner fallback both failed: a name-less hub needs its retry. */
+  private readonly profileLost = signal(false);
   protected readonly profile = computed(() => this.profiles()?.at(-1));
   protected readonly name = computed(() => this.profile()?.full_name);
   protected readonly bar = computed(() => completionBar(this.total()));
@@ -161,11 +165,17 @@ export class EditProfileComponent {
 
   constructor() {
     addIcons({ createOutline, lockClosed, chevronForward, documentTextOutline, ribbonOutline });
+  }
+
+  // The hub stays alive under its section editors: each return reads what a step may have saved.
+  ionViewWillEnter(): void {
     this.readAll();
   }
 
   protected readAll(): void {
     this.failed.set(new Set());
+    this.profileLost.set(false);
+    this.ruleRan = false;
     this.bundleSent = false;
     this.settingsSent = false;
     this.read('profile', this.auth.getjobseekerProfile(), reply => this.profiles.set(reply.data ?? []), () => this.readLearnerProfile());
@@ -246,7 +256,10 @@ export class EditProfileComponent {
           this.profiles.set(mapped);
           this.afterReply('profile');
         },
-        error: () => console.warn('profile hub: no learner profile either'),
+        error: () => {
+          console.warn('profile hub: no learner profile either');
+          if (this.role === 'jobseeker') this.profileLost.set(true);
+        },
       });
   }
 

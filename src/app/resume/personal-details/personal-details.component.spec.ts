@@ -122,6 +122,37 @@ describe('PersonalDetailsComponent', () => {
     expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
   });
 
+  it('a failed resume-record read leaves the form usable: the save goes through without the settings, and a retry reads them', () => {
+    setUp();
+    const fixture = TestBed.createComponent(PersonalDetailsComponent);
+    fixture.detectChanges();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({}, { status: 500, statusText: 'x' });
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-profile')).flush({ data: [phoneLogin] });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('app-load-failure')).toBeNull();
+    expect(host.querySelector('.records-failed')).not.toBeNull();
+    (host.querySelector('.records-retry') as HTMLElement).click();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({}, { status: 500, statusText: 'x' });
+    fixture.componentInstance.submitProfileData();
+    http.expectOne(r => r.method === 'PUT').flush({ message: 'updated' });
+    http.expectNone(r => r.url.includes('/jobseeker-resume?'));
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/cv');
+  });
+
+  it('from the profile hub, Save stores the details and goes back with the hub events', () => {
+    setUp({ serviceId: '1' });
+    const page = open(phoneLogin);
+    const back = vi.spyOn(TestBed.inject(AuthService), 'back').mockImplementation(() => undefined);
+    page.PersonaldetailsForm.patchValue({ address: 'Ward 7, Pune' });
+    page.submitProfileData();
+    http.expectOne(r => r.method === 'PUT').flush({ message: 'updated' });
+    const events = http.match(r => r.url.endsWith('/createresumeevent')).flatMap(r => r.request.body.Appevent_Details.map((e: { Event_Name: string }) => e.Event_Name));
+    expect(events).toEqual(['ResumeStep1', 'ResumeDroppedStep1']);
+    expect(back).toHaveBeenCalled();
+    expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+  });
+
   it('after an oversized pick the next photo still replaces the stored one', async () => {
     setUp();
     const page = open(phoneLogin, 'http://api.test/files/a.png');

@@ -118,7 +118,9 @@ export class PersonalDetailsComponent {
   protected readonly resumeState = signal<LoadState>('loading');
   protected readonly photoBusy = signal(false);
   protected readonly isPageLoading = computed(() => this.profileState() === 'loading' || this.photoBusy());
-  protected readonly loadFailed = computed(() => this.profileState() === 'failed' || this.resumeState() === 'failed');
+  protected readonly loadFailed = computed(() => this.profileState() === 'failed');
+  /** Only the photo and the settings come from the resume records: the form stays usable without them. */
+  protected readonly recordsFailed = computed(() => this.resumeState() === 'failed');
   readonly isButtonLoading = signal(false);
   protected readonly saveFailed = signal(false);
   protected readonly photoFailed = signal(false);
@@ -490,7 +492,7 @@ export class PersonalDetailsComponent {
       });
   }
 
-  private loadResumeRecords(): void {
+  protected loadResumeRecords(): void {
     this.resumeState.set('loading');
     this.auth
       .getjobseekerresume()

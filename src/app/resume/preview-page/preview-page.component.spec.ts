@@ -60,6 +60,7 @@ describe('PreviewPageComponent', () => {
     files = TestBed.inject(FileSavingService) as unknown as FakeFileSaving;
     TestBed.inject(SkillUpService).setCertificateLink('https://certs.example/files/abc.pdf?sig=1');
     const fixture = TestBed.createComponent(PreviewPageComponent);
+    fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     return { page: fixture.componentInstance, fixture, host: fixture.nativeElement as HTMLElement };
   }
@@ -81,6 +82,15 @@ describe('PreviewPageComponent', () => {
     authorize.flush({ authorizedUrl: 'https://api/files/r.pdf?sig=x' });
     fixture.detectChanges();
     expect(next()).toBe(false);
+  });
+
+  it.each([{ reply: {} }, { reply: { authorizedUrl: '' } }])('a signing answered $reply is a failure with a retry, and Next stays off', ({ reply }) => {
+    const { fixture, host } = open({}, 'jobseeker');
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [{ orvela_resume_url: '/files/r.pdf' }] });
+    http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush(reply);
+    fixture.detectChanges();
+    expect(host.querySelector('app-load-failure')).not.toBeNull();
+    expect((host.querySelector('ion-button.next') as HTMLButtonElement | null)?.disabled ?? true).toBe(true);
   });
 
   it('from the hub: the last-edited date and no footer', () => {

@@ -8,6 +8,7 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { hasAuthorizedUrl } from '../../core/reply-checks';
 import { SkillUpService } from '../../core/skill-up.service';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
@@ -56,12 +57,14 @@ export class PreviewPageComponent {
   protected readonly shown = computed(() => this.source() !== '');
   private certificateName = '';
 
-  constructor() {
+  // Kept alive under the review it leads to, the preview reads the resume anew on each opening.
+  ionViewWillEnter(): void {
     this.open();
   }
 
   protected open(): void {
     this.readFailed.set(false);
+    this.nextEnabled.set(false);
     if (this.role === 'learner') {
       const address = this.skillUp.getCertificateLink() ?? '';
       this.source.set(address);
@@ -80,9 +83,14 @@ export class PreviewPageComponent {
               .fileauthorization({ url: record.orvela_resume_url })
               .pipe(takeUntilDestroyed(this.destroyRef))
               .subscribe({
-                next: ({ authorizedUrl }) => {
-                  this.source.set(authorizedUrl ?? '');
-                  this.nextEnabled.set(authorizedUrl !== null && authorizedUrl !== 'null' && !!authorizedUrl);
+                next: reply => {
+                  // No signed address is no preview: a failure with its retry, not an empty viewer.
+                  if (!hasAuthorizedUrl(reply) || reply.authorizedUrl === 'null') {
+                    this.failRead();
+                    return;
+                  }
+                  this.source.set(reply.authorizedUrl);
+                  this.nextEnabled.set(true);
                 },
                 error: () => this.failRead(),
               });

@@ -15,6 +15,16 @@ describe('CV pick', () => {
     expect(cvFileVerdict(judgeDocument(fakeFile(name, size), CV_FILE_TYPES))).toBe(verdict);
   });
 
+  it.each([
+    { type: 'application/pdf', verdict: 'upload' },
+    { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', verdict: 'upload' },
+    { type: 'image/png', verdict: 'wrongtype' },
+    { type: '', verdict: 'wrongtype' },
+  ])('a picked file without an extension, typed "$type" → $verdict', ({ type, verdict }) => {
+    const file = new File([new Uint8Array(10)], 'document:1234', { type });
+    expect(cvFileVerdict(judgeDocument(file, CV_FILE_TYPES))).toBe(verdict);
+  });
+
   it('no file → nothing', () => expect(cvFileVerdict({ outcome: 'cancelled' })).toBe('none'));
 
   it.each([

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { CV_FILE_TYPES } from '../../core/platform/document-picker.service';
 import { fakeFile, provideFakeMedia } from '../../core/platform/media.testing';
 import { ResumePageComponent } from './resume-page.component';
 
@@ -57,7 +58,7 @@ describe('ResumePageComponent', () => {
     const { page } = open();
     media.documents.next = file;
     await page.gotouploadpage();
-    expect(media.documents.accepts).toEqual(['.doc,.docx,.pdf']);
+    expect(media.documents.accepts).toEqual([CV_FILE_TYPES]);
     expect(http.match(r => r.url.endsWith('/cv/upload'))).toHaveLength(uploads);
     expect((page as unknown as { largefile(): boolean }).largefile()).toBe(largefile);
   });
@@ -82,6 +83,7 @@ describe('ResumePageComponent', () => {
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/personalDetails'], { queryParams: { upload: '1' } });
     expect(TestBed.inject(AuthService).getParserDataValue()).toMatchObject({ email_id: 'a@example.com', profile_filled: 'false', education_filled: 'false', experience_filled: 'false' });
     expect(events.mock.calls.at(-1)).toEqual([['NewUploadedResume']]);
+    expect(page.res_url).toBe('http://api.test/files/abc.pdf');
   });
 
   it.each([

@@ -120,7 +120,8 @@ export class ResumePageComponent {
       .uploadAndParse(file)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
+        next: ({ url }) => {
+          this.res_url = url;
           this.lastFile = null;
           this.router.navigate(['/personalDetails'], { queryParams: { upload: '1' } }).catch(() => undefined);
           this.isPageLoading.set(false);

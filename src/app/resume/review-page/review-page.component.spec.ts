@@ -56,6 +56,7 @@ describe('ReviewPageComponent', () => {
 
   const open = () => {
     const fixture = TestBed.createComponent(ReviewPageComponent);
+    fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     return { page: fixture.componentInstance, fixture, host: fixture.nativeElement as HTMLElement };
   };
@@ -164,11 +165,14 @@ describe('ReviewPageComponent', () => {
     expect(host.querySelector('app-load-failure')).toBeNull();
   });
 
-  it('a failed creation says so and stays', async () => {
+  it.each([
+    { case: 'a failed creation', answer: (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Server Error' }) },
+    { case: 'a creation answered with {}', answer: (request: TestRequest) => request.flush({}) },
+  ])('$case says so and stays', async ({ answer }) => {
     const { page, fixture, host } = open();
     answerAll(10);
     await page.proceed();
-    http.expectOne(r => r.url.endsWith('/createResume')).flush({}, { status: 500, statusText: 'Server Error' });
+    answer(http.expectOne(r => r.url.endsWith('/createResume')));
     fixture.detectChanges();
     expect(host.querySelector('.notice')?.textContent?.trim()).toBe('REVIEW.createfailed');
     expect(router.navigateByUrl).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { close, createOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { hasMessage } from '../../core/reply-checks';
 import { PreferredSkill } from '../../core/models/jobseeker';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
@@ -95,7 +96,15 @@ export class ReviewPageComponent {
   constructor() {
     addIcons({ createOutline, close });
     this.destroyRef.onDestroy(() => this.stopPoll());
+  }
+
+  // Kept alive under the steps its pens open, the page reads what they saved on each return.
+  ionViewWillEnter(): void {
     this.readAll();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopPoll();
   }
 
   /** Sends the six reads together; the page waits for the first five. */
@@ -228,7 +237,7 @@ export class ReviewPageComponent {
     this.auth.addFirebaseEvents('Resume_Created');
     this.sendEvents('EmailVerificationInitiated');
     if (this.emailCompletion() === 0) {
-      void this.openEmailSheet();
+      const opening = this.openEmailSheet();
       const email = this.profile()?.email_id ?? '';
       this.auth.PostEmailVerify({ email }).subscribe({
         next: () => {
@@ -238,6 +247,8 @@ export class ReviewPageComponent {
         },
         error: () => {
           console.warn('review: the verification mail was not sent');
+          // No "check your mail box" over a mail that was never sent.
+          void opening.then(() => this.emailSheet?.dismiss());
           this.message.set('mailFailed');
           this.busy.set(false);
         },
@@ -259,19 +270,25 @@ export class ReviewPageComponent {
       this.objective(),
     );
     this.auth.createResume(bundle).subscribe({
-      next: () => {
+      next: reply => {
+        if (!hasMessage(reply)) {
+          this.createFailed();
+          return;
+        }
         this.sendEvents('ResumeStep4', 'ResumeCompleted');
         this.auth.addFirebaseEvents('Resume_Created');
         this.saveObjective();
         void this.router.navigateByUrl('/preview');
         this.busy.set(false);
       },
-      error: () => {
-        console.warn('review: the resume was not created');
-        this.message.set('createFailed');
-        this.busy.set(false);
-      },
+      error: () => this.createFailed(),
     });
+  }
+
+  private createFailed(): void {
+    console.warn('review: the resume was not created');
+    this.message.set('createFailed');
+    this.busy.set(false);
   }
 
   // ---- E-mail verification ----

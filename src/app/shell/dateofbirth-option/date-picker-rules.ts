@@ -109,8 +109,9 @@ export function datePickerSetup(options: DatePickerOptions, today: Date): DatePi
   const thisMonth: YearMonth = { year: today.getFullYear(), month: today.getMonth() };
 
   if (mode === 'year') {
-    const year = parseYearText(payload.dob) ?? today.getFullYear();
-    return { mode, presentation: 'year', label, start: pad(year, 4), shown: pad(year, 4), extras };
+    const year = parseYearText(payload.dob);
+    // The wheel opens at this year, but a year the user never turned to is no answer.
+    return { mode, presentation: 'year', label, start: pad(year ?? today.getFullYear(), 4), shown: year === null ? '' : pad(year, 4), extras };
   }
 
   const formField = extras?.formField;

@@ -56,6 +56,16 @@ describe('DateofbirthOptionComponent', () => {
     expect(dismiss).toHaveBeenLastCalledWith({ formatted: '2018', rawDate: '2018-06-15T09:00:00', extras }, 'date');
   });
 
+  it('year mode with no year yet: Save without a turn hands back no year, a turn hands back the year turned to', () => {
+    const fixture = open({ datefromEduaction: true, data: { dob: '', label: 'Year of Passing' } });
+    expect(shownText(fixture)).toBe('');
+    fixture.componentInstance.gettingdob();
+    expect(dismiss).toHaveBeenLastCalledWith({ formatted: '', rawDate: 0 }, 'date');
+    fixture.componentInstance.yearofpassing('2023');
+    fixture.componentInstance.gettingdob();
+    expect(dismiss).toHaveBeenLastCalledWith({ formatted: '2023', rawDate: '2023' }, 'date');
+  });
+
   it.each(['null', 'undefined', 'someday'])('a stored "%s" opens with an empty wheel and text; Save hands back an empty text', dob => {
     const fixture = open({ dateforDOB: true, dob, label: 'Date Of Birth' });
     expect(shownText(fixture)).toBe('');

@@ -35,6 +35,8 @@ export class MultiSelectChipsComponent<T> {
   readonly wholeField = input(false);
   /** The arrow at the end; off where the list already stands open below. */
   readonly arrow = input(true);
+  /** The list it opens stands open: the arrow turns over. */
+  readonly expanded = input(false);
   readonly disabled = input(false);
   readonly removeLabel = input('Remove');
 
