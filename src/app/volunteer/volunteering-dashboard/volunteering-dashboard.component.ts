@@ -18,7 +18,7 @@ import { EventsService } from '../../core/events.service';
 import { OpportunityRecord, OpportunityRegistrationRow } from '../../core/models/volunteer';
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { DEFAULT_PROFILE_IMAGE } from '../../shell/employer-homescreen/home-picture';
+import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';

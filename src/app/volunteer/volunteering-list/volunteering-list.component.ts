@@ -18,7 +18,7 @@ import { PagedListReply } from '../../core/models/api-reply';
 import { OpportunityRecord, VolunteerProfile } from '../../core/models/volunteer';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
-import { DEFAULT_PROFILE_IMAGE } from '../../shell/employer-homescreen/home-picture';
+import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
 import { ListState, applyPage, isBookmarked, listBookmarkWrite, opportunityCard, readBookmarks } from '../opportunity-records';
 import { volunteerSort } from '../volunteer-sort-page/volunteer-sort';
 import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sort-page.component';
