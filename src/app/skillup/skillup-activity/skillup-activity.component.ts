@@ -21,6 +21,7 @@ import { CourseRecord, CourseRegistrationRow } from '../../core/models/learner';
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
+import { ActivitySections, ROLE_SEGMENT_LABELS } from '../../core/activity-sections';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { fetchPdf, nextDownloadCount, storageAllowed } from '../certificate-download';
@@ -29,7 +30,6 @@ import { enrolledDate, shortMonthDay } from '../course-records';
 import {
   ActivityRole,
   ActivitySection,
-  ROLE_TABS,
   RoleValues,
   activityMode,
   completionSum,
@@ -65,16 +65,16 @@ export class SkillupActivityComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
-  private readonly mode = activityMode(this.router.url);
-  readonly isSeeAll = this.mode.seeAll;
-  readonly section = signal<ActivitySection>(this.mode.section);
+  private readonly sections = new ActivitySections('/skillupActivity', activityMode(this.router.url), this.router, this.storage);
+  readonly isSeeAll = this.sections.isSeeAll;
+  readonly section = this.sections.section;
   readonly enrolledCourses = signal<EnrolledRow[]>([]);
   readonly completedCourses = signal<CourseRegistrationRow[]>([]);
   readonly savedCourses = signal<SavedRow[]>([]);
   readonly enrolledCourseCount = computed(() => this.enrolledCourses().length);
   readonly completedCourseCount = computed(() => this.completedCourses().length);
   readonly savedCourseCount = signal(0);
-  readonly role = signal(this.storage.get('role') ?? '');
+  readonly role = this.sections.role;
   readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
   readonly enrollRoler = signal(false);
@@ -89,11 +89,7 @@ export class SkillupActivityComponent {
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly busyIds = new Set<string>();
 
-  protected readonly segmentLabels: Record<ActivityRole, string> = {
-    jobseeker: 'SkillupMy Activity.JobSeeker',
-    learner: 'SkillupMy Activity.SkillUp',
-    volunteer: 'HOME-SCREEN.Volunteer',
-  };
+  protected readonly segmentLabels: Record<ActivityRole, string> = ROLE_SEGMENT_LABELS;
 
   constructor() {
     this.events.skillupbasictraction({
@@ -209,23 +205,23 @@ export class SkillupActivityComponent {
   // --- Sections and navigation ---
 
   activityCard(section: ActivitySection): void {
-    this.section.set(section);
+    this.sections.show(section);
   }
 
   ContinueCourses(): void {
-    this.section.set('enrolledCourses');
+    this.sections.show('enrolledCourses');
   }
 
   redirectToSeeAll(): void {
-    this.router.navigateByUrl('/skillupActivity/seeall').catch(() => undefined);
+    this.sections.seeAll('enrolledCourses');
   }
 
   redirectToSeeAllCompleted(): void {
-    this.router.navigateByUrl('/skillupActivity/complete').catch(() => undefined);
+    this.sections.seeAll('completedCourses');
   }
 
   redirectToSeeAllSaved(): void {
-    this.router.navigateByUrl('/skillupActivity/saved').catch(() => undefined);
+    this.sections.seeAll('savedCourses');
   }
 
   coursedesc(courseId: unknown): void {
@@ -245,13 +241,8 @@ export class SkillupActivityComponent {
     this.menu.toggle().catch(() => undefined);
   }
 
-  /** The chosen role is stored and its activity tab opened; no app-wide message goes out. */
   onchange(value: unknown): void {
-    const role = String(value ?? '') as ActivityRole;
-    if (!(role in ROLE_TABS) || role === this.role()) return;
-    this.storage.set('role', role);
-    this.role.set(role);
-    this.router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
+    this.sections.chooseRole(value);
   }
 
   // --- Saved courses ---

@@ -19,6 +19,7 @@ import { OpportunityRecord, OpportunityRegistrationRow } from '../../core/models
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
+import { ActivitySections, ROLE_SEGMENT_LABELS } from '../../core/activity-sections';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
@@ -28,7 +29,6 @@ import {
   ActivityRole,
   ActivitySection,
   AppliedRow,
-  ROLE_TABS,
   RoleValues,
   activityMode,
   completionSum,
@@ -65,17 +65,17 @@ export class VolunteeringDashboardComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
-  private readonly mode = activityMode(this.router.url);
-  readonly isSeeAll = this.mode.seeAll;
+  private readonly sections = new ActivitySections('/volunteerActivity', activityMode(this.router.url), this.router, this.storage);
+  readonly isSeeAll = this.sections.isSeeAll;
   protected readonly isIos = this.auth.getPlatform() === 'ios';
-  readonly section = signal<ActivitySection>(this.mode.section);
+  readonly section = this.sections.section;
   readonly appliedList = signal<AppliedRow[]>([]);
   readonly completedList = signal<OpportunityRegistrationRow[]>([]);
   readonly savedList = signal<SavedRow[]>([]);
   readonly enrolledOpportunityCount = computed(() => this.appliedList().length);
   readonly completedOpportunityCount = computed(() => this.completedList().length);
   readonly savedOpportunityCount = signal(0);
-  readonly role = signal(this.storage.get('role') ?? '');
+  readonly role = this.sections.role;
   private readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
   readonly profile_photo = signal(DEFAULT_PROFILE_IMAGE);
@@ -89,11 +89,7 @@ export class VolunteeringDashboardComponent {
   private readonly busyIds = new Set<string>();
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
 
-  protected readonly segmentLabels: Record<ActivityRole, string> = {
-    jobseeker: 'SkillupMy Activity.JobSeeker',
-    learner: 'SkillupMy Activity.SkillUp',
-    volunteer: 'HOME-SCREEN.Volunteer',
-  };
+  protected readonly segmentLabels: Record<ActivityRole, string> = ROLE_SEGMENT_LABELS;
   protected readonly registeredOn = (text: string | null | undefined) => dayMonthYear(text, true);
   protected readonly startingOn = (text: string | null | undefined) => dayMonthYear(text);
   protected readonly monthDay = monthDay;
@@ -202,19 +198,19 @@ export class VolunteeringDashboardComponent {
   // --- Sections and navigation ---
 
   activityCard(kind: ActivitySection): void {
-    this.section.set(kind);
+    this.sections.show(kind);
   }
 
   redirectToSeeAll(): void {
-    this.router.navigateByUrl('/volunteerActivity/seeall').catch(() => undefined);
+    this.sections.seeAll('enrolledCourses');
   }
 
   redirectToSeeAllCompleted(): void {
-    this.router.navigateByUrl('/volunteerActivity/complete').catch(() => undefined);
+    this.sections.seeAll('completedCourses');
   }
 
   redirectToSeeAllSaved(): void {
-    this.router.navigateByUrl('/volunteerActivity/saved').catch(() => undefined);
+    this.sections.seeAll('savedCourses');
   }
 
   programsdesc(id: unknown): void {
@@ -227,11 +223,7 @@ export class VolunteeringDashboardComponent {
   }
 
   onchange(value: unknown): void {
-    const role = String(value ?? '') as ActivityRole;
-    if (!Object.hasOwn(ROLE_TABS, role)) return;
-    this.storage.set('role', role);
-    this.role.set(role);
-    this.router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
+    this.sections.chooseRole(value);
   }
 
   backbutton(): void {
