@@ -1,6 +1,8 @@
-import { signal } from '@angular/core';
-import type { Router } from '@angular/router';
-import type { PersistentStorageService } from './platform/persistent-storage.service';
+import { Directive, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { AuthService } from './auth.service';
+import { PersistentStorageService } from './platform/persistent-storage.service';
 
 /** What the learner's and the volunteer's My Activity pages share: the role segment, the three tiles and their see-all pages. */
 
@@ -45,12 +47,6 @@ export function hasCertificate(link: unknown): link is string {
   return typeof link === 'string' && link !== '' && link !== ' ';
 }
 
-const SEE_ALL_PAGES: Record<ActivitySection, string> = {
-  enrolledCourses: 'seeall',
-  completedCourses: 'complete',
-  savedCourses: 'saved',
-};
-
 /** The page's mode from its address; `prefix` is what comes before a see-all page's own word. */
 export function activityModeOf(url: string, prefix: string): { seeAll: boolean; section: ActivitySection } {
   if (url.includes(`${prefix}complete`)) return { seeAll: true, section: 'completedCourses' };
@@ -59,37 +55,63 @@ export function activityModeOf(url: string, prefix: string): { seeAll: boolean; 
   return { seeAll: false, section: 'enrolledCourses' };
 }
 
-/** The tiles, the see-all pages and the role segment of one role's My Activity; `base` is its see-all address, as "/skillupActivity". */
-export class ActivitySections {
+/**
+ * The tiles, the see-all pages and the role segment of one role's My Activity, with the header's
+ * back and menu; `base` is the role's see-all address, as "/skillupActivity".
+ */
+@Directive()
+export abstract class ActivityPage {
+  readonly #auth = inject(AuthService);
+  readonly #menu = inject(MenuController);
+  readonly #router = inject(Router);
+  readonly #storage = inject(PersistentStorageService);
+  readonly #base: string;
+
   readonly isSeeAll: boolean;
   readonly section = signal<ActivitySection>('enrolledCourses');
-  readonly role = signal('');
+  readonly role = signal(this.#storage.get('role') ?? '');
+  protected readonly segmentLabels: Record<ActivityRole, string> = ROLE_SEGMENT_LABELS;
 
-  constructor(
-    private readonly base: string,
-    mode: { seeAll: boolean; section: ActivitySection },
-    private readonly router: Router,
-    private readonly storage: Pick<PersistentStorageService, 'get' | 'set'>,
-  ) {
+  constructor(base: string, mode: { seeAll: boolean; section: ActivitySection }) {
+    this.#base = base;
     this.isSeeAll = mode.seeAll;
     this.section.set(mode.section);
-    this.role.set(storage.get('role') ?? '');
   }
 
-  show(section: ActivitySection): void {
+  activityCard(section: ActivitySection): void {
     this.section.set(section);
   }
 
-  seeAll(section: ActivitySection): void {
-    this.router.navigateByUrl(`${this.base}/${SEE_ALL_PAGES[section]}`).catch(() => undefined);
+  redirectToSeeAll(): void {
+    this.#seeAll('seeall');
+  }
+
+  redirectToSeeAllCompleted(): void {
+    this.#seeAll('complete');
+  }
+
+  redirectToSeeAllSaved(): void {
+    this.#seeAll('saved');
   }
 
   /** The chosen role is stored and its activity tab opened; no app-wide message goes out. */
-  chooseRole(value: unknown): void {
+  onchange(value: unknown): void {
     const role = String(value ?? '') as ActivityRole;
     if (!Object.hasOwn(ROLE_TABS, role) || role === this.role()) return;
-    this.storage.set('role', role);
+    this.#storage.set('role', role);
     this.role.set(role);
-    this.router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
+    this.#router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
+  }
+
+  backbutton(): void {
+    this.#auth.back();
+  }
+
+  toggleMenu(): void {
+    this.#menu.toggle().catch(() => undefined);
+  }
+
+  #seeAll(page: string): void {
+    this.#router.navigateByUrl(`${this.#base}/${page}`).catch(() => undefined);
   }
 }

@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -21,15 +20,13 @@ import { CourseRecord, CourseRegistrationRow } from '../../core/models/learner';
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
-import { ActivitySections, ROLE_SEGMENT_LABELS } from '../../core/activity-sections';
+import { ActivityPage } from '../../core/activity-sections';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { fetchPdf, nextDownloadCount, storageAllowed } from '../certificate-download';
 import { DEFAULT_PROFILE_PHOTO, bookmarkRecord, bookmarkedIds, splitBookmarks, withoutBookmark } from '../course-list-rules';
 import { enrolledDate, shortMonthDay } from '../course-records';
 import {
-  ActivityRole,
-  ActivitySection,
   RoleValues,
   activityMode,
   completionSum,
@@ -51,7 +48,7 @@ const BANNER_MS = 2000;
   styleUrl: './skillup-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SkillupActivityComponent {
+export class SkillupActivityComponent extends ActivityPage {
   private readonly auth = inject(AuthService);
   private readonly skillup = inject(AuthSkillupService);
   private readonly skillUpData = inject(SkillUpService);
@@ -60,21 +57,16 @@ export class SkillupActivityComponent {
   private readonly storage = inject(PersistentStorageService);
   private readonly files = inject(FileSavingService);
   private readonly alerts = inject(AlertController);
-  private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
-  private readonly sections = new ActivitySections('/skillupActivity', activityMode(this.router.url), this.router, this.storage);
-  readonly isSeeAll = this.sections.isSeeAll;
-  readonly section = this.sections.section;
   readonly enrolledCourses = signal<EnrolledRow[]>([]);
   readonly completedCourses = signal<CourseRegistrationRow[]>([]);
   readonly savedCourses = signal<SavedRow[]>([]);
   readonly enrolledCourseCount = computed(() => this.enrolledCourses().length);
   readonly completedCourseCount = computed(() => this.completedCourses().length);
   readonly savedCourseCount = signal(0);
-  readonly role = this.sections.role;
   readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
   readonly enrollRoler = signal(false);
@@ -89,9 +81,8 @@ export class SkillupActivityComponent {
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly busyIds = new Set<string>();
 
-  protected readonly segmentLabels: Record<ActivityRole, string> = ROLE_SEGMENT_LABELS;
-
   constructor() {
+    super('/skillupActivity', activityMode(inject(Router).url));
     this.events.skillupbasictraction({
       Appevent_Details: [{ User_Id: this.user_id, Event_Name: 'MA_Visit', Event_Value: 'SkillUp', Status: 'Active' }],
     });
@@ -204,24 +195,8 @@ export class SkillupActivityComponent {
 
   // --- Sections and navigation ---
 
-  activityCard(section: ActivitySection): void {
-    this.sections.show(section);
-  }
-
   ContinueCourses(): void {
-    this.sections.show('enrolledCourses');
-  }
-
-  redirectToSeeAll(): void {
-    this.sections.seeAll('enrolledCourses');
-  }
-
-  redirectToSeeAllCompleted(): void {
-    this.sections.seeAll('completedCourses');
-  }
-
-  redirectToSeeAllSaved(): void {
-    this.sections.seeAll('savedCourses');
+    this.section.set('enrolledCourses');
   }
 
   coursedesc(courseId: unknown): void {
@@ -231,18 +206,6 @@ export class SkillupActivityComponent {
 
   exploreCourses(): void {
     this.router.navigateByUrl('/joblist/courselist').catch(() => undefined);
-  }
-
-  backbutton(): void {
-    this.auth.back();
-  }
-
-  toggleMenu(): void {
-    this.menu.toggle().catch(() => undefined);
-  }
-
-  onchange(value: unknown): void {
-    this.sections.chooseRole(value);
   }
 
   // --- Saved courses ---
