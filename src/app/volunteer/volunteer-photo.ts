@@ -1,6 +1,6 @@
 import { Observable, catchError, from, map, mergeMap, of } from 'rxjs';
 import type { AuthService } from '../core/auth.service';
-import { DEFAULT_PROFILE_IMAGE, resumePhoto } from '../shell/employer-homescreen/home-picture';
+import { DEFAULT_PROFILE_IMAGE, resumePhoto } from '../core/home-picture';
 
 /** The user's photo for every role: the resume row's address exchanged for one that may be shown. */
 export function profilePhoto(auth: AuthService): Observable<string> {

@@ -34,7 +34,7 @@ import { AppVersionUpdate, OtpSendReply, OtpVerifyBody } from '../../core/models
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
-import { GET_OTP_KEY, ROLE_KEY } from '../../shell/guards/sign-in-state';
+import { GET_OTP_KEY, ROLE_KEY } from '../../core/sign-in-state';
 import { ConfirmDeleteComponent } from '../confirm-delete/confirm-delete.component';
 import { OTP_ROUND_KEY } from '../otp-round';
 import { eventBatch, eventRoleWord } from '../sign-on-events';

@@ -15,7 +15,7 @@ import { EventsService } from '../../core/events.service';
 import { OtpSendReply, USER_ALREADY_REGISTERED } from '../../core/models/sign-on';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
-import { GET_OTP_KEY, ROLE_KEY } from '../../shell/guards/sign-in-state';
+import { GET_OTP_KEY, ROLE_KEY } from '../../core/sign-in-state';
 import { MOBILE_NUMBER_MAX_LENGTH } from '../mobile-number';
 import { OTP_ROUND_KEY } from '../otp-round';
 import { eventBatch } from '../sign-on-events';

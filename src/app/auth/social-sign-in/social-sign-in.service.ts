@@ -10,7 +10,7 @@ import { AppInfoService } from '../../core/platform/app-info.service';
 import { isNativePlatform } from '../../core/platform/device-platform';
 import { InAppBrowserService, InAppBrowserSession } from '../../core/platform/in-app-browser.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { GET_OTP_KEY } from '../../shell/guards/sign-in-state';
+import { GET_OTP_KEY } from '../../core/sign-in-state';
 import { eventBatch, eventRoleWord } from '../sign-on-events';
 import { SocialProvider, socialNextScreen, socialRedirectAddresses, socialTokenFrom } from './social-address';
 

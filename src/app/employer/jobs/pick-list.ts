@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CommonModalComponent } from '../../shell/common-modal/common-modal.component';
-import { PickListOptions, PickListResult } from '../../shell/models/pickers';
+import { CommonModalComponent } from '../../ui/common-modal/common-modal.component';
+import { PickListOptions, PickListResult } from '../../core/models/pickers';
 
 /** The bottom-sheet presentation the wizard's pickers and skill sheet share. */
 export const WIZARD_SHEET = {

@@ -12,7 +12,7 @@ import { AuthService } from '../../core/auth.service';
 import { hasMessage } from '../../core/reply-checks';
 import { NotificationReadUpdate, NotificationRecord } from '../../core/models/notification';
 import type { ViewWillEnter } from '@ionic/angular';
-import { SignedInUserService } from '../../shell/signed-in-user.service';
+import { SignedInUserService } from '../../core/signed-in-user.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { NotificationTimePipe } from './notification-time.pipe';

@@ -8,7 +8,7 @@ import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { SignOutService, USER_KEYS } from './sign-out.service';
 
 describe('sign-out', () => {

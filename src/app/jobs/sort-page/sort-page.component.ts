@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { LANGUAGE_KEY } from '../../shell/models/language';
+import { LANGUAGE_KEY } from '../../core/models/language';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import type { SortKey } from './sort-jobs';
 

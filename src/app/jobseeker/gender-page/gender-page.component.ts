@@ -20,8 +20,8 @@ import { BasicProfile, JobseekerProfile } from '../../core/models/jobseeker';
 import { LearnerProfile } from '../../core/models/learner';
 import { VolunteerProfile } from '../../core/models/volunteer';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { CommonModalComponent } from '../../shell/common-modal/common-modal.component';
-import { PickListOptions, PickListResult } from '../../shell/models/pickers';
+import { CommonModalComponent } from '../../ui/common-modal/common-modal.component';
+import { PickListOptions, PickListResult } from '../../core/models/pickers';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import {

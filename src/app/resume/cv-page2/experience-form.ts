@@ -1,6 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { parseDateText } from '../../shell/dateofbirth-option/date-picker-rules';
-import { formatMonth } from '../../shell/dateofbirth-option/date-picker-rules';
+import { parseDateText } from '../../ui/dateofbirth-option/date-picker-rules';
+import { formatMonth } from '../../ui/dateofbirth-option/date-picker-rules';
 import { resumeDatesValidator } from '../entry-rules/resume-dates';
 import { ExperienceEntry, ExperienceEntryInput } from '../resume-record';
 

@@ -9,7 +9,7 @@ import { fakeFileSavingProvider } from '../../core/platform/file-saving.testing'
 import { FakePhotoCapture, fakePhoto } from '../../core/platform/media.testing';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { PhotoCaptureService } from '../../core/platform/photo-capture.service';
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { defaultObjective } from '../resume-bundle';
 import { EditProfileComponent } from './edit-profile.component';
 import { profileRows } from './profile-rows';

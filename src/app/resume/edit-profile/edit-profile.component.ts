@@ -24,7 +24,7 @@ import { FileSavingService } from '../../core/platform/file-saving.service';
 import { PhotoCaptureService, PhotoPick } from '../../core/platform/photo-capture.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
-import { ProfilePhotoOptionComponent } from '../../shell/profile-photo-option/profile-photo-option.component';
+import { ProfilePhotoOptionComponent } from '../../ui/profile-photo-option/profile-photo-option.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';

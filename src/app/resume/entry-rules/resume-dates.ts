@@ -1,5 +1,5 @@
 import { AbstractControl, FormArray, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { parseDateText } from '../../shell/dateofbirth-option/date-picker-rules';
+import { parseDateText } from '../../ui/dateofbirth-option/date-picker-rules';
 
 export type ResumeDatesMode = 'education' | 'degree' | 'school' | 'school&education' | 'experience' | 'experienceControls';
 

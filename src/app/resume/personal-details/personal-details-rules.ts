@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { formatMonth, parseDateText } from '../../shell/dateofbirth-option/date-picker-rules';
+import { formatMonth, parseDateText } from '../../ui/dateofbirth-option/date-picker-rules';
 import { CompleteProfileUpdate, JobseekerProfile } from '../../core/models/jobseeker';
 import { isAbsentText } from '../resume-record';
 

@@ -18,10 +18,10 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { AppSettingsService } from '../../core/platform/app-settings.service';
 import { FileBytes } from '../../core/platform/file-bytes.service';
 import { PhotoCaptureService, PhotoPick } from '../../core/platform/photo-capture.service';
-import { CommonModalComponent } from '../../shell/common-modal/common-modal.component';
-import { DateofbirthOptionComponent } from '../../shell/dateofbirth-option/dateofbirth-option.component';
-import { DatePickerResult, PickListOptions, PickListResult, PhotoSourceChoice } from '../../shell/models/pickers';
-import { ProfilePhotoOptionComponent } from '../../shell/profile-photo-option/profile-photo-option.component';
+import { CommonModalComponent } from '../../ui/common-modal/common-modal.component';
+import { DateofbirthOptionComponent } from '../../ui/dateofbirth-option/dateofbirth-option.component';
+import { DatePickerResult, PickListOptions, PickListResult, PhotoSourceChoice } from '../../core/models/pickers';
+import { ProfilePhotoOptionComponent } from '../../ui/profile-photo-option/profile-photo-option.component';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';

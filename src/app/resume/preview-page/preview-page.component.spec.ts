@@ -9,7 +9,7 @@ import { FakeFileSaving, fakeFileSavingProvider } from '../../core/platform/file
 import { FileSavingService } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { PdfDocumentViewerComponent } from '../../ui/pdf-document-viewer/pdf-document-viewer.component';
 import { PreviewPageComponent, serviceIdOf } from './preview-page.component';
 

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { ReviewPageComponent } from './review-page.component';
 
 const resume = {

@@ -16,10 +16,10 @@ import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
 import { SignInState, signInStateOf } from '../../core/sign-in-state';
-import { MemoryStorage } from '../memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
 import { EmployerHomescreenComponent } from './employer-homescreen.component';
-import { fileTag } from './home-picture';
+import { fileTag } from '../../core/home-picture';
 
 const reply = <T>(data: T) => of({ data, message: '' });
 const fails = (statusCode = 500) => throwError(() => new HttpErrorResponse({ status: statusCode, error: { statusCode, message: 'x' } }));

@@ -29,7 +29,7 @@ import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import type { SignInState } from '../../core/sign-in-state';
 import { SkillUpService } from '../../core/skill-up.service';
-import { LANGUAGE_KEY } from '../models/language';
+import { LANGUAGE_KEY } from '../../core/models/language';
 import type { RemoveConfirmOptions } from '../models/modal-role';
 import {
   EntryRouting,
@@ -49,10 +49,10 @@ import {
   routeVolunteerPreferences,
   settleRead,
   startEntry,
-} from '../role-entry';
+} from '../../core/role-entry';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
-import { SignedInUserService } from '../signed-in-user.service';
-import { DEFAULT_PROFILE_IMAGE } from './home-picture';
+import { SignedInUserService } from '../../core/signed-in-user.service';
+import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
 import { SlideCarouselComponent } from './slide-carousel.component';
 
 /** A row of the partner list; the tab shows the logo with the partner's name as its text. */
@@ -61,7 +61,7 @@ export interface PartnerLogo {
   job_source?: string | null;
 }
 
-export { JOBSEEKER_FIRST_NAME_KEY } from '../signed-in-user.service';
+export { JOBSEEKER_FIRST_NAME_KEY } from '../../core/signed-in-user.service';
 
 interface ServiceDoor {
   service: EntryService;

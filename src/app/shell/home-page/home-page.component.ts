@@ -14,9 +14,9 @@ import { AuthService } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
-import { DEFAULT_PROFILE_IMAGE, resumePhoto } from '../employer-homescreen/home-picture';
+import { DEFAULT_PROFILE_IMAGE, resumePhoto } from '../../core/home-picture';
 import { SlideCarouselComponent } from '../employer-homescreen/slide-carousel.component';
-import { EntryTarget, ROLE_KEY, employerStep, homeJobseekerStep, isSignedIn, settleRead } from '../role-entry';
+import { EntryTarget, ROLE_KEY, employerStep, homeJobseekerStep, isSignedIn, settleRead } from '../../core/role-entry';
 
 /** The two-door landing page of the simple tab shell: job seekers and employers. */
 @Component({

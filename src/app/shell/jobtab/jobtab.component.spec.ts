@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { MenuComponentComponent } from '../menu-component/menu-component.component';
-import { SignedInUserService } from '../signed-in-user.service';
+import { SignedInUserService } from '../../core/signed-in-user.service';
 import { UpdateService } from '../update.service';
 import { JobtabComponent } from './jobtab.component';
 import { activityTabFor, badgeText, selectedTabAfter, visibleTabs } from './tab-rules';

@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { MenuComponentComponent } from '../menu-component/menu-component.component';
 import { UpdateService } from '../update.service';
-import { SignedInUserService } from '../signed-in-user.service';
+import { SignedInUserService } from '../../core/signed-in-user.service';
 import { INITIAL_ROLE_FLAGS, RoleFlags, badgeText, roleFlagsAfterTab, roleFlagsForRole, selectedTabAfter, visibleTabs } from './tab-rules';
 
 /**

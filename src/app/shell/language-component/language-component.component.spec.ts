@@ -9,7 +9,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { MemoryStorage } from '../memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { LanguageComponentComponent, SAVE_SPINNER_MS } from './language-component.component';
 
 @Component({ template: '' })

@@ -32,7 +32,7 @@ import {
   MYRADIO_KEY,
   cardOfCode,
   cardOfRadio,
-} from '../models/language';
+} from '../../core/models/language';
 
 export const SAVE_SPINNER_MS = 1500;
 const HOME = '/joblist/home';

@@ -26,7 +26,7 @@ import {
   editProfileShown,
   preferencesTarget,
   verifylinkfunc,
-} from './menu-rules';
+} from '../../core/menu-rules';
 
 @Component({ template: '' })
 class PageComponent {}

@@ -26,15 +26,15 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
-import { employerStep, settleRead } from '../role-entry';
-import { SignedInUserService, failureMessage } from '../signed-in-user.service';
+import { employerStep, settleRead } from '../../core/role-entry';
+import { SignedInUserService, failureMessage } from '../../core/signed-in-user.service';
 import {
   JOBSEEKER_NO_RECORD,
   PreferenceRead,
   ROLE_PREFERENCES_NO_RECORD,
   editProfileShown,
   preferencesTarget,
-} from './menu-rules';
+} from '../../core/menu-rules';
 import { FACEBOOK_PAGE_URL, LINKEDIN_PAGE_URL } from './social-pages';
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: unknown };

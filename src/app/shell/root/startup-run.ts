@@ -5,7 +5,7 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { recordVisit } from '../../core/navigation-history';
-import { SignedInUserService } from '../signed-in-user.service';
+import { SignedInUserService } from '../../core/signed-in-user.service';
 import { StoredStartup, redirection } from '../startup-routing';
 
 /** What the root needs of the role services once they are loaded. */

@@ -1,6 +1,7 @@
+import { activeRoles, activityModeOf, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
 import { CourseRegistrationRow } from '../../core/models/learner';
 
-export type ActivityRole = 'jobseeker' | 'learner' | 'volunteer';
+export { ROLE_TABS, completionSum, hasCertificate, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
 
 export interface RoleValues {
   jobseekerprofilePercentage?: number;
@@ -12,28 +13,8 @@ const isText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** The roles the segment offers: shown only with two or more active roles, and only those. */
 export function segmentShowCase1(values: RoleValues): ActivityRole[] {
-  const active: ActivityRole[] = [];
-  if ((values.jobseekerprofilePercentage ?? 0) >= 35) active.push('jobseeker');
-  if (isText(values.learnerpreferences)) active.push('learner');
-  if (isText(values.volunteerpreferences)) active.push('volunteer');
-  return active.length >= 2 ? active : [];
+  return activeRoles(values.jobseekerprofilePercentage, isText(values.learnerpreferences), isText(values.volunteerpreferences));
 }
-
-/** The jobseeker's completion sum over the seven parts. */
-export function completionSum(row: Record<string, unknown> | undefined): number | undefined {
-  if (!row) return undefined;
-  const parts = [
-    'basic_profile_completion', 'complete_profile_completion', 'preferences_completion', 'education_completion',
-    'experience_completion', 'cv_completion', 'email_verified_completion',
-  ];
-  return parts.reduce((sum, part) => sum + (Number(row[part]) || 0), 0);
-}
-
-export const ROLE_TABS: Record<ActivityRole, string> = {
-  jobseeker: '/joblist/activity',
-  learner: '/joblist/skillupActivity',
-  volunteer: '/joblist/volunteerActivity',
-};
 
 /** Enrolled and completed rows, in reply order; other statuses are shown nowhere. */
 export function splitRegistrations(rows: readonly CourseRegistrationRow[]): { enrolled: CourseRegistrationRow[]; completed: CourseRegistrationRow[] } {
@@ -43,17 +24,7 @@ export function splitRegistrations(rows: readonly CourseRegistrationRow[]): { en
   };
 }
 
-export type ActivitySection = 'enrolledCourses' | 'completedCourses' | 'savedCourses';
-
 /** Mode and first section by address. */
 export function activityMode(url: string): { seeAll: boolean; section: ActivitySection } {
-  if (url.includes('skillupActivity/complete')) return { seeAll: true, section: 'completedCourses' };
-  if (url.includes('skillupActivity/saved')) return { seeAll: true, section: 'savedCourses' };
-  if (url.includes('skillupActivity/seeall')) return { seeAll: true, section: 'enrolledCourses' };
-  return { seeAll: false, section: 'enrolledCourses' };
-}
-
-/** A certificate link worth a Download: present, not empty, not a single blank. */
-export function hasCertificate(link: unknown): link is string {
-  return typeof link === 'string' && link !== '' && link !== ' ';
+  return activityModeOf(url, 'skillupActivity/');
 }

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { fakeFileSavingProvider } from '../../core/platform/file-saving.testing';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { SkillupActivityComponent } from './skillup-activity.component';
 
 describe('SkillupActivityComponent', () => {

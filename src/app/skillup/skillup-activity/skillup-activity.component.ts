@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -21,15 +20,13 @@ import { CourseRecord, CourseRegistrationRow } from '../../core/models/learner';
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
+import { ActivityPage } from '../../core/activity-sections';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { fetchPdf, nextDownloadCount, storageAllowed } from '../certificate-download';
 import { DEFAULT_PROFILE_PHOTO, bookmarkRecord, bookmarkedIds, splitBookmarks, withoutBookmark } from '../course-list-rules';
 import { enrolledDate, shortMonthDay } from '../course-records';
 import {
-  ActivityRole,
-  ActivitySection,
-  ROLE_TABS,
   RoleValues,
   activityMode,
   completionSum,
@@ -51,7 +48,7 @@ const BANNER_MS = 2000;
   styleUrl: './skillup-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SkillupActivityComponent {
+export class SkillupActivityComponent extends ActivityPage {
   private readonly auth = inject(AuthService);
   private readonly skillup = inject(AuthSkillupService);
   private readonly skillUpData = inject(SkillUpService);
@@ -60,21 +57,16 @@ export class SkillupActivityComponent {
   private readonly storage = inject(PersistentStorageService);
   private readonly files = inject(FileSavingService);
   private readonly alerts = inject(AlertController);
-  private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
-  private readonly mode = activityMode(this.router.url);
-  readonly isSeeAll = this.mode.seeAll;
-  readonly section = signal<ActivitySection>(this.mode.section);
   readonly enrolledCourses = signal<EnrolledRow[]>([]);
   readonly completedCourses = signal<CourseRegistrationRow[]>([]);
   readonly savedCourses = signal<SavedRow[]>([]);
   readonly enrolledCourseCount = computed(() => this.enrolledCourses().length);
   readonly completedCourseCount = computed(() => this.completedCourses().length);
   readonly savedCourseCount = signal(0);
-  readonly role = signal(this.storage.get('role') ?? '');
   readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
   readonly enrollRoler = signal(false);
@@ -89,13 +81,8 @@ export class SkillupActivityComponent {
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly busyIds = new Set<string>();
 
-  protected readonly segmentLabels: Record<ActivityRole, string> = {
-    jobseeker: 'SkillupMy Activity.JobSeeker',
-    learner: 'SkillupMy Activity.SkillUp',
-    volunteer: 'HOME-SCREEN.Volunteer',
-  };
-
   constructor() {
+    super('/skillupActivity', activityMode(inject(Router).url));
     this.events.skillupbasictraction({
       Appevent_Details: [{ User_Id: this.user_id, Event_Name: 'MA_Visit', Event_Value: 'SkillUp', Status: 'Active' }],
     });
@@ -208,24 +195,8 @@ export class SkillupActivityComponent {
 
   // --- Sections and navigation ---
 
-  activityCard(section: ActivitySection): void {
-    this.section.set(section);
-  }
-
   ContinueCourses(): void {
     this.section.set('enrolledCourses');
-  }
-
-  redirectToSeeAll(): void {
-    this.router.navigateByUrl('/skillupActivity/seeall').catch(() => undefined);
-  }
-
-  redirectToSeeAllCompleted(): void {
-    this.router.navigateByUrl('/skillupActivity/complete').catch(() => undefined);
-  }
-
-  redirectToSeeAllSaved(): void {
-    this.router.navigateByUrl('/skillupActivity/saved').catch(() => undefined);
   }
 
   coursedesc(courseId: unknown): void {
@@ -235,23 +206,6 @@ export class SkillupActivityComponent {
 
   exploreCourses(): void {
     this.router.navigateByUrl('/joblist/courselist').catch(() => undefined);
-  }
-
-  backbutton(): void {
-    this.auth.back();
-  }
-
-  toggleMenu(): void {
-    this.menu.toggle().catch(() => undefined);
-  }
-
-  /** The chosen role is stored and its activity tab opened; no app-wide message goes out. */
-  onchange(value: unknown): void {
-    const role = String(value ?? '') as ActivityRole;
-    if (!(role in ROLE_TABS) || role === this.role()) return;
-    this.storage.set('role', role);
-    this.role.set(role);
-    this.router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
   }
 
   // --- Saved courses ---

@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { OpportunityRegistrationRow } from '../../core/models/volunteer';
 import { activityMode, completionSum, hasCertificate, nextDownloadCount, segmentShowCase1, splitRegistrations } from './dashboard-rules';
 

@@ -1,9 +1,9 @@
+import { activeRoles, activityModeOf, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
 import type { OpportunityRegistrationRow } from '../../core/models/volunteer';
 import type { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { REGISTRATION_STATUSES } from '../opportunity-records';
 
-export type ActivityRole = 'jobseeker' | 'learner' | 'volunteer';
-export type ActivitySection = 'enrolledCourses' | 'completedCourses' | 'savedCourses';
+export { ROLE_TABS, completionSum, hasCertificate, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
 
 /** What the three role reads have told so far; a read not back (or failed) leaves its value unset. */
 export interface RoleValues {
@@ -12,41 +12,16 @@ export interface RoleValues {
   jobseekerPercentage?: number;
 }
 
-export const ROLE_TABS: Record<ActivityRole, string> = {
-  jobseeker: '/joblist/activity',
-  learner: '/joblist/skillupActivity',
-  volunteer: '/joblist/volunteerActivity',
-};
-
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The My Activity role segment: shown with two or more active roles, offering only those, in this order. */
 export function segmentShowCase1(values: RoleValues): ActivityRole[] {
-  const active: ActivityRole[] = [];
-  if ((values.jobseekerPercentage ?? 0) >= 35) active.push('jobseeker');
-  if (isSet(values.learnerFieldOfWork)) active.push('learner');
-  if (isSet(values.volunteerMode)) active.push('volunteer');
-  return active.length >= 2 ? active : [];
-}
-
-const COMPLETION_POINTS = [
-  'basic_profile_completion', 'complete_profile_completion', 'preferences_completion', 'education_completion',
-  'experience_completion', 'cv_completion', 'email_verified_completion',
-] as const;
-
-/** The jobseeker's profile percentage: the sum of the seven completion points. */
-export function completionSum(row: object | undefined): number | undefined {
-  if (!row) return undefined;
-  const points = row as Record<string, unknown>;
-  return COMPLETION_POINTS.reduce((sum, key) => sum + (Number(points[key]) || 0), 0);
+  return activeRoles(values.jobseekerPercentage, isSet(values.learnerFieldOfWork), isSet(values.volunteerMode));
 }
 
 /** The page's mode, taken from its address. */
 export function activityMode(url: string): { seeAll: boolean; section: ActivitySection } {
-  if (url.includes('complete')) return { seeAll: true, section: 'completedCourses' };
-  if (url.includes('saved')) return { seeAll: true, section: 'savedCourses' };
-  if (url.includes('seeall')) return { seeAll: true, section: 'enrolledCourses' };
-  return { seeAll: false, section: 'enrolledCourses' };
+  return activityModeOf(url, '');
 }
 
 export type AppliedRow = OpportunityRegistrationRow & { customStatus: string; statusColour: string };
@@ -61,11 +36,6 @@ export function splitRegistrations(rows: readonly OpportunityRegistrationRow[]):
     else if (status?.list === 'completed') completed.push(row);
   }
   return { applied, completed };
-}
-
-/** A certificate link worth a Download: present, not empty and not a single blank. */
-export function hasCertificate(link: unknown): link is string {
-  return typeof link === 'string' && link !== '' && link !== ' ';
 }
 
 /** Takes the next number of a download counter and stores it at once, so every tap uses one up. */

@@ -12,7 +12,7 @@ import { OpportunityBookmarks } from '../../core/models/volunteer';
 import { FileSavingService } from '../../core/platform/file-saving.service';
 import { FakeFileSaving } from '../../core/platform/file-saving.testing';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { MemoryStorage } from '../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../core/memory-storage.testing';
 import { VolunteeringDashboardComponent } from './volunteering-dashboard.component';
 
 const opportunity = (id: number, partner: string) => ({ vol_op_id: id, vol_op_title: `T${id}`, vol_op_partner_name: partner });

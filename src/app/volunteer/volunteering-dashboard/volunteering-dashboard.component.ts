@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -18,17 +17,15 @@ import { EventsService } from '../../core/events.service';
 import { OpportunityRecord, OpportunityRegistrationRow } from '../../core/models/volunteer';
 import { FileSavingService, pdfDownloadName } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { DEFAULT_PROFILE_IMAGE } from '../../shell/employer-homescreen/home-picture';
+import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
+import { ActivityPage } from '../../core/activity-sections';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { dayMonthYear, monthDay, present, savedIds, storedBookmarkWrite } from '../opportunity-records';
 import { profilePhoto } from '../volunteer-photo';
 import {
-  ActivityRole,
-  ActivitySection,
   AppliedRow,
-  ROLE_TABS,
   RoleValues,
   activityMode,
   completionSum,
@@ -51,7 +48,7 @@ const DOWNLOAD_COUNT_KEY = 'downloadCertificateCount';
   styleUrl: './volunteering-dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VolunteeringDashboardComponent {
+export class VolunteeringDashboardComponent extends ActivityPage {
   private readonly auth = inject(AuthService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly skillup = inject(AuthSkillupService);
@@ -60,22 +57,17 @@ export class VolunteeringDashboardComponent {
   private readonly files = inject(FileSavingService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username ?? '';
-  private readonly mode = activityMode(this.router.url);
-  readonly isSeeAll = this.mode.seeAll;
   protected readonly isIos = this.auth.getPlatform() === 'ios';
-  readonly section = signal<ActivitySection>(this.mode.section);
   readonly appliedList = signal<AppliedRow[]>([]);
   readonly completedList = signal<OpportunityRegistrationRow[]>([]);
   readonly savedList = signal<SavedRow[]>([]);
   readonly enrolledOpportunityCount = computed(() => this.appliedList().length);
   readonly completedOpportunityCount = computed(() => this.completedList().length);
   readonly savedOpportunityCount = signal(0);
-  readonly role = signal(this.storage.get('role') ?? '');
   private readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
   readonly profile_photo = signal(DEFAULT_PROFILE_IMAGE);
@@ -89,11 +81,6 @@ export class VolunteeringDashboardComponent {
   private readonly busyIds = new Set<string>();
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
 
-  protected readonly segmentLabels: Record<ActivityRole, string> = {
-    jobseeker: 'SkillupMy Activity.JobSeeker',
-    learner: 'SkillupMy Activity.SkillUp',
-    volunteer: 'HOME-SCREEN.Volunteer',
-  };
   protected readonly registeredOn = (text: string | null | undefined) => dayMonthYear(text, true);
   protected readonly startingOn = (text: string | null | undefined) => dayMonthYear(text);
   protected readonly monthDay = monthDay;
@@ -101,6 +88,7 @@ export class VolunteeringDashboardComponent {
   protected readonly hasCertificate = hasCertificate;
 
   constructor() {
+    super('/volunteerActivity', activityMode(inject(Router).url));
     this.events.volbasictraction({
       Appevent_Details: [{ User_Id: this.user_id, Event_Name: 'MA_Visit', Event_Value: 'Volunteer', Status: 'Active' }],
     });
@@ -201,22 +189,6 @@ export class VolunteeringDashboardComponent {
 
   // --- Sections and navigation ---
 
-  activityCard(kind: ActivitySection): void {
-    this.section.set(kind);
-  }
-
-  redirectToSeeAll(): void {
-    this.router.navigateByUrl('/volunteerActivity/seeall').catch(() => undefined);
-  }
-
-  redirectToSeeAllCompleted(): void {
-    this.router.navigateByUrl('/volunteerActivity/complete').catch(() => undefined);
-  }
-
-  redirectToSeeAllSaved(): void {
-    this.router.navigateByUrl('/volunteerActivity/saved').catch(() => undefined);
-  }
-
   programsdesc(id: unknown): void {
     if (id === null || id === undefined || id === '') return;
     this.router.navigate(['/joblist/volunteeringlist', String(id)]).catch(() => undefined);
@@ -224,22 +196,6 @@ export class VolunteeringDashboardComponent {
 
   exploreOpps(): void {
     this.router.navigateByUrl('/joblist/volunteeringlist').catch(() => undefined);
-  }
-
-  onchange(value: unknown): void {
-    const role = String(value ?? '') as ActivityRole;
-    if (!Object.hasOwn(ROLE_TABS, role)) return;
-    this.storage.set('role', role);
-    this.role.set(role);
-    this.router.navigateByUrl(ROLE_TABS[role]).catch(() => undefined);
-  }
-
-  backbutton(): void {
-    this.auth.back();
-  }
-
-  toggleMenu(): void {
-    this.menu.toggle().catch(() => undefined);
   }
 
   // --- Saved opportunities ---

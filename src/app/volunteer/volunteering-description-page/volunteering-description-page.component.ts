@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
@@ -12,6 +11,7 @@ import { InAppBrowserService } from '../../core/platform/in-app-browser.service'
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { OpportunityDetailsView, dayMonthYear, detailsView, isBookmarked, readBookmarks, storedBookmarkWrite } from '../opportunity-records';
 import { PartnerCustomDesignPageComponent } from '../partner-custom-design-page/partner-custom-design-page.component';
 import { isWebAddress } from '../../jobs/apply-paths';
@@ -27,7 +27,7 @@ function refusalReason(message: unknown): string {
 /** One opportunity: its facts, the bookmark, and registration through the partner. */
 @Component({
   selector: 'app-volunteering-description-page',
-  imports: [IonContent, IonSpinner, TranslatePipe, PageHeaderComponent, FooterActionComponent],
+  imports: [IonContent, TranslatePipe, PageHeaderComponent, FooterActionComponent, PageLoadingComponent],
   templateUrl: './volunteering-description-page.component.html',
   styleUrl: './volunteering-description-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { DatePickerResult } from '../../shell/models/pickers';
+import { DatePickerResult } from '../../core/models/pickers';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { areObjectEquals } from '../volunteering-list/filter-chips';
@@ -257,7 +257,7 @@ export class VolunteeringFilterPageComponent {
   async opencvDateModal(field: 'start' | 'end'): Promise<void> {
     const extras = field === 'start' ? { formField: 'start', type: 'dateRange' } : { formField: 'end', type: 'dateRange', start: this.startDate() ?? undefined };
     const sheet = await this.modals.create({
-      component: (await import('../../shell/dateofbirth-option/dateofbirth-option.component')).DateofbirthOptionComponent,
+      component: (await import('../../ui/dateofbirth-option/dateofbirth-option.component')).DateofbirthOptionComponent,
       componentProps: {
         data: {
           dob: (field === 'start' ? this.startDate() : this.endDate()) ?? undefined,

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +17,8 @@ import { PagedListReply } from '../../core/models/api-reply';
 import { OpportunityRecord, VolunteerProfile } from '../../core/models/volunteer';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
-import { DEFAULT_PROFILE_IMAGE } from '../../shell/employer-homescreen/home-picture';
+import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
 import { ListState, applyPage, isBookmarked, listBookmarkWrite, opportunityCard, readBookmarks } from '../opportunity-records';
 import { volunteerSort } from '../volunteer-sort-page/volunteer-sort';
 import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sort-page.component';
@@ -34,7 +34,7 @@ const TEN_DIGITS = /^\d{10}$/;
 /** The volunteer's opportunities: recommended, filtered or searched, with sort, chips and bookmarks. */
 @Component({
   selector: 'app-volunteering-list',
-  imports: [IonContent, IonSearchbar, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, PageHeaderComponent],
+  imports: [IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, PageHeaderComponent, PageLoadingComponent],
   templateUrl: './volunteering-list.component.html',
   styleUrl: './volunteering-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,8 +16,8 @@ import type { EmployerDocumentSlot, EmployerDocuments } from '../../../core/mode
 import { DocumentPickerService } from '../../../core/platform/document-picker.service';
 import type { FileBytes } from '../../../core/platform/file-bytes.service';
 import { PhotoCaptureService } from '../../../core/platform/photo-capture.service';
-import type { PhotoSourceChoice, PhotoSourceOptions } from '../../../shell/models/pickers';
-import { ProfilePhotoOptionComponent } from '../../../shell/profile-photo-option/profile-photo-option.component';
+import type { PhotoSourceChoice, PhotoSourceOptions } from '../../../core/models/pickers';
+import { ProfilePhotoOptionComponent } from '../../../ui/profile-photo-option/profile-photo-option.component';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';

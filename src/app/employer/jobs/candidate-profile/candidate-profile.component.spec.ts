@@ -10,7 +10,7 @@ import { EmployerService } from '../../../core/employer.service';
 import { FileSavingService } from '../../../core/platform/file-saving.service';
 import { FakeFileSaving, fakeFileSavingProvider } from '../../../core/platform/file-saving.testing';
 import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
-import { MemoryStorage } from '../../../shell/memory-storage.testing';
+import { MemoryStorage } from '../../../core/memory-storage.testing';
 import { CandidateProfileComponent, DOWNLOAD_COUNTS_KEY } from './candidate-profile.component';
 
 const person = { full_name: 'Asha Rao', primary_phone_number: '9100000001', email_id: 'a@x.in', date_of_birth: 'Jul 1999', current_address: 'Pune' };

@@ -17,8 +17,8 @@ import { PageHeaderComponent } from '../../../ui/page-header/page-header.compone
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { TILES, Tile, TileCounts, TileKey, tileCounts, tileOf, getValues } from './dashboard-rules';
 import { OpenpositionslistPipe } from './openpositionslist.pipe';
-import { EntryTarget, employerStep, settleRead } from '../../../shell/role-entry';
-import { SignedInUserService } from '../../../shell/signed-in-user.service';
+import { EntryTarget, employerStep, settleRead } from '../../../core/role-entry';
+import { SignedInUserService } from '../../../core/signed-in-user.service';
 
 const noLists = (): Record<TileKey, EmployerJobPostSummary[]> => ({ openPositions: [], applications: [], totalViews: [], hired: [] });
 const noFlags = (): Record<TileKey, boolean> => ({ openPositions: false, applications: false, totalViews: false, hired: false });

@@ -1,4 +1,4 @@
-import { DatePickerOptions, DatePickerPayload, PickerExtras } from '../models/pickers';
+import { DatePickerOptions, DatePickerPayload, PickerExtras } from '../../core/models/pickers';
 
 // Forms keep English month texts whatever the display language, so the names
 // are fixed here rather than asked of Intl (whose "en" variants differ: "Sept").

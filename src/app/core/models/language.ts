@@ -1,4 +1,4 @@
-export type { LanguageCaptureEvent } from '../../core/models/events';
+export type { LanguageCaptureEvent } from './events';
 
 /** Storage key of the chosen card (its radio value). */
 export const MYRADIO_KEY = 'Myradio';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { EmployerProfileCompletion } from '../core/models/employer';
-import type { ProfileCompletion } from '../core/models/jobseeker';
-import type { LearnerProfile } from '../core/models/learner';
-import type { VolunteerProfile } from '../core/models/volunteer';
+import type { EmployerProfileCompletion } from './models/employer';
+import type { ProfileCompletion } from './models/jobseeker';
+import type { LearnerProfile } from './models/learner';
+import type { VolunteerProfile } from './models/volunteer';
 import {
   KeptProfiles,
   EntryService,

@@ -1,5 +1,5 @@
-import type { EmployerDocuments } from '../../core/models/employer';
-import { isPresentText } from '../role-entry';
+import type { EmployerDocuments } from './models/employer';
+import { isPresentText } from './role-entry';
 
 /** The header's picture until a photo or logo arrives. */
 export const DEFAULT_PROFILE_IMAGE = '../../../assets/images/New-profile-image.svg';

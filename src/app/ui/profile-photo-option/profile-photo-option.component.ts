@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { camera, images, trash } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
-import { PhotoSourceChoice } from '../models/pickers';
+import { PhotoSourceChoice } from '../../core/models/pickers';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export interface PhotoSourceOption {

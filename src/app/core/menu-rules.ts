@@ -1,5 +1,5 @@
-import type { EmployerProfileCompletion } from '../../core/models/employer';
-import type { ProfileCompletion } from '../../core/models/jobseeker';
+import type { EmployerProfileCompletion } from './models/employer';
+import type { ProfileCompletion } from './models/jobseeker';
 
 export const PLACEHOLDER_PHOTO = 'assets/images/New-profile-image.svg';
 

@@ -1,4 +1,4 @@
-import { DatePickerOptions } from '../models/pickers';
+import { DatePickerOptions } from '../../core/models/pickers';
 import { datePickerSetup, eighteenYearsBefore, parseDateText, wheelText } from './date-picker-rules';
 
 // Local dates: the sheet works in the phone's own time.

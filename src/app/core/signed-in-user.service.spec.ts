@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { activeSettings } from '../core/environment-config';
-import { PersistentStorageService } from '../core/platform/persistent-storage.service';
+import { activeSettings } from './environment-config';
+import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignedInUserService } from './signed-in-user.service';
 
 const api = activeSettings.baseUrl;

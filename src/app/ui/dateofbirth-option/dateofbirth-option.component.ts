@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { DatePickerOptions, DatePickerPayload, DatePickerResult, PickerExtras } from '../models/pickers';
+import { DatePickerOptions, DatePickerPayload, DatePickerResult, PickerExtras } from '../../core/models/pickers';
 import { datePickerSetup, eighteenYearsBefore, firstDayOf, isoDay, parseDateText, wheelText } from './date-picker-rules';
 
 @Component({

@@ -1,22 +1,22 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { Observable, ReplaySubject, Subscription, share } from 'rxjs';
-import { AuthSkillupService } from '../core/auth-skillup.service';
-import { AuthVolunteerService } from '../core/auth-volunteer.service';
-import { AuthService } from '../core/auth.service';
-import { EmployerService } from '../core/employer.service';
-import type { ApiReply } from '../core/models/api-reply';
-import type { EmployerDocuments, EmployerJobPostSummary, EmployerProfile } from '../core/models/employer';
-import type { JobseekerProfile, JobseekerProfileCompletion, JobseekerResume } from '../core/models/jobseeker';
-import type { LearnerProfile, StoredUpskillingPreferences } from '../core/models/learner';
-import type { NotificationCount } from '../core/models/notification';
-import type { ProfileCompletion } from '../core/models/jobseeker';
-import type { VolunteerProfile } from '../core/models/volunteer';
-import type { FileAuthorizationReply } from '../core/models/file-authorization';
-import { PersistentStorageService } from '../core/platform/persistent-storage.service';
-import { SignInState, sessionKey } from '../core/sign-in-state';
-import { SkillUpService } from '../core/skill-up.service';
-import { companyLogoPicture, resumePhoto } from './employer-homescreen/home-picture';
+import { AuthSkillupService } from './auth-skillup.service';
+import { AuthVolunteerService } from './auth-volunteer.service';
+import { AuthService } from './auth.service';
+import { EmployerService } from './employer.service';
+import type { ApiReply } from './models/api-reply';
+import type { EmployerDocuments, EmployerJobPostSummary, EmployerProfile } from './models/employer';
+import type { JobseekerProfile, JobseekerProfileCompletion, JobseekerResume } from './models/jobseeker';
+import type { LearnerProfile, StoredUpskillingPreferences } from './models/learner';
+import type { NotificationCount } from './models/notification';
+import type { ProfileCompletion } from './models/jobseeker';
+import type { VolunteerProfile } from './models/volunteer';
+import type { FileAuthorizationReply } from './models/file-authorization';
+import { PersistentStorageService } from './platform/persistent-storage.service';
+import { SignInState, sessionKey } from './sign-in-state';
+import { SkillUpService } from './skill-up.service';
+import { companyLogoPicture, resumePhoto } from './home-picture';
 import {
   EMPLOYER_NO_RECORD,
   JOBSEEKER_NO_RECORD,
@@ -26,7 +26,7 @@ import {
   completionKind,
   completionOf,
   isUsableText,
-} from './menu-component/menu-rules';
+} from './menu-rules';
 
 /** Read by the job details page. */
 export const JOBSEEKER_FIRST_NAME_KEY = 'jobseeker_first_name';

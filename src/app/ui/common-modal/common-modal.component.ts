@@ -18,8 +18,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { LANGUAGE_KEY } from '../models/language';
-import { PickListResult, PickerExtras } from '../models/pickers';
+import { LANGUAGE_KEY } from '../../core/models/language';
+import { PickListResult, PickerExtras } from '../../core/models/pickers';
 import { SearchPipe } from './search.pipe';
 
 /** The item that equals the text, letter case ignored, in the item's own spelling; otherwise "". */

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { EmployerProfileCompletion } from '../core/models/employer';
-import type { JobseekerPreferences, JobseekerProfile, ProfileCompletion } from '../core/models/jobseeker';
-import type { LearnerProfile, ProfileCompletionStep, StoredUpskillingPreferences } from '../core/models/learner';
-import type { StoredVolunteerPreferences, VolunteerProfile } from '../core/models/volunteer';
+import type { EmployerProfileCompletion } from './models/employer';
+import type { JobseekerPreferences, JobseekerProfile, ProfileCompletion } from './models/jobseeker';
+import type { LearnerProfile, ProfileCompletionStep, StoredUpskillingPreferences } from './models/learner';
+import type { StoredVolunteerPreferences, VolunteerProfile } from './models/volunteer';
 
 /** The three services a user can enter from the home screens. */
 export type EntryService = 'jobseeker' | 'learner' | 'volunteer';
