@@ -73,4 +73,21 @@ describe('EmployerSkillSelectionComponent', () => {
     fixture.detectChanges();
     expect(host.querySelector('app-multi-select')).not.toBeNull();
   });
+
+  it('a tap outside the control closes the list, and it opens again with an empty search', () => {
+    const { fixture, host } = open([]);
+    document.body.appendChild(host);
+    const list = () => host.querySelector('app-multi-select');
+    (list()!.querySelector('ion-searchbar') as HTMLElement & { value: string }).value = 'Sal';
+    (list()!.querySelector('ion-searchbar') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(list()).not.toBeNull();
+    (host.querySelector('.lead') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(list()).toBeNull();
+    (host.querySelector('.head .field') as HTMLElement).click();
+    fixture.detectChanges();
+    expect((list()!.querySelector('ion-searchbar') as HTMLElement & { value?: string }).value ?? '').toBe('');
+    host.remove();
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../../core/auth.service';
@@ -23,6 +23,7 @@ import { MAX_SKILLS } from '../create-job-step2/requirement-rules';
       (act)="ModalDismiss('yes')"
     >
       <p class="lead">{{ 'SKILLS-PAGE.skillselect' | translate }}</p>
+      <div #control class="control">
       <app-multi-select-chips
         class="head"
         [selected]="selecteditem()"
@@ -50,6 +51,7 @@ import { MAX_SKILLS } from '../create-job-step2/requirement-rules';
           (itemDeSelect)="count.set(count() - 1)"
         />
       }
+      </div>
     </app-sheet-frame>
   `,
   styles: `
@@ -62,6 +64,8 @@ import { MAX_SKILLS } from '../create-job-step2/requirement-rules';
       margin-bottom: 8px;
     }
   `,
+  // A tap anywhere else closes the list; the list, and its search text with it, is made anew when it opens.
+  host: { '(document:click)': 'closeOnTapOutside($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmployerSkillSelectionComponent {
@@ -87,6 +91,13 @@ export class EmployerSkillSelectionComponent {
   /** The opener's list is never changed in place: every tap hands a new one here. */
   protected readonly selecteditem = signal<readonly SkillSelectionItem[]>(this.employer.getSelectedJobs());
   protected readonly count = signal(this.employer.getSelectedJobs().length);
+
+  private readonly control = viewChild.required<ElementRef<HTMLElement>>('control');
+
+  protected closeOnTapOutside(event: Event): void {
+    const target = event.target;
+    if (target instanceof Node && !this.control().nativeElement.contains(target)) this.listOpen.set(false);
+  }
 
   onItemSelect(): void {
     this.count.set(this.count() + 1);
