@@ -1,4 +1,4 @@
-import { acceptedByPartner, dataList, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer, uploadedFileUrl } from './reply-checks';
+import { acceptedByPartner, dataList, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer, tooManyRequestsText, uploadedFileUrl } from './reply-checks';
 
 describe('reply checks', () => {
   it.each([
@@ -41,6 +41,15 @@ describe('reply checks', () => {
     { reply: null, url: undefined },
   ])('upload reply $reply gives $url', ({ reply, url }) => {
     expect(uploadedFileUrl(reply)).toBe(url);
+  });
+
+  it.each([
+    { failure: { status: 429, error: { statusCode: 429, message: 'Please try again later.' } }, text: 'Please try again later.' },
+    { failure: { status: 429, error: null }, text: '' },
+    { failure: { status: 500, error: { message: 'Internal Server Error' } }, text: '' },
+    { failure: null, text: '' },
+  ])('a refusal $failure reads "$text"', ({ failure, text }) => {
+    expect(tooManyRequestsText(failure)).toBe(text);
   });
 
   it.each([

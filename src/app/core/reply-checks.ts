@@ -48,6 +48,13 @@ export function uploadedFileUrl(reply: unknown): string | undefined {
   return hasText(url) ? url : undefined;
 }
 
+/** The back end's own words when it refuses for now (429 with a `message` text); otherwise the empty text. */
+export function tooManyRequestsText(failure: unknown): string {
+  if (typeof failure !== 'object' || failure === null || (failure as { status?: unknown }).status !== 429) return '';
+  const message = (failure as { error?: { message?: unknown } }).error?.message;
+  return hasText(message) ? message : '';
+}
+
 /** The `data` list of a read, or undefined when the reply carries none. */
 export function dataList<T = unknown>(reply: unknown): T[] | undefined {
   const data = (reply as { data?: unknown } | null)?.data;

@@ -34,8 +34,9 @@ describe('CandidateProfileComponent', () => {
   let http: HttpTestingController;
   let alerts: { create: ReturnType<typeof vi.fn>; shown: { header: string; buttons: { text: string }[] }[] };
   let storage: MemoryStorage;
+  const REFUSAL = 'You have opened many candidate profiles in the last hour. Please try again later.';
 
-  function open(params: Record<string, string>, query: Record<string, string> = {}, replies: Partial<Record<keyof typeof sectionPaths, object | 'fail'>> = {}) {
+  function open(params: Record<string, string>, query: Record<string, string> = {}, replies: Partial<Record<keyof typeof sectionPaths, object | 'fail' | 'refused'>> = {}) {
     storage = new MemoryStorage();
     alerts = {
       shown: [],
@@ -69,6 +70,7 @@ describe('CandidateProfileComponent', () => {
       const reply = replies[section] ?? goodReplies[section];
       const request = http.expectOne(r => r.url.includes(path));
       if (reply === 'fail') request.flush({ statusCode: 500, message: 'Internal Server Error' }, { status: 500, statusText: 'Server Error' });
+      else if (reply === 'refused') request.flush({ statusCode: 429, message: REFUSAL }, { status: 429, statusText: 'Too Many Requests' });
       else request.flush(reply);
     }
     http.expectOne(r => r.url.includes('/get-jobseeker-resume/')).flush({ data: [] });
@@ -189,6 +191,15 @@ describe('CandidateProfileComponent', () => {
     (host.querySelector(`.section-failed[data-section="${section}"] .retry`) as HTMLElement).click();
     http.expectOne(r => r.url.includes(sectionPaths[section])).flush(goodReplies[section]);
     expect(text()).not.toContain(`EMPLOYER-CANDIDATE.${section}failed`);
+  });
+
+  it("a profile read refused for the hour shows the back end's words; any other failure the page's own", () => {
+    const refused = open({ id: '9100000001', block: '1' }, {}, { personal: 'refused' });
+    expect(refused.text()).toContain(REFUSAL);
+    expect(refused.text()).not.toContain('CANDIDATE-PROFILE.loadfailed');
+    TestBed.resetTestingModule();
+    const failed = open({ id: '9100000001', block: '1' }, {}, { personal: 'fail' });
+    expect(failed.text()).toContain('CANDIDATE-PROFILE.loadfailed');
   });
 
   describe('the resume download', () => {

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
-import { dataList, hasMessage } from '../../../core/reply-checks';
+import { dataList, hasMessage, tooManyRequestsText } from '../../../core/reply-checks';
 import { EmployerService } from '../../../core/employer.service';
 import { CandidateAdditionalInfo, JobId } from '../../../core/models/employer';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, PreferredSkill } from '../../../core/models/jobseeker';
@@ -101,6 +101,8 @@ export class CandidateProfileComponent implements OnInit {
   /** Sections whose read failed or answered without their data. */
   protected readonly sectionFailed = signal(noSections());
   protected readonly personalFailed = computed(() => this.sectionFailed().personal);
+  /** The back end's words when it will not show more candidates this hour. */
+  protected readonly refusal = signal('');
   protected readonly failedSections = computed(() =>
     (['education', 'experience', 'skills', 'additional'] as const).filter(section => this.sectionFailed()[section]),
   );
@@ -137,11 +139,17 @@ export class CandidateProfileComponent implements OnInit {
 
   protected loadSections(): void {
     const id = this.candidateId();
-    this.read('personal', this.employer.getJobseekerProfile(id), reply => {
-      const rows = dataList<JobseekerProfile>(reply);
-      if (rows) this.personal.set(rows);
-      return rows !== undefined;
-    });
+    this.refusal.set('');
+    this.read(
+      'personal',
+      this.employer.getJobseekerProfile(id),
+      reply => {
+        const rows = dataList<JobseekerProfile>(reply);
+        if (rows) this.personal.set(rows);
+        return rows !== undefined;
+      },
+      failure => this.refusal.set(tooManyRequestsText(failure)),
+    );
     for (const [section, { request, take }] of Object.entries(this.sectionRequests(id))) this.read(section as Section, request, take);
     this.employer.getjobseekerresume(id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
@@ -361,7 +369,7 @@ export class CandidateProfileComponent implements OnInit {
   }
 
   /** Runs one section read; `take` tells whether the reply held the section's data. */
-  private read(section: Section, request: Observable<unknown>, take: (reply: unknown) => boolean): void {
+  private read(section: Section, request: Observable<unknown>, take: (reply: unknown) => boolean, failed?: (failure: unknown) => void): void {
     this.sectionLoading.update(flags => ({ ...flags, [section]: true }));
     this.sectionFailed.update(flags => ({ ...flags, [section]: false }));
     const settle = (failed: boolean) => {
@@ -370,7 +378,10 @@ export class CandidateProfileComponent implements OnInit {
     };
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => settle(!take(reply)),
-      error: () => settle(true),
+      error: failure => {
+        settle(true);
+        failed?.(failure);
+      },
     });
   }
 }
