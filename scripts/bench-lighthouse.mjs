@@ -3,7 +3,7 @@
 // build. Outside hosts are blocked, so only loopback traffic counts. Prints
 // medians; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench.
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -60,6 +60,7 @@ function lighthouse(url, chromePort) {
   const run = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromePath } });
   if (run.status !== 0) throw new Error(`lighthouse failed on ${url}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
+  if (process.env.BENCH_KEEP) writeFileSync(join(process.env.BENCH_KEEP, `${new URL(url).pathname.replaceAll('/', '_')}-${Date.now()}.json`), JSON.stringify(report));
   rmSync(out, { force: true });
   return figures(report);
 }

@@ -111,9 +111,9 @@ describe('route table', () => {
       const { entries, leaf } = matched();
       expect(leaf.component).toBe(page);
       expect(entries).toHaveLength(depth);
-      if (shell === 'bare') expect(entries[0].loadChildren).toBeUndefined();
+      if (shell === 'bare') expect(entries[0].children ?? entries[0].loadChildren).toBeUndefined();
       if (shell === 'with tabs') {
-        expect(entries[0].loadChildren).toBeDefined();
+        expect(entries[0].children).toBeDefined();
         expect(router.routerState.snapshot.root.firstChild?.component).toBe(entries[0].path === 'joblist' ? JobtabComponent : TabsComponent);
       }
     });

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 import { LoginGuard } from './guards/login.guard';
+import { jobtabRoutes } from './jobtab.routes';
+import { tabsRoutes } from './tabs.routes';
 
 /**
  * The app's one ordered route table: the router tries the entries in this order and the
@@ -239,19 +241,17 @@ export const AppRoutes: Routes = [
   {
     path: 'noInternet',
     data: { preload: true },
-    loadComponent: () => import('./no-internet-error/no-internet-error.component').then(m => m.NoInternetErrorComponent),
+    loadComponent: () => import('./status-pages').then(m => m.NoInternetErrorComponent),
   },
   {
     path: 'noRecordsFound',
     data: { preload: true },
-    loadComponent: () =>
-      import('./no-records-found-error/no-records-found-error.component').then(m => m.NoRecordsFoundErrorComponent),
+    loadComponent: () => import('./status-pages').then(m => m.NoRecordsFoundErrorComponent),
   },
   {
     path: 'somethingWentWrong',
     data: { preload: true },
-    loadComponent: () =>
-      import('./something-went-wrong-error/something-went-wrong-error.component').then(m => m.SomethingWentWrongErrorComponent),
+    loadComponent: () => import('./status-pages').then(m => m.SomethingWentWrongErrorComponent),
   },
   {
     path: 'employer/dashboard',
@@ -457,11 +457,12 @@ export const AppRoutes: Routes = [
   {
     path: 'home',
     loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),
-    loadChildren: () => import('./tabs.routes').then(m => m.tabsRoutes),
+    // The tab tables are small and part of this file: a lazy table would be one more round trip before the tab's page.
+    children: tabsRoutes,
   },
   {
     path: 'joblist',
     loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent),
-    loadChildren: () => import('./jobtab.routes').then(m => m.jobtabRoutes),
+    children: jobtabRoutes,
   },
 ];

@@ -100,6 +100,17 @@ export class PersistentStorageService {
   }
 
   private persist(key: string, value: string | null): void {
+    if (!this.secure) {
+      // In a browser the plugin writes web storage under these same names; writing it here
+      // spares fetching the plugin's web code while the first page loads.
+      try {
+        if (value === null) globalThis.localStorage?.removeItem(WEB_GROUP + key);
+        else globalThis.localStorage?.setItem(WEB_GROUP + key, value);
+      } catch {
+        console.error(`storage write failed for "${key}"`);
+      }
+      return;
+    }
     const write = key === TOKEN_KEY && this.secure
       ? (value === null ? SecureStorage.removeItem(key) : SecureStorage.setItem(key, value))
       : (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value }));

@@ -99,9 +99,8 @@ export class RootComponent implements OnInit {
     const watching = this.router.events.subscribe(event => {
       if (event instanceof NavigationEnd) this.earlyVisits.push(event.urlAfterRedirects);
     });
-    // The services' shared endpoint table is asked beside the start-up code, not after it: one round trip less.
-    Promise.all([import('./startup-run'), import('../../core/api-endpoints')])
-      .then(([{ runStartup }]) => {
+    import('./startup-run')
+      .then(({ runStartup }) => {
         watching.unsubscribe();
         this.startup = runStartup(this.injector, stored, this.earlyVisits, this.lifecycle.platform, url => this.navigate(url));
       })

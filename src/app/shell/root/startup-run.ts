@@ -1,5 +1,4 @@
 import { Injector } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
@@ -59,6 +58,8 @@ export function runStartup(
 /** A profile that could not be read is not a missing one: the user is told and may ask again. */
 async function offerRetry(injector: Injector, retry: () => void): Promise<void> {
   const translate = injector.get(TranslateService);
+  // Rarely needed, so the toast's code is fetched only then.
+  const { ToastController } = await import('@ionic/angular/toast-controller');
   const toast = await injector.get(ToastController).create({
     message: translate.instant('FRAME.checkfailed'),
     duration: 8000,

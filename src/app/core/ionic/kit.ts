@@ -1,0 +1,17 @@
+// The kit components that nearly every page shows. The app's imports of their own entries
+// resolve here, so every page reaches all of them and the bundler puts them, with the
+// helpers they share, in one file rather than one small file per component and helper.
+export { IonButton } from '@ionic/angular/standalone/directives/ion-button.js';
+export { IonButtons } from '@ionic/angular/standalone/directives/ion-buttons.js';
+export { IonContent } from '@ionic/angular/standalone/directives/ion-content.js';
+export { IonFooter } from '@ionic/angular/standalone/directives/ion-footer.js';
+export { IonHeader } from '@ionic/angular/standalone/directives/ion-header.js';
+export { IonIcon } from '@ionic/angular/standalone/directives/icon.js';
+export { IonItem } from '@ionic/angular/standalone/directives/ion-item.js';
+export { IonLabel } from '@ionic/angular/standalone/directives/ion-label.js';
+export { IonList } from '@ionic/angular/standalone/directives/ion-list.js';
+export { IonRadio } from '@ionic/angular/standalone/directives/ion-radio.js';
+export { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group.js';
+export { IonSpinner } from '@ionic/angular/standalone/directives/ion-spinner.js';
+export { IonTitle } from '@ionic/angular/standalone/directives/ion-title.js';
+export { IonToolbar } from '@ionic/angular/standalone/directives/ion-toolbar.js';
