@@ -1,7 +1,8 @@
 // Lighthouse benchmark (mobile simulation): the first page of a new user and the
 // home tab of a returning jobseeker, served by the stand-in from the optimised
 // build. Outside hosts are blocked, so only loopback traffic counts. Prints
-// medians; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench.
+// medians; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench; BENCH_KEEP=<folder>
+// keeps each Lighthouse report there.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +14,7 @@ const debugPort = Number(process.env.BENCH_CHROME_PORT ?? port + 1);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const outDir = 'dist/bench';
 const origin = `http://localhost:${port}`;
-const targets = { lcp: 2500, tbt: 150, task: 100, score: 90, depth: 4 };
+const targets = { lcp: 2500, tbt: 150, task: 100, score: 90, depth: 4, requests: 45 };
 const blockOutside = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE *.localhost';
 const chromeFlags = ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', blockOutside];
@@ -95,7 +96,11 @@ function figures(report) {
   const audit = name => report.audits[name];
   const tasks = audit('long-tasks')?.details?.items ?? [];
   const requests = audit('network-requests')?.details?.items ?? [];
+  const reads = requests.filter(r => r.resourceType === 'XHR' || r.resourceType === 'Fetch');
   return {
+    // The same address asked again, and reads the back end refused (a role the user never had).
+    repeatedReads: reads.length - new Set(reads.map(r => r.url)).size,
+    refusedReads: reads.filter(r => r.statusCode >= 400).length,
     score: report.categories.performance.score * 100,
     lcp: audit('largest-contentful-paint').numericValue,
     fcp: audit('first-contentful-paint').numericValue,
@@ -176,8 +181,10 @@ try {
     console.log(row('total blocking time', m('tbt'), 'ms', targets.tbt));
     console.log(row('longest task', m('longestTask'), 'ms', targets.task));
     console.log(row('request chain depth', m('depth'), '', targets.depth));
-    console.log(row('requests', m('requests'), ''));
+    console.log(row('requests', m('requests'), '', name.startsWith('returning') ? targets.requests : undefined));
     console.log(row('script files', m('scripts'), ''));
+    console.log(row('reads sent again', m('repeatedReads'), '', 0));
+    console.log(row('reads answered 4xx/5xx', m('refusedReads'), '', 0));
     console.log(`LCP element: ${samples[samples.length - 1].lcpElement}`);
     console.log(`deepest chain: ${samples[samples.length - 1].chain}`);
   }

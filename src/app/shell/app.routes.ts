@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { fetchGestures } from '../core/ionic/gestures';
 import { LoginGuard } from './guards/login.guard';
 import { jobtabRoutes } from './jobtab.routes';
 import { tabsRoutes } from './tabs.routes';
@@ -462,7 +463,10 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'joblist',
-    loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent),
+    loadComponent: () => {
+      void fetchGestures().catch(() => undefined);
+      return import('./jobtab/jobtab.component').then(m => m.JobtabComponent);
+    },
     children: jobtabRoutes,
   },
 ];

@@ -3,7 +3,7 @@
 // one file; the frame's pages show the common kit as well, so that comes with it.
 import './kit';
 
-export { MenuController } from '@ionic/angular/standalone/providers/menu-controller.js';
+export { MenuController } from './menu-controller';
 export { IonAccordion } from '@ionic/angular/standalone/directives/ion-accordion.js';
 export { IonAccordionGroup } from '@ionic/angular/standalone/directives/ion-accordion-group.js';
 export { IonChip } from '@ionic/angular/standalone/directives/ion-chip.js';
@@ -16,4 +16,4 @@ export { IonSegmentButton } from '@ionic/angular/standalone/directives/ion-segme
 export { IonSelectOption } from '@ionic/angular/standalone/directives/ion-select-option.js';
 export { IonTabBar } from '@ionic/angular/standalone/directives/ion-tab-bar.js';
 export { IonTabButton } from '@ionic/angular/standalone/directives/ion-tab-button.js';
-export { IonTabs } from '@ionic/angular/standalone/navigation/tabs.js';
+export { IonTabs } from './nav/tabs';

@@ -1,6 +1,10 @@
 // The kit components that nearly every page shows. The app's imports of their own entries
 // resolve here, so every page reaches all of them and the bundler puts them, with the
 // helpers they share, in one file rather than one small file per component and helper.
+// The overlay and menu controllers' core, and the sheet controller: nearly every page opens
+// a sheet, an alert or a toast, and their helpers are shared with the components above.
+import './overlay-entry';
+export { ModalController } from './modal-controller';
 export { IonButton } from '@ionic/angular/standalone/directives/ion-button.js';
 export { IonButtons } from '@ionic/angular/standalone/directives/ion-buttons.js';
 export { IonContent } from '@ionic/angular/standalone/directives/ion-content.js';

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate } from './nav/angular-delegate';
 import type { ModalOptions } from '@ionic/angular/common';
-import { modalController } from '@ionic/core/components';
+import { modalController } from './overlay-entry';
 
 /**
  * The sheet controller, with the same calls as the kit's own. The kit's version defines

@@ -1,10 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 // Each from its own file: the kit's common entry would bring its form controls into the first bundle.
-import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet';
-import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
+import { provideComponentInputBinding } from './nav/router-outlet-base';
+import { AngularDelegate } from './nav/angular-delegate';
 import { ConfigToken } from '@ionic/angular/common/providers/config';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { initialize } from './core-entry';
 
 /**
  * The kit's set-up without its sheet and popover controllers, which would bring both

@@ -11,7 +11,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common/directives/navigation/router-outlet';
+import { IonRouterOutlet as IonRouterOutletBase } from './nav/router-outlet-base';
 import { ProxyCmp } from '@ionic/angular/common/utils/proxy';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 

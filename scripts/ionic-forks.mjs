@@ -1,0 +1,93 @@
+// The kit's page-navigation files import the kit's whole core entry, which brings every
+// overlay controller, the menu controller and both page transitions into the first bundle
+// (nothing marks them free of side effects, and the app's path aliases do not reach into
+// packages). So they are copied into src/app/core/ionic/nav with their imports pointed at
+// each other, at the kit's own files and at core-entry.js; the app's imports resolve to the
+// copies (tsconfig.json). Without `--fix` this fails when a copy no longer matches the
+// installed kit, or when a line of the lean entries is no longer the kit entry's own;
+// `--fix` writes the copies again (run by `npm test` through check:imports).
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const kit = 'node_modules/@ionic/angular/dist';
+const out = 'src/app/core/ionic/nav';
+const fix = process.argv.includes('--fix');
+
+const coreEntry = ["from '@ionic/core/components';", "from '../core-entry';"];
+const config = (from) => [from, "from '@ionic/angular/common/providers/config';"];
+const copies = {
+  'platform.js': ['common/providers/platform.js', [coreEntry]],
+  'nav-controller.js': ['common/providers/nav-controller.js', []],
+  'angular-delegate.js': ['common/providers/angular-delegate.js', [
+    coreEntry,
+    ["from '../directives/navigation/nav-params';", "from '@ionic/angular/common/directives/navigation/nav-params';"],
+    config("from './config';"),
+  ]],
+  'router-outlet-base.js': ['common/directives/navigation/router-outlet.js', [
+    coreEntry,
+    config("from '../../providers/config';"),
+    ["from '../../providers/nav-controller';", "from './nav-controller';"],
+    ["from './stack-utils';", "from '@ionic/angular/common/directives/navigation/stack-utils';"],
+  ]],
+  'stack-controller.js': ['common/directives/navigation/stack-controller.js', [
+    ["from '../../providers/angular-delegate';", "from './angular-delegate';"],
+    ["from './stack-utils';", "from '@ionic/angular/common/directives/navigation/stack-utils';"],
+  ]],
+  'tabs-base.js': ['common/directives/navigation/tabs.js', [['from "../../providers/nav-controller";', "from './nav-controller';"]]],
+  'back-button-base.js': ['common/directives/navigation/back-button.js', [
+    ["from '../../utils/proxy';", "from '@ionic/angular/common/utils/proxy';"],
+    ['from "./router-outlet";', "from './router-outlet-base';"],
+    ['from "../../providers/nav-controller";', "from './nav-controller';"],
+    config('from "../../providers/config";'),
+  ]],
+  // The standalone tabs and back button, on the copied bases and the app's own page outlet.
+  'tabs.js': ['standalone/navigation/tabs.js', [
+    ["import { IonTabs as IonTabsBase } from '@ionic/angular/common';", "import { IonTabs as IonTabsBase } from './tabs-base';"],
+    ["from '../directives/proxies';", "from '@ionic/angular/standalone/directives/proxies.js';"],
+    ["from './router-outlet';", "from '../router-outlet';"],
+  ]],
+  'back-button.js': ['standalone/navigation/back-button.js', [
+    [
+      "import { IonBackButton as IonBackButtonBase, ProxyCmp } from '@ionic/angular/common';",
+      "import { IonBackButton as IonBackButtonBase } from './back-button-base';\n" +
+        "import { ProxyCmp } from '@ionic/angular/common/utils/proxy';\n" +
+        "import { Config } from '@ionic/angular/common/providers/config';\n" +
+        "import { NavController } from './nav-controller';",
+    ],
+    ['import * as i1 from "./router-outlet";', "import * as i1 from '../router-outlet';"],
+    ['import * as i2 from "@ionic/angular/common";', 'const i2 = { NavController, Config };'],
+  ]],
+};
+
+const problems = [];
+for (const [name, [source, replacements]] of Object.entries(copies)) {
+  let text = readFileSync(`${kit}/${source}`, 'utf8').replace(/\n\/\/# sourceMappingURL=.*\n?$/, '\n');
+  for (const [from, to] of replacements) {
+    if (!text.includes(from)) problems.push(`${source}: no longer holds ${from}`);
+    text = text.replaceAll(from, to);
+  }
+  if (/from ['"]@ionic\/(?:core\/components|angular\/common)['"]|from ['"]\.\.?\/(?:\.\.\/)*(?:providers|directives|utils)\//.test(text)) {
+    problems.push(`${source}: imports the kit's entries or its own files in a way the copy does not cover`);
+  }
+  const copy = `// Written by scripts/ionic-forks.mjs from @ionic/angular/dist/${source} (MIT); do not edit.\n${text}`;
+  const path = `${out}/${name}`;
+  let current = '';
+  try {
+    current = readFileSync(path, 'utf8');
+  } catch { /* not written yet */ }
+  if (current === copy) continue;
+  if (fix) writeFileSync(path, copy);
+  else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
+}
+
+// Every line of the lean entries must be a line of the kit's core entry, with the path spelled out.
+const entry = readFileSync('node_modules/@ionic/core/components/index.js', 'utf8');
+for (const lean of ['src/app/core/ionic/core-entry.js', 'src/app/core/ionic/overlay-entry.js']) {
+  for (const line of readFileSync(lean, 'utf8').split('\n').filter(l => l.startsWith('export'))) {
+    if (!entry.includes(line.replace('"@ionic/core/components/', '"./'))) problems.push(`${lean}: not the kit entry's own: ${line}`);
+  }
+}
+
+if (problems.length) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}

@@ -1,0 +1,1 @@
+export * from '@ionic/angular/common/providers/platform';

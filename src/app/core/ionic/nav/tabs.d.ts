@@ -1,0 +1,1 @@
+export * from '@ionic/angular/standalone/navigation/tabs.js';

@@ -1,0 +1,9 @@
+export {
+  actionSheetController,
+  alertController,
+  loadingController,
+  menuController,
+  modalController,
+  popoverController,
+  toastController,
+} from '@ionic/core/components/custom-elements.js';
