@@ -2,6 +2,9 @@
 // on every start: imported here, they come as one file rather than one file each.
 import './signed-in-user.service';
 import './events.service';
+import './models/language';
+import './platform/app-info.service';
+import './shown-again';
 
 // Back-end operations by key. Paths are joined to a base address with nothing
 // between; odd spellings are the back end's own and must stay as they are.

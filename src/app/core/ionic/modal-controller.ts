@@ -37,7 +37,7 @@ export class ModalController {
   }
 
   private defineSheet(): Promise<void> {
-    this.defined ??= import('@ionic/core/components/ion-modal.js').then(sheet => sheet.defineCustomElement());
+    this.defined ??= import('./sheet').then(sheet => sheet.defineCustomElement());
     return this.defined;
   }
 }
