@@ -87,6 +87,10 @@ for (const lean of ['src/app/core/ionic/core-entry.js', 'src/app/core/ionic/over
   }
 }
 
+// The frame's early fetch of the gesture code must name the file the kit's entry takes it from.
+const gestures = readFileSync('src/app/core/ionic/gestures.js', 'utf8').match(/components\/(p-[\w-]+\.js)/)?.[1];
+if (!entry.includes(`export{createGesture}from"./${gestures}"`)) problems.push(`src/app/core/ionic/gestures.js: ${gestures} no longer holds the kit's gestures`);
+
 if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);
