@@ -29,6 +29,7 @@ import { PageLoadingComponent } from '../../ui/page-loading/page-loading.compone
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { JobseekerProfile, JobseekerResume, MAX_UPLOAD_BYTES, hasFileAddress, isAbsentText, resumeSettingsFrom } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { LoadState, StepForm } from '../step-form';
 import { VerifyMobileComponent } from '../verify-mobile/verify-mobile.component';
 import {
   ADDRESS_PATTERN,
@@ -49,8 +50,6 @@ import {
 
 export const PHOTO_PLACEHOLDER = 'assets/images/New-profile-image.svg';
 const ALREADY_REGISTERED = 'This mobile number is already registered with us.Please login.';
-
-type LoadState = 'loading' | 'ready' | 'failed';
 
 /** Resume step 1: the person, the photo and the mobile-number check of social accounts. */
 @Component({
@@ -113,6 +112,7 @@ export class PersonalDetailsComponent {
     },
     { validators: sameNumberRule },
   );
+  private readonly step = new StepForm(this.PersonaldetailsForm);
 
   protected readonly profileState = signal<LoadState>('loading');
   protected readonly resumeState = signal<LoadState>('loading');
@@ -121,8 +121,8 @@ export class PersonalDetailsComponent {
   protected readonly loadFailed = computed(() => this.profileState() === 'failed');
   /** Only the photo and the settings come from the resume records: the form stays usable without them. */
   protected readonly recordsFailed = computed(() => this.resumeState() === 'failed');
-  readonly isButtonLoading = signal(false);
-  protected readonly saveFailed = signal(false);
+  readonly isButtonLoading = this.step.saving;
+  protected readonly saveFailed = this.step.saveFailed;
   protected readonly photoFailed = signal(false);
   protected readonly otpFailed = signal(false);
   readonly noeditable = signal(true);
@@ -135,16 +135,8 @@ export class PersonalDetailsComponent {
   /** The parse found nothing to fill in: the steps open empty with a word why. */
   protected readonly emptyParse = signal(false);
   protected readonly dateCaption = signal(false);
-  /** Bumped on every form event, so the template's computed views follow the form. */
-  private readonly formTick = signal(0);
-  protected readonly canSave = computed(() => {
-    this.formTick();
-    return this.PersonaldetailsForm.valid && !this.ageFlag() && !this.alreadyExists();
-  });
-  protected readonly genderLabel = computed(() => {
-    this.formTick();
-    return genderKey(this.PersonaldetailsForm.controls.gender.value);
-  });
+  protected readonly canSave = this.step.watch(form => form.valid && !this.ageFlag() && !this.alreadyExists());
+  protected readonly genderLabel = this.step.watch(form => genderKey(form.controls.gender.value));
 
   dob = '';
   profileData: JobseekerProfile | undefined;
@@ -156,10 +148,6 @@ export class PersonalDetailsComponent {
   constructor() {
     addIcons({ lockClosed, pencil, calendarOutline, chevronDown });
     this.flipCameraKey();
-    this.PersonaldetailsForm.events.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.formTick.update(n => n + 1);
-      this.cdr.markForCheck();
-    });
     this.PersonaldetailsForm.controls.phone.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.OnkeyUp());
     this.destroyRef.onDestroy(() => this.releasePhotoUrl());
     this.load();
@@ -178,30 +166,25 @@ export class PersonalDetailsComponent {
 
   /** B1: the stored profile. */
   patchValues(): void {
-    this.profileState.set('loading');
-    this.readProfile().subscribe({
-      next: profile => {
-        this.profileData = profile;
-        this.dob = isAbsentText(profile.date_of_birth) ? '' : String(profile.date_of_birth);
-        const stored = storedFields(profile);
-        this.PersonaldetailsForm.patchValue({ ...stored, gender: this.storedGender(profile.gender) });
-        this.applyPhoneRule(profile);
-        const kept = this.SSOFlag() ? this.auth.getSSOProfile() : undefined;
-        if (kept) {
-          const data = kept.data;
-          this.PersonaldetailsForm.patchValue({
-            dateofbirth: monthText(data.dateofbirth) || data.dateofbirth,
-            address: data.address,
-            phone: data.phone,
-            email: data.email,
-            phoneoptional: data.phoneoptional ?? '',
-          });
-          this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
-        }
-        this.dateCaption.set(this.PersonaldetailsForm.controls.dateofbirth.value !== '');
-        this.profileState.set('ready');
-      },
-      error: () => this.profileState.set('failed'),
+    this.step.read(this.profileState, this.readProfile(), profile => {
+      this.profileData = profile;
+      this.dob = isAbsentText(profile.date_of_birth) ? '' : String(profile.date_of_birth);
+      const stored = storedFields(profile);
+      this.PersonaldetailsForm.patchValue({ ...stored, gender: this.storedGender(profile.gender) });
+      this.applyPhoneRule(profile);
+      const kept = this.SSOFlag() ? this.auth.getSSOProfile() : undefined;
+      if (kept) {
+        const data = kept.data;
+        this.PersonaldetailsForm.patchValue({
+          dateofbirth: monthText(data.dateofbirth) || data.dateofbirth,
+          address: data.address,
+          phone: data.phone,
+          email: data.email,
+          phoneoptional: data.phoneoptional ?? '',
+        });
+        this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
+      }
+      this.dateCaption.set(this.PersonaldetailsForm.controls.dateofbirth.value !== '');
     });
   }
 
@@ -225,15 +208,10 @@ export class PersonalDetailsComponent {
       }
     }
     this.emptyParse.set(!email && !address && !this.dob && !(parsed.experiences?.length ?? 0));
-    this.profileState.set('loading');
-    this.readProfile().subscribe({
-      next: profile => {
-        this.profileData = profile;
-        this.PersonaldetailsForm.patchValue({ fullname: profile.full_name ?? '', gender: this.storedGender(profile.gender) });
-        this.applyPhoneRule(profile);
-        this.profileState.set('ready');
-      },
-      error: () => this.profileState.set('failed'),
+    this.step.read(this.profileState, this.readProfile(), profile => {
+      this.profileData = profile;
+      this.PersonaldetailsForm.patchValue({ fullname: profile.full_name ?? '', gender: this.storedGender(profile.gender) });
+      this.applyPhoneRule(profile);
     });
   }
 
@@ -409,24 +387,12 @@ export class PersonalDetailsComponent {
     }
     const NotVerified = form.email !== (this.profileData.email_id ?? '');
     const body = completeProfileBody(form, this.profileData, this.dob);
-    this.saveFailed.set(false);
-    this.isButtonLoading.set(true);
-    this.auth
-      .updateJobseekerProfile(body, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.isButtonLoading.set(false);
-          this.stepEvents.send('ResumeStep1');
-          this.auth.addFirebaseEvents('ResumeStep1');
-          this.goOn();
-          this.sendFollowUps(NotVerified);
-        },
-        error: () => {
-          this.isButtonLoading.set(false);
-          this.saveFailed.set(true);
-        },
-      });
+    this.step.save(this.auth.updateJobseekerProfile(body, true), () => {
+      this.stepEvents.send('ResumeStep1');
+      this.auth.addFirebaseEvents('ResumeStep1');
+      this.goOn();
+      this.sendFollowUps(NotVerified);
+    });
   }
 
   /** J. */
@@ -493,20 +459,12 @@ export class PersonalDetailsComponent {
   }
 
   protected loadResumeRecords(): void {
-    this.resumeState.set('loading');
-    this.auth
-      .getjobseekerresume()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.resumeState.set('ready');
-          this.showRecords(reply?.data ?? []);
-        },
-        error: () => {
-          this.getresumedata = undefined;
-          this.resumeState.set('failed');
-        },
-      });
+    this.step.read(
+      this.resumeState,
+      this.auth.getjobseekerresume(),
+      reply => this.showRecords(reply?.data ?? []),
+      () => (this.getresumedata = undefined),
+    );
   }
 
   private showRecords(records: Partial<JobseekerResume>[]): void {
@@ -552,7 +510,6 @@ export class PersonalDetailsComponent {
         if (!profile) throw new Error('no profile in the reply');
         return profile;
       }),
-      takeUntilDestroyed(this.destroyRef),
     );
   }
 
