@@ -164,7 +164,7 @@ export class PersonalDetailsComponent {
     else this.patchValues();
   }
 
-  /** B1: the stored profile. */
+  /** Fills the form from the stored profile. */
   patchValues(): void {
     this.step.read(this.profileState, this.readProfile(), profile => {
       this.profileData = profile;
@@ -188,7 +188,7 @@ export class PersonalDetailsComponent {
     });
   }
 
-  /** B2: the parse result, with name, gender and phone from the profile. */
+  /** Fills the form from the parse result, with name, gender and phone from the profile. */
   populateParsedData(): void {
     const parsed = this.auth.getParserDataValue();
     if (!parsed || parsed.profile_filled === true) {
@@ -215,7 +215,7 @@ export class PersonalDetailsComponent {
     });
   }
 
-  /** E: a typed number is checked once it has ten characters, and only when it can be a mobile number. */
+  /** A typed number is checked once it has ten characters, and only when it can be a mobile number. */
   OnkeyUp(): void {
     const value = this.PersonaldetailsForm.controls.phone.value;
     if (value.length !== MAX_PHONE_LENGTH || !this.SSOFlag()) {
@@ -239,7 +239,7 @@ export class PersonalDetailsComponent {
       });
   }
 
-  /** F: the same-number rule also runs on the form as a whole; this keeps the key-release moment. */
+  /** The same-number rule also runs on the form as a whole; this keeps the key-release moment. */
   CheckPhone(): void {
     this.PersonaldetailsForm.updateValueAndValidity();
   }
@@ -297,7 +297,7 @@ export class PersonalDetailsComponent {
     await this.takePicture(data);
   }
 
-  /** G: camera, library or removal; each change goes to the server at once. */
+  /** Camera, library or removal; each change goes to the server at once. */
   async takePicture(choice: PhotoSourceChoice): Promise<void> {
     this.photoFailed.set(false);
     if (choice === 'Remove') {
@@ -338,7 +338,7 @@ export class PersonalDetailsComponent {
     if (pick) this.sendPhoto(pick);
   }
 
-  /** G5: the photo as the server holds it now. */
+  /** The photo as the server holds it now. */
   JobseekerResumeTogetData(): void {
     this.photoBusy.set(true);
     this.auth
@@ -376,7 +376,7 @@ export class PersonalDetailsComponent {
     this.cdr.markForCheck();
   }
 
-  /** H: Next or Save. */
+  /** Next or Save. */
   submitProfileData(): void {
     if (!this.canSave() || this.isButtonLoading() || !this.profileData) return;
     const form = this.PersonaldetailsForm.getRawValue();
@@ -395,7 +395,6 @@ export class PersonalDetailsComponent {
     });
   }
 
-  /** J. */
   backPage(): void {
     this.stepEvents.send('ResumeDroppedStep1');
     this.auth.addFirebaseEvents('ResumeDroppedStep1');
@@ -424,7 +423,7 @@ export class PersonalDetailsComponent {
     }
   }
 
-  /** H4: the settings as read, and the e-mail change report; neither is waited for. */
+  /** The settings as read, and the e-mail change report; neither is waited for. */
   private sendFollowUps(emailChanged: boolean): void {
     if (this.getresumedata) {
       const settings = resumeSettingsFrom(this.getresumedata);
