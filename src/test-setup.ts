@@ -27,3 +27,18 @@ if (!('IntersectionObserver' in window)) {
   }
   Object.defineProperty(window, 'IntersectionObserver', { writable: true, configurable: true, value: IntersectionObserverStub });
 }
+
+// Under jsdom an open sheet and its drag handle hand focus back and forth (the kit's focus trap
+// and the sheet's own focus handler), re-entering focus() until the stack runs out; browsers do
+// not. Past ten nested calls the call is dropped.
+const focusElement = HTMLElement.prototype.focus;
+let focusDepth = 0;
+HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions): void {
+  if (focusDepth >= 10) return;
+  focusDepth++;
+  try {
+    focusElement.call(this, options);
+  } finally {
+    focusDepth--;
+  }
+};
