@@ -1,6 +1,6 @@
 import { Component, computed } from '@angular/core';
 import { SignInState, signInStateOf } from '../../core/sign-in-state';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -57,6 +57,7 @@ describe('LanguageComponentComponent', () => {
     };
     storage.set('token', 'raw.jwt');
     TestBed.configureTestingModule({
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter(
           [
@@ -83,8 +84,15 @@ describe('LanguageComponentComponent', () => {
 
   async function open(url: string) {
     const page = await harness.navigateByUrl(url, LanguageComponentComponent);
-    harness.detectChanges();
+    await drawDeferred();
     return page;
+  }
+
+  /** Draws the parts the page loads after its first paint. */
+  async function drawDeferred() {
+    harness.detectChanges();
+    for (const block of await harness.fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    harness.detectChanges();
   }
 
   const host = () => harness.routeNativeElement as HTMLElement;
@@ -161,7 +169,7 @@ describe('LanguageComponentComponent', () => {
       await open('/language?serviceId=1');
       tap('ta');
       submit().click();
-      harness.detectChanges();
+      await drawDeferred();
       expect(storage.get('Myradio')).toBe('selectedi');
       expect(storage.get('language')).toBe('ta');
       expect(auth.getCaptureEvent).toHaveBeenCalledTimes(1);

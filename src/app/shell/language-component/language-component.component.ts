@@ -18,8 +18,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { pathOf } from '../../core/navigation-history';
@@ -87,7 +85,6 @@ export class LanguageComponentComponent {
   private stopBackButton: (() => void) | undefined;
 
   constructor() {
-    addIcons({ arrowBack });
     // English shows for any key the chosen language lacks.
     this.translate.setFallbackLang('en');
     // Each tap reads again; a failed read keeps the user id as it was.
