@@ -219,9 +219,9 @@ describe('LanguageComponentComponent', () => {
         (host().querySelector('ion-button.back-arrow') as HTMLElement).click();
       } else {
         lifecycle.press();
-        await harness.fixture.whenStable();
       }
-      expect(storage.get('language')).toBe('en');
+      // The press first asks the sheet controller, whose code loads on demand.
+      await vi.waitFor(() => expect(storage.get('language')).toBe('en'));
       expect(translate.getCurrentLang()).toBe('en');
       expect(storage.get('Myradio')).toBe('selecteda');
       // The root's own handler performs the step back on a hardware press.

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -15,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
@@ -66,7 +66,7 @@ export class LanguageComponentComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly cards = LANGUAGE_CARDS;
@@ -209,7 +209,9 @@ export class LanguageComponentComponent {
     // Kept in Ionic's stack under a page opened on top of it, this page must not act for that one.
     if (pathOf(this.router.url) !== LANGUAGE_PATH) return;
     // With a sheet open the press only closes it.
-    if (await this.modals.getTop()) return;
+    // The sheet controller's code is only needed here, so the first run's page does without it.
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    if (await this.injector.get(ModalController).getTop()) return;
     this.restoreSavedLanguage();
   }
 
