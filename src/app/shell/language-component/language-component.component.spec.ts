@@ -3,7 +3,6 @@ import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
@@ -70,7 +69,6 @@ describe('LanguageComponentComponent', () => {
         { provide: AuthService, useValue: auth },
         { provide: PersistentStorageService, useValue: storage },
         { provide: AppLifecycleService, useValue: lifecycle },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       ],
     });
     translate = TestBed.inject(TranslateService);
@@ -219,9 +217,9 @@ describe('LanguageComponentComponent', () => {
         (host().querySelector('ion-button.back-arrow') as HTMLElement).click();
       } else {
         lifecycle.press();
+        await harness.fixture.whenStable();
       }
-      // The press first asks the sheet controller, whose code loads on demand.
-      await vi.waitFor(() => expect(storage.get('language')).toBe('en'));
+      expect(storage.get('language')).toBe('en');
       expect(translate.getCurrentLang()).toBe('en');
       expect(storage.get('Myradio')).toBe('selecteda');
       // The root's own handler performs the step back on a hardware press.
@@ -237,6 +235,18 @@ describe('LanguageComponentComponent', () => {
       await harness.fixture.whenStable();
       expect(auth.back).not.toHaveBeenCalled();
       expect(TestBed.inject(Router).url).toBe('/joblist/home');
+    });
+
+    it('a press while a sheet is open only closes the sheet: the tapped language stays', async () => {
+      await open('/language?serviceId=1');
+      tap('ta');
+      const sheet = document.body.appendChild(document.createElement('ion-modal'));
+      try {
+        lifecycle.press();
+        expect(storage.get('language')).toBe('ta');
+      } finally {
+        sheet.remove();
+      }
     });
 
     it('a press meant for a page opened on top of it changes nothing', async () => {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   computed,
   inject,
   signal,
@@ -21,6 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { pathOf } from '../../core/navigation-history';
+import { topOverlay } from '../root/back-button';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import {
@@ -66,7 +66,6 @@ export class LanguageComponentComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly cards = LANGUAGE_CARDS;
@@ -127,9 +126,7 @@ export class LanguageComponentComponent {
     if (settings) {
       // The app keeps its language; a card is marked only when one was saved.
       this.mark(stored?.radio ?? null);
-      this.stopBackButton = this.lifecycle.onBackButton(() => {
-        this.restoreOnHardwareBack().catch(() => console.warn('saved language could not be restored'));
-      });
+      this.stopBackButton = this.lifecycle.onBackButton(() => this.restoreOnHardwareBack());
       return;
     }
     if (stored) {
@@ -205,13 +202,11 @@ export class LanguageComponentComponent {
   }
 
   /** The root's handler already goes back from this address; here only the unsaved choice is undone. */
-  private async restoreOnHardwareBack(): Promise<void> {
+  private restoreOnHardwareBack(): void {
     // Kept in Ionic's stack under a page opened on top of it, this page must not act for that one.
     if (pathOf(this.router.url) !== LANGUAGE_PATH) return;
     // With a sheet open the press only closes it.
-    // The sheet controller's code is only needed here, so the first run's page does without it.
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    if (await this.injector.get(ModalController).getTop()) return;
+    if (topOverlay(document)) return;
     this.restoreSavedLanguage();
   }
 
