@@ -98,7 +98,7 @@ export class CvPageComponent {
   readonly isFirsttime = !this.modes.hub;
   readonly edttingflag = this.modes.editing;
   readonly uploadflag = this.modes.upload;
-  private readonly stepEvents = this.resumes.stepEvents();
+  private readonly eventBody = this.resumes.stepEvents();
 
   readonly EduactiondetailsForm: FormGroup = educationForm();
   private readonly step = new StepForm(this.EduactiondetailsForm);
@@ -252,7 +252,7 @@ export class CvPageComponent {
   }
 
   backPage(): void {
-    this.stepEvents.send('ResumeDroppedStep2');
+    this.eventBody.send('ResumeDroppedStep2');
     this.auth.addFirebaseEvents('ResumeDroppedStep2');
     this.auth.back();
   }
@@ -261,7 +261,7 @@ export class CvPageComponent {
     if (!this.canSave() || this.isButtonLoading()) return;
     const education = educationBody(this.EduactiondetailsForm.getRawValue());
     this.step.save(this.auth.updateEducationDetails({ education }), reply => {
-      this.stepEvents.send('ResumeStep2');
+      this.eventBody.send('ResumeStep2');
       this.auth.addFirebaseEvents('ResumeStep2');
       this.goOn(reply);
     });
