@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { computed } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -101,6 +101,8 @@ describe('EmployerHomescreenComponent', () => {
     storage = new MemoryStorage();
     f.auth.signInState = computed(() => signInStateOf(storage.token(), storage.role()));
     TestBed.configureTestingModule({
+      imports: [EmployerHomescreenComponent],
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
         provideTranslateService(),
@@ -126,7 +128,11 @@ describe('EmployerHomescreenComponent', () => {
   }
 
   async function open() {
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(EmployerHomescreenComponent);
+    await fixture.whenStable();
+    // What lies below the slides is drawn later than the top of the tab; here it is drawn at once.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return { fixture, root, page: fixture.componentInstance as unknown as Record<string, () => void> };

@@ -1,9 +1,8 @@
 import { Component, computed } from '@angular/core';
 import { SignInState, signInStateOf } from '../../core/sign-in-state';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
@@ -57,6 +56,7 @@ describe('LanguageComponentComponent', () => {
     };
     storage.set('token', 'raw.jwt');
     TestBed.configureTestingModule({
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter(
           [
@@ -69,7 +69,6 @@ describe('LanguageComponentComponent', () => {
         { provide: AuthService, useValue: auth },
         { provide: PersistentStorageService, useValue: storage },
         { provide: AppLifecycleService, useValue: lifecycle },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       ],
     });
     translate = TestBed.inject(TranslateService);
@@ -83,8 +82,15 @@ describe('LanguageComponentComponent', () => {
 
   async function open(url: string) {
     const page = await harness.navigateByUrl(url, LanguageComponentComponent);
-    harness.detectChanges();
+    await drawDeferred();
     return page;
+  }
+
+  /** Draws the parts the page loads after its first paint. */
+  async function drawDeferred() {
+    harness.detectChanges();
+    for (const block of await harness.fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    harness.detectChanges();
   }
 
   const host = () => harness.routeNativeElement as HTMLElement;
@@ -161,7 +167,7 @@ describe('LanguageComponentComponent', () => {
       await open('/language?serviceId=1');
       tap('ta');
       submit().click();
-      harness.detectChanges();
+      await drawDeferred();
       expect(storage.get('Myradio')).toBe('selectedi');
       expect(storage.get('language')).toBe('ta');
       expect(auth.getCaptureEvent).toHaveBeenCalledTimes(1);
@@ -229,6 +235,18 @@ describe('LanguageComponentComponent', () => {
       await harness.fixture.whenStable();
       expect(auth.back).not.toHaveBeenCalled();
       expect(TestBed.inject(Router).url).toBe('/joblist/home');
+    });
+
+    it('a press while a sheet is open only closes the sheet: the tapped language stays', async () => {
+      await open('/language?serviceId=1');
+      tap('ta');
+      const sheet = document.body.appendChild(document.createElement('ion-modal'));
+      try {
+        lifecycle.press();
+        expect(storage.get('language')).toBe('ta');
+      } finally {
+        sheet.remove();
+      }
     });
 
     it('a press meant for a page opened on top of it changes nothing', async () => {

@@ -15,14 +15,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { pathOf } from '../../core/navigation-history';
+import { topOverlay } from '../root/back-button';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import {
@@ -68,7 +66,6 @@ export class LanguageComponentComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly cards = LANGUAGE_CARDS;
@@ -87,7 +84,6 @@ export class LanguageComponentComponent {
   private stopBackButton: (() => void) | undefined;
 
   constructor() {
-    addIcons({ arrowBack });
     // English shows for any key the chosen language lacks.
     this.translate.setFallbackLang('en');
     // Each tap reads again; a failed read keeps the user id as it was.
@@ -130,9 +126,7 @@ export class LanguageComponentComponent {
     if (settings) {
       // The app keeps its language; a card is marked only when one was saved.
       this.mark(stored?.radio ?? null);
-      this.stopBackButton = this.lifecycle.onBackButton(() => {
-        this.restoreOnHardwareBack().catch(() => console.warn('saved language could not be restored'));
-      });
+      this.stopBackButton = this.lifecycle.onBackButton(() => this.restoreOnHardwareBack());
       return;
     }
     if (stored) {
@@ -208,11 +202,11 @@ export class LanguageComponentComponent {
   }
 
   /** The root's handler already goes back from this address; here only the unsaved choice is undone. */
-  private async restoreOnHardwareBack(): Promise<void> {
+  private restoreOnHardwareBack(): void {
     // Kept in Ionic's stack under a page opened on top of it, this page must not act for that one.
     if (pathOf(this.router.url) !== LANGUAGE_PATH) return;
     // With a sheet open the press only closes it.
-    if (await this.modals.getTop()) return;
+    if (topOverlay(document)) return;
     this.restoreSavedLanguage();
   }
 

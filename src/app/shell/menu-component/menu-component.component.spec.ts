@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -155,7 +155,7 @@ describe('MenuComponentComponent', () => {
 
   const unreachable = () => failure('unreachable', 500);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     scatterEvent = new Subject<string>();
@@ -184,6 +184,8 @@ describe('MenuComponentComponent', () => {
       'jobseeker-preferences', 'registrationsteps', 'companyregistration2',
     ];
     TestBed.configureTestingModule({
+      imports: [MenuComponentComponent],
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter(pages.map(path => ({ path, component: PageComponent }))),
         provideIonicAngular({}),
@@ -203,6 +205,7 @@ describe('MenuComponentComponent', () => {
         { provide: MenuController, useValue: { close: async () => true, enable: async () => undefined } },
       ],
     });
+    await TestBed.compileComponents();
     storage = TestBed.inject(PersistentStorageService);
     for (const key of ['token', 'role']) storage.remove(key);
   });
@@ -210,6 +213,9 @@ describe('MenuComponentComponent', () => {
   async function open(stored: { token?: string; role?: string } = {}): Promise<ComponentFixture<MenuComponentComponent>> {
     for (const [key, value] of Object.entries(stored)) storage.set(key, value);
     const fixture = TestBed.createComponent(MenuComponentComponent);
+    await fixture.whenStable();
+    // The menu's body is drawn later than the page; here it is drawn at once.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     await fixture.whenStable();
     return fixture;
   }

@@ -86,6 +86,8 @@ export class MenuComponentComponent {
   readonly preferencesHide = computed(() => this.frame.completion().preferencesHide);
   readonly editProfileHide = computed(() => this.frame.completion().editProfileHide);
   readonly appVersion = signal('');
+  /** Set when the menu starts to open. */
+  protected readonly opening = signal(false);
 
   protected readonly showEditProfile = computed(() =>
     // An employer whose company is not set up yet edits it by going on with the registration.
