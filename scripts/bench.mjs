@@ -15,11 +15,14 @@ const listJobs = Number(process.env.BENCH_LIST_JOBS ?? 720);
 const targets = { js: 140, mainRaw: 450, lcp: 2500, tbt: 150 };
 
 // Small shared chunks are merged: on a slow network each file costs a round trip.
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// BENCH_NO_BUILD=1 reuses dist/bench.
+if (!process.env.BENCH_NO_BUILD) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 // Initial JavaScript: the main chunk and every chunk it imports statically.
 const { outputs } = JSON.parse(readFileSync(`${outDir}/stats.json`, 'utf8'));
