@@ -200,9 +200,13 @@ try {
 
   // The job list with some 500 recommended jobs: from the tap on the jobs entry to the first
   // card, and the see-all list scrolled to its end with no long task.
-  await fetch(`http://localhost:${port}/__test/jobs`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: listJobs }),
-  });
+  // The stand-in adds at most 5 000 jobs a request.
+  for (let left = listJobs; left > 0; left -= 5000) {
+    const added = await fetch(`http://localhost:${port}/__test/jobs`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: Math.min(left, 5000) }),
+    });
+    if (!added.ok) throw new Error(`adding jobs failed with ${added.status}`);
+  }
   const listBrowser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-quic'] });
   const lists = [];
   for (let run = 0; run < Math.min(runs, 3); run++) {
