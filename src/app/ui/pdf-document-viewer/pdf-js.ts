@@ -38,7 +38,7 @@ let workerThread: Promise<Worker | undefined> | undefined;
 let sharedWorker: Promise<PdfWorker> | undefined;
 let madeWorker: PdfWorker | undefined;
 
-function startWorkerThread(): void {
+export function startWorkerThread(): void {
   if (typeof Worker === 'undefined' || workerThread || sharedWorker) return;
   workerThread = new Promise(resolve => {
     let thread: Worker;
