@@ -48,7 +48,7 @@ test.describe('applying for a job', () => {
     await expect(page).toHaveURL(/\/applicationReview$/);
     const review = page.locator('app-application-review');
     await expect(review.locator('.apply-for')).toHaveText('Applying For Python Developer');
-    await expect(review.locator('.file-name')).toHaveText('7d0db9d278f881fae680d71d9f2b6247.pdf');
+    await expect(review.locator('.file-name')).toHaveText('Priya_Sharma_resume.pdf');
     await reviewNext(page).click();
 
     await expect(page.locator('app-successfully-applied .message')).toHaveText('Successfully Applied!');
@@ -210,7 +210,8 @@ test.describe('the resume on the way to applying', () => {
     // The download address is authorised right after the resume record arrives.
     const authorized = page.waitForResponse(r => r.url().endsWith('/api/fileAuthorizeAccess'));
     await openInApp(page, '/applicationReview');
-    await expect(page.locator('.file-name')).toHaveText('42ba353cd1e6648c88699347ceaf1773.pdf');
+    // The card names the file after its person; the saved copy keeps the stored name's stem.
+    await expect(page.locator('.file-name')).toHaveText('Fatima_Khan_resume.pdf');
     await authorized;
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Resume' }).click();
@@ -270,7 +271,7 @@ test.describe('faults on the way to applying', () => {
     await expect(page.locator('app-page-loading')).toHaveCount(0);
     fail = false;
     await page.locator('app-application-review .retry').click();
-    await expect(page.locator('.file-name')).toHaveText('6634a370dd11788bc0bdf45af5ab62a8.pdf');
+    await expect(page.locator('.file-name')).toHaveText('Amit_Patel_resume.pdf');
   });
 
   test('a failed application says so, keeps Next, and the next tap applies', async ({ page, standIn }) => {

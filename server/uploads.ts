@@ -54,6 +54,8 @@ export interface StoredFile {
   kind: FileKind;
   contentType: string;
   size: number;
+  /** The name the file came with (or was given when the server made it): shown, never a path. */
+  clientName: string | null;
   /** The stored address that records keep; it opens nothing until it is authorized. */
   address: string;
 }
@@ -88,6 +90,7 @@ interface UploadRow {
   kind: FileKind;
   content_type: string;
   size: number;
+  client_name: string | null;
 }
 
 export interface UploadOptions {
@@ -107,7 +110,7 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
   const insert = db.prepare<[string, string, FileKind, string, number, string | null]>(
     'INSERT INTO uploads (name, owner_id, kind, content_type, size, client_name) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const byName = db.prepare<[string], UploadRow>('SELECT name, owner_id, kind, content_type, size FROM uploads WHERE name = ?');
+  const byName = db.prepare<[string], UploadRow>('SELECT name, owner_id, kind, content_type, size, client_name FROM uploads WHERE name = ?');
   const deleteByName = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?');
 
   // A sample file deleted by its owner has lost its row and stays gone.
@@ -124,6 +127,7 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
     kind: row.kind,
     contentType: row.content_type,
     size: row.size,
+    clientName: row.client_name,
     address: `${publicOrigin}/files/${row.name}`,
   });
 
@@ -156,7 +160,7 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
     await writeFile(join(dir, name), bytes, { flag: 'wx' });
     insert.run(name, ownerId, kind, contentType, bytes.length, clientName ?? null);
-    return toFile({ name, owner_id: ownerId, kind, content_type: contentType, size: bytes.length });
+    return toFile({ name, owner_id: ownerId, kind, content_type: contentType, size: bytes.length, client_name: clientName ?? null });
   };
 
   const pathOf = (file: StoredFile) => join(dir, file.name);

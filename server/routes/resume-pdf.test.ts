@@ -87,6 +87,8 @@ describe('generated resume', () => {
       expect(text).toContain(shown);
     expect(text).not.toContain('undefined');
     expect(record.orvela_resume_url).toMatch(/^http:\/\/api\.dalmoren\.localhost:8100\/files\/[0-9a-f]{32}\.pdf$/);
+    // The stored name is random; the record also names the file after its person.
+    expect(record.orvela_resume_name).toBe('Rohan_Deshmukh_resume.pdf');
     expect(record.orvela_resume_create_date).toEqual(expect.any(String));
     expect((await send('GET', '/api/profile-percentage', '9000000051')).body.data[0].cv_completion).toBe(10);
   });
@@ -98,7 +100,8 @@ describe('generated resume', () => {
   // Pre-base vowel signs come back from text extraction in drawing order, so the
   // names here avoid them; the glyphs themselves are shaped either way.
   ])('draws a $script name and place with its own face', async ({ name, place }) => {
-    const { text } = await generate('9000000051', bundle({ profile: { full_name: name, current_address: `${place}, 411038` } }));
+    const { text, record } = await generate('9000000051', bundle({ profile: { full_name: name, current_address: `${place}, 411038` } }));
+    expect(record.orvela_resume_name).toBe(`${name.replace(' ', '_')}_resume.pdf`);
     expect(text).toContain(name);
     expect(text).toContain(place);
     expect(text).toContain('411038');

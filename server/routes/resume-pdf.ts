@@ -9,6 +9,12 @@ import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
 import { requireListed, requirePlainText } from './stored-values.js';
 
+/** The name a generated resume is known by: the person's name, as the sample resumes have it. */
+export function resumeFileName(personName: string): string {
+  const stem = personName.normalize('NFC').trim().replace(/[^\p{L}\p{M}\p{N}]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 80);
+  return stem ? `${stem}_resume.pdf` : 'resume.pdf';
+}
+
 const bundleParts = ['profile', 'resume', 'education', 'experience', 'skills'] as const;
 const maxRows = 30;
 
@@ -54,7 +60,7 @@ export async function resumePdfRoutes(app: FastifyInstance): Promise<void> {
     const content = resumeContent(request.body);
     const photo = await ownPhoto(userId);
     const pdf = await renderResume(photo ? { ...content, photo } : content);
-    const file = await app.uploads.store(userId, pdf, ['pdf'], 'resume.pdf');
+    const file = await app.uploads.store(userId, pdf, ['pdf'], resumeFileName(content.name));
     const before = resumes.of(userId)?.['orvela_resume_url'];
     resumes.update(userId, { orvela_resume_url: `/files/${file.name}`, orvela_resume_create_date: new Date().toISOString() });
     if (typeof before === 'string' && before !== `/files/${file.name}`) await removeOwn(app, userId, before);

@@ -128,6 +128,9 @@ export async function resumeRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${baseUrl}/get-jobseeker-resume`, guard, async request => {
     const resume = resumes.of(request.userId);
     if (!resume) return { data: [] };
+    // The generated resume's own name, for screens that name it; the stored name is random.
+    const generated = resume['orvela_resume_url'];
+    resume['orvela_resume_name'] = (typeof generated === 'string' && app.uploads.find(generated)?.clientName) || null;
     for (const field of fileAddresses) resume[field] = onOrigin(app.publicOrigin, (resume[field] as string | null) ?? null);
     return { data: [resume] };
   });

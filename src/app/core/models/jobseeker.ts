@@ -128,6 +128,8 @@ export interface JobseekerResume {
   /** The generated resume PDF; null or "null" when there is none. */
   orvela_resume_url: string | null;
   orvela_resume_create_date: string | null;
+  /** The generated resume's own file name, when the back end keeps one; the stored name may be random. */
+  orvela_resume_name?: string | null;
   create_date: string | null;
   update_date: string | null;
 }

@@ -72,6 +72,7 @@ export class ApplicationReviewComponent {
   readonly list = signal<JobRecord | undefined>(undefined);
   jobdetailedlist: JobRecord | undefined;
   readonly pdfName = signal<string | null>(null);
+  readonly shownName = signal<string | null>(null);
   readonly createdDate = signal('');
   url: string | undefined;
   private resumeAddress: string | null = null;
@@ -122,6 +123,7 @@ export class ApplicationReviewComponent {
           const card = resumeCard(Array.isArray(reply?.data) ? reply.data[0] : undefined);
           this.createdDate.set(card.createdDate);
           this.pdfName.set(card.pdfName);
+          this.shownName.set(card.shownName);
           this.resumeAddress = card.address;
           if (card.address) this.authorize(card.address);
           this.resumeState.set(card.pdfName === null ? 'empty' : 'card');

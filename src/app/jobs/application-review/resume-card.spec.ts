@@ -12,8 +12,19 @@ describe('resume card', () => {
   });
 
   it('a record without a generated resume shows the empty state', () => {
-    expect(resumeCard({ orvela_resume_url: null })).toEqual({ pdfName: null, createdDate: '', address: null });
+    expect(resumeCard({ orvela_resume_url: null, orvela_resume_name: 'Old_resume.pdf' })).toEqual({ pdfName: null, shownName: null, createdDate: '', address: null });
     expect(resumeCard(undefined).pdfName).toBeNull();
+  });
+
+  it.each([
+    { own: 'Fatima_Khan_resume.pdf', shown: 'Fatima_Khan_resume' },
+    { own: 'My.CV.PDF', shown: 'My.CV' },
+    { own: undefined, shown: '42ba353cd1e6648c88699347ceaf1773' },
+    { own: '', shown: '42ba353cd1e6648c88699347ceaf1773' },
+    { own: 'null', shown: '42ba353cd1e6648c88699347ceaf1773' },
+  ])('the card calls the resume $shown when its own name is $own, whatever the stored name', ({ own, shown }) => {
+    const card = resumeCard({ orvela_resume_url: '/files/42ba353cd1e6648c88699347ceaf1773.pdf', orvela_resume_name: own });
+    expect([card.pdfName, card.shownName]).toEqual(['42ba353cd1e6648c88699347ceaf1773', shown]);
   });
 
   it('writes the creation date day first', () => {

@@ -15,8 +15,18 @@ export function createdOn(date: string | null | undefined): string {
   return `${two(parsed.getDate())}/${two(parsed.getMonth() + 1)}/${parsed.getFullYear()}`;
 }
 
+/** A file's own name without its ".pdf"; null when there is none to show. */
+function ownName(name: string | null | undefined): string | null {
+  if (typeof name !== 'string') return null;
+  const stem = name.trim().replace(/\.pdf$/i, '');
+  return stem === '' || stem === 'null' ? null : stem;
+}
+
 export interface ResumeCard {
+  /** The stored file's name cut as the download name is. */
   pdfName: string | null;
+  /** What the card calls the resume: its own file name, else `pdfName`. */
+  shownName: string | null;
   createdDate: string;
   address: string | null;
 }
@@ -24,7 +34,9 @@ export interface ResumeCard {
 export function resumeCard(resume: Partial<JobseekerResume> | undefined): ResumeCard {
   const address = resume?.orvela_resume_url ?? null;
   const pdfName = resumeFileName(address);
-  return { pdfName, createdDate: createdOn(resume?.orvela_resume_create_date), address: pdfName === null ? null : address };
+  // A random stored name means nothing to the user; the record's own name does.
+  const shownName = pdfName === null ? null : (ownName(resume?.orvela_resume_name) ?? pdfName);
+  return { pdfName, shownName, createdDate: createdOn(resume?.orvela_resume_create_date), address: pdfName === null ? null : address };
 }
 
 /** The next value of the download counter kept as decimal text. */

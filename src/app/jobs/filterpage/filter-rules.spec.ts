@@ -1,7 +1,8 @@
 import { defaultJobFilter } from '../../core/job-filter-defaults';
+import type { JobFilter } from '../../core/models/job-filter';
 import type { MasterData } from '../../core/models/master-data';
 import { areObjectEquals } from '../job-list/job-list-rules';
-import { categoryCounts, categoryLabel, choicesFrom, emptyChoices, filterBody, matchingOptions, nextOptions, optionsFrom } from './filter-rules';
+import { type FilterOption, type FilterOptions, type FilterValues, categoryCounts, categoryLabel, filterBody, matchingOptions, nextPage, optionsFrom, storedTexts, textOf, tickCategories, tickedBy } from './filter-rules';
 
 const master = {
   location: ['Pune', 'Delhi', 'pune east'],
@@ -17,21 +18,27 @@ const master = {
   Job_post_date: ['Last 3 days'],
 } as MasterData;
 const options = optionsFrom(master);
+const noValues: FilterValues = { educationValue: '', genderValue: '', timeofpostingValue: '', lower: 0, upper: 0, lastEmittedValue: 0 };
+const ticking = (list: FilterOption[], ids: number[]) => list.map(o => ({ ...o, isChecked: ids.includes(o.id) }));
+/** The options a page shows after restoring a kept body. */
+const restored = (kept: JobFilter): FilterOptions => {
+  const out = { ...options };
+  for (const category of tickCategories) out[category] = tickedBy(category, options[category], storedTexts(kept, category));
+  return out;
+};
 
 describe('filter page rules', () => {
   it('builds the options in master order, "All" first for locations and job types, no work from home', () => {
-    expect(options.location.map(o => o.text)).toEqual(['All', 'Pune', 'Delhi', 'pune east']);
-    expect(options.jobtype.map(o => o.text)).toEqual(['All', 'Full time']);
-    expect(options.modeforwork.map(o => o.text)).toEqual(['Work from office', 'Hybrid']);
+    expect(options.location.map(o => o['locationOption'])).toEqual(['All', 'Pune', 'Delhi', 'pune east']);
+    expect(options.location[0]).toEqual({ id: 0, locationOption: 'All', isChecked: false });
+    expect(options.jobtype.map(o => textOf('jobtype', o))).toEqual(['All', 'Full time']);
+    expect(options.modeforwork.map(o => textOf('modeforwork', o))).toEqual(['Work from office', 'Hybrid']);
   });
 
   it('builds the body from the choices, lists of one-field records in option order', () => {
-    const choices = emptyChoices();
-    choices.ticked.location = new Set([2, 0]);
-    choices.ticked.jobtype = new Set([1]);
-    choices.ticked.partner = new Set([1]);
-    Object.assign(choices, { genderValue: 'Female', lastEmittedValue: 2.5, lower: 5000, upper: 20000, timeofpostingValue: 'Last 3 days' });
-    expect(filterBody(choices, options, 'https://x/r.pdf')).toEqual({
+    const picked = { ...options, location: ticking(options.location, [2, 0]), jobtype: ticking(options.jobtype, [1]), partner: ticking(options.partner, [1]) };
+    const values = { ...noValues, genderValue: 'Female', lastEmittedValue: 2.5, lower: 5000, upper: 20000, timeofpostingValue: 'Last 3 days' };
+    expect(filterBody(picked, values, 'https://x/r.pdf')).toEqual({
       ...defaultJobFilter(),
       preferred_work_location: [{ location: 'All' }, { location: 'Delhi' }],
       partners: [{ partner: 'Quesscorp' }],
@@ -47,16 +54,15 @@ describe('filter page rules', () => {
 
   it('restores a kept body by exact text: a text in another letter case ticks nothing', () => {
     const kept = { ...defaultJobFilter(), preferred_work_location: [{ location: 'pune' }, { location: 'Delhi' }], qualification: 'Graduate', maximum_salary: 9000 };
-    const choices = choicesFrom(kept, options);
-    expect([...choices.ticked.location]).toEqual([2]);
-    expect([choices.educationValue, choices.upper, choices.lower]).toEqual(['Graduate', 9000, 0]);
+    expect(restored(kept).location.filter(o => o.isChecked).map(o => o.id)).toEqual([2]);
     // Applied unchanged, it equals the kept body: nothing is stored.
-    const again = filterBody(choicesFrom({ ...kept, preferred_work_location: [{ location: 'Delhi' }] }, options), options, '');
+    const values = { ...noValues, educationValue: 'Graduate', upper: 9000 };
+    const again = filterBody(restored({ ...kept, preferred_work_location: [{ location: 'Delhi' }] }), values, '');
     expect(areObjectEquals(again, { ...kept, preferred_work_location: [{ location: 'Delhi' }], resume_url: 'x', page_num: 4 })).toBe(true);
   });
 
   it('the default body compares equal to an untouched page, whatever its resume address', () => {
-    expect(areObjectEquals(filterBody(emptyChoices(), options, ''), { ...defaultJobFilter(), resume_url: 'https://x/r.pdf' })).toBe(true);
+    expect(areObjectEquals(filterBody(options, noValues, ''), { ...defaultJobFilter(), resume_url: 'https://x/r.pdf' })).toBe(true);
   });
 
   it.each([
@@ -66,19 +72,17 @@ describe('filter page rules', () => {
   ] as const)('label $label', ({ text, count, category, label }) => expect(categoryLabel(text, count, category)).toBe(label));
 
   it('counts each category, the single choices and sliders as 1 when set', () => {
-    const choices = { ...emptyChoices(), genderValue: 'Male', upper: 500 };
-    choices.ticked.language = new Set([0]);
-    const counts = categoryCounts(choices);
+    const counts = categoryCounts({ ...options, language: ticking(options.language, [0]) }, { ...noValues, genderValue: 'Male', upper: 500 });
     expect([counts.gender, counts.salary, counts.experience, counts.language, counts.location]).toEqual([1, 1, 0, 1, 0]);
   });
 
   it('pages the long lists 50 at a time and matches searches case-insensitively', () => {
-    let shown = options.jobtitle.slice(0, 50);
-    shown = nextOptions(shown, options.jobtitle);
-    expect(shown.length).toBe(100);
-    shown = nextOptions(shown, options.jobtitle);
-    expect(shown.length).toBe(120);
-    expect(nextOptions(shown, options.jobtitle).length).toBe(120);
-    expect(matchingOptions(options.location, 'PUNE').map(o => o.text)).toEqual(['Pune', 'pune east']);
+    let shown = 50;
+    shown = nextPage(shown, options.jobtitle.length);
+    expect(shown).toBe(100);
+    shown = nextPage(shown, options.jobtitle.length);
+    expect(shown).toBe(120);
+    expect(nextPage(shown, options.jobtitle.length)).toBe(120);
+    expect(matchingOptions('location', options.location, 'PUNE').map(o => textOf('location', o))).toEqual(['Pune', 'pune east']);
   });
 });

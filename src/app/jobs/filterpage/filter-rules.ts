@@ -5,23 +5,35 @@ export type TickCategory = 'location' | 'industry' | 'jobtitle' | 'modeforwork' 
 export type ChoiceCategory = 'education' | 'gender' | 'timeofposting';
 export type FilterCategory = TickCategory | ChoiceCategory | 'salary' | 'experience';
 
+export type OptionCategory = TickCategory | ChoiceCategory;
+
+/** The field that carries an option's text, per option list. */
+export const optionTextField = {
+  location: 'locationOption',
+  industry: 'industryOption',
+  jobtitle: 'jobTitleOption',
+  education: 'educationOption',
+  modeforwork: 'modeForWorkOption',
+  jobtype: 'jobTypeOption',
+  language: 'languageOption',
+  timeofposting: 'jobPosteddateOption',
+  worktiming: 'workTimingsOption',
+  gender: 'GenderOption',
+  partner: 'partnerListOption',
+} as const satisfies Record<OptionCategory, string>;
+
+/** One option: its position ("All" takes 0 where the list offers it), its text under its list's field, and its tick. */
 export interface FilterOption {
-  /** Its position; "All" takes 0 where the list offers it. */
   id: number;
-  text: string;
+  isChecked: boolean;
+  [textField: string]: string | number | boolean;
 }
 
-export type FilterOptions = Record<TickCategory | ChoiceCategory, FilterOption[]>;
+export type FilterOptions = Record<OptionCategory, FilterOption[]>;
 
-/** The page's choices: ticked option ids by category, the three single choices and the sliders. */
-export interface FilterChoices {
-  ticked: Record<TickCategory, ReadonlySet<number>>;
-  educationValue: string;
-  genderValue: string;
-  timeofpostingValue: string;
-  lower: number;
-  upper: number;
-  lastEmittedValue: number;
+export function textOf(category: OptionCategory, option: FilterOption): string {
+  const text = option[optionTextField[category]];
+  return typeof text === 'string' ? text : '';
 }
 
 export interface CategoryRecord {
@@ -68,93 +80,90 @@ export const SALARY_STEP = 500;
 export const YEARS_TOP = 20;
 export const YEARS_STEP = 0.5;
 
-const listOf = (texts: readonly string[] | undefined, withAll = false): FilterOption[] => {
+const listOf = (category: OptionCategory, texts: readonly string[] | undefined, withAll = false): FilterOption[] => {
   const present = Array.isArray(texts) ? texts.filter(t => typeof t === 'string') : [];
-  if (present.length === 0) return withAll ? [] : [];
+  if (present.length === 0) return [];
   const all = withAll ? ['All', ...present] : present;
-  return all.map((text, id) => ({ id, text }));
+  return all.map((text, id) => ({ id, [optionTextField[category]]: text, isChecked: false }));
 };
 
 /** The option lists from the master data, each only when its master list is present. */
 export function optionsFrom(master: Partial<MasterData> | null | undefined): FilterOptions {
   const m = master ?? {};
   return {
-    location: listOf(m.location, true),
-    industry: listOf(m.industry),
-    jobtitle: listOf(m.job_title),
-    modeforwork: listOf((m.mode_of_work ?? []).filter(mode => mode !== 'Work from home')),
-    jobtype: listOf(m.job_type, true),
-    language: listOf(m.language),
-    worktiming: listOf(m.work_timings),
-    partner: listOf(m.partner),
-    education: listOf(m.education_filter),
-    gender: listOf(m.gender),
-    timeofposting: listOf(m.Job_post_date),
+    location: listOf('location', m.location, true),
+    industry: listOf('industry', m.industry),
+    jobtitle: listOf('jobtitle', m.job_title),
+    modeforwork: listOf('modeforwork', (m.mode_of_work ?? []).filter(mode => mode !== 'Work from home')),
+    jobtype: listOf('jobtype', m.job_type, true),
+    language: listOf('language', m.language),
+    worktiming: listOf('worktiming', m.work_timings),
+    partner: listOf('partner', m.partner),
+    education: listOf('education', m.education_filter),
+    gender: listOf('gender', m.gender),
+    timeofposting: listOf('timeofposting', m.Job_post_date),
   };
 }
 
-const noTicks = (): Record<TickCategory, ReadonlySet<number>> =>
-  Object.fromEntries(tickCategories.map(c => [c, new Set<number>()])) as unknown as Record<TickCategory, ReadonlySet<number>>;
-
-export function emptyChoices(): FilterChoices {
-  return { ticked: noTicks(), educationValue: '', genderValue: '', timeofpostingValue: '', lower: 0, upper: 0, lastEmittedValue: 0 };
+/** The texts a kept body holds for one tick-box category. */
+export function storedTexts(filter: JobFilter, category: TickCategory): unknown[] {
+  const [field, inner] = bodyFields[category];
+  const stored = filter[field];
+  return Array.isArray(stored) ? (stored as Record<string, unknown>[]).map(entry => entry?.[inner]) : [];
 }
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+/** The list with each option ticked exactly when its text is among the texts (letter case counts). */
+export function tickedBy(category: OptionCategory, options: readonly FilterOption[], texts: readonly unknown[]): FilterOption[] {
+  return options.map(option => ({ ...option, isChecked: texts.includes(textOf(category, option)) }));
+}
 
-/** The kept body shown again: options whose text equals a stored text (letter case counts) are ticked. */
-export function choicesFrom(filter: JobFilter, options: FilterOptions): FilterChoices {
-  const ticked = noTicks();
-  for (const category of tickCategories) {
-    const [field, inner] = bodyFields[category];
-    const stored = Array.isArray(filter[field]) ? (filter[field] as Record<string, unknown>[]).map(entry => entry?.[inner]) : [];
-    ticked[category] = new Set(options[category].filter(option => stored.includes(option.text)).map(option => option.id));
-  }
-  return {
-    ticked,
-    genderValue: filter.gender ?? '',
-    educationValue: filter.qualification ?? '',
-    timeofpostingValue: filter.jobpostedDate ?? '',
-    lastEmittedValue: numberOr0(filter.total_work_experience),
-    lower: numberOr0(filter.minimum_salary),
-    upper: numberOr0(filter.maximum_salary),
-  };
+/** A number kept in the body, 0 when it is missing or not a number. */
+export const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+
+/** The page's single values, as Apply reads them. */
+export interface FilterValues {
+  educationValue: string;
+  genderValue: string;
+  timeofpostingValue: string;
+  lower: number;
+  upper: number;
+  lastEmittedValue: number;
 }
 
 /** The body that Apply builds, in the back end's key order. */
-export function filterBody(choices: FilterChoices, options: FilterOptions, resumeUrl: string): JobFilter {
+export function filterBody(options: FilterOptions, values: FilterValues, resumeUrl: string): JobFilter {
   const picked = (category: TickCategory) => {
     const [, inner] = bodyFields[category];
-    return options[category].filter(option => choices.ticked[category].has(option.id)).map(option => ({ [inner]: option.text }));
+    return options[category].filter(option => option.isChecked).map(option => ({ [inner]: textOf(category, option) }));
   };
   return {
     preferred_work_location: picked('location') as JobFilter['preferred_work_location'],
     partners: picked('partner') as JobFilter['partners'],
-    gender: choices.genderValue,
-    total_work_experience: choices.lastEmittedValue || 0,
+    gender: values.genderValue,
+    total_work_experience: values.lastEmittedValue || 0,
     languages: picked('language') as JobFilter['languages'],
     jobtypes: picked('jobtype') as JobFilter['jobtypes'],
     industries: picked('industry') as JobFilter['industries'],
     shifttypes: picked('worktiming') as JobFilter['shifttypes'],
     modeforworks: picked('modeforwork') as JobFilter['modeforworks'],
     jobtitles: picked('jobtitle') as JobFilter['jobtitles'],
-    qualification: choices.educationValue,
-    maximum_salary: choices.upper,
-    minimum_salary: choices.lower,
-    jobpostedDate: choices.timeofpostingValue,
+    qualification: values.educationValue,
+    maximum_salary: values.upper,
+    minimum_salary: values.lower,
+    jobpostedDate: values.timeofpostingValue,
     resume_url: resumeUrl,
     page_num: 1,
   };
 }
 
 /** The count beside each category label. */
-export function categoryCounts(choices: FilterChoices): Record<FilterCategory, number> {
-  const counts = Object.fromEntries(tickCategories.map(c => [c, choices.ticked[c].size])) as Record<FilterCategory, number>;
-  counts.education = choices.educationValue ? 1 : 0;
-  counts.gender = choices.genderValue ? 1 : 0;
-  counts.timeofposting = choices.timeofpostingValue ? 1 : 0;
-  counts.salary = choices.lower !== 0 || choices.upper !== 0 ? 1 : 0;
-  counts.experience = choices.lastEmittedValue !== 0 ? 1 : 0;
+export function categoryCounts(options: FilterOptions, values: FilterValues): Record<FilterCategory, number> {
+  const counts = Object.fromEntries(tickCategories.map(c => [c, options[c].filter(o => o.isChecked).length])) as Record<FilterCategory, number>;
+  counts.education = values.educationValue ? 1 : 0;
+  counts.gender = values.genderValue ? 1 : 0;
+  counts.timeofposting = values.timeofpostingValue ? 1 : 0;
+  counts.salary = values.lower !== 0 || values.upper !== 0 ? 1 : 0;
+  counts.experience = values.lastEmittedValue !== 0 ? 1 : 0;
   return counts;
 }
 
@@ -165,12 +174,12 @@ export function categoryLabel(text: string, count: number, category: FilterCateg
 }
 
 /** Case-insensitive containment, in option order. */
-export function matchingOptions(options: readonly FilterOption[], text: string): FilterOption[] {
+export function matchingOptions(category: OptionCategory, options: readonly FilterOption[], text: string): FilterOption[] {
   const wanted = text.toLowerCase();
-  return options.filter(option => option.text.toLowerCase().includes(wanted));
+  return options.filter(option => textOf(category, option).toLowerCase().includes(wanted));
 }
 
-/** The shown list grown by the next 50 of its source; nothing once every entry shows. */
-export function nextOptions(shown: readonly FilterOption[], source: readonly FilterOption[]): FilterOption[] {
-  return source.slice(0, Math.min(source.length, shown.length + PAGE_OF_OPTIONS));
+/** How far a long list shows after one more step of 50 from where it stood; never past its end. */
+export function nextPage(shownCount: number, sourceLength: number): number {
+  return Math.min(sourceLength, shownCount + PAGE_OF_OPTIONS);
 }

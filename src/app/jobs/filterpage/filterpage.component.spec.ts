@@ -45,7 +45,7 @@ describe('FilterpageComponent', () => {
   it('restores the kept filter and stores a changed one with the resume address', () => {
     http.expectOne(r => r.url.endsWith('/get-masterDetails')).flush({ data: master });
     expect(page.getfilteroptionwithCount(page.selecteditem(), 'Location')).toBe('Location(1)');
-    const pune = page.locationList().find(o => o.text === 'Pune')!;
+    const pune = page.locationList().find(o => o['locationOption'] === 'Pune')!;
     page.tick('location', pune, true);
     page.onSubmit();
     expect(auth.getFilterList()).toEqual({
@@ -64,5 +64,30 @@ describe('FilterpageComponent', () => {
     expect(kept.resume_url).toBe('');
     page.resetPage();
     expect([auth.getFilterStatus(), auth.getFilterList()]).toEqual([false, defaultJobFilter()]);
+  });
+
+  it('pages the job titles 50 at a time, searches page on their own, and Reset All keeps the search and the shown lists', () => {
+    const job_title = [...Array.from({ length: 70 }, (_, i) => `Cashier ${i}`), ...Array.from({ length: 50 }, (_, i) => `Driver ${i}`)];
+    http.expectOne(r => r.url.endsWith('/get-masterDetails')).flush({ data: { ...master, job_title, industry: ['Retail', 'Insurance'] } });
+    const shown = () => page.jobtitleList().length;
+    const steps = [shown()];
+    for (let i = 0; i < 3; i++) {
+      page.jobtitleList1();
+      steps.push(shown());
+    }
+    expect(steps).toEqual([50, 100, 120, 120]);
+    page.filterJobTitleList('CASH');
+    page.jobtitleList1();
+    expect([shown(), page.jobtitleSearchPageCount]).toEqual([70, 70]);
+    page.filterJobTitleList('');
+    expect([shown(), page.jobtitlePageCount]).toEqual([50, 50]);
+
+    page.filterIndustryList('ret');
+    page.tick('industry', page.jobIndustryList()[0]!, true);
+    expect(page.industryOptions().map(o => o.isChecked)).toEqual([true, false]);
+    expect(page.industryCount()).toBe(1);
+    page.resetPage();
+    expect([page.searchIndustry(), page.jobIndustryList().map(o => [o['industryOption'], o.isChecked])]).toEqual(['ret', [['Retail', false]]]);
+    expect([page.industryCount(), page.locationCount()]).toEqual([0, 0]);
   });
 });

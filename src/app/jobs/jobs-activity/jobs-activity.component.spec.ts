@@ -70,4 +70,15 @@ describe('JobsActivityComponent', () => {
     update!.flush({ message: 'updated' });
     expect([page.savedlist().length, page.TotalSavedJobs(), saved.at(-1)]).toEqual([1, 0, 0]);
   });
+
+  it('shows the role segment once two roles are active and keeps a role button when a later read fails', () => {
+    const state = () => [page.showSegment(), page.isJobseeker(), page.isLearner(), page.isVolunteer()];
+    expect(state()).toEqual([false, false, false, false]);
+    pending('/profile-percentage')[0]!.flush({ data: [{ basic_profile_completion: 15, preferences_completion: 20 }] });
+    expect([page.jobseekerprofilePercentage(), ...state()]).toEqual([35, false, false, false, false]);
+    pending('/get-upskilling-preferences')[0]!.flush({ data: { lrn_current_field_of_work: 'Retail' } });
+    expect([page.learnerpreferences(), ...state()]).toEqual(['Retail', true, true, true, false]);
+    pending('/get-volunteer-preferences')[0]!.flush({}, { status: 500, statusText: 'x' });
+    expect([page.volunteerpreferences(), ...state()]).toEqual(['', true, true, true, false]);
+  });
 });

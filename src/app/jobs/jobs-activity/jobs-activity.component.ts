@@ -40,6 +40,7 @@ import {
 
 type Tile = 'matchingJobs' | 'appliedJobs' | 'savedJobs';
 const ROLE_KEY = 'role';
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** My activity: the matching, applied and saved tiles, with the applied and saved lists. */
 @Component({
@@ -70,7 +71,9 @@ export class JobsActivityComponent implements OnInit {
 
   protected readonly chips = STATUS_CHIPS;
   protected readonly defaultLogo = defaultJobLogo;
-  readonly tile = signal<Tile>('matchingJobs');
+  readonly isMatchJobs = signal(true);
+  readonly isAppliedJobs = signal(false);
+  readonly isSavedJobs = signal(false);
   readonly sortStatus = signal('All');
   readonly appliedlist = signal<AppliedRow[]>([]);
   readonly TotalAppliedJobs = signal(0);
@@ -84,11 +87,21 @@ export class JobsActivityComponent implements OnInit {
   readonly getJoblistLoading = signal(false);
   readonly AcProfileImage = signal(DEFAULT_PROFILE_IMAGE);
   readonly role = signal<string | null>(null);
-  private readonly roleInputs = signal<{ jobseekerPercentage?: number; learnerFieldOfWork?: unknown; volunteerMode?: unknown }>({});
+  /** The three inputs of the role rule; empty until their replies arrive. */
+  readonly jobseekerprofilePercentage = signal<number | undefined>(undefined);
+  readonly learnerpreferences = signal('');
+  readonly volunteerpreferences = signal('');
+  readonly showSegment = signal(false);
   /** Each role button once shown stays: the values arrive one by one and are never taken back. */
-  private readonly rolesSeen = signal({ show: false, jobseeker: false, learner: false, volunteer: false });
+  readonly isJobseeker = signal(false);
+  readonly isLearner = signal(false);
+  readonly isVolunteer = signal(false);
 
-  private appliedJobsList: SavedJobsRequest = { jobnumbers: [] };
+  /** Every job applied to that any applied read returned since the page opened. */
+  readonly appliedJobsList: SavedJobsRequest = { jobnumbers: [] };
+  savedJobsList: SavedJobsRequest = { jobnumbers: [] };
+  /** The bookmark update body, its fields overwritten at each change. */
+  readonly bookmarkdetails: { bookmark_job1: string } & typeof ACTIVITY_BOOKMARK_FILLERS = { bookmark_job1: '', ...ACTIVITY_BOOKMARK_FILLERS };
   private readonly reads = new Subscription();
 
   protected readonly loading = computed(() => this.applyJobLoading() || this.savedJobLoading() || this.getJoblistLoading());
@@ -98,7 +111,6 @@ export class JobsActivityComponent implements OnInit {
     const shown = sortJobStatus(this.appliedlist(), this.sortStatus());
     return { rows: [...shown.rows], count: shown.count };
   });
-  protected readonly segment = this.rolesSeen.asReadonly();
 
   constructor() {
     this.destroyRef.onDestroy(() => this.reads.unsubscribe());
@@ -108,8 +120,11 @@ export class JobsActivityComponent implements OnInit {
     this.analytics.logEvent('screen_view', { screen_name: 'MyActivityPage', page_title: 'MyActivity_page' });
     this.analytics.logEvent('MA_Visit_page', { click: 'true' });
     this.role.set(this.storage.get(ROLE_KEY));
-    this.readRoleRule();
-    this.tile.set('matchingJobs');
+    this.getVolunteerPrefernecs();
+    this.getLearnerPreferences();
+    this.getJobseekerPreferenecs();
+    this.segmentShowCase1();
+    this.chooseTile('matchingJobs');
     this.matchingEvent.emit(true);
     this.savingEvent.emit(0);
     this.getAppliedjobslist();
@@ -124,37 +139,49 @@ export class JobsActivityComponent implements OnInit {
 
   // ---- Role segment ----
 
-  private readRoleRule(): void {
-    const settle = (patch: Partial<ReturnType<typeof this.roleInputs>>) => {
-      this.roleInputs.update(inputs => ({ ...inputs, ...patch }));
-      this.segmentShowCase1();
-    };
+  getVolunteerPrefernecs(): void {
     this.track(
       this.volunteer.getvolunteerpreferences(),
-      reply => settle({ volunteerMode: (reply?.data as { vol_availability_mode?: unknown } | undefined)?.vol_availability_mode }),
-      () => settle({}),
+      reply => {
+        this.volunteerpreferences.set(textOrEmpty((reply?.data as { vol_availability_mode?: unknown } | undefined)?.vol_availability_mode));
+        this.segmentShowCase1();
+      },
+      () => this.segmentShowCase1(),
     );
+  }
+
+  getLearnerPreferences(): void {
     this.track(
       this.skillup.getLrnpreferences(),
-      reply => settle({ learnerFieldOfWork: (reply?.data as { lrn_current_field_of_work?: unknown } | undefined)?.lrn_current_field_of_work }),
-      () => settle({}),
+      reply => {
+        this.learnerpreferences.set(textOrEmpty((reply?.data as { lrn_current_field_of_work?: unknown } | undefined)?.lrn_current_field_of_work));
+        this.segmentShowCase1();
+      },
+      () => this.segmentShowCase1(),
     );
+  }
+
+  getJobseekerPreferenecs(): void {
     this.track(
       this.auth.getprofilePercentage(),
-      reply => settle({ jobseekerPercentage: completionSum(reply?.data?.[0] as unknown as Record<string, unknown> | undefined) }),
-      () => settle({}),
+      reply => {
+        this.jobseekerprofilePercentage.set(completionSum(reply?.data?.[0] as unknown as Record<string, unknown> | undefined));
+        this.segmentShowCase1();
+      },
+      () => this.segmentShowCase1(),
     );
-    this.segmentShowCase1();
   }
 
   segmentShowCase1(): void {
-    const now = roleSegment(this.roleInputs());
-    this.rolesSeen.update(seen => ({
-      show: now.show,
-      jobseeker: seen.jobseeker || now.jobseeker,
-      learner: seen.learner || now.learner,
-      volunteer: seen.volunteer || now.volunteer,
-    }));
+    const now = roleSegment({
+      jobseekerPercentage: this.jobseekerprofilePercentage(),
+      learnerFieldOfWork: this.learnerpreferences(),
+      volunteerMode: this.volunteerpreferences(),
+    });
+    this.showSegment.set(now.show);
+    if (now.jobseeker) this.isJobseeker.set(true);
+    if (now.learner) this.isLearner.set(true);
+    if (now.volunteer) this.isVolunteer.set(true);
   }
 
   onchange(value: unknown): void {
@@ -165,8 +192,14 @@ export class JobsActivityComponent implements OnInit {
 
   // ---- Tiles ----
 
+  private chooseTile(tile: Tile): void {
+    this.isMatchJobs.set(tile === 'matchingJobs');
+    this.isAppliedJobs.set(tile === 'appliedJobs');
+    this.isSavedJobs.set(tile === 'savedJobs');
+  }
+
   activityCard(tile: Tile): void {
-    this.tile.set(tile);
+    this.chooseTile(tile);
     if (tile === 'matchingJobs') {
       this.matchingEvent.emit(true);
       return;
@@ -247,10 +280,10 @@ export class JobsActivityComponent implements OnInit {
     this.track(
       this.auth.getbookmarkDetails(),
       reply => {
-        const numbers = savedJobNumbers(bookmarkList(reply?.data));
+        this.savedJobsList = { jobnumbers: savedJobNumbers(bookmarkList(reply?.data)).map(jobnumber => ({ jobnumber })) };
         this.getJoblistLoading.set(true);
         this.track(
-          this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
+          this.auth.getSavedJobs(this.savedJobsList),
           found => {
             if (Array.isArray(found)) {
               this.TotalSavedJobs.set(found.length);
@@ -308,8 +341,9 @@ export class JobsActivityComponent implements OnInit {
       this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
       this.say('JOBLIST.bookmarkfailed');
     };
+    Object.assign(this.bookmarkdetails, { bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS });
     this.track(
-      this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
+      this.auth.updatebookmarkDetails({ ...this.bookmarkdetails }),
       reply => {
         if (reply?.message !== 'updated') {
           undo();

@@ -26,6 +26,7 @@ import { hasFinding } from '../entry-rules/resume-dates';
 import { confirmRemoval } from '../remove-modal/remove-modal.component';
 import { EducationEntry } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { LoadState, StepForm } from '../step-form';
 import {
   CLASS_TWELVE_LEVELS,
   EducationList,
@@ -63,8 +64,6 @@ const YEAR_LABELS: Record<string, string> = {
   endadate: 'EDUCATION-DEATILS.enddate',
 };
 
-type LoadState = 'loading' | 'ready' | 'failed';
-
 /** Resume step 2: class 10, class 11/12 and degrees, with the skills step below. */
 @Component({
   selector: 'app-cv-page',
@@ -99,22 +98,16 @@ export class CvPageComponent {
   readonly isFirsttime = !this.modes.hub;
   readonly edttingflag = this.modes.editing;
   readonly uploadflag = this.modes.upload;
-  private readonly stepEvents = this.resumes.stepEvents();
+  private readonly eventBody = this.resumes.stepEvents();
 
   readonly EduactiondetailsForm: FormGroup = educationForm();
+  private readonly step = new StepForm(this.EduactiondetailsForm);
   protected readonly state = signal<LoadState>('loading');
   protected readonly isPageLoading = computed(() => this.state() === 'loading');
-  readonly isButtonLoading = signal(false);
-  protected readonly saveFailed = signal(false);
-  private readonly formTick = signal(0);
-  readonly hide = computed(() => {
-    this.formTick();
-    return sectionsHidden(this.EduactiondetailsForm);
-  });
-  protected readonly canSave = computed(() => {
-    this.formTick();
-    return this.EduactiondetailsForm.valid;
-  });
+  readonly isButtonLoading = this.step.saving;
+  protected readonly saveFailed = this.step.saveFailed;
+  readonly hide = this.step.watch(sectionsHidden);
+  protected readonly canSave = this.step.watch(form => form.valid);
   protected readonly lists: Masters = { School: [], Field: [], Degree: [], Degreefield: [], Pecentage: [] };
   readonly City: string[] = [...(this.auth.getMasterData()?.location ?? [])];
   protected readonly hasFinding = hasFinding;
@@ -122,15 +115,11 @@ export class CvPageComponent {
   constructor() {
     addIcons({ chevronDown, calendarOutline, addCircleOutline });
     this.EduactiondetailsForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => applyRequirements(this.EduactiondetailsForm));
-    this.EduactiondetailsForm.events.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.formTick.update(n => n + 1);
-      this.cdr.markForCheck();
-    });
     this.load();
   }
 
   protected rows(name: EducationList): FormGroup[] {
-    this.formTick();
+    this.step.changes();
     return listOf(this.EduactiondetailsForm, name).controls;
   }
 
@@ -170,26 +159,20 @@ export class CvPageComponent {
   }
 
   load(): void {
-    this.state.set('loading');
     this.failedLists.set(new Set());
     const parsed = this.auth.getParserDataValue();
     const readEntries = !this.uploadflag || parsed?.education_filled === true;
-    forkJoin({
+    const reads = forkJoin({
       masters: this.masterReads(['School', 'Field', 'Degree', 'Degreefield', 'Pecentage']),
       // The saved entries are not optional: a save without them would overwrite them.
       entries: readEntries ? this.auth.getEducationDetails().pipe(map(reply => reply?.data ?? [])) : of([] as EducationEntry[]),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ entries, masters }) => {
-          Object.assign(this.lists, masters);
-          if (readEntries && Array.isArray(entries) && entries.length) {
-            fillFromSaved(this.EduactiondetailsForm, entries, this.uploadflag);
-          }
-          this.state.set('ready');
-        },
-        error: () => this.state.set('failed'),
-      });
+    });
+    this.step.read(this.state, reads, ({ entries, masters }) => {
+      Object.assign(this.lists, masters);
+      if (readEntries && Array.isArray(entries) && entries.length) {
+        fillFromSaved(this.EduactiondetailsForm, entries, this.uploadflag);
+      }
+    });
   }
 
   async opencvModal(field: string, index: number, type: EducationList): Promise<void> {
@@ -269,31 +252,19 @@ export class CvPageComponent {
   }
 
   backPage(): void {
-    this.stepEvents.send('ResumeDroppedStep2');
+    this.eventBody.send('ResumeDroppedStep2');
     this.auth.addFirebaseEvents('ResumeDroppedStep2');
     this.auth.back();
   }
 
   nextPage(): void {
     if (!this.canSave() || this.isButtonLoading()) return;
-    this.saveFailed.set(false);
-    this.isButtonLoading.set(true);
     const education = educationBody(this.EduactiondetailsForm.getRawValue());
-    this.auth
-      .updateEducationDetails({ education })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.isButtonLoading.set(false);
-          this.stepEvents.send('ResumeStep2');
-          this.auth.addFirebaseEvents('ResumeStep2');
-          this.goOn(reply);
-        },
-        error: () => {
-          this.isButtonLoading.set(false);
-          this.saveFailed.set(true);
-        },
-      });
+    this.step.save(this.auth.updateEducationDetails({ education }), reply => {
+      this.eventBody.send('ResumeStep2');
+      this.auth.addFirebaseEvents('ResumeStep2');
+      this.goOn(reply);
+    });
     this.skills()?.SaveSkills();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -22,6 +22,7 @@ import { hasFinding } from '../entry-rules/resume-dates';
 import { confirmRemoval } from '../remove-modal/remove-modal.component';
 import { JobseekerResume, flagText, resumeSettingsFrom } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { LoadState, StepForm } from '../step-form';
 import {
   ExperienceValue,
   blankOnly,
@@ -33,8 +34,6 @@ import {
   savedEntryValue,
   valiadteallfields,
 } from './experience-form';
-
-type LoadState = 'loading' | 'ready' | 'failed';
 
 /** Resume step 3: work experience, none or many entries, oldest first. */
 @Component({
@@ -62,7 +61,6 @@ export class CvPage2Component {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
   private readonly modes = stepModes(inject(ActivatedRoute).snapshot.queryParams);
@@ -70,19 +68,16 @@ export class CvPage2Component {
   private readonly stepEvents = this.resumes.stepEvents();
 
   readonly workExperienceForm: FormGroup = experienceForm();
+  private readonly step = new StepForm(this.workExperienceForm);
   protected readonly recordsState = signal<LoadState>('loading');
   protected readonly entriesState = signal<LoadState>('loading');
   protected readonly isPageLoading = computed(() => this.recordsState() === 'loading' && this.entriesState() === 'loading');
   // Only the saved entries block the step (a save without them would overwrite them); unread
   // records only leave the two hidden flags empty, and the save then sends no settings.
   protected readonly loadFailed = computed(() => this.entriesState() === 'failed');
-  readonly isButtonLoading = signal(false);
-  protected readonly saveFailed = signal(false);
-  private readonly formTick = signal(0);
-  protected readonly canSave = computed(() => {
-    this.formTick();
-    return this.workExperienceForm.valid;
-  });
+  readonly isButtonLoading = this.step.saving;
+  protected readonly saveFailed = this.step.saveFailed;
+  protected readonly canSave = this.step.watch(form => form.valid);
   getcheckboxdata: Partial<JobseekerResume>[] | undefined;
   protected readonly hasFinding = hasFinding;
   protected readonly blankOnly = blankOnly;
@@ -93,15 +88,11 @@ export class CvPage2Component {
     this.workExperienceForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       for (const entry of entriesOf(this.workExperienceForm).controls) valiadteallfields(entry);
     });
-    this.workExperienceForm.events.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.formTick.update(n => n + 1);
-      this.cdr.markForCheck();
-    });
     this.load();
   }
 
   protected entries(): FormGroup[] {
-    this.formTick();
+    this.step.changes();
     return entriesOf(this.workExperienceForm).controls;
   }
 
@@ -175,24 +166,12 @@ export class CvPage2Component {
 
   nextPage(): void {
     if (!this.canSave() || this.isButtonLoading()) return;
-    this.saveFailed.set(false);
-    this.isButtonLoading.set(true);
     const experiences = experienceBody(entriesOf(this.workExperienceForm).getRawValue() as ExperienceValue[]);
-    this.auth
-      .updateExperienceDetails({ experiences })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.isButtonLoading.set(false);
-          this.stepEvents.send('ResumeStep3');
-          this.goOn(reply);
-          this.sendSettings();
-        },
-        error: () => {
-          this.isButtonLoading.set(false);
-          this.saveFailed.set(true);
-        },
-      });
+    this.step.save(this.auth.updateExperienceDetails({ experiences }), reply => {
+      this.stepEvents.send('ResumeStep3');
+      this.goOn(reply);
+      this.sendSettings();
+    });
   }
 
   backPage(): void {
@@ -235,39 +214,25 @@ export class CvPage2Component {
   }
 
   private readRecords(): void {
-    this.recordsState.set('loading');
-    this.auth
-      .getjobseekerresume()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.getcheckboxdata = reply?.data ?? [];
-          for (const record of this.getcheckboxdata) {
-            this.workExperienceForm.patchValue({
-              show_profile: record.dont_show_my_profile_to_current_employer,
-              profile_visible: record.profile_visible_to_others,
-            });
-          }
-          this.recordsState.set('ready');
-        },
-        error: () => {
-          this.getcheckboxdata = undefined;
-          this.recordsState.set('failed');
-        },
-      });
+    this.step.read(
+      this.recordsState,
+      this.auth.getjobseekerresume(),
+      reply => {
+        this.getcheckboxdata = reply?.data ?? [];
+        for (const record of this.getcheckboxdata) {
+          this.workExperienceForm.patchValue({
+            show_profile: record.dont_show_my_profile_to_current_employer,
+            profile_visible: record.profile_visible_to_others,
+          });
+        }
+      },
+      () => (this.getcheckboxdata = undefined),
+    );
   }
 
   private readEntries(): void {
-    this.entriesState.set('loading');
-    this.auth
-      .getExperienceDetails()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          fillEntries(this.workExperienceForm, (reply?.data ?? []).map(savedEntryValue), true);
-          this.entriesState.set('ready');
-        },
-        error: () => this.entriesState.set('failed'),
-      });
+    this.step.read(this.entriesState, this.auth.getExperienceDetails(), reply =>
+      fillEntries(this.workExperienceForm, (reply?.data ?? []).map(savedEntryValue), true),
+    );
   }
 }

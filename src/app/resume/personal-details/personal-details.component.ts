@@ -29,6 +29,7 @@ import { PageLoadingComponent } from '../../ui/page-loading/page-loading.compone
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { JobseekerProfile, JobseekerResume, MAX_UPLOAD_BYTES, hasFileAddress, isAbsentText, resumeSettingsFrom } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { LoadState, StepForm } from '../step-form';
 import { VerifyMobileComponent } from '../verify-mobile/verify-mobile.component';
 import {
   ADDRESS_PATTERN,
@@ -49,8 +50,6 @@ import {
 
 export const PHOTO_PLACEHOLDER = 'assets/images/New-profile-image.svg';
 const ALREADY_REGISTERED = 'This mobile number is already registered with us.Please login.';
-
-type LoadState = 'loading' | 'ready' | 'failed';
 
 /** Resume step 1: the person, the photo and the mobile-number check of social accounts. */
 @Component({
@@ -113,6 +112,7 @@ export class PersonalDetailsComponent {
     },
     { validators: sameNumberRule },
   );
+  private readonly step = new StepForm(this.PersonaldetailsForm);
 
   protected readonly profileState = signal<LoadState>('loading');
   protected readonly resumeState = signal<LoadState>('loading');
@@ -121,8 +121,8 @@ export class PersonalDetailsComponent {
   protected readonly loadFailed = computed(() => this.profileState() === 'failed');
   /** Only the photo and the settings come from the resume records: the form stays usable without them. */
   protected readonly recordsFailed = computed(() => this.resumeState() === 'failed');
-  readonly isButtonLoading = signal(false);
-  protected readonly saveFailed = signal(false);
+  readonly isButtonLoading = this.step.saving;
+  protected readonly saveFailed = this.step.saveFailed;
   protected readonly photoFailed = signal(false);
   protected readonly otpFailed = signal(false);
   readonly noeditable = signal(true);
@@ -135,16 +135,8 @@ export class PersonalDetailsComponent {
   /** The parse found nothing to fill in: the steps open empty with a word why. */
   protected readonly emptyParse = signal(false);
   protected readonly dateCaption = signal(false);
-  /** Bumped on every form event, so the template's computed views follow the form. */
-  private readonly formTick = signal(0);
-  protected readonly canSave = computed(() => {
-    this.formTick();
-    return this.PersonaldetailsForm.valid && !this.ageFlag() && !this.alreadyExists();
-  });
-  protected readonly genderLabel = computed(() => {
-    this.formTick();
-    return genderKey(this.PersonaldetailsForm.controls.gender.value);
-  });
+  protected readonly canSave = this.step.watch(form => form.valid && !this.ageFlag() && !this.alreadyExists());
+  protected readonly genderLabel = this.step.watch(form => genderKey(form.controls.gender.value));
 
   dob = '';
   profileData: JobseekerProfile | undefined;
@@ -156,10 +148,6 @@ export class PersonalDetailsComponent {
   constructor() {
     addIcons({ lockClosed, pencil, calendarOutline, chevronDown });
     this.flipCameraKey();
-    this.PersonaldetailsForm.events.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.formTick.update(n => n + 1);
-      this.cdr.markForCheck();
-    });
     this.PersonaldetailsForm.controls.phone.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.OnkeyUp());
     this.destroyRef.onDestroy(() => this.releasePhotoUrl());
     this.load();
@@ -176,36 +164,31 @@ export class PersonalDetailsComponent {
     else this.patchValues();
   }
 
-  /** B1: the stored profile. */
+  /** Fills the form from the stored profile. */
   patchValues(): void {
-    this.profileState.set('loading');
-    this.readProfile().subscribe({
-      next: profile => {
-        this.profileData = profile;
-        this.dob = isAbsentText(profile.date_of_birth) ? '' : String(profile.date_of_birth);
-        const stored = storedFields(profile);
-        this.PersonaldetailsForm.patchValue({ ...stored, gender: this.storedGender(profile.gender) });
-        this.applyPhoneRule(profile);
-        const kept = this.SSOFlag() ? this.auth.getSSOProfile() : undefined;
-        if (kept) {
-          const data = kept.data;
-          this.PersonaldetailsForm.patchValue({
-            dateofbirth: monthText(data.dateofbirth) || data.dateofbirth,
-            address: data.address,
-            phone: data.phone,
-            email: data.email,
-            phoneoptional: data.phoneoptional ?? '',
-          });
-          this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
-        }
-        this.dateCaption.set(this.PersonaldetailsForm.controls.dateofbirth.value !== '');
-        this.profileState.set('ready');
-      },
-      error: () => this.profileState.set('failed'),
+    this.step.read(this.profileState, this.readProfile(), profile => {
+      this.profileData = profile;
+      this.dob = isAbsentText(profile.date_of_birth) ? '' : String(profile.date_of_birth);
+      const stored = storedFields(profile);
+      this.PersonaldetailsForm.patchValue({ ...stored, gender: this.storedGender(profile.gender) });
+      this.applyPhoneRule(profile);
+      const kept = this.SSOFlag() ? this.auth.getSSOProfile() : undefined;
+      if (kept) {
+        const data = kept.data;
+        this.PersonaldetailsForm.patchValue({
+          dateofbirth: monthText(data.dateofbirth) || data.dateofbirth,
+          address: data.address,
+          phone: data.phone,
+          email: data.email,
+          phoneoptional: data.phoneoptional ?? '',
+        });
+        this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
+      }
+      this.dateCaption.set(this.PersonaldetailsForm.controls.dateofbirth.value !== '');
     });
   }
 
-  /** B2: the parse result, with name, gender and phone from the profile. */
+  /** Fills the form from the parse result, with name, gender and phone from the profile. */
   populateParsedData(): void {
     const parsed = this.auth.getParserDataValue();
     if (!parsed || parsed.profile_filled === true) {
@@ -225,19 +208,14 @@ export class PersonalDetailsComponent {
       }
     }
     this.emptyParse.set(!email && !address && !this.dob && !(parsed.experiences?.length ?? 0));
-    this.profileState.set('loading');
-    this.readProfile().subscribe({
-      next: profile => {
-        this.profileData = profile;
-        this.PersonaldetailsForm.patchValue({ fullname: profile.full_name ?? '', gender: this.storedGender(profile.gender) });
-        this.applyPhoneRule(profile);
-        this.profileState.set('ready');
-      },
-      error: () => this.profileState.set('failed'),
+    this.step.read(this.profileState, this.readProfile(), profile => {
+      this.profileData = profile;
+      this.PersonaldetailsForm.patchValue({ fullname: profile.full_name ?? '', gender: this.storedGender(profile.gender) });
+      this.applyPhoneRule(profile);
     });
   }
 
-  /** E: a typed number is checked once it has ten characters, and only when it can be a mobile number. */
+  /** A typed number is checked once it has ten characters, and only when it can be a mobile number. */
   OnkeyUp(): void {
     const value = this.PersonaldetailsForm.controls.phone.value;
     if (value.length !== MAX_PHONE_LENGTH || !this.SSOFlag()) {
@@ -261,7 +239,7 @@ export class PersonalDetailsComponent {
       });
   }
 
-  /** F: the same-number rule also runs on the form as a whole; this keeps the key-release moment. */
+  /** The same-number rule also runs on the form as a whole; this keeps the key-release moment. */
   CheckPhone(): void {
     this.PersonaldetailsForm.updateValueAndValidity();
   }
@@ -319,7 +297,7 @@ export class PersonalDetailsComponent {
     await this.takePicture(data);
   }
 
-  /** G: camera, library or removal; each change goes to the server at once. */
+  /** Camera, library or removal; each change goes to the server at once. */
   async takePicture(choice: PhotoSourceChoice): Promise<void> {
     this.photoFailed.set(false);
     if (choice === 'Remove') {
@@ -360,7 +338,7 @@ export class PersonalDetailsComponent {
     if (pick) this.sendPhoto(pick);
   }
 
-  /** G5: the photo as the server holds it now. */
+  /** The photo as the server holds it now. */
   JobseekerResumeTogetData(): void {
     this.photoBusy.set(true);
     this.auth
@@ -398,7 +376,7 @@ export class PersonalDetailsComponent {
     this.cdr.markForCheck();
   }
 
-  /** H: Next or Save. */
+  /** Next or Save. */
   submitProfileData(): void {
     if (!this.canSave() || this.isButtonLoading() || !this.profileData) return;
     const form = this.PersonaldetailsForm.getRawValue();
@@ -409,27 +387,14 @@ export class PersonalDetailsComponent {
     }
     const NotVerified = form.email !== (this.profileData.email_id ?? '');
     const body = completeProfileBody(form, this.profileData, this.dob);
-    this.saveFailed.set(false);
-    this.isButtonLoading.set(true);
-    this.auth
-      .updateJobseekerProfile(body, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.isButtonLoading.set(false);
-          this.stepEvents.send('ResumeStep1');
-          this.auth.addFirebaseEvents('ResumeStep1');
-          this.goOn();
-          this.sendFollowUps(NotVerified);
-        },
-        error: () => {
-          this.isButtonLoading.set(false);
-          this.saveFailed.set(true);
-        },
-      });
+    this.step.save(this.auth.updateJobseekerProfile(body, true), () => {
+      this.stepEvents.send('ResumeStep1');
+      this.auth.addFirebaseEvents('ResumeStep1');
+      this.goOn();
+      this.sendFollowUps(NotVerified);
+    });
   }
 
-  /** J. */
   backPage(): void {
     this.stepEvents.send('ResumeDroppedStep1');
     this.auth.addFirebaseEvents('ResumeDroppedStep1');
@@ -458,7 +423,7 @@ export class PersonalDetailsComponent {
     }
   }
 
-  /** H4: the settings as read, and the e-mail change report; neither is waited for. */
+  /** The settings as read, and the e-mail change report; neither is waited for. */
   private sendFollowUps(emailChanged: boolean): void {
     if (this.getresumedata) {
       const settings = resumeSettingsFrom(this.getresumedata);
@@ -493,20 +458,12 @@ export class PersonalDetailsComponent {
   }
 
   protected loadResumeRecords(): void {
-    this.resumeState.set('loading');
-    this.auth
-      .getjobseekerresume()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.resumeState.set('ready');
-          this.showRecords(reply?.data ?? []);
-        },
-        error: () => {
-          this.getresumedata = undefined;
-          this.resumeState.set('failed');
-        },
-      });
+    this.step.read(
+      this.resumeState,
+      this.auth.getjobseekerresume(),
+      reply => this.showRecords(reply?.data ?? []),
+      () => (this.getresumedata = undefined),
+    );
   }
 
   private showRecords(records: Partial<JobseekerResume>[]): void {
@@ -552,7 +509,6 @@ export class PersonalDetailsComponent {
         if (!profile) throw new Error('no profile in the reply');
         return profile;
       }),
-      takeUntilDestroyed(this.destroyRef),
     );
   }
 

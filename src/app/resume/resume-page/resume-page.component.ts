@@ -52,18 +52,18 @@ export class ResumePageComponent {
     },
   ];
   res_url = '';
-  private readonly stepEvents = this.resumes.stepEvents();
+  private readonly eventBody = this.resumes.stepEvents();
   /** Kept for a retry after a failed upload or parse. */
   private lastFile: File | null = null;
 
   constructor() {
     addIcons({ chevronForward, close, helpCircleOutline });
-    this.stepEvents.send('NewResumeCreation');
+    this.eventBody.send('NewResumeCreation');
     this.auth.addFirebaseEvents('NewResumeCreation');
   }
 
   gotocreatepage(): void {
-    this.stepEvents.send('NewBuildResume');
+    this.eventBody.send('NewBuildResume');
     this.auth.addFirebaseEvents('NewBuildResume');
     this.router.navigateByUrl('/personalDetails').catch(() => undefined);
   }
@@ -108,7 +108,7 @@ export class ResumePageComponent {
   }
 
   backButton(): void {
-    this.stepEvents.send('ResumeDropped');
+    this.eventBody.send('ResumeDropped');
     this.auth.back();
   }
 
@@ -125,7 +125,7 @@ export class ResumePageComponent {
           this.lastFile = null;
           this.router.navigate(['/personalDetails'], { queryParams: { upload: '1' } }).catch(() => undefined);
           this.isPageLoading.set(false);
-          this.stepEvents.send('NewUploadedResume');
+          this.eventBody.send('NewUploadedResume');
           this.auth.addFirebaseEvents('NewUploadedResume');
         },
         error: (error: unknown) => {
