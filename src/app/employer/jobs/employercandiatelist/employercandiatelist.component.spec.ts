@@ -1,11 +1,23 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EmployerService } from '../../../core/employer.service';
 import { EmployercandiatelistComponent } from './employercandiatelist.component';
+
+// The kit's scroll watcher needs a real scrolling page; the tests ask pages themselves.
+@Component({ selector: 'ion-infinite-scroll', template: '' })
+class InfiniteScrollStub {
+  readonly disabled = input(false);
+  readonly ionInfinite = output<unknown>();
+}
+@Component({ selector: 'ion-infinite-scroll-content', template: '' })
+class InfiniteScrollContentStub {}
 
 const row = (id: number, name: string) => ({ jobseeker_id: id, first_name: name, experiance: 1, allLocations: 'Pune', current_job_title: 'Cook' });
 
@@ -21,6 +33,9 @@ describe('EmployercandiatelistComponent', () => {
         provideTranslateService(),
         { provide: ModalController, useValue: {} },
       ],
+    }).overrideComponent(EmployercandiatelistComponent, {
+      remove: { imports: [IonInfiniteScroll, IonInfiniteScrollContent] },
+      add: { imports: [InfiniteScrollStub, InfiniteScrollContentStub] },
     });
     http = TestBed.inject(HttpTestingController);
     const employer = TestBed.inject(EmployerService);
