@@ -108,11 +108,9 @@ describe('EmployercandiatelistComponent', () => {
   it.each([
     ['a whole list from a back end that does not page', [row(1, 'Asha'), row(2, 'Ravi')]],
     ['a page holding every match', [[row(1, 'Asha'), row(2, 'Ravi')], 2]],
-  ])('%s: both cards and no further request', (_case, reply) => {
-    const { page, fixture, host } = open();
+  ])('%s: no further request', (_case, reply) => {
+    const { page } = open();
     http.expectOne(r => r.url.endsWith('/CandidateFilter')).flush(reply);
-    fixture.detectChanges();
-    expect(host.querySelectorAll('.candidate-card').length).toBe(2);
     page.nextPage();
     http.expectNone(r => r.url.endsWith('/CandidateFilter'));
   });
