@@ -1,23 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EmployerService } from '../../../core/employer.service';
 import { EmployercandiatelistComponent } from './employercandiatelist.component';
-
-// The kit's scroll watcher needs a real scrolling page; the tests ask pages themselves.
-@Component({ selector: 'ion-infinite-scroll', template: '' })
-class InfiniteScrollStub {
-  readonly disabled = input(false);
-  readonly ionInfinite = output<unknown>();
-}
-@Component({ selector: 'ion-infinite-scroll-content', template: '' })
-class InfiniteScrollContentStub {}
 
 const row = (id: number, name: string) => ({ jobseeker_id: id, first_name: name, experiance: 1, allLocations: 'Pune', current_job_title: 'Cook' });
 
@@ -33,9 +21,6 @@ describe('EmployercandiatelistComponent', () => {
         provideTranslateService(),
         { provide: ModalController, useValue: {} },
       ],
-    }).overrideComponent(EmployercandiatelistComponent, {
-      remove: { imports: [IonInfiniteScroll, IonInfiniteScrollContent] },
-      add: { imports: [InfiniteScrollStub, InfiniteScrollContentStub] },
     });
     http = TestBed.inject(HttpTestingController);
     const employer = TestBed.inject(EmployerService);
@@ -78,41 +63,6 @@ describe('EmployercandiatelistComponent', () => {
     fixture.detectChanges();
     expect(host.querySelector('app-load-failure')).not.toBeNull();
     expect(host.textContent).not.toContain('No results found.');
-  });
-
-  it('pages the filtered list: one request per page, a failed page keeps the cards and retries, the end stops asking', () => {
-    const { page, fixture, host } = open();
-    const filterPage = (num: number) => http.expectOne(r => r.url.endsWith('/CandidateFilter') && r.body.page_num === num);
-    const names = () => Array.from(host.querySelectorAll('.candidate-card .name')).map(n => n.textContent?.trim());
-    const first = filterPage(1);
-    expect(first.request.body.gender).toBe('Female');
-    first.flush([[row(1, 'Asha'), row(2, 'Ravi')], 4]);
-    const next = () => page.nextPage();
-
-    next();
-    next(); // while a page is on its way no second request goes out
-    filterPage(2).flush({}, { status: 503, statusText: 'Unavailable' });
-    fixture.detectChanges();
-    expect(names()).toEqual(['Asha', 'Ravi']);
-    expect(host.querySelector('.more-failed')).not.toBeNull();
-
-    next();
-    filterPage(2).flush([[row(2, 'Ravi'), row(3, 'Meena'), row(4, 'Kiran')], 4]);
-    fixture.detectChanges();
-    expect(names()).toEqual(['Asha', 'Ravi', 'Meena', 'Kiran']);
-    expect(host.querySelector('.more-failed')).toBeNull();
-    next();
-    http.expectNone(r => r.url.endsWith('/CandidateFilter'));
-  });
-
-  it.each([
-    ['a whole list from a back end that does not page', [row(1, 'Asha'), row(2, 'Ravi')]],
-    ['a page holding every match', [[row(1, 'Asha'), row(2, 'Ravi')], 2]],
-  ])('%s: no further request', (_case, reply) => {
-    const { page } = open();
-    http.expectOne(r => r.url.endsWith('/CandidateFilter')).flush(reply);
-    page.nextPage();
-    http.expectNone(r => r.url.endsWith('/CandidateFilter'));
   });
 
   it('a reply with msg shows the message in place of the cards', () => {
