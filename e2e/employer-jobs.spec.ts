@@ -239,6 +239,47 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(page.locator('app-create-job-step1 .banner')).toBeVisible();
   });
 
+  test('the filtered candidates come a page at a time as the list is scrolled; a failed page keeps the cards and its retry asks again', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000022');
+    const asked: number[] = [];
+    page.on('request', request => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter')) asked.push(request.postDataJSON().page_num);
+    });
+    await goInApp(page, '/employercandiatelist');
+    const list = page.locator('app-employercandiatelist');
+    await expect(list.locator('.candidate-card').first()).toBeVisible();
+    await list.locator('.filters').click();
+    await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
+    await page.locator('app-employerfilterpage .apply').click();
+    const cards = list.locator('.candidate-card');
+    await expect(cards).toHaveCount(10);
+    expect(asked).toEqual([1]);
+
+    let fail = true;
+    await page.route(url => url.pathname.endsWith('/CandidateFilter'), route =>
+      fail ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
+    );
+    const scrollToEnd = () => list.locator('ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToBottom(0));
+    await scrollToEnd();
+    await expect(list.locator('.more-failed')).toContainText('More candidates could not be loaded.');
+    await expect(cards).toHaveCount(10);
+    fail = false;
+    await list.locator('.more-failed .retry').click();
+    await expect(cards).toHaveCount(20);
+    expect(asked).toEqual([1, 2, 2]);
+
+    // To the end: each page once, and nothing asked past the last.
+    for (let shown = 20, before = 0; shown !== before; ) {
+      before = shown;
+      await scrollToEnd();
+      await page.waitForTimeout(400);
+      shown = await cards.count();
+    }
+    const shown = await cards.count();
+    expect(shown).toBeGreaterThan(20);
+    expect(asked.slice(2)).toEqual(Array.from({ length: Math.ceil(shown / 10) - 1 }, (_, i) => i + 2));
+  });
+
   test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {
     await signIn(page, standIn);
     let fail = true;

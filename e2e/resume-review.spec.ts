@@ -97,6 +97,26 @@ test.describe('review, resume and preview', () => {
     await preview(page).getByRole('button', { name: 'Retry' }).click();
     await expect(preview(page).locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
   });
+
+  test('pdf.js that failed to arrive is fetched again by the retry', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001');
+    let refused = 0;
+    await page.route(/\/chunk-[^/]+\.js$/, async route => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (refused === 0 && body.includes('Setting up fake worker')) {
+        refused++;
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.fulfill({ response: reply, body });
+    });
+    await openAs(page, token, 'jobseeker', '/preview?serviceId=1');
+    await expect(preview(page).locator('.pdf-status[role="alert"]')).toContainText('The document could not be loaded.');
+    expect(refused).toBe(1);
+    await preview(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(preview(page).locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+  });
 });
 
 test.describe('profile hub', () => {

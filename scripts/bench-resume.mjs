@@ -40,6 +40,8 @@ export async function benchResume({ browser, port, runs }) {
     });
     const proceed = page.locator('app-review-page ion-footer ion-button.proceed');
     await proceed.waitFor({ timeout: 30_000 });
+    // The clock starts at the tap, not while the review page is still coming in.
+    await proceed.click({ trial: true });
     const started = Date.now();
     await proceed.click();
     await page.locator('app-preview-page .pdf-page[data-page="1"][data-drawn="true"]').waitFor({ timeout: 60_000 });

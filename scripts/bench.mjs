@@ -15,11 +15,14 @@ const listJobs = Number(process.env.BENCH_LIST_JOBS ?? 720);
 const targets = { js: 140, mainRaw: 450, lcp: 2500, tbt: 150 };
 
 // Small shared chunks are merged: on a slow network each file costs a round trip.
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// BENCH_NO_BUILD=1 reuses dist/bench.
+if (!process.env.BENCH_NO_BUILD) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 // Initial JavaScript: the main chunk and every chunk it imports statically.
 const { outputs } = JSON.parse(readFileSync(`${outDir}/stats.json`, 'utf8'));
@@ -197,9 +200,13 @@ try {
 
   // The job list with some 500 recommended jobs: from the tap on the jobs entry to the first
   // card, and the see-all list scrolled to its end with no long task.
-  await fetch(`http://localhost:${port}/__test/jobs`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: listJobs }),
-  });
+  // The stand-in adds at most 5 000 jobs a request.
+  for (let left = listJobs; left > 0; left -= 5000) {
+    const added = await fetch(`http://localhost:${port}/__test/jobs`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: Math.min(left, 5000) }),
+    });
+    if (!added.ok) throw new Error(`adding jobs failed with ${added.status}`);
+  }
   const listBrowser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-quic'] });
   const lists = [];
   for (let run = 0; run < Math.min(runs, 3); run++) {

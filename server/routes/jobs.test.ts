@@ -221,6 +221,8 @@ describe('job endpoints', () => {
     expect(reply.json()).toEqual({ count: 40 });
     const after = ((await post('/joblist1', body)).body as [JobRecord[], number])[1];
     expect(after).toBeGreaterThan(before);
+    await app.inject({ method: 'POST', url: '/__test/jobs', payload: { count: 40 } });
+    expect(((await post('/joblist1', body)).body as [JobRecord[], number])[1]).toBe(after + (after - before));
   });
 
   it.each([

@@ -246,8 +246,11 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
       '/__test/jobs',
       { schema: { body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 5000 } } } } },
       async request => {
-        const open = jobs.listedJobs().filter(job => job.ACTIVE_FLAG === 'True' && Number(job.JOB_NUMBER) < 900000);
-        const copies = Array.from({ length: request.body.count }, (_, i) => ({ ...open[i % open.length]!, JOB_NUMBER: 900001 + i }));
+        const listed = jobs.listedJobs();
+        const open = listed.filter(job => job.ACTIVE_FLAG === 'True' && Number(job.JOB_NUMBER) < 900000);
+        // A further call adds further copies, so a list can outgrow one request's count.
+        const first = listed.reduce((highest, job) => Math.max(highest, Number(job.JOB_NUMBER) || 0), 900000) + 1;
+        const copies = Array.from({ length: request.body.count }, (_, i) => ({ ...open[i % open.length]!, JOB_NUMBER: first + i }));
         jobs.addJobs(copies);
         return { count: copies.length };
       },

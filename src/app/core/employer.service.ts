@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEndpointKey, ApiEndpoints } from './api-endpoints';
 import { activeSettings } from './environment-config';
-import { ApiReply } from './models/api-reply';
+import { ApiReply, PagedListReply } from './models/api-reply';
 import {
   ApplicationStatusUpdate,
   CandidateAdditionalInfo,
@@ -279,8 +279,10 @@ export class EmployerService {
     return this.http.post<CandidateListReply>(this.url('getCandidateRecords', '', this.baseUrls), query);
   }
 
-  EmployerFilter(filter: EmployerCandidateFilter): Observable<CandidateListReply> {
-    return this.http.post<CandidateListReply>(this.url('getEmployerFilterList', '', this.baseUrls), filter);
+  /** With `page_num` the reply is that page of 10 and the number of all matches. */
+  EmployerFilter(filter: EmployerCandidateFilter, page_num?: number): Observable<CandidateListReply | PagedListReply<RecommendedCandidate>> {
+    const body = page_num === undefined ? filter : { ...filter, page_num };
+    return this.http.post<CandidateListReply | PagedListReply<RecommendedCandidate>>(this.url('getEmployerFilterList', '', this.baseUrls), body);
   }
 
   candidateLists(): Observable<ApiReply<CandidateSummary[]>> {

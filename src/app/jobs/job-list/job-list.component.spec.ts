@@ -10,7 +10,7 @@ import { AuthService } from '../../core/auth.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { FirstDialogComponent } from '../first-dialog/first-dialog.component';
 import type { JobRecord } from '../job-records';
-import { JobListComponent, SEARCH_WAIT_MS } from './job-list.component';
+import { JobListComponent, LOADER_CLOSE_MS, SEARCH_WAIT_MS } from './job-list.component';
 
 const job = (n: number) => ({ JOB_NUMBER: n, JOB_TITLE: `Job ${n}`, WBSC: 50 }) as unknown as JobRecord;
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => job(from + i));
@@ -211,5 +211,21 @@ describe('JobListComponent', () => {
     expect(http.match(() => true)).toHaveLength(0);
     expect(list.jobslist().map(j => j.JOB_NUMBER)).not.toContain(712);
     expect([list.jobslist().length, list.getBookmark(711)]).toEqual([19, true]);
+  });
+
+  it('the loader stays for its full time after the newest ask, not the time of an earlier one', async () => {
+    vi.useFakeTimers();
+    reopenAt('/joblist/seeAll');
+    recommend([page(700, 10), 40]);
+    answer('/get-appliedJobsDetails', { data: [] });
+    list.onIonInfinite();
+    await vi.advanceTimersByTimeAsync(LOADER_CLOSE_MS - 500);
+    pending('/joblist1')[0]!.flush([page(710, 10), 40]);
+    list.onIonInfinite();
+    expect(askedPages()).toEqual([3]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(list.loaderShown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(LOADER_CLOSE_MS - 500);
+    expect(list.loaderShown()).toBe(false);
   });
 });

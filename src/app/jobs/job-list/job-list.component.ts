@@ -157,6 +157,7 @@ export class JobListComponent implements ViewWillEnter {
   private progress = startProgress();
   private searchProgress = startProgress();
   private inFlight = false;
+  private loaderTimer: ReturnType<typeof setTimeout> | undefined;
   private openedAt = '';
   private openedThisNavigation = false;
   private visitReads = new Subscription();
@@ -184,7 +185,10 @@ export class JobListComponent implements ViewWillEnter {
       if (event instanceof NavigationStart) this.openedThisNavigation = false;
       else if (event instanceof NavigationEnd && event.urlAfterRedirects === this.openedAt && !this.openedThisNavigation) this.open();
     });
-    this.destroyRef.onDestroy(() => this.visitReads.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.visitReads.unsubscribe();
+      clearTimeout(this.loaderTimer);
+    });
   }
 
   /** The page opens anew on every visit, also when the user comes back to it. */
@@ -258,6 +262,7 @@ export class JobListComponent implements ViewWillEnter {
     this.jobsSearchflag.set(false);
     this.sortSalary.set(undefined);
     this.chiplist.set([]);
+    clearTimeout(this.loaderTimer);
     this.loaderShown.set(false);
     this.ended.set(false);
     this.progress = startProgress();
@@ -493,8 +498,7 @@ export class JobListComponent implements ViewWillEnter {
     if (this.mode() !== 'seeAll' || this.inFlight || this.ended() || this.loadFailed()) return;
     this.inFlight = true;
     this.moreFailed.set(false);
-    this.loaderShown.set(true);
-    setTimeout(() => this.loaderShown.set(false), LOADER_CLOSE_MS);
+    this.showLoader();
     if (this.jobsSearchflag()) {
       this.searchProgress = { ...this.searchProgress, page: this.searchProgress.page + 1 };
       this.filterJobss(this.searchProgress.page);
@@ -503,6 +507,13 @@ export class JobListComponent implements ViewWillEnter {
       if (this.auth.getFilterStatus()) this.filterjoblist(this.progress.page);
       else this.calljoblist(this.progress.page);
     }
+  }
+
+  /** The loader closes a fixed time after the newest ask; an earlier ask's timer does not close it early. */
+  private showLoader(): void {
+    clearTimeout(this.loaderTimer);
+    this.loaderShown.set(true);
+    this.loaderTimer = setTimeout(() => this.loaderShown.set(false), LOADER_CLOSE_MS);
   }
 
   // ---- Bookmarks ----

@@ -56,10 +56,17 @@ export class PreviewPageComponent {
   protected readonly downloadFailed = signal(false);
   protected readonly shown = computed(() => this.source() !== '');
   private certificateName = '';
+  private entered = false;
 
-  // Kept alive under the review it leads to, the preview reads the resume anew on each opening.
-  ionViewWillEnter(): void {
+  constructor() {
+    // The reads go out as the page is made, not once its entry has begun.
     this.open();
+  }
+
+  // Kept alive under the review it leads to, the preview reads the resume anew on each later opening.
+  ionViewWillEnter(): void {
+    if (this.entered) this.open();
+    this.entered = true;
   }
 
   protected open(): void {

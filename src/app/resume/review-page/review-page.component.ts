@@ -20,6 +20,7 @@ import { FooterActionComponent } from '../../ui/footer-action/footer-action.comp
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { preparePdfViewer, startWorkerThread } from '../../ui/pdf-document-viewer/pdf-js';
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { DEFAULT_AVATAR, isSocialSignIn, reviewBundle, reviewExperienceRows, reviewObjective } from '../resume-bundle';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume, flagText, hasFileAddress } from '../resume-record';
@@ -269,6 +270,8 @@ export class ReviewPageComponent {
       },
       this.objective(),
     );
+    // The preview's page, pdf.js and its worker load while the back end writes the PDF.
+    this.warmPreview();
     this.auth.createResume(bundle).subscribe({
       next: reply => {
         if (!hasMessage(reply)) {
@@ -289,6 +292,16 @@ export class ReviewPageComponent {
     console.warn('review: the resume was not created');
     this.message.set('createFailed');
     this.busy.set(false);
+  }
+
+  private warmPreview(): void {
+    // The worker's thread costs this page nothing; pdf.js itself is evaluated here, so it comes
+    // after the preview's own code.
+    startWorkerThread();
+    const entry = this.router.config.find((route: Route) => route.path === 'preview');
+    const loading = entry?.loadComponent?.();
+    if (loading instanceof Promise) loading.then(preparePdfViewer, () => console.warn('review: the preview did not load ahead'));
+    else preparePdfViewer();
   }
 
   // ---- E-mail verification ----

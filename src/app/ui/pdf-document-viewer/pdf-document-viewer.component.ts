@@ -13,34 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-
-/** Where the build puts pdf.js's worker; the document is parsed there, never on the page's thread. */
-export const PDF_WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
-
-type PdfJs = typeof import('pdfjs-dist');
-let pdfjsLoading: Promise<PdfJs> | undefined;
-/** One worker for every viewer: starting it (fetching and compiling its script) is the slow part. */
-let sharedWorker: InstanceType<PdfJs['PDFWorker']> | undefined;
-
-/** pdf.js is loaded on first use only, so no other page carries it. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjsLoading ??= import('pdfjs-dist').then(pdfjs => {
-    pdfjs.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_ADDRESS, document.baseURI).href;
-    return pdfjs;
-  });
-  return pdfjsLoading;
-}
-
-function workerOf(pdfjs: PdfJs): InstanceType<PdfJs['PDFWorker']> {
-  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
-  return sharedWorker;
-}
-
-/** Loads pdf.js and starts its worker ahead of the first document. */
-export function preparePdfViewer(): void {
-  if (typeof Worker === 'undefined') return;
-  loadPdfJs().then(workerOf, () => console.warn('pdf.js could not be loaded ahead'));
-}
+import { type PdfJs, loadPdfJs, preparePdfViewer, workerOf } from './pdf-js';
 
 export type PdfViewerState = 'empty' | 'loading' | 'ready' | 'failed';
 
@@ -107,7 +80,9 @@ export class PdfDocumentViewerComponent {
     try {
       const [pdfjs, bytes] = await Promise.all([loadPdfJs(), fetchPdf(address)]);
       if (run !== this.generation) return;
-      this.document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker: workerOf(pdfjs) }).promise;
+      const worker = await workerOf(pdfjs);
+      if (run !== this.generation) return;
+      this.document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker }).promise;
       if (run !== this.generation) return;
       await this.layOut(pdfjs, this.document, run);
       this.state.set('ready');
@@ -124,19 +99,21 @@ export class PdfDocumentViewerComponent {
     const container = this.pagesHost().nativeElement;
     const width = Math.max(container.clientWidth || this.host.nativeElement.clientWidth || 360, 240);
     const drawn = new Set<number>();
+    const drawOnce = (number: number, box: HTMLElement) => {
+      if (drawn.has(number)) return;
+      drawn.add(number);
+      void pdf
+        .getPage(number)
+        .then(page => this.draw(pdfjs, page, box, width, run))
+        .then(() => {
+          if (number === 1 && run === this.generation) this.firstPageDrawn.emit();
+        })
+        .catch(() => console.warn('a PDF page could not be drawn'));
+    };
     this.observer = new IntersectionObserver(
       entries => {
         for (const entry of entries) {
-          const number = Number((entry.target as HTMLElement).dataset['page']);
-          if (!entry.isIntersecting || drawn.has(number)) continue;
-          drawn.add(number);
-          void pdf
-            .getPage(number)
-            .then(page => this.draw(pdfjs, page, entry.target as HTMLElement, width, run))
-            .then(() => {
-              if (number === 1 && run === this.generation) this.firstPageDrawn.emit();
-            })
-            .catch(() => console.warn('a PDF page could not be drawn'));
+          if (entry.isIntersecting) drawOnce(Number((entry.target as HTMLElement).dataset['page']), entry.target as HTMLElement);
         }
       },
       { rootMargin: '200px 0px' },
@@ -152,7 +129,9 @@ export class PdfDocumentViewerComponent {
       box.style.height = `${viewport.height}px`;
       box.style.setProperty('--scale-factor', String(viewport.scale));
       container.appendChild(box);
-      this.observer.observe(box);
+      // The first page is on screen when the document opens: no frame is spent waiting to be told.
+      if (number === 1) drawOnce(1, box);
+      else this.observer.observe(box);
     }
   }
 
@@ -169,12 +148,11 @@ export class PdfDocumentViewerComponent {
     const text = document.createElement('div');
     text.className = 'textLayer';
     box.appendChild(text);
-    // The worker reads the text while the picture is painted, rather than after it.
-    await Promise.all([
-      page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise,
-      new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render(),
-    ]);
+    await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
     box.dataset['drawn'] = 'true';
+    // The selectable text goes over the picture once the picture is there: it does not hold the picture back.
+    if (run !== this.generation) return;
+    await new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport }).render();
   }
 
   private reset(): void {

@@ -1,5 +1,5 @@
 import { EmployerCandidateFilter } from '../../../core/models/employer';
-import { cardFromRecommended, filterChips, searchCards, withoutChip } from './candidate-list-rules';
+import { cardFromRecommended, filterChips, filterPageOf, searchCards, withPage, withoutChip } from './candidate-list-rules';
 
 const none: EmployerCandidateFilter = {
   preferred_work_location: [{ location: '' }],
@@ -37,5 +37,22 @@ describe('candidate list chips', () => {
     expect(searchCards(cards, 'CASH').map(card => card.id)).toEqual([1]);
     expect(searchCards(cards, 'delhi').map(card => card.id)).toEqual([1]);
     expect(searchCards(cards, '').map(card => card.id)).toEqual([1, 2]);
+  });
+
+  const row = (id: number) => ({ jobseeker_id: id, first_name: `C${id}`, experiance: 1, allLocations: 'Pune', current_job_title: 'Cook' });
+  it.each([
+    ['a page and the count of all matches', [[row(1), row(2)], 12], { ids: [1, 2], total: 12 }],
+    ['the whole list, from a back end that does not page', [row(1), row(2), row(3)], { ids: [1, 2, 3], total: 3 }],
+    ['"No records found"', { msg: 'No records found' }, { message: 'No records found' }],
+    ['an empty object', {}, { failed: true }],
+    ['no body', null, { failed: true }],
+  ])('a filter reply of %s', (_case, reply, expected) => {
+    const page = filterPageOf(reply);
+    expect('cards' in page ? { ids: page.cards.map(card => card.id), total: page.total } : page).toEqual(expected);
+  });
+
+  it('a later page adds only the candidates not shown yet', () => {
+    const shown = [cardFromRecommended(row(1)), cardFromRecommended(row(2))];
+    expect(withPage(shown, [cardFromRecommended(row(2)), cardFromRecommended(row(3))]).map(card => card.id)).toEqual([1, 2, 3]);
   });
 });

@@ -31,6 +31,31 @@ export function cardFromRecommended(row: RecommendedCandidate): CandidateCard {
   };
 }
 
+/** What one reply of the candidate filter holds. */
+export type FilterPage = { cards: CandidateCard[]; total: number } | { message: string } | { failed: true };
+
+/**
+ * A filter reply: a page of rows with the number of all matches, the whole list (a back end
+ * that does not page), or `{msg}` when nothing matches. Anything else is a failed load.
+ */
+export function filterPageOf(reply: unknown): FilterPage {
+  if (Array.isArray(reply)) {
+    if (reply.length === 2 && Array.isArray(reply[0]) && typeof reply[1] === 'number') {
+      return { cards: (reply[0] as RecommendedCandidate[]).map(cardFromRecommended), total: reply[1] };
+    }
+    return { cards: (reply as RecommendedCandidate[]).map(cardFromRecommended), total: reply.length };
+  }
+  const message = (reply as { msg?: unknown } | null)?.msg;
+  if (typeof message === 'string' && message !== '') return { message };
+  return { failed: true };
+}
+
+/** The cards shown after a later page: new ones appended, any already shown left out. */
+export function withPage(shown: readonly CandidateCard[], page: readonly CandidateCard[]): CandidateCard[] {
+  const known = new Set(shown.map(card => String(card.id)));
+  return [...shown, ...page.filter(card => !known.has(String(card.id)))];
+}
+
 export type ChipKey = 'locationtile' | 'experiencetile' | 'gendertile' | 'industrytile' | 'jobtitletile' | 'educationtile';
 
 export interface Chip {

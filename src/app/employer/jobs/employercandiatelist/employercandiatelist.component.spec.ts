@@ -45,7 +45,7 @@ describe('EmployercandiatelistComponent', () => {
 
   it('chips removed quickly: only the newest reply is shown, and the last chip leaves filter mode for the plain list', () => {
     const { page, fixture, host } = open();
-    http.expectOne(r => r.url.endsWith('/CandidateFilter')).flush([row(1, 'Asha')]);
+    http.expectOne(r => r.url.endsWith('/CandidateFilter')).flush([[row(1, 'Asha')], 1]);
     page.cancelTile('gendertile');
     const older = http.expectOne(r => r.url.endsWith('/CandidateFilter'));
     page.cancelTile('locationtile');
@@ -63,6 +63,30 @@ describe('EmployercandiatelistComponent', () => {
     fixture.detectChanges();
     expect(host.querySelector('app-load-failure')).not.toBeNull();
     expect(host.textContent).not.toContain('No results found.');
+  });
+
+  it('pages the filtered list: one request per page, a failed page keeps the cards and retries, the end stops asking', () => {
+    const { page, fixture, host } = open();
+    const filterPage = (num: number) => http.expectOne(r => r.url.endsWith('/CandidateFilter') && r.body.page_num === num);
+    const names = () => Array.from(host.querySelectorAll('.candidate-card .name')).map(n => n.textContent?.trim());
+    const first = filterPage(1);
+    expect(first.request.body.gender).toBe('Female');
+    first.flush([[row(1, 'Asha'), row(2, 'Ravi')], 4]);
+
+    page.nextPage();
+    page.nextPage(); // while a page is on its way no second request goes out
+    filterPage(2).flush({}, { status: 503, statusText: 'Unavailable' });
+    fixture.detectChanges();
+    expect(names()).toEqual(['Asha', 'Ravi']);
+    expect(host.querySelector('.more-failed')).not.toBeNull();
+
+    page.nextPage();
+    filterPage(2).flush([[row(2, 'Ravi'), row(3, 'Meena'), row(4, 'Kiran')], 4]);
+    fixture.detectChanges();
+    expect(names()).toEqual(['Asha', 'Ravi', 'Meena', 'Kiran']);
+    expect(host.querySelector('.more-failed')).toBeNull();
+    page.nextPage();
+    http.expectNone(r => r.url.endsWith('/CandidateFilter'));
   });
 
   it('a reply with msg shows the message in place of the cards', () => {

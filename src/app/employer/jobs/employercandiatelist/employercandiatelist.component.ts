@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,15 +19,16 @@ import { PageHeaderComponent } from '../../../ui/page-header/page-header.compone
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { isPresent } from '../candidate-rules';
 import { EmployerdialogpageComponent } from '../employerdialogpage/employerdialogpage.component';
-import { CandidateCard, Chip, ChipKey, cardFromRecommended, cardFromSummary, filterChips, withoutChip } from './candidate-list-rules';
+import { CandidateCard, Chip, ChipKey, FilterPage, cardFromSummary, filterChips, filterPageOf, withPage, withoutChip } from './candidate-list-rules';
 import { EmployerListSearchPipe } from './employer-list-search.pipe';
 
-type LoadResult = { cards: CandidateCard[] } | { message: string } | { failed: true };
+/** One request: the plain list, or a page of the filtered one. */
+type Load = { filtered: boolean; page: number };
 
 /** Jobseekers an employer can browse: the plain list, or those the applied filter finds. */
 @Component({
   selector: 'app-employercandiatelist',
-  imports: [IonButton, IonContent, IonIcon, IonSearchbar, TranslatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent, EmployerListSearchPipe],
+  imports: [IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, TranslatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent, EmployerListSearchPipe],
   templateUrl: './employercandiatelist.component.html',
   styleUrl: './employercandiatelist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +48,14 @@ export class EmployercandiatelistComponent implements OnInit {
   protected readonly loading = signal(false);
   protected readonly chips = signal<Chip[]>([]);
   protected readonly totalFilterLength = signal(0);
+  /** The filtered list comes a page at a time: the next is asked when the user scrolls to the end. */
+  protected readonly paged = signal(false);
+  protected readonly ended = signal(true);
+  protected readonly moreLoading = signal(false);
+  /** The last later page failed: the cards stay, with a way to ask it again. */
+  protected readonly moreFailed = signal(false);
+  private page = 0;
+  private scrollDone: (() => void) | undefined;
 
   // Each chip's flag and the value it shows, as the six criteria of the filter in force give them.
   private readonly chipOf = (key: ChipKey) => () => this.chips().find(chip => chip.key === key);
@@ -62,17 +73,17 @@ export class EmployercandiatelistComponent implements OnInit {
   protected readonly showeducation = computed(() => this.chipOf('educationtile')()?.text ?? '');
 
   /** Each load replaces the one before: only the newest reply reaches the screen. */
-  private readonly loads = new Subject<boolean>();
+  private readonly loads = new Subject<Load>();
   private entered = false;
 
   constructor() {
     addIcons({ closeCircle });
     this.loads
       .pipe(
-        switchMap(filtered => this.request(filtered)),
+        switchMap(load => this.request(load).pipe(map(result => ({ load, result })))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(result => this.show(result));
+      .subscribe(({ load, result }) => this.show(load, result));
   }
 
   ngOnInit(): void {
@@ -100,14 +111,43 @@ export class EmployercandiatelistComponent implements OnInit {
 
   /** The candidates the filter in force selects. */
   getFilterCandidateLists(): void {
-    this.loading.set(true);
-    this.loads.next(true);
+    this.firstPage(true);
   }
 
   /** The plain list, without a filter. */
   getCandidateLists(): void {
+    this.firstPage(false);
+  }
+
+  private firstPage(filtered: boolean): void {
     this.loading.set(true);
-    this.loads.next(false);
+    this.paged.set(false);
+    this.ended.set(true);
+    this.moreLoading.set(false);
+    this.moreFailed.set(false);
+    this.finishScroll();
+    this.loads.next({ filtered, page: 1 });
+  }
+
+  protected onIonInfinite(event: { target: { complete(): Promise<void> | void } }): void {
+    this.scrollDone = () => void event.target.complete();
+    this.nextPage();
+  }
+
+  /** The page after the last one shown, once at a time, until the list has ended. */
+  nextPage(): void {
+    if (!this.paged() || this.ended() || this.moreLoading() || this.loading()) {
+      this.finishScroll();
+      return;
+    }
+    this.moreFailed.set(false);
+    this.moreLoading.set(true);
+    this.loads.next({ filtered: true, page: this.page + 1 });
+  }
+
+  private finishScroll(): void {
+    this.scrollDone?.();
+    this.scrollDone = undefined;
   }
 
   getFiltersTiles(): void {
@@ -186,18 +226,24 @@ export class EmployercandiatelistComponent implements OnInit {
     return card.designation && card.designation !== 'undefined' ? card.designation : '';
   }
 
-  private request(filtered: boolean): Observable<LoadResult> {
-    const reply: Observable<LoadResult> = filtered
-      ? this.employer.EmployerFilter(this.employer.getEmployerFilterList()).pipe(
-          map(body =>
-            Array.isArray(body) ? { cards: body.map(cardFromRecommended) } : { message: String(body?.msg ?? 'No records found') },
-          ),
-        )
-      : this.employer.candidateLists().pipe(map(body => ({ cards: Array.isArray(body?.data) ? body.data.map(cardFromSummary) : [] })));
+  private request(load: Load): Observable<FilterPage> {
+    const reply: Observable<FilterPage> = load.filtered
+      ? this.employer.EmployerFilter(this.employer.getEmployerFilterList(), load.page).pipe(map(filterPageOf))
+      : this.employer.candidateLists().pipe(
+          map(body => {
+            const cards = Array.isArray(body?.data) ? body.data.map(cardFromSummary) : [];
+            return { cards, total: cards.length };
+          }),
+        );
     return reply.pipe(catchError(() => of({ failed: true as const })));
   }
 
-  private show(result: LoadResult): void {
+  private show(load: Load, result: FilterPage): void {
+    this.finishScroll();
+    if (load.page > 1) {
+      this.showLaterPage(load.page, result);
+      return;
+    }
     this.loading.set(false);
     if ('failed' in result) {
       this.loadFailed.set(true);
@@ -212,5 +258,25 @@ export class EmployercandiatelistComponent implements OnInit {
     }
     this.isError.set(false);
     this.candidateList.set(result.cards);
+    this.page = 1;
+    this.paged.set(load.filtered);
+    this.ended.set(result.cards.length === 0 || result.cards.length >= result.total);
+  }
+
+  private showLaterPage(page: number, result: FilterPage): void {
+    this.moreLoading.set(false);
+    if ('failed' in result) {
+      this.moreFailed.set(true);
+      return;
+    }
+    // "No records found" past the last page: the list is complete.
+    if ('message' in result) {
+      this.ended.set(true);
+      return;
+    }
+    this.page = page;
+    const cards = withPage(this.candidateList(), result.cards);
+    this.candidateList.set(cards);
+    this.ended.set(result.cards.length === 0 || cards.length >= result.total);
   }
 }
