@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject } from '@angular/core';
-import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -185,7 +185,6 @@ describe('MenuComponentComponent', () => {
     ];
     TestBed.configureTestingModule({
       imports: [MenuComponentComponent],
-      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter(pages.map(path => ({ path, component: PageComponent }))),
         provideIonicAngular({}),
@@ -214,8 +213,8 @@ describe('MenuComponentComponent', () => {
     for (const [key, value] of Object.entries(stored)) storage.set(key, value);
     const fixture = TestBed.createComponent(MenuComponentComponent);
     await fixture.whenStable();
-    // The menu's body is drawn later than the page; here it is drawn at once.
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    // The body is drawn when the menu starts to open.
+    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
     await fixture.whenStable();
     return fixture;
   }

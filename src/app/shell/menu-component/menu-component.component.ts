@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -86,8 +86,8 @@ export class MenuComponentComponent {
   readonly preferencesHide = computed(() => this.frame.completion().preferencesHide);
   readonly editProfileHide = computed(() => this.frame.completion().editProfileHide);
   readonly appVersion = signal('');
-  /** Set when the menu starts to open. */
-  protected readonly opening = signal(false);
+  /** The body is out of sight until opened: drawn once the page is idle, or when the menu starts to open. */
+  protected readonly bodyShown = signal(false);
 
   protected readonly showEditProfile = computed(() =>
     // An employer whose company is not set up yet edits it by going on with the registration.
@@ -119,6 +119,17 @@ export class MenuComponentComponent {
     });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.getAppVersion();
+    // Everything the body needs is loaded with the menu; only its drawing waits.
+    afterNextRender(() => {
+      const show = () => this.bodyShown.set(true);
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(show, { timeout: 2000 });
+        this.destroyRef.onDestroy(() => cancelIdleCallback(id));
+      } else {
+        const id = setTimeout(show, 300);
+        this.destroyRef.onDestroy(() => clearTimeout(id));
+      }
+    });
   }
 
   /** Enables this menu while its shell is the page on screen, so toggles reach the visible one. */
