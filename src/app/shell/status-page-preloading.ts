@@ -1,22 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
-
-/** Resolves once the browser has nothing more urgent to do, or after three seconds at the latest. */
-function idle(): Observable<void> {
-  return new Observable<void>(subscriber => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 1000);
-    return () => clearTimeout(id);
-  });
-}
+import { idle } from '../core/idle';
 
 /**
  * Fetches the code of routes marked `data: { preload: true }` (the status
@@ -27,6 +12,6 @@ function idle(): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class StatusPagePreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? idle().pipe(switchMap(() => load())) : of(null);
+    return route.data?.['preload'] === true ? idle(3000, 1000).pipe(switchMap(() => load())) : of(null);
   }
 }

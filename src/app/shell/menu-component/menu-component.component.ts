@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,6 +26,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
+import { idle } from '../../core/idle';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { employerStep, settleRead } from '../../core/role-entry';
 import { SignedInUserService, failureMessage } from '../../core/signed-in-user.service';
@@ -121,14 +123,7 @@ export class MenuComponentComponent {
     this.getAppVersion();
     // Everything the body needs is loaded with the menu; only its drawing waits.
     afterNextRender(() => {
-      const show = () => this.bodyShown.set(true);
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(show, { timeout: 2000 });
-        this.destroyRef.onDestroy(() => cancelIdleCallback(id));
-      } else {
-        const id = setTimeout(show, 300);
-        this.destroyRef.onDestroy(() => clearTimeout(id));
-      }
+      idle(2000, 300).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.bodyShown.set(true));
     });
   }
 
