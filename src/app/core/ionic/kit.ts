@@ -4,7 +4,17 @@
 // The overlay and menu controllers' core, and the sheet controller: nearly every page opens
 // a sheet, an alert or a toast, and their helpers are shared with the components above.
 import './overlay-entry';
+// The app's long-lived services, which nearly every page and the start-up use: coming with the
+// kit, they are not one more file on the way to each page.
+import '../auth.service';
+import '../auth-skillup.service';
+import '../auth-volunteer.service';
+import '../employer.service';
+import '../signed-in-user.service';
 export { ModalController } from './modal-controller';
+// The icon registry of the build the icon component itself comes from (the app's imports of
+// `ionicons` resolve here): the package's root entry would add a second copy of its runtime.
+export { addIcons } from 'ionicons/components';
 export { IonButton } from '@ionic/angular/standalone/directives/ion-button.js';
 export { IonButtons } from '@ionic/angular/standalone/directives/ion-buttons.js';
 export { IonContent } from '@ionic/angular/standalone/directives/ion-content.js';

@@ -6,6 +6,8 @@ import { AuthService } from '../../core/auth.service';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { StoredStartup, redirection } from '../startup-routing';
+// The services above come in the common kit's file (see there); the first page needs it as well.
+import '../../core/ionic/kit';
 
 /** What the root needs of the role services once they are loaded. */
 export interface StartupHandle {
