@@ -1,0 +1,1 @@
+export * from '@ionic/angular/standalone/directives/ion-app.js';
