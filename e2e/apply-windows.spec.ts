@@ -23,7 +23,8 @@ function watchOrder(page: Page): string[] {
   page.on('popup', () => order.push('window'));
   page.on('request', request => {
     const url = new URL(request.url());
-    if (request.method() !== 'OPTIONS' && url.origin === backendHost) order.push(url.pathname);
+    const read = ['xhr', 'fetch'].includes(request.resourceType()) && !url.pathname.startsWith('/assets/');
+    if (read && url.origin === backendHost) order.push(url.pathname);
   });
   return order;
 }

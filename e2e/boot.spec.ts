@@ -29,8 +29,11 @@ test.describe('start of the app', () => {
     await expect.poll(async () => (await standIn.requests()).some(r => r.url.includes('/api/get-masterDetails'))).toBe(true);
     const recorded = await standIn.requests();
     expect(recorded.find(r => r.url.includes('/api/get-masterDetails'))?.authorization).toBe(token);
-    const elsewhere = recorded.filter(r => !r.host?.startsWith('api.dalmoren.localhost'));
-    expect(elsewhere.length).toBeGreaterThan(0);
+    // The back end answers under /api on the page's own origin; the translations beside it are no part of it.
+    const elsewhere = recorded.filter(r => !/^(https?:\/\/[^/]+)?\/api\//.test(r.url));
+    expect(elsewhere.some(r => r.url.includes('/assets/i18n/en.json'))).toBe(true);
     for (const request of elsewhere) expect(request.authorization).not.toBe(token);
+    // The back end is on the page's own origin, so no read waits for a preflight.
+    expect(await standIn.preflights()).toEqual([]);
   });
 });

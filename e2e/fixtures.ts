@@ -1,7 +1,8 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 
 export const port = Number(process.env['E2E_PORT'] ?? 8100);
-export const backendHost = `http://api.dalmoren.localhost:${port}`;
+// The built app reaches the stand-in's back end on its own origin.
+export const backendHost = `http://localhost:${port}`;
 
 export interface RecordedRequest {
   method: string;
@@ -22,6 +23,12 @@ export class StandIn {
 
   async clearRequests(): Promise<void> {
     await this.request.delete('/__test/requests');
+  }
+
+  /** The CORS preflights the stand-in answered. */
+  async preflights(): Promise<RecordedRequest[]> {
+    const reply = await this.request.get('/__test/requests');
+    return ((await reply.json()) as RecordedRequest[]).filter(r => r.method === 'OPTIONS');
   }
 
   async requests(): Promise<RecordedRequest[]> {

@@ -9,5 +9,5 @@ export const baseUrl = '/api';
  */
 export const secondBaseUrls = ['/api', ''] as const;
 
-/** `Third_baseUrl`: the host root. */
-export const thirdBaseUrl = '';
+/** `Third_baseUrl`: the same, under /api for development builds and at the host root otherwise. */
+export const thirdBaseUrls = ['/api', ''] as const;

@@ -14,7 +14,7 @@ import {
   searchCourses,
 } from '../store/courses.js';
 import { createProfileStore } from '../store/profiles.js';
-import { baseUrl, thirdBaseUrl } from './bases.js';
+import { baseUrl, thirdBaseUrls } from './bases.js';
 import { isCourseId, requireJoinedList } from './stored-values.js';
 
 const text = (max = 200) => ({ type: 'string', maxLength: max });
@@ -111,26 +111,28 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
     return Array.isArray(result) ? [result[0].map(course => withOrigin(app, course)), result[1]] : result;
   };
 
-  app.post<{ Body: RecommendationBody }>(`${thirdBaseUrl}/coursereco`, { schema: recommendationSchema }, async request =>
-    listed(recommend(store.courses(), request.body), request.body.page_num),
-  );
+  for (const base of thirdBaseUrls) {
+    app.post<{ Body: RecommendationBody }>(`${base}/coursereco`, { schema: recommendationSchema }, async request =>
+      listed(recommend(store.courses(), request.body), request.body.page_num),
+    );
 
-  app.post<{ Body: { freetext: string; page_num?: number } }>(`${thirdBaseUrl}/coursefreetext`, { schema: searchSchema }, async request =>
-    listed(searchCourses(store.courses(), request.body.freetext), request.body.page_num),
-  );
+    app.post<{ Body: { freetext: string; page_num?: number } }>(`${base}/coursefreetext`, { schema: searchSchema }, async request =>
+      listed(searchCourses(store.courses(), request.body.freetext), request.body.page_num),
+    );
 
-  app.post<{ Body: FilterBody }>(`${thirdBaseUrl}/coursefilter`, { schema: filterSchema }, async request =>
-    listed(filterCourses(store.courses(), request.body), request.body.page_num),
-  );
+    app.post<{ Body: FilterBody }>(`${base}/coursefilter`, { schema: filterSchema }, async request =>
+      listed(filterCourses(store.courses(), request.body), request.body.page_num),
+    );
 
-  app.post<{ Body: { course_id: string | number } }>(
-    `${thirdBaseUrl}/course_details`,
-    { schema: { body: { type: 'object', required: ['course_id'], properties: { course_id: idText } } } },
-    async request => {
-      const course = store.course(String(request.body.course_id));
-      return course ? [withOrigin(app, course)] : [];
-    },
-  );
+    app.post<{ Body: { course_id: string | number } }>(
+      `${base}/course_details`,
+      { schema: { body: { type: 'object', required: ['course_id'], properties: { course_id: idText } } } },
+      async request => {
+        const course = store.course(String(request.body.course_id));
+        return course ? [withOrigin(app, course)] : [];
+      },
+    );
+  }
 
   app.get(`${baseUrl}/get-learner-bookmark-Courses`, user, async request => {
     const record = store.bookmarks(request.userId);

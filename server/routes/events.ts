@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
 import { createAppEventStore } from '../store/app-events.js';
-import { baseUrl, secondBaseUrls, thirdBaseUrl } from './bases.js';
+import { baseUrl, secondBaseUrls, thirdBaseUrls } from './bases.js';
 
 interface AppEventBatch {
   Appevent_Details: Record<string, unknown>[];
@@ -47,7 +47,9 @@ const batchPaths = [
     ['/registrationevent', '/basicpreferenceevent', '/searchevent', '/createresumeevent', '/basictractionevent'].map(path => base + path),
   ),
   ...['/skillup_registration', '/skillup_preferences', '/coursesearc', '/skillupbasictraction'].map(path => baseUrl + path),
-  ...['/volopp_registration', '/volopp_search', '/volopp_preferences', '/volopp_basictractionevent'].map(path => thirdBaseUrl + path),
+  ...thirdBaseUrls.flatMap(base =>
+    ['/volopp_registration', '/volopp_search', '/volopp_preferences', '/volopp_basictractionevent'].map(path => base + path),
+  ),
 ];
 
 /**

@@ -3,7 +3,7 @@ import { ApiError, notFound } from '../errors.js';
 import { onOrigin } from '../hosts.js';
 import { createOpportunityStore, type OpportunityRow } from '../store/opportunities.js';
 import { createProfileStore } from '../store/profiles.js';
-import { baseUrl, thirdBaseUrl } from './bases.js';
+import { baseUrl, thirdBaseUrls } from './bases.js';
 import { isOpportunityId, requireJoinedList } from './stored-values.js';
 
 const PAGE_SIZE = 10;
@@ -135,48 +135,50 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
     vol_op_display_image_link: onOrigin(app.publicOrigin, row.vol_op_display_image_link),
   });
 
-  app.post<{ Body: RecommendationBody }>(
-    `${thirdBaseUrl}/volunteer_reco`,
-    { schema: { body: { type: 'object', properties: { page_num: pageNum, skill_acquired: namedList, 'Area of Interest': namedList } } } },
-    async request => {
-      const scored = opportunities
-        .all()
-        .map(op => ({ op, score: matchScore(op, request.body) }))
-        .filter(({ score }) => score >= 25)
-        .sort((a, b) => b.score - a.score || Date.parse(a.op.vol_op_start_date) - Date.parse(b.op.vol_op_start_date));
-      return paged(scored.map(({ op, score }) => ({ ...shown(op), WBSC: score })), request.body.page_num);
-    },
-  );
+  for (const base of thirdBaseUrls) {
+    app.post<{ Body: RecommendationBody }>(
+      `${base}/volunteer_reco`,
+      { schema: { body: { type: 'object', properties: { page_num: pageNum, skill_acquired: namedList, 'Area of Interest': namedList } } } },
+      async request => {
+        const scored = opportunities
+          .all()
+          .map(op => ({ op, score: matchScore(op, request.body) }))
+          .filter(({ score }) => score >= 25)
+          .sort((a, b) => b.score - a.score || Date.parse(a.op.vol_op_start_date) - Date.parse(b.op.vol_op_start_date));
+        return paged(scored.map(({ op, score }) => ({ ...shown(op), WBSC: score })), request.body.page_num);
+      },
+    );
 
-  app.post<{ Body: { freetext: string; page_num?: number } }>(
-    `${thirdBaseUrl}/volunteer_freetext`,
-    { schema: { body: { type: 'object', required: ['freetext'], properties: { freetext: { type: 'string', maxLength: 200 }, page_num: pageNum } } } },
-    async request => {
-      const words = request.body.freetext.toLowerCase().split(/\s+/).filter(Boolean);
-      const found = opportunities.all().filter(op => {
-        const text = [op.vol_op_title, op.vol_op_partner_name, op.vol_op_description, op.area_of_interest, op.vol_op_held_at ?? '']
-          .join(' ')
-          .toLowerCase();
-        return words.length > 0 && words.every(word => text.includes(word));
-      });
-      return paged(found.map(shown), request.body.page_num);
-    },
-  );
+    app.post<{ Body: { freetext: string; page_num?: number } }>(
+      `${base}/volunteer_freetext`,
+      { schema: { body: { type: 'object', required: ['freetext'], properties: { freetext: { type: 'string', maxLength: 200 }, page_num: pageNum } } } },
+      async request => {
+        const words = request.body.freetext.toLowerCase().split(/\s+/).filter(Boolean);
+        const found = opportunities.all().filter(op => {
+          const text = [op.vol_op_title, op.vol_op_partner_name, op.vol_op_description, op.area_of_interest, op.vol_op_held_at ?? '']
+            .join(' ')
+            .toLowerCase();
+          return words.length > 0 && words.every(word => text.includes(word));
+        });
+        return paged(found.map(shown), request.body.page_num);
+      },
+    );
 
-  app.post<{ Body: FilterBody }>(
-    `${thirdBaseUrl}/volunteer_filter`,
-    { schema: { body: { type: 'object', properties: { page_num: pageNum } } } },
-    async request => paged(opportunities.all().filter(op => matchesFilter(op, request.body)).map(shown), request.body.page_num),
-  );
+    app.post<{ Body: FilterBody }>(
+      `${base}/volunteer_filter`,
+      { schema: { body: { type: 'object', properties: { page_num: pageNum } } } },
+      async request => paged(opportunities.all().filter(op => matchesFilter(op, request.body)).map(shown), request.body.page_num),
+    );
 
-  app.post<{ Body: { voluteer_id: string | number } }>(
-    `${thirdBaseUrl}/volunteer_details`,
-    { schema: { body: { type: 'object', required: ['voluteer_id'], properties: { voluteer_id: { type: ['string', 'integer'], maxLength: 12 } } } } },
-    async request => {
-      const op = /^\d{1,9}$/.test(String(request.body.voluteer_id)) ? opportunities.byId(Number(request.body.voluteer_id)) : undefined;
-      return op ? [shown(op)] : [];
-    },
-  );
+    app.post<{ Body: { voluteer_id: string | number } }>(
+      `${base}/volunteer_details`,
+      { schema: { body: { type: 'object', required: ['voluteer_id'], properties: { voluteer_id: { type: ['string', 'integer'], maxLength: 12 } } } } },
+      async request => {
+        const op = /^\d{1,9}$/.test(String(request.body.voluteer_id)) ? opportunities.byId(Number(request.body.voluteer_id)) : undefined;
+        return op ? [shown(op)] : [];
+      },
+    );
+  }
 
   app.get(`${baseUrl}/get-opportunityBookmarkDetails`, guard, async request => {
     const stored = opportunities.bookmarks(request.userId);

@@ -6,9 +6,13 @@ import type { BuildSettings } from './build-settings.model';
 
 // The stand-in serves the app and plays every party on one port; the parties
 // are told apart by host name. Following the page's own port lets several
-// stand-ins run side by side (parallel test runs).
+// stand-ins run side by side (parallel test runs). A page the stand-in serves
+// reaches the back end on its own origin: a call to another origin that carries
+// the login token costs a preflight request before each address it reads.
 const port = globalThis.location?.port || '8100';
-const standin = `http://api.dalmoren.localhost:${port}`;
+const ownOrigin = globalThis.location?.origin ?? '';
+const servedByStandin = /^http:\/\/(localhost|127\.0\.0\.1):\d+$/.test(ownOrigin);
+const standin = servedByStandin ? ownOrigin : `http://api.dalmoren.localhost:${port}`;
 const partner = (name: string) => `http://${name}.localhost:${port}`;
 const emptyFirebase = { apiKey: '', authDomain: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '', measurementId: '' };
 
