@@ -84,38 +84,42 @@ for (const [name, [source, replacements]] of Object.entries(copies)) {
   else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
 }
 
-// The app element starts six helpers when the first screen has settled, each by a fetch of its
-// own file, and those files share small helpers with the common kit that then cannot stay in
-// the kit's file. The copy fetches them all through app-start.js, one file that also reaches
-// the kit, so every page loads one file where it loaded up to ten.
+// The app element starts six helpers when the first screen has settled, and the page outlet
+// its swipe-back gesture, each by a fetch of its own file; those files share small helpers with
+// the common kit that then cannot stay in the kit's file. The copies fetch them all through
+// app-start.js, which the kit includes, so each page loads none of those files.
 {
-  const source = 'node_modules/@ionic/core/components/ion-app.js';
-  const original = readFileSync(source, 'utf8').replace(/\n\/\/# sourceMappingURL=.*\n?$/, '\n');
-  const fetched = [...original.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map(m => m[1]);
+  const elements = { 'ion-app.js': 'ion-app-element.js', 'ion-router-outlet.js': 'ion-router-outlet-element.js' };
   const start = readFileSync('src/app/core/ionic/app-start.js', 'utf8');
   const listed = [...start.matchAll(/^export \{ ([\w, ]+) \} from '@ionic\/core\/components\/(p-[\w-]+\.js)';$/gm)];
+  const fetched = [];
+  for (const [element, name] of Object.entries(elements)) {
+    const source = `node_modules/@ionic/core/components/${element}`;
+    const original = readFileSync(source, 'utf8').replace(/\n\/\/# sourceMappingURL=.*\n?$/, '\n');
+    fetched.push(...[...original.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map(m => m[1]));
+    const text = original
+      .replaceAll(/import\("\.\/p-[\w-]+\.js"\)/g, 'import("../app-start.js")')
+      .replaceAll('from"./', 'from"@ionic/core/components/');
+    if (/["']\.\//.test(text)) problems.push(`${source}: refers to its own files in a way the copy does not cover`);
+    const copy = `// Written by scripts/ionic-forks.mjs from @ionic/core/components/${element} (MIT); do not edit.\n${text}`;
+    const path = `${out}/${name}`;
+    let current = '';
+    try {
+      current = readFileSync(path, 'utf8');
+    } catch { /* not written yet */ }
+    if (current !== copy) {
+      if (fix) writeFileSync(path, copy);
+      else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
+    }
+  }
   const listedFiles = new Set(listed.map(m => m[2]));
-  for (const file of fetched) if (!listedFiles.has(file)) problems.push(`src/app/core/ionic/app-start.js: does not take ${file}, which the app element fetches`);
+  for (const file of fetched) if (!listedFiles.has(file)) problems.push(`src/app/core/ionic/app-start.js: does not take ${file}, which the kit fetches`);
   for (const [, names, file] of listed) {
-    if (!fetched.includes(file)) problems.push(`src/app/core/ionic/app-start.js: the app element no longer fetches ${file}`);
+    if (!fetched.includes(file)) problems.push(`src/app/core/ionic/app-start.js: the kit no longer fetches ${file}`);
     const exported = readFileSync(`node_modules/@ionic/core/components/${file}`, 'utf8').match(/export\{([^}]*)\}/)?.[1] ?? '';
     for (const name of names.split(', ')) {
       if (!new RegExp(`(?:^|,)(?:\\w+ as )?${name}(?:,|$)`).test(exported)) problems.push(`src/app/core/ionic/app-start.js: ${file} no longer exports ${name}`);
     }
-  }
-  const text = original
-    .replaceAll(/import\("\.\/p-[\w-]+\.js"\)/g, 'import("../app-start.js")')
-    .replaceAll('from"./', 'from"@ionic/core/components/');
-  if (/["']\.\//.test(text)) problems.push(`${source}: refers to its own files in a way the copy does not cover`);
-  const copy = `// Written by scripts/ionic-forks.mjs from @ionic/core/components/ion-app.js (MIT); do not edit.\n${text}`;
-  const path = `${out}/ion-app-element.js`;
-  let current = '';
-  try {
-    current = readFileSync(path, 'utf8');
-  } catch { /* not written yet */ }
-  if (current !== copy) {
-    if (fix) writeFileSync(path, copy);
-    else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
   }
 }
 

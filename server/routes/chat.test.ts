@@ -10,11 +10,11 @@ describe('chat support', () => {
   });
   afterAll(() => app.close());
 
-  it('hands out a chat page address whose key opens the page, signed in or not', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/api/chatbot', headers: apiHost });
+  it.each([apiHost.host, 'localhost:8100'])('hands out a chat page address on the host called (%s) whose key opens the page', async host => {
+    const reply = await app.inject({ method: 'GET', url: '/api/chatbot', headers: { host } });
     const { url, secretKey } = reply.json().data;
-    expect(url).toBe('http://api.dalmoren.localhost:8100/chat/?key=');
-    const page = await app.inject({ method: 'GET', url: new URL(url + secretKey).pathname + new URL(url + secretKey).search, headers: apiHost });
+    expect(url).toBe(`http://${host}/chat/?key=`);
+    const page = await app.inject({ method: 'GET', url: new URL(url + secretKey).pathname + new URL(url + secretKey).search, headers: { host } });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Chat Support');
   });

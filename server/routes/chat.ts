@@ -18,8 +18,10 @@ interface ChatOptions {
 export async function chatRoutes(app: FastifyInstance, options: ChatOptions): Promise<void> {
   const secretKey = createHmac('sha256', options.chatKey).update('chat page').digest('hex').slice(0, 32);
 
-  app.get(`${baseUrl}/chatbot`, async () => ({
-    data: { url: `${app.publicOrigin}${CHAT_PAGE_PATH}?key=`, secretKey },
+  // The chat page is offered on the host the app called (every host is checked on arrival):
+  // the app frames only a page of the back end it talks to.
+  app.get(`${baseUrl}/chatbot`, async request => ({
+    data: { url: `${request.protocol}://${request.headers.host}${CHAT_PAGE_PATH}?key=`, secretKey },
   }));
 
   app.get<{ Querystring: { key?: string } }>(CHAT_PAGE_PATH, async (request, reply) => {

@@ -4,6 +4,7 @@
 // The overlay and menu controllers' core, and the sheet controller: nearly every page opens
 // a sheet, an alert or a toast, and their helpers are shared with the components above.
 import './overlay-entry';
+import './app-start.js';
 // The app's long-lived services, which nearly every page and the start-up use: coming with the
 // kit, they are not one more file on the way to each page.
 import '../auth.service';

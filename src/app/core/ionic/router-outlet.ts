@@ -13,7 +13,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonRouterOutletBase } from './nav/router-outlet-base';
 import { ProxyCmp } from '@ionic/angular/common/utils/proxy';
-import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
+import { defineCustomElement } from './nav/ion-router-outlet-element.js';
 
 /**
  * The kit's standalone page outlet, built on the same base. The kit's own imports the kit's
