@@ -80,6 +80,8 @@ export class SignedInUserService {
   /** The user's name, undefined until a usable one arrives. */
   readonly name = signal<string | undefined>(undefined);
   readonly photo = signal(PLACEHOLDER_PHOTO);
+  /** False until this sign-in's photo read has answered (with a photo, none, or a failure). */
+  readonly photoKnown = signal(false);
   readonly completion = signal<FrameCompletion>(NO_COMPLETION);
   readonly notificationCount = signal<unknown>(undefined);
   /** Known once the employer's open positions were read. */
@@ -207,6 +209,7 @@ export class SignedInUserService {
     this.loads = new Subscription();
     this.name.set(undefined);
     this.photo.set(PLACEHOLDER_PHOTO);
+    this.photoKnown.set(false);
     this.completion.set(NO_COMPLETION);
     this.notificationCount.set(undefined);
     this.hasOpenPositions.set(undefined);
@@ -216,7 +219,10 @@ export class SignedInUserService {
     this.loads.unsubscribe();
     this.loads = new Subscription();
     // Signed out these reads would only be refused.
-    if (!state.signedIn) return;
+    if (!state.signedIn) {
+      this.photoKnown.set(true);
+      return;
+    }
     if (state.role === 'employer') {
       this.readEmployerName();
       this.readCompanyLogo();
@@ -249,8 +255,12 @@ export class SignedInUserService {
       next: reply => {
         const picture = companyLogoPicture(reply?.data, Date.now());
         this.photo.set(picture.endsWith('New-profile-image.svg') ? PLACEHOLDER_PHOTO : picture);
+        this.photoKnown.set(true);
       },
-      error: error => logReadFailure('company documents', error),
+      error: error => {
+        logReadFailure('company documents', error);
+        this.photoKnown.set(true);
+      },
     }));
   }
 
@@ -285,16 +295,24 @@ export class SignedInUserService {
         const photo = resumePhoto(rows[rows.length - 1]);
         if (photo === undefined) {
           if (rows.length > 0) this.photo.set(PLACEHOLDER_PHOTO);
+          this.photoKnown.set(true);
           return;
         }
         this.loads.add(this.photoAccess(photo).subscribe({
           next: access => {
             if (isUsableText(access?.authorizedUrl)) this.photo.set(access.authorizedUrl);
+            this.photoKnown.set(true);
           },
-          error: error => logReadFailure('profile photo', error),
+          error: error => {
+            logReadFailure('profile photo', error);
+            this.photoKnown.set(true);
+          },
         }));
       },
-      error: error => logReadFailure('resume for the photo', error),
+      error: error => {
+        logReadFailure('resume for the photo', error);
+        this.photoKnown.set(true);
+      },
     }));
   }
 

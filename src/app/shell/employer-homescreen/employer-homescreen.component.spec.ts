@@ -268,6 +268,43 @@ describe('EmployerHomescreenComponent', () => {
     });
 
     it.each([
+      { resume: 'photo', access: 'granted', shown: 'https://files.example/me.jpg?sig=1' },
+      { resume: 'photo', access: 'fails', shown: 'assets/images/New-profile-image.svg' },
+      { resume: 'none', access: undefined, shown: 'assets/images/New-profile-image.svg' },
+      { resume: 'fails', access: undefined, shown: 'assets/images/New-profile-image.svg' },
+    ])('the avatar holds a blank disc until the photo read ends: resume $resume, access $access', async ({ resume, access, shown }) => {
+      signIn('jobseeker');
+      const resumeRead = new Subject<{ data: object[]; message: string }>();
+      const accessRead = new Subject<unknown>();
+      f.auth.getjobseekerresume.mockReturnValue(resumeRead);
+      f.auth.fileauthorization.mockReturnValue(accessRead);
+      const { fixture, root } = await open();
+      const pending = () => [root.querySelectorAll('.avatar-pending').length, root.querySelectorAll('img.avatar').length];
+      expect(pending()).toEqual([1, 0]);
+      if (resume === 'fails') resumeRead.error(new HttpErrorResponse({ status: 500 }));
+      else resumeRead.next({ data: [{ profile_photo_url: resume === 'photo' ? 'https://files.example/me.jpg' : null }], message: '' });
+      await fixture.whenStable();
+      if (access) {
+        expect(pending()).toEqual([1, 0]);
+        if (access === 'fails') accessRead.error(new HttpErrorResponse({ status: 500 }));
+        else accessRead.next({ authorizedUrl: 'https://files.example/me.jpg?sig=1' });
+        await fixture.whenStable();
+      }
+      expect(pending()).toEqual([0, 1]);
+      expect(avatar(root)).toBe(shown);
+    });
+
+    it('a photo that does not load gives way to the default picture', async () => {
+      signIn('jobseeker');
+      f.auth.getjobseekerresume.mockReturnValue(reply([{ profile_photo_url: 'https://files.example/me.jpg' }]));
+      f.auth.fileauthorization.mockReturnValue(of({ authorizedUrl: 'https://files.example/me.jpg?sig=1' }));
+      const { fixture, root } = await open();
+      root.querySelector('img.avatar')!.dispatchEvent(new Event('error'));
+      await fixture.whenStable();
+      expect(avatar(root)).toContain('New-profile-image.svg');
+    });
+
+    it.each([
       { order: 'learner first', answers: ['learner', 'jobseeker'] },
       { order: 'job seeker first', answers: ['jobseeker', 'learner'] },
     ])('a learner with both names is greeted by the learner name, whichever comes first ($order)', async ({ answers }) => {

@@ -121,8 +121,11 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly signInState = this.auth.signInState;
 
   protected readonly services = SERVICES;
-  /** The signed-in user's photo or company logo, shared with the side menu. */
-  protected readonly homeProfileImage = signal(DEFAULT_PROFILE_IMAGE);
+  /**
+   * The signed-in user's photo or company logo, shared with the side menu; undefined (a blank
+   * disc) until the read has said whether there is one, so the default picture never flashes first.
+   */
+  protected readonly homeProfileImage = signal<string | undefined>(undefined);
   /** The greeting's name, always shown with " !". */
   protected readonly fullname = computed(() => {
     const name = this.frame.name();
@@ -165,7 +168,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     // Every arrival builds its page anew, so pages always follow the stored role.
     this.router.routeReuseStrategy.shouldReuseRoute = () => false;
     effect(() => {
-      const photo = this.frame.photo();
+      const photo = this.frame.photoKnown() ? this.frame.photo() : undefined;
       untracked(() => this.homeProfileImage.set(photo));
     });
     // A sign-in, sign-out or role change while the tab is kept alive is a new visit.

@@ -16,8 +16,10 @@ describe('nextAutoSlide', () => {
 @Component({
   imports: [SlideCarouselComponent],
   template: `
-    <app-slide-carousel [count]="3" [start]="start" [loop]="loop" [autoplay]="autoplay()" [interval]="1000">
-      <div class="slide">1</div><div class="slide">2</div><div class="slide">3</div>
+    <app-slide-carousel #carousel [count]="3" [start]="start" [loop]="loop" [autoplay]="autoplay()" [interval]="1000">
+      @for (slide of [0, 1, 2]; track slide) {
+        <div class="slide" [class.near]="carousel.near(slide)">{{ slide + 1 }}</div>
+      }
     </app-slide-carousel>
   `,
 })
@@ -43,7 +45,9 @@ describe('SlideCarouselComponent', () => {
       await vi.advanceTimersByTimeAsync(ms);
       fixture.detectChanges();
     };
-    return { fixture, activeDot, wait };
+    const near = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.slide')]
+      .flatMap((slide, index) => (slide.classList.contains('near') ? [index] : []));
+    return { fixture, activeDot, wait, near };
   }
 
   it('without loop: advances each interval and stops on the last slide', async () => {
@@ -77,5 +81,41 @@ describe('SlideCarouselComponent', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fetches a slide only half a second (at most one) before the advance brings it', async () => {
+    const { near, wait } = await carousel(0, false);
+    expect(near()).toEqual([0]);
+    await wait(499);
+    expect(near()).toEqual([0]);
+    await wait(1);
+    expect(near()).toEqual([0, 1]);
+    await wait(1000);
+    expect(near()).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    { start: 0, loop: false, touched: [0, 1] },
+    { start: 0, loop: true, touched: [0, 1, 2] },
+    { start: 1, loop: false, touched: [0, 1, 2] },
+  ])('a touch on slide $start (loop $loop) fetches the slides a swipe can reach: $touched', async ({ start, loop, touched }) => {
+    const { fixture, near } = await carousel(start, loop);
+    expect(near()).toEqual([start]);
+    (fixture.nativeElement as HTMLElement).querySelector('.track')!.dispatchEvent(new Event('pointerdown'));
+    fixture.detectChanges();
+    expect(near()).toEqual(touched);
+  });
+
+  it('a scroll fetches every slide it passes over, and a dot the slide it leads to', async () => {
+    const { fixture, near } = await carousel(0, false);
+    const track = (fixture.nativeElement as HTMLElement).querySelector('.track') as HTMLElement;
+    Object.defineProperty(track, 'clientWidth', { value: 300 });
+    track.scrollLeft = 120;
+    track.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(near()).toEqual([0, 1]);
+    ((fixture.nativeElement as HTMLElement).querySelectorAll('.dot')[2] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(near()).toEqual([0, 1, 2]);
   });
 });

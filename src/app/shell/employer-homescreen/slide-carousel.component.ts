@@ -20,10 +20,15 @@ export function nextAutoSlide(current: number, count: number, loop: boolean): nu
   return loop ? 0 : null;
 }
 
+/** Milliseconds before an automatic advance at which the next slide's picture is asked for. */
+const PRIME_LEAD_MS = 1000;
+
 /**
  * A row of full-width slides that snap into place, with page dots and an
  * automatic advance that pauses while the user holds a slide. The slides are
- * the projected children (each `flex: 0 0 100%`).
+ * the projected children (each `flex: 0 0 100%`). `near(index)` tells the slides
+ * when to fetch their pictures: the first slide at once, another shortly before
+ * it can come into view, so the first picture has the line to itself.
  */
 @Component({
   selector: 'app-slide-carousel',
@@ -88,6 +93,9 @@ export class SlideCarouselComponent {
   protected readonly active = signal(0);
   protected readonly animating = signal(false);
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, index) => index));
+  private readonly first = computed(() => Math.min(Math.max(this.start(), 0), Math.max(this.count() - 1, 0)));
+  /** Slides that may come into view soon; a slide once near stays so. */
+  private readonly primed = signal<ReadonlySet<number>>(new Set());
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private endMove: (() => void) | undefined;
@@ -98,7 +106,7 @@ export class SlideCarouselComponent {
 
   constructor() {
     afterNextRender(() => {
-      const first = Math.min(Math.max(this.start(), 0), Math.max(this.count() - 1, 0));
+      const first = this.first();
       this.active.set(first);
       const track = this.track().nativeElement;
       // Reading the width lays the new page out at once; the first slide needs no scroll.
@@ -123,21 +131,40 @@ export class SlideCarouselComponent {
     });
   }
 
+  /** True once slide `index` is on screen or about to be: its picture may be fetched. */
+  near(index: number): boolean {
+    return index === this.first() || this.primed().has(index);
+  }
+
   goTo(index: number): void {
+    this.prime(index);
     this.active.set(index);
     this.slideTo(index);
     this.scheduleAdvance();
   }
 
   private followScroll(): void {
-    if (this.animating()) return;
     const track = this.track().nativeElement;
-    if (track.clientWidth > 0) this.active.set(Math.round(track.scrollLeft / track.clientWidth));
+    if (track.clientWidth <= 0) return;
+    // Every slide the row passes over is fetched at once, however fast the swipe.
+    const at = track.scrollLeft / track.clientWidth;
+    this.prime(Math.floor(at), Math.ceil(at));
+    if (!this.animating()) this.active.set(Math.round(at));
   }
 
   protected holdAdvance(): void {
     this.held = true;
     this.stopAdvance();
+    // A touch may become a swipe to either side.
+    const active = this.active();
+    const wrap = (index: number) => (this.loop() ? (index + this.count()) % this.count() : index);
+    this.prime(wrap(active + 1), wrap(active - 1));
+  }
+
+  private prime(...indexes: number[]): void {
+    const primed = this.primed();
+    const added = indexes.filter(index => index >= 0 && index < this.count() && !primed.has(index));
+    if (added.length > 0) this.primed.set(new Set([...primed, ...added]));
   }
 
   protected releaseAdvance(): void {
@@ -149,11 +176,17 @@ export class SlideCarouselComponent {
     this.stopAdvance();
     if (this.destroyed || this.held || !this.autoplay()) return;
     if (nextAutoSlide(this.active(), this.count(), this.loop()) === null) return;
+    const next = () => nextAutoSlide(this.active(), this.count(), this.loop());
+    const lead = Math.min(PRIME_LEAD_MS, this.interval() / 2);
+    // The next picture is asked for a moment before the move, then the move follows.
     this.timer = setTimeout(() => {
-      const next = nextAutoSlide(this.active(), this.count(), this.loop());
-      if (next === null) return;
-      this.goTo(next);
-    }, this.interval());
+      const soon = next();
+      if (soon !== null) this.prime(soon);
+      this.timer = setTimeout(() => {
+        const to = next();
+        if (to !== null) this.goTo(to);
+      }, lead);
+    }, this.interval() - lead);
   }
 
   private stopAdvance(): void {
