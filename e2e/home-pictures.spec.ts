@@ -26,7 +26,7 @@ async function openAsReturningJobseeker(page: Page, standIn: StandIn): Promise<v
 }
 
 test.describe('pictures of the home tab', () => {
-  test('a returning jobseeker: only the pictures on screen, the photo without the default first, the next slide shortly before it shows', async ({ page, standIn }) => {
+  test('a returning jobseeker: each picture once, the photo without the default first, the next slide shortly before it shows', async ({ page, standIn }) => {
     const asked = recordPictures(page);
     await openAsReturningJobseeker(page, standIn);
     await expect(avatar(page)).toHaveAttribute('src', /\/files\//);
@@ -47,7 +47,6 @@ test.describe('pictures of the home tab', () => {
     for (const name of ['Home1.svg', 'Myactivity.svg', 'chatbot.svg', 'notification.svg', 'photo', 'home-slide-jobs.svg', 'home-slide-skillup.svg', 'home-slide-volunteer.svg']) {
       expect(names.filter(asked => asked === name), name).toHaveLength(1);
     }
-    expect(names).not.toContain('Home.svg');
     expect(names).not.toContain('New-profile-image.svg');
     const at = (name: string) => asked.find(picture => picture.name === name)!.at;
     expect(at('home-slide-skillup.svg') - at('home-slide-jobs.svg')).toBeGreaterThan(1_500);

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -211,21 +211,10 @@ describe('JobtabComponent', () => {
     expect(picture(fixture, 'home')).toBe('assets/images/Home1.svg');
   });
 
-  it.each([
-    { address: '/joblist/home', role: 'jobseeker', selected: ['home'], pictures: { home: 'Home1.svg', activity: 'Myactivity.svg' } },
-    { address: '/joblist/activity/status/7', role: 'jobseeker', selected: ['activity'], pictures: { home: 'Home.svg', activity: 'Myactivity1.svg' } },
-    { address: '/joblist/skillupActivity', role: 'learner', selected: ['skillupActivity'], pictures: { home: 'Home.svg' } },
-    { address: '/joblist/employeractivity?x=1', role: 'learner', selected: [], pictures: { home: 'Home.svg' } },
-    { address: '/joblist/main', role: 'jobseeker', selected: [], pictures: { home: 'Home.svg' } },
-    { address: '/home/main', role: 'jobseeker', selected: [], pictures: { home: 'Home.svg' } },
-  ])('first drawn at $address ($role): selected $selected, before any tab change', async ({ address, role, selected, pictures }) => {
-    const router = TestBed.inject(Router);
-    router.resetConfig([{ path: '**', component: MenuStub }]);
-    await router.navigateByUrl(address);
-    const fixture = await open({ token: 'raw.jwt', role }, 3);
-    const drawn = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.shell-tab-selected')].map(tab => tab.getAttribute('data-tab'));
-    expect(drawn).toEqual(selected);
-    for (const [tab, file] of Object.entries(pictures)) expect(picture(fixture, tab)).toBe(`assets/images/${file}`);
+  it('no tab looks selected before the first tab change', async () => {
+    const fixture = await open({ token: 'raw.jwt', role: 'learner' }, 3);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.shell-tab-selected')).toHaveLength(0);
+    expect(picture(fixture, 'skillupActivity')).toBe('assets/images/Myactivity.svg');
   });
 
   it('hides tab bar and tab pages while the update check runs, and shows them again after', async () => {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -31,13 +30,9 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly destroyRef = inject(DestroyRef);
   private readonly menu = viewChild<MenuComponentComponent>('menu');
 
-  private readonly signInState = this.auth.signInState;
   readonly showTab = signal(false);
-  /**
-   * The tab the address opens is drawn selected from the first frame, so its bar shows (and
-   * fetches) only the pictures it keeps; the bar's own change event confirms it a moment later.
-   */
-  readonly tabSelected = signal(tabOpenedBy(inject(Router).url, this.signInState().role));
+  readonly tabSelected = signal('');
+  private readonly signInState = this.auth.signInState;
   readonly isLogin = computed(() => this.signInState().signedIn);
   private readonly hasToken = computed(() => this.signInState().hasToken);
   /** The role the bar was last drawn for; tab changes compare with it. */
@@ -109,10 +104,4 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   getNotificationsCount(): void {
     this.frame.refreshNotificationCount();
   }
-}
-
-/** The tab drawn as selected for an address under `/joblist`; none for other addresses. */
-function tabOpenedBy(url: string, role: string | null): string {
-  const [shell, tab] = url.split(/[?#]/)[0].split('/').filter(Boolean);
-  return shell === 'joblist' && tab ? selectedTabAfter(tab, role, '') : '';
 }
