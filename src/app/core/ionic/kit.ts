@@ -5,13 +5,14 @@
 // a sheet, an alert or a toast, and their helpers are shared with the components above.
 import './overlay-entry';
 import './app-start.js';
-// The app's long-lived services, which nearly every page and the start-up use: coming with the
-// kit, they are not one more file on the way to each page.
+// The app's long-lived services, which nearly every page, the start-up and the signed-in frames
+// use: coming with the kit, they are not one more file on the way to each page.
 import '../auth.service';
 import '../auth-skillup.service';
 import '../auth-volunteer.service';
 import '../employer.service';
 import '../signed-in-user.service';
+import '../../shell/update.service';
 export { ModalController } from './modal-controller';
 // The icon registry of the build the icon component itself comes from (the app's imports of
 // `ionicons` resolve here): the package's root entry would add a second copy of its runtime.
