@@ -236,7 +236,9 @@ try {
     const scrollStart = await page.evaluate(() => performance.now());
     const asked = [];
     page.on('request', request => {
-      if (new URL(request.url()).hostname.startsWith('api.') && request.method() !== 'OPTIONS') asked.push(new URL(request.url()).pathname);
+      // The back end's reads, on whichever host the build calls it.
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/') && request.method() !== 'OPTIONS') asked.push(pathname);
     });
     const end = page.locator('.list-end');
     const until = Date.now() + 600_000;
