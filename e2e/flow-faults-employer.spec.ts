@@ -149,7 +149,10 @@ test.describe('a failed employer save', () => {
           url => url.pathname === flow.path,
           (route, request) => (request.method() === flow.method ? inject(route, fault) : route.continue()),
         );
+        // The time limit starts with the request, which may follow a read of its own.
+        const sent = page.waitForRequest(request => new URL(request.url()).pathname === flow.path && request.method() === flow.method);
         await flow.act(page);
+        await sent;
         if (fault === 'no answer') await page.clock.fastForward('00:31');
         if (fault === 'unauthorised') {
           // The back end no longer takes the session: the app says so on its own page.

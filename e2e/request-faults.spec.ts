@@ -191,7 +191,10 @@ test.describe('a failed request on a sign-in step or a save', () => {
         await page.clock.install();
         const { button, message } = await step.open(page, standIn);
         await page.route(step.pattern, route => inject(route, fault));
+        // The time limit starts with the request, which may follow a read of its own.
+        const sent = page.waitForRequest(step.pattern);
         await button.click();
+        await sent;
         if (fault === 'no answer') await page.clock.fastForward('00:31');
         await expect(message).toHaveText(step.answers?.[fault] ?? FAILED);
         await expect(button).toBeEnabled();

@@ -38,7 +38,7 @@ async function backend(page: Page, method: string, path: string, body?: object):
 const cards = (page: Page) => page.locator('app-course-card');
 const listTitle = (page: Page) => page.locator('.list-title');
 const bodiesOf = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter(request => request.method === 'POST' && new URL(request.url, 'http://stand-in.invalid').pathname === path);
+  (await standIn.requests()).filter(request => request.method === 'POST' && new URL(request.url, 'http://stand-in.invalid').pathname.endsWith(path));
 
 test.describe('skill-up', () => {
   test('a new learner goes from the home tab through the four steps to recommended courses', async ({ page, standIn }) => {

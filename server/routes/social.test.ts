@@ -42,6 +42,11 @@ describe('social sign-in pages', () => {
     expect(url.searchParams.get('app_origin')).toBe(returns ? origin : null);
   });
 
+  it('a read from the app on its own origin (no Origin header) gets the return page of that origin', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/api/google?role_name=jobseeker', headers: { host: 'localhost:8100' } });
+    expect(new URL(reply.json().login_url).searchParams.get('app_origin')).toBe(appOrigin);
+  });
+
   it('a new account ends on the return page with its token first and "&flagSignup=true"', async () => {
     const final = await continueAs('New.Person@Example.com', 'learner', appOrigin);
     expect(`${final.origin}${final.pathname}`).toBe(`${appOrigin}/assets/browser-return.html`);

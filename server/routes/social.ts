@@ -54,7 +54,9 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   for (const key of Object.keys(providers) as ProviderKey[]) {
     app.get<{ Querystring: { role_name?: string } }>(`${baseUrl}/${key}`, async request => {
       const query = new URLSearchParams({ role_name: request.query.role_name ?? 'null' });
-      const origin = returnOrigin(request.headers.origin);
+      // A read from the app's own origin carries no Origin header; the host it came to names the app then.
+      const caller = request.headers.origin ?? `${request.protocol}://${request.headers.host}`;
+      const origin = returnOrigin(caller);
       if (origin) query.set('app_origin', origin);
       return { login_url: `${app.publicOrigin}${baseUrl}/social/${key}/authorize?${query}` };
     });
