@@ -59,7 +59,9 @@ async function signIn(page: Page, standIn: StandIn, userId: string, path?: strin
 const step1 = (page: Page) => page.locator('app-company-registration-step1');
 const step2 = (page: Page) => page.locator('app-company-registration-step2');
 const step3 = (page: Page) => page.locator('app-company-registration-step3');
-const field = (host: ReturnType<typeof step1>, name: string) => host.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+// A growing text area measures itself with a disabled copy for a moment; the field is the other one.
+const field = (host: ReturnType<typeof step1>, name: string) =>
+  host.locator(`[formcontrolname="${name}"] :is(input, textarea):not([disabled])`);
 
 test.describe('company onboarding', () => {
   test('a new employer signs up, registers the company in three steps with a photo and a PDF, and reaches the verification page', async ({ page, standIn }) => {
