@@ -64,6 +64,18 @@ const copies = {
 };
 
 const problems = [];
+
+/** Writes the copy with `--fix`; without it, a copy that differs is a problem. */
+function keep(path, copy) {
+  let current = '';
+  try {
+    current = readFileSync(path, 'utf8');
+  } catch { /* not written yet */ }
+  if (current === copy) return;
+  if (fix) writeFileSync(path, copy);
+  else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
+}
+
 for (const [name, [source, replacements]] of Object.entries(copies)) {
   let text = readFileSync(`${kit}/${source}`, 'utf8').replace(/\n\/\/# sourceMappingURL=.*\n?$/, '\n');
   for (const [from, to] of replacements) {
@@ -73,15 +85,7 @@ for (const [name, [source, replacements]] of Object.entries(copies)) {
   if (/from ['"]@ionic\/(?:core\/components|angular\/common)['"]|from ['"]\.\.?\/(?:\.\.\/)*(?:providers|directives|utils)\//.test(text)) {
     problems.push(`${source}: imports the kit's entries or its own files in a way the copy does not cover`);
   }
-  const copy = `// Written by scripts/ionic-forks.mjs from @ionic/angular/dist/${source} (MIT); do not edit.\n${text}`;
-  const path = `${out}/${name}`;
-  let current = '';
-  try {
-    current = readFileSync(path, 'utf8');
-  } catch { /* not written yet */ }
-  if (current === copy) continue;
-  if (fix) writeFileSync(path, copy);
-  else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
+  keep(`${out}/${name}`, `// Written by scripts/ionic-forks.mjs from @ionic/angular/dist/${source} (MIT); do not edit.\n${text}`);
 }
 
 // The app element starts six helpers when the first screen has settled, and the page outlet
@@ -101,16 +105,7 @@ for (const [name, [source, replacements]] of Object.entries(copies)) {
       .replaceAll(/import\("\.\/p-[\w-]+\.js"\)/g, 'import("../app-start.js")')
       .replaceAll('from"./', 'from"@ionic/core/components/');
     if (/["']\.\//.test(text)) problems.push(`${source}: refers to its own files in a way the copy does not cover`);
-    const copy = `// Written by scripts/ionic-forks.mjs from @ionic/core/components/${element} (MIT); do not edit.\n${text}`;
-    const path = `${out}/${name}`;
-    let current = '';
-    try {
-      current = readFileSync(path, 'utf8');
-    } catch { /* not written yet */ }
-    if (current !== copy) {
-      if (fix) writeFileSync(path, copy);
-      else problems.push(`${path} differs from the installed kit (node scripts/ionic-forks.mjs --fix)`);
-    }
+    keep(`${out}/${name}`, `// Written by scripts/ionic-forks.mjs from @ionic/core/components/${element} (MIT); do not edit.\n${text}`);
   }
   const listedFiles = new Set(listed.map(m => m[2]));
   for (const file of fetched) if (!listedFiles.has(file)) problems.push(`src/app/core/ionic/app-start.js: does not take ${file}, which the kit fetches`);
