@@ -87,14 +87,19 @@ test.describe('volunteering', () => {
     const sheet = page.locator('app-partner-custom-design-page');
     await expect(sheet.locator('ion-button.submit')).toHaveAttribute('disabled');
     // The field grows up to four lines, then scrolls.
-    const field = sheet.locator('.answer textarea');
-    const heightWith = async (lines: number) => {
-      await field.fill(Array.from({ length: lines }, (_, i) => `line ${i + 1}`).join('\n'));
-      return (await sheet.locator('ion-textarea.answer').boundingBox())!.height;
-    };
-    const [one, four, nine] = [await heightWith(1), await heightWith(4), await heightWith(9)];
-    expect(four).toBeGreaterThan(one);
-    expect(nine).toBeLessThanOrEqual(four + 1);
+    // The growing field measures itself with a disabled copy for a moment; the field is the other one.
+    const field = sheet.locator('.answer textarea:not([disabled])');
+    const height = async () => (await sheet.locator('ion-textarea.answer').boundingBox())!.height;
+    const fill = (lines: number) => field.fill(Array.from({ length: lines }, (_, i) => `line ${i + 1}`).join('\n'));
+    await fill(1);
+    const one = await height();
+    // It grows in a frame after the input.
+    await fill(4);
+    await expect.poll(height).toBeGreaterThan(one);
+    const four = await height();
+    await fill(9);
+    await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await height()).toBeLessThanOrEqual(four + 1);
     await field.fill('I have run reading sessions before.');
     await sheet.locator('.submit').click();
     await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
