@@ -55,6 +55,48 @@ test.describe('language page', () => {
     await expect(page.locator('ion-router-outlet').first()).toContainText(/[\u0900-\u097F]/);
   });
 
+  test('first run: the page is drawn from the main script and its own file, and works once the rest has come', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>(resolve => (release = resolve));
+    // Every other script file is held back until the heading has been checked.
+    await page.route(/\/chunk-[^/]+\.js$/, async route => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('app-language-component')) await released;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language$/);
+    const heading = page.locator('app-language-component .welcome-title');
+    await expect(heading).toHaveText('Welcome to Dalmoren!');
+    // The footer shows whole once its button has its look.
+    await expect(page.locator('app-language-component ion-footer')).toBeHidden();
+    const drawn = await heading.boundingBox();
+
+    release();
+    await expect(footerButton(page)).toBeVisible();
+    await expect(card(page, 'en')).toHaveClass(/marked/);
+    expect(await heading.boundingBox()).toEqual(drawn);
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>(resolve => {
+          let sum = 0;
+          const add = (entries: PerformanceEntry[]) => entries.forEach(entry => (sum += (entry as PerformanceEntry & { value: number }).value));
+          const observer = new PerformanceObserver(list => add(list.getEntries()));
+          observer.observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => {
+            add(observer.takeRecords());
+            observer.disconnect();
+            resolve(sum);
+          }, 300);
+        }),
+    );
+    expect(shifted).toBeLessThan(0.01);
+    await footerButton(page).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    expect(await stored(page, 'language')).toBe('en');
+  });
+
   test('settings: Save keeps the tapped language and records the choice', async ({ page }) => {
     await openFromSettings(page);
     await card(page, 'ta').click();

@@ -2,7 +2,6 @@
 // on every start: imported here, they come as one file rather than one file each.
 import './signed-in-user.service';
 import './events.service';
-import './models/language';
 import './platform/app-info.service';
 import './shown-again';
 

@@ -32,7 +32,6 @@ describe('LanguageComponentComponent', () => {
   let lifecycle: FakeLifecycle;
   let translate: TranslateService;
   let auth: {
-    getPlatform: () => string | undefined;
     getjobseekerProfile: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
     getCaptureEvent: ReturnType<typeof vi.fn>;
     addFirebaseEvents: ReturnType<typeof vi.fn>;
@@ -46,7 +45,6 @@ describe('LanguageComponentComponent', () => {
     storage = new MemoryStorage();
     lifecycle = new FakeLifecycle();
     auth = {
-      getPlatform: () => undefined,
       getjobseekerProfile: vi.fn(() => of(profile)),
       getCaptureEvent: vi.fn(() => of({})),
       addFirebaseEvents: vi.fn(),
@@ -159,6 +157,12 @@ describe('LanguageComponentComponent', () => {
     });
   });
 
+  // The main service comes with the start-up's file, fetched at its first use.
+  const arrived = async () => {
+    await import('../root/startup-run');
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
   describe('settings', () => {
     beforeEach(() => storage.set('Myradio', 'selecteda'));
 
@@ -166,7 +170,9 @@ describe('LanguageComponentComponent', () => {
       vi.useFakeTimers();
       await open('/language?serviceId=1');
       tap('ta');
+      await arrived();
       submit().click();
+      await arrived();
       await drawDeferred();
       expect(storage.get('Myradio')).toBe('selectedi');
       expect(storage.get('language')).toBe('ta');
@@ -183,6 +189,7 @@ describe('LanguageComponentComponent', () => {
     it('Save without a tap sends an empty user id and language', async () => {
       await open('/language?serviceId=1');
       submit().click();
+      await arrived();
       expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: '' });
     });
 
@@ -191,6 +198,7 @@ describe('LanguageComponentComponent', () => {
       await open('/language?serviceId=1');
       tap('ta');
       submit().click();
+      await arrived();
       expect(auth.getjobseekerProfile).not.toHaveBeenCalled();
       expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: 'ta' });
     });
@@ -200,9 +208,12 @@ describe('LanguageComponentComponent', () => {
       auth.getjobseekerProfile.mockReturnValueOnce(throwError(() => new Error('400')));
       const page = await open('/language?serviceId=1');
       tap('ta');
+      await arrived();
       expect(page.captureEvent.userid).toBe('');
       tap('ml');
+      await arrived();
       submit().click();
+      await arrived();
       expect(auth.getjobseekerProfile).toHaveBeenCalledTimes(2);
       expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '9876543210', eventname: 'select_language', eventvalue: 'ml' });
     });
@@ -219,6 +230,7 @@ describe('LanguageComponentComponent', () => {
         lifecycle.press();
         await harness.fixture.whenStable();
       }
+      await arrived();
       expect(storage.get('language')).toBe('en');
       expect(translate.getCurrentLang()).toBe('en');
       expect(storage.get('Myradio')).toBe('selecteda');
@@ -232,6 +244,7 @@ describe('LanguageComponentComponent', () => {
       auth.history = ['/language?serviceId=1'];
       if (way === 'Save') submit().click();
       else (host().querySelector('ion-button.back-arrow') as HTMLElement).click();
+      await arrived();
       await harness.fixture.whenStable();
       expect(auth.back).not.toHaveBeenCalled();
       expect(TestBed.inject(Router).url).toBe('/joblist/home');
@@ -271,12 +284,14 @@ describe('LanguageComponentComponent', () => {
     storage.set('language', 'hi');
     const firstRun = await open('/language');
     tap('ta');
+    await arrived();
     const again = await open('/language?serviceId=1');
     expect(again).toBe(firstRun);
     expect(host().querySelector('ion-title')).not.toBeNull();
     expect(marked()).toEqual(['ta']);
     expect(lifecycle.handlers).toHaveLength(1);
     submit().click();
+    await arrived();
     expect(auth.getCaptureEvent).toHaveBeenCalledWith({ userid: '', eventname: 'select_language', eventvalue: '' });
   });
 

@@ -1,25 +1,22 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { pathOf } from '../../core/navigation-history';
+import { EMPTY, Subject, catchError, from, switchMap } from 'rxjs';
+import type { AuthService } from '../../core/auth.service';
 import { topOverlay } from '../root/back-button';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -46,10 +43,6 @@ const LANGUAGE_PATH = '/language';
 @Component({
   selector: 'app-language-component',
   imports: [
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonHeader,
     IonRadio,
     IonRadioGroup,
     IonSpinner,
@@ -58,10 +51,16 @@ const LANGUAGE_PATH = '/language';
   ],
   templateUrl: './language-component.component.html',
   styleUrl: './language-component.component.scss',
+  // The page's frame (header, content, footer, button) is the kit's elements without their
+  // Angular wrappers: the first run's heading is drawn before the kit's file has arrived, and
+  // the elements take their look once it has.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageComponentComponent {
-  private readonly auth = inject(AuthService);
+  private readonly injector = inject(Injector);
+  /** The main service comes with the kit's file, which the first run's page is drawn without. */
+  private mainService: Promise<AuthService> | undefined;
   private readonly storage = inject(PersistentStorageService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -69,7 +68,7 @@ export class LanguageComponentComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly cards = LANGUAGE_CARDS;
-  protected readonly isIos = this.auth.getPlatform() === 'ios';
+  protected readonly isIos = this.lifecycle.platform === 'ios';
   protected readonly isFirsttimelang = signal(true);
   /** Radio value of the marked card; the radio group is bound to it. */
   protected readonly languageSelected = signal<string | null>(null);
@@ -90,7 +89,8 @@ export class LanguageComponentComponent {
     this.profileReads
       .pipe(
         switchMap(() =>
-          this.auth.getjobseekerProfile().pipe(
+          from(this.auth()).pipe(
+            switchMap(auth => auth.getjobseekerProfile()),
             catchError(() => {
               console.warn('jobseeker profile for the language event could not be read');
               return EMPTY;
@@ -146,7 +146,9 @@ export class LanguageComponentComponent {
     this.changelanguage(code);
     if (this.isFirsttimelang()) this.storage.set(MYRADIO_KEY, radio);
     // Signed out there is no user id to read: the read would only be refused.
-    if (this.auth.signInState().signedIn) this.profileReads.next();
+    this.withAuth(auth => {
+      if (auth.signInState().signedIn) this.profileReads.next();
+    });
   }
 
   /** Marks the code's card and shows every text in that language at once. */
@@ -165,7 +167,8 @@ export class LanguageComponentComponent {
     if (marked && this.storage.get(LANGUAGE_KEY) !== marked.code) {
       this.storage.set(LANGUAGE_KEY, marked.code);
     }
-    this.auth.addFirebaseEvents('Language', this.storage.get(LANGUAGE_KEY) ?? undefined);
+    const language = this.storage.get(LANGUAGE_KEY) ?? undefined;
+    this.withAuth(auth => auth.addFirebaseEvents('Language', language));
     this.router.navigateByUrl(HOME).catch(() => console.warn('home tab could not be opened'));
   }
 
@@ -176,9 +179,12 @@ export class LanguageComponentComponent {
     clearTimeout(this.spinnerTimer);
     this.spinnerTimer = setTimeout(() => this.isButtonLoading.set(false), SAVE_SPINNER_MS);
     // Not tied to the page: it goes back at once and the post must still go out.
-    this.auth.getCaptureEvent({ ...this.captureEvent }).subscribe({
-      error: () => console.warn('language event was not recorded'),
-    });
+    const event = { ...this.captureEvent };
+    this.withAuth(auth =>
+      auth.getCaptureEvent(event).subscribe({
+        error: () => console.warn('language event was not recorded'),
+      }),
+    );
     this.leave();
   }
 
@@ -190,11 +196,13 @@ export class LanguageComponentComponent {
 
   /** Back; opened with nothing before it (a link from outside), the home tab is the way on. */
   private leave(): void {
-    if (this.auth.history.length < 2) {
-      this.router.navigateByUrl(HOME).catch(() => console.warn('home tab could not be opened'));
-      return;
-    }
-    this.auth.back();
+    this.withAuth(auth => {
+      if (auth.history.length < 2) {
+        this.router.navigateByUrl(HOME).catch(() => console.warn('home tab could not be opened'));
+        return;
+      }
+      auth.back();
+    });
   }
 
   protected radioChanged(value: unknown): void {
@@ -204,7 +212,7 @@ export class LanguageComponentComponent {
   /** The root's handler already goes back from this address; here only the unsaved choice is undone. */
   private restoreOnHardwareBack(): void {
     // Kept in Ionic's stack under a page opened on top of it, this page must not act for that one.
-    if (pathOf(this.router.url) !== LANGUAGE_PATH) return;
+    if (this.router.url.split(/[?#]/, 1)[0] !== LANGUAGE_PATH) return;
     // With a sheet open the press only closes it.
     if (topOverlay(document)) return;
     this.restoreSavedLanguage();
@@ -215,6 +223,16 @@ export class LanguageComponentComponent {
     if (!saved) return;
     this.storage.set(LANGUAGE_KEY, saved.code);
     this.translate.use(saved.code);
+  }
+
+  /** Fetched at its first use: the start-up's file brings it, so this adds no file of its own. */
+  private auth(): Promise<AuthService> {
+    this.mainService ??= import('../root/startup-run').then(m => this.injector.get(m.AuthService));
+    return this.mainService;
+  }
+
+  private withAuth(act: (auth: AuthService) => void): void {
+    this.auth().then(act, () => console.error('the main service could not be loaded'));
   }
 
   private static emptyEvent(): LanguageCaptureEvent {

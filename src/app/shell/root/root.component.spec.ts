@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
@@ -10,7 +10,7 @@ import { AppLifecycleService, AppPlatform, BackButtonHandler } from '../../core/
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { UpdateService } from '../update.service';
-import { RootComponent, landingAddress } from './root.component';
+import { RootComponent, firstPageDrawn, landingAddress } from './root.component';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -236,5 +236,26 @@ describe('landingAddress', () => {
     { pathname: '/login', search: '?role=employer', landing: '/login?role=employer' },
   ])('$pathname$search → $landing', ({ pathname, search, landing }) => {
     expect(landingAddress({ pathname, search })).toBe(landing);
+  });
+});
+
+describe('firstPageDrawn', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ name: string; events: RouterEvent[]; soon: boolean }>([
+    { name: 'a navigation that ends', events: [new NavigationStart(1, '/'), new NavigationEnd(1, '/', '/language')], soon: true },
+    { name: 'a navigation that is cancelled', events: [new NavigationStart(1, '/'), new NavigationCancel(1, '/', '')], soon: true },
+    { name: 'a navigation still under way', events: [new NavigationStart(1, '/')], soon: false },
+  ])('after $name: two frames later, else at the latest', async ({ events, soon }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const router = { events: new Subject<RouterEvent>() };
+    let resolved = false;
+    void firstPageDrawn(router, 3000).then(() => (resolved = true));
+    for (const event of events) router.events.next(event);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(resolved).toBe(soon);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(resolved).toBe(true);
+    expect(router.events.observed).toBe(false);
   });
 });

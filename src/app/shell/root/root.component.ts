@@ -1,9 +1,13 @@
+import { Location as AddressBar } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { loginTokenUserId } from '../../core/login-token';
+// The language cards and keys come in the first bundle with this: the first run's page needs
+// them before anything else.
+import { LANGUAGE_KEY } from '../../core/models/language';
 import type { AppEvent } from '../../core/models/events';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
@@ -38,6 +42,7 @@ export class RootComponent implements OnInit {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly push = inject(PushNotificationsService);
   private readonly router = inject(Router);
+  private readonly addressBar = inject(AddressBar);
   private readonly storage = inject(PersistentStorageService);
   // Until every page of the route table exists, a navigation to a missing one shows the not-found page.
   protected readonly unmatched = inject(UnmatchedAddressService);
@@ -91,7 +96,7 @@ export class RootComponent implements OnInit {
   /** The start-up reads and the first screen; the role services come in their own file, beside the first page. */
   redirection(): void {
     const stored = {
-      language: this.storage.get('language'),
+      language: this.storage.get(LANGUAGE_KEY),
       role: this.storage.get('role'),
       token: this.storage.get(TOKEN_KEY),
       landing: landingAddress(globalThis.location),
@@ -99,7 +104,14 @@ export class RootComponent implements OnInit {
     const watching = this.router.events.subscribe(event => {
       if (event instanceof NavigationEnd) this.earlyVisits.push(event.urlAfterRedirects);
     });
-    import('./startup-run')
+    const firstRun = stored.language === null && (stored.landing === null || stored.landing.split('?')[0] === LANGUAGE);
+    // A first run's page is its language page, which needs none of the start-up: the router's
+    // first navigation goes there at once, and the start-up's file (with the kit's) follows
+    // once the page is drawn.
+    if (firstRun && stored.landing === null) this.addressBar.replaceState(LANGUAGE);
+    const ready = firstRun ? firstPageDrawn(this.router) : Promise.resolve();
+    ready
+      .then(() => import('./startup-run'))
       .then(({ runStartup }) => {
         watching.unsubscribe();
         this.startup = runStartup(this.injector, stored, this.earlyVisits, this.lifecycle.platform, url => this.navigate(url));
@@ -172,4 +184,28 @@ export function landingAddress(location: Pick<Location, 'pathname' | 'search'> |
   if (!location) return null;
   const path = location.pathname.replace(/\/+$/, '');
   return path === '' || path === '/index.html' ? null : `${path}${location.search}`;
+}
+
+/**
+ * Resolves once the first navigation has ended and the browser has painted its page; at the
+ * latest after a few seconds, as a hidden page gets no frames.
+ */
+export function firstPageDrawn(router: Pick<Router, 'events'>, latestMs = 3000): Promise<void> {
+  return new Promise(resolve => {
+    const done = () => {
+      clearTimeout(latest);
+      watching.unsubscribe();
+      resolve();
+    };
+    const latest = setTimeout(done, latestMs);
+    const ended = (event: RouterEvent) =>
+      event instanceof NavigationEnd ||
+      event instanceof NavigationCancel ||
+      event instanceof NavigationError ||
+      event instanceof NavigationSkipped;
+    const watching = router.events.subscribe(event => {
+      // The frame after the one that draws the page: a task queued then runs once it is painted.
+      if (ended(event)) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)));
+    });
+  });
 }

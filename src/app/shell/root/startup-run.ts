@@ -9,6 +9,9 @@ import { StoredStartup, redirection } from '../startup-routing';
 // The services above come in the common kit's file (see there); the first page needs it as well.
 import '../../core/ionic/kit';
 
+// For the first run's language page, drawn before this file has come.
+export { AuthService };
+
 /** What the root needs of the role services once they are loaded. */
 export interface StartupHandle {
   back(): void;
