@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { provideIonic } from './core/ionic/provide-ionic';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AuthInterceptor } from './core/auth.interceptor';
 import { PersistentStorageService } from './core/platform/persistent-storage.service';
@@ -31,7 +31,14 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       lang: 'en',
     }),
-    // The stored sign-in, role and language settle before the first screen.
-    provideAppInitializer(() => inject(PersistentStorageService).load()),
+    // The stored sign-in, role and language settle before the first screen, which is then built
+    // in a task of its own: the start is two shorter tasks rather than one long one. The
+    // translation service comes first, so the default language is loading meanwhile.
+    provideAppInitializer(() => {
+      inject(TranslateService);
+      return inject(PersistentStorageService)
+        .load()
+        .then(() => new Promise(resolve => setTimeout(resolve)));
+    }),
   ],
 };
