@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } 
 import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { TranslateService } from '@ngx-translate/core';
 import { loginTokenUserId } from '../../core/login-token';
 // The language cards and keys come in the first bundle with this: the first run's page needs
 // them before anything else.
@@ -36,8 +35,6 @@ export interface SessionEventBatch {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent implements OnInit {
-  // Created here so the default language is loading before the first page asks for it.
-  private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly push = inject(PushNotificationsService);
