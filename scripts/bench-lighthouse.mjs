@@ -2,7 +2,8 @@
 // home tab of a returning jobseeker, served by the stand-in from the optimised
 // build. Outside hosts are blocked, so only loopback traffic counts. Prints
 // medians; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench; BENCH_KEEP=<folder>
-// keeps each Lighthouse report there.
+// keeps each Lighthouse report there;
+// BENCH_ONLY=language or BENCH_ONLY=home measures one of the two pages.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { chromium } from '@playwright/test';
 const port = Number(process.env.BENCH_PORT ?? 8310);
 const debugPort = Number(process.env.BENCH_CHROME_PORT ?? port + 1);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const only = process.env.BENCH_ONLY;
 const outDir = 'dist/bench';
 const origin = `http://localhost:${port}`;
 const targets = { lcp: 2500, tbt: 150, task: 100, score: 90, depth: 4, requests: 45 };
@@ -160,7 +162,8 @@ try {
   await waitFor(`${origin}/`);
   const pages = { 'new user, /language': [], 'returning jobseeker, home tab': [] };
   for (let run = 0; run < runs; run++) {
-    pages['new user, /language'].push(lighthouse(`${origin}/language`));
+    if (only !== 'home') pages['new user, /language'].push(lighthouse(`${origin}/language`));
+    if (only === 'language') continue;
     const browser = await returningUser();
     try {
       pages['returning jobseeker, home tab'].push(lighthouse(`${origin}/joblist/home`, debugPort));
@@ -173,6 +176,7 @@ try {
     return `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ${atLeast ? '≥' : '≤'} ${target} ${unit}  ${ok ? 'ok' : 'OVER'}`}`;
   };
   for (const [name, samples] of Object.entries(pages)) {
+    if (samples.length === 0) continue;
     const m = key => median(samples.map(s => s[key]));
     console.log(`\nLighthouse 12, mobile simulation, ${name} (medians of ${samples.length})\n`);
     console.log(row('performance score', m('score'), '', targets.score, true));
