@@ -116,6 +116,42 @@ test.describe('start-up', () => {
   }
 });
 
+test.describe("the start's files", () => {
+  /**
+   * Holds the main script back for a while and counts the app's other script files asked for
+   * meanwhile: none can be found from the page alone unless the page lists them.
+   */
+  async function filesBeforeMain(page: Page): Promise<() => number> {
+    const asked: string[] = [];
+    let beforeMain = -1;
+    page.on('request', request => {
+      if (/\/chunk-[\w-]+\.js$/.test(request.url())) asked.push(request.url());
+    });
+    await page.route(/\/main-[\w-]+\.js$/, async route => {
+      await new Promise(resolve => setTimeout(resolve, 1500));
+      beforeMain = asked.length;
+      await route.continue();
+    });
+    return () => beforeMain;
+  }
+
+  test("a returning user's start asks for the start-up's and the frames' files beside the main script", async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    const counted = await filesBeforeMain(page);
+    await page.goto(home);
+    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+    expect(counted()).toBeGreaterThanOrEqual(5);
+  });
+
+  test('a first run asks for none of them: its language page needs neither', async ({ page }) => {
+    const counted = await filesBeforeMain(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(counted()).toBe(0);
+  });
+});
+
 test.describe('back button', () => {
   test('on the first-run language page it asks to leave the app and the page stays', async ({ page }) => {
     const exits = exitRequests(page);

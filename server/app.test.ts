@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiHost, testServer } from './testing.js';
@@ -65,10 +65,16 @@ describe('one process, told apart by host', () => {
       expect(reply.body).toBe(body);
     });
 
-    it('sends the app\'s files gzip-compressed to a browser that accepts it, plain otherwise', async () => {
-      const zipped = await app.inject({ method: 'GET', url: '/main-ABC123.js', headers: { host: 'localhost:8100', 'accept-encoding': 'gzip, br' } });
-      expect(zipped.headers['content-encoding']).toBe('gzip');
-      expect(gunzipSync(zipped.rawPayload).toString()).toBe('console.log("app");');
+    it.each([
+      ['br', 'gzip, deflate, br', (body: Buffer) => brotliDecompressSync(body)],
+      ['gzip', 'gzip, deflate', (body: Buffer) => gunzipSync(body)],
+    ])('sends the app\'s files %s-compressed to a browser that accepts it', async (encoding, accepted, unpack) => {
+      const packed = await app.inject({ method: 'GET', url: '/main-ABC123.js', headers: { host: 'localhost:8100', 'accept-encoding': accepted } });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(unpack(packed.rawPayload).toString()).toBe('console.log("app");');
+    });
+
+    it('sends the app\'s files plain to a browser that accepts no compression', async () => {
       const plain = await app.inject({ method: 'GET', url: '/main-ABC123.js', headers: { host: 'localhost:8100' } });
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body).toBe('console.log("app");');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { Readable } from 'node:stream';
-import { createGzip } from 'node:zlib';
+import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createUserStore, type UserStore } from './store/users.js';
 import { type Db, defaultSeedDir, openDatabase } from './db.js';
@@ -230,9 +230,12 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
     const type = String(reply.getHeader('content-type') ?? '');
     const compressible = /javascript|css|html|json|svg/.test(type);
     if (!(payload instanceof Readable) || !compressible || reply.getHeader('content-encoding')) return payload;
-    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload;
-    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').removeHeader('content-length');
-    return payload.pipe(createGzip());
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    // Brotli at a middle quality packs scripts about a tenth smaller than gzip, about as fast.
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    if (!encoding) return payload;
+    reply.header('content-encoding', encoding).header('vary', 'accept-encoding').removeHeader('content-length');
+    return payload.pipe(encoding === 'br' ? createBrotliCompress({ params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip());
   });
   return true;
 }

@@ -4,6 +4,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { activeSettings } from './environment-config';
+import { FirstScreen } from './first-screen';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignedInUserService } from './signed-in-user.service';
 
@@ -59,6 +60,25 @@ describe('SignedInUserService', () => {
     expect(frame.completion()).toMatchObject({ total: 35, preferencesHide: false });
     expect(frame.notificationCount()).toBe(3);
     expect(storage.get('jobseeker_first_name')).toBe('Rohan');
+  });
+
+  it('at start its reads wait until the first screen is drawn; the shared reads others ask for go at once', async () => {
+    let painted!: () => void;
+    TestBed.inject(FirstScreen).holdUntil(new Promise<void>(resolve => (painted = resolve)));
+    signIn('9000000001', 'jobseeker');
+    frame.jobseekerCompletion().subscribe();
+    http.expectOne(`${api}/profile-percentage`).flush({ data: [{ basic_profile_completion: 15, preferences_completion: 20 }] });
+    http.expectNone(() => true);
+
+    painted();
+    await Promise.resolve();
+    settle();
+    http.expectOne(`${api}/get-jobseeker-profile`).flush({ data: [{ full_name: 'Rohan' }] });
+    http.expectOne(`${api}/get-jobseeker-resume`).flush({ data: [] });
+    http.expectOne(`${api}/notificationsCount?role=jobseeker&channel=InApp`).flush({ data: [{ new_notification_count: 2 }] });
+    expect(frame.name()).toBe('Rohan');
+    // The completion already read is shared, not asked again.
+    expect(frame.completion().total).toBe(35);
   });
 
   it('a sign-out drops everything at once, a late reply of the last user shows nothing, the next user is read anew', () => {

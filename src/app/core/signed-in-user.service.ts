@@ -13,6 +13,7 @@ import type { NotificationCount } from './models/notification';
 import type { ProfileCompletion } from './models/jobseeker';
 import type { VolunteerProfile } from './models/volunteer';
 import type { FileAuthorizationReply } from './models/file-authorization';
+import { FirstScreen } from './first-screen';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignInState, sessionKey } from './sign-in-state';
 import { SkillUpService } from './skill-up.service';
@@ -75,6 +76,7 @@ export class SignedInUserService {
   private readonly skillup = inject(AuthSkillupService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly storage = inject(PersistentStorageService);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly state = this.auth.signInState;
   /** The user's name, undefined until a usable one arrives. */
@@ -95,6 +97,8 @@ export class SignedInUserService {
   constructor() {
     effect(() => {
       const state = this.state();
+      // At start the first screen is drawn first; the shared reads the start-up routing asks for go at once.
+      if (!this.firstScreen.drawn()) return;
       untracked(() => this.follow(state));
     });
   }

@@ -22,6 +22,7 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
+import { FirstScreen } from '../../core/first-screen';
 import type { EmployerJobPostSummary } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
@@ -118,6 +119,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly toasts = inject(ToastController);
   private readonly frame = inject(SignedInUserService);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly signInState = this.auth.signInState;
 
   protected readonly services = SERVICES;
@@ -172,8 +174,10 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       untracked(() => this.homeProfileImage.set(photo));
     });
     // A sign-in, sign-out or role change while the tab is kept alive is a new visit.
+    // At start, once the app's first screen is painted: the visit's reads and event are not part of it.
     effect(() => {
       const state = this.signInState();
+      if (!this.firstScreen.drawn()) return;
       untracked(() => this.followSignIn(visitKey(state)));
     });
     shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());

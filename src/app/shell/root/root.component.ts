@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } 
 import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { FirstScreen } from '../../core/first-screen';
 import { loginTokenUserId } from '../../core/login-token';
 // The language cards and keys come in the first bundle with this: the first run's page needs
 // them before anything else.
@@ -41,6 +42,7 @@ export class RootComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly addressBar = inject(AddressBar);
   private readonly storage = inject(PersistentStorageService);
+  private readonly firstScreen = inject(FirstScreen);
   // Until every page of the route table exists, a navigation to a missing one shows the not-found page.
   protected readonly unmatched = inject(UnmatchedAddressService);
   protected readonly home = HOME;
@@ -106,7 +108,9 @@ export class RootComponent implements OnInit {
     // first navigation goes there at once, and the start-up's file (with the kit's) follows
     // once the page is drawn.
     if (firstRun && stored.landing === null) this.addressBar.replaceState(LANGUAGE);
-    const ready = firstRun ? firstPageDrawn(this.router) : Promise.resolve();
+    const drawn = firstPageDrawn(this.router);
+    this.firstScreen.holdUntil(drawn);
+    const ready = firstRun ? drawn : Promise.resolve();
     ready
       .then(() => import('./startup-run'))
       .then(({ runStartup }) => {

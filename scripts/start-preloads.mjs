@@ -1,0 +1,41 @@
+// A returning user's start needs the start-up's file and the signed-in frames' file, each with
+// the shared files it imports. The browser finds those only once the main script has run and
+// then once each of these has come: two round trips in a row after the main script. Written
+// into index.html, a small script asks for them beside the main script when a language is
+// stored (a returning user on the web; a first run's language page needs none of them) and,
+// for the frames, when the address is one the frames show. Run after every build, with the
+// build's stats: `node scripts/start-preloads.mjs dist/dalmoren`.
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const dir = process.argv[2] ?? 'dist/dalmoren';
+const { outputs } = JSON.parse(readFileSync(`${dir}/stats.json`, 'utf8'));
+const htmlPath = `${dir}/browser/index.html`;
+
+/** The file holding `source` and every file it imports statically, the main script left out. */
+function filesOf(source) {
+  const holders = Object.keys(outputs).filter(file => file.endsWith('.js') && outputs[file].inputs?.[source]);
+  if (holders.length !== 1) throw new Error(`${source} is in ${holders.length} files of the build, not one`);
+  const files = new Set();
+  const queue = [...holders];
+  while (queue.length) {
+    const file = queue.shift();
+    if (files.has(file) || /(^|\/)main-[A-Za-z0-9]+\.js$/.test(file)) continue;
+    files.add(file);
+    for (const imported of outputs[file].imports ?? []) if (imported.kind === 'import-statement') queue.push(imported.path);
+  }
+  return [...files];
+}
+
+const startup = filesOf('src/app/shell/root/startup-run.ts');
+const frames = filesOf('src/app/shell/frames.ts').filter(file => !startup.includes(file));
+// The storage key is the web store's name for the stored language (see persistent-storage.service).
+const script =
+  '<script id="start-preloads">(function(s,f){try{if(localStorage.getItem("CapacitorStorage.language")===null)return}catch(e){return}' +
+  'if(/^\\/(joblist|home|employer\\/home)?(\\/|$)/.test(location.pathname))s=s.concat(f);' +
+  's.forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.href=h;document.head.appendChild(l)})})' +
+  `(${JSON.stringify(startup)},${JSON.stringify(frames)})</script>`;
+
+const html = readFileSync(htmlPath, 'utf8').replace(/<script id="start-preloads">.*?<\/script>/s, '');
+if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head>`);
+writeFileSync(htmlPath, html.replace('</head>', `${script}</head>`));
+console.log(`start preloads: ${startup.length} start-up file(s), ${frames.length} frame file(s)`);
