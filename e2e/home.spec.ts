@@ -27,6 +27,22 @@ const paths = async (standIn: StandIn) =>
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.describe('home tab', () => {
+  test('a returning start on a slow phone: nothing on the home tab moves as it is drawn', async ({ page, standIn }) => {
+    // The slides come in a task after the frame's, later on a slower processor.
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver(list => list.getEntries().forEach(entry => shifts.push((entry as PerformanceEntry & { value: number }).value)))
+        .observe({ type: 'layout-shift', buffered: true });
+    });
+    await signIn(page, standIn, '9000000001', 'jobseeker');
+    await expect(homeTab(page).locator('.slide-title').first()).toBeVisible();
+    await expect(homeTab(page).locator('.partner img').first()).toBeVisible();
+    const shifted = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
+    expect(shifted).toBeLessThan(0.01);
+  });
+
   test('signed out: the greeting, the three services and the partner logos', async ({ page, standIn }) => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
