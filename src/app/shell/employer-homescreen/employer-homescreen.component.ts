@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -117,7 +116,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly frame = inject(SignedInUserService);
   private readonly firstScreen = inject(FirstScreen);
   private readonly signInState = this.auth.signInState;
@@ -511,7 +510,9 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   /** A read that failed is not a missing profile: say so and let the user try again. */
   private async offerRetry(retry: () => void): Promise<void> {
-    const toast = await this.toasts.create({
+    // Rarely needed, so the toast's code is fetched only then rather than with the first screen.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: this.translate.instant('FRAME.checkfailed'),
       duration: 6000,
       position: 'bottom',
