@@ -168,4 +168,17 @@ test.describe('a returning user\'s start', () => {
     await page.locator('ion-toast button', { hasText: 'Try Again' }).click();
     await expect(page).toHaveURL(/\/joblist\/main$/);
   });
+
+  test('gone offline once the home tab is drawn, a tap on the jobs card is still told why nothing opens', async ({ page, standIn }) => {
+    await startAs(page, standIn, '9000000001', 'jobseeker');
+    await expect(page.locator('app-employer-homescreen .greeting')).toHaveText('Hello Rohan Deshmukh !');
+    await quiet(page);
+    await page.context().setOffline(true);
+    await page.locator('app-employer-homescreen .service-card').first().click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Your profile could not be checked. Check your connection and try again.');
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await page.context().setOffline(false);
+    await page.locator('ion-toast button', { hasText: 'Try Again' }).click();
+    await expect(page).toHaveURL(/\/joblist\/main$/);
+  });
 });

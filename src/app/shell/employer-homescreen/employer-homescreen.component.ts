@@ -90,6 +90,9 @@ const SERVICES: readonly ServiceDoor[] = [
   },
 ];
 
+/** The toast's code, not part of the tab's first screen. */
+const toastController = () => import('@ionic/angular/toast-controller').then(m => m.ToastController);
+
 /**
  * The home tab every user lands on: greeting, the three services as slides
  * and cards, the partners, and an employer's latest job posts. The slides and
@@ -178,6 +181,10 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       const state = this.signInState();
       if (!this.firstScreen.drawn()) return;
       untracked(() => this.followSignIn(visitKey(state)));
+    });
+    // The message of a failed check must show offline too, so its code comes once the tab is drawn.
+    effect(() => {
+      if (this.firstScreen.drawn()) untracked(() => void toastController().catch(() => console.warn('toast code could not be loaded')));
     });
     shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());
     inject(DestroyRef).onDestroy(() => {
@@ -510,8 +517,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   /** A read that failed is not a missing profile: say so and let the user try again. */
   private async offerRetry(retry: () => void): Promise<void> {
-    // Rarely needed, so the toast's code is fetched only then rather than with the first screen.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const ToastController = await toastController();
     const toast = await this.injector.get(ToastController).create({
       message: this.translate.instant('FRAME.checkfailed'),
       duration: 6000,
