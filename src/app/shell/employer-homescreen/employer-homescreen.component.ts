@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -90,9 +91,6 @@ const SERVICES: readonly ServiceDoor[] = [
   },
 ];
 
-/** The toast's code, not part of the tab's first screen. */
-const toastController = () => import('@ionic/angular/toast-controller').then(m => m.ToastController);
-
 /**
  * The home tab every user lands on: greeting, the three services as slides
  * and cards, the partners, and an employer's latest job posts. The slides and
@@ -119,7 +117,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly lifecycle = inject(AppLifecycleService);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(ToastController);
   private readonly frame = inject(SignedInUserService);
   private readonly firstScreen = inject(FirstScreen);
   private readonly signInState = this.auth.signInState;
@@ -181,10 +179,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       const state = this.signInState();
       if (!this.firstScreen.drawn()) return;
       untracked(() => this.followSignIn(visitKey(state)));
-    });
-    // The message of a failed check must show offline too, so its code comes once the tab is drawn.
-    effect(() => {
-      if (this.firstScreen.drawn()) untracked(() => void toastController().catch(() => console.warn('toast code could not be loaded')));
     });
     shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());
     inject(DestroyRef).onDestroy(() => {
@@ -517,8 +511,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   /** A read that failed is not a missing profile: say so and let the user try again. */
   private async offerRetry(retry: () => void): Promise<void> {
-    const ToastController = await toastController();
-    const toast = await this.injector.get(ToastController).create({
+    const toast = await this.toasts.create({
       message: this.translate.instant('FRAME.checkfailed'),
       duration: 6000,
       position: 'bottom',
