@@ -121,34 +121,45 @@ test.describe("the start's files", () => {
    * Holds the main script back for a while and counts the app's other script files asked for
    * meanwhile: none can be found from the page alone unless the page lists them.
    */
-  async function filesBeforeMain(page: Page): Promise<() => number> {
+  async function filesBeforeMain(page: Page): Promise<{ scripts: () => number; others: () => string[]; asked: (path: string) => number }> {
     const asked: string[] = [];
-    let beforeMain = -1;
+    let beforeMain: string[] | undefined;
     page.on('request', request => {
-      if (/\/chunk-[\w-]+\.js$/.test(request.url())) asked.push(request.url());
+      if (!request.isNavigationRequest()) asked.push(new URL(request.url()).pathname);
     });
     await page.route(/\/main-[\w-]+\.js$/, async route => {
       await new Promise(resolve => setTimeout(resolve, 1500));
-      beforeMain = asked.length;
+      beforeMain = [...asked];
       await route.continue();
     });
-    return () => beforeMain;
+    const early = () => beforeMain ?? [];
+    return {
+      scripts: () => early().filter(path => /\/chunk-[\w-]+\.js$/.test(path)).length,
+      others: () => early().filter(path => !path.endsWith('.js') && !path.endsWith('.css')),
+      asked: path => asked.filter(each => each === path).length,
+    };
   }
 
   test("a returning user's start asks for the start-up's and the frames' files beside the main script", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
-    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    await seedStorage(page, { token, role: 'jobseeker', language: 'hi' });
     const counted = await filesBeforeMain(page);
     await page.goto(home);
     await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
-    expect(counted()).toBeGreaterThanOrEqual(5);
+    expect(counted.scripts()).toBeGreaterThanOrEqual(5);
+    // The translations (English is the fallback) and the tab's first banner come beside it too,
+    // and the page's own asks use them rather than ask again.
+    const early = ['/assets/i18n/en.json', '/assets/i18n/hi.json', '/assets/images/home-slide-jobs.svg'];
+    expect(counted.others().sort()).toEqual(early.sort());
+    for (const path of early) expect(counted.asked(path), path).toBe(1);
   });
 
   test('a first run asks for none of them: its language page needs neither', async ({ page }) => {
     const counted = await filesBeforeMain(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    expect(counted()).toBe(0);
+    expect(counted.scripts()).toBe(0);
+    expect(counted.others()).toEqual([]);
   });
 });
 

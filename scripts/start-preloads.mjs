@@ -5,7 +5,7 @@
 // stored (a returning user on the web; a first run's language page needs none of them) and,
 // for the frames, when the address is one the frames show. Run after every build, with the
 // build's stats: `node scripts/start-preloads.mjs dist/dalmoren`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 
 const dir = process.argv[2] ?? 'dist/dalmoren';
 const { outputs } = JSON.parse(readFileSync(`${dir}/stats.json`, 'utf8'));
@@ -28,12 +28,27 @@ function filesOf(source) {
 
 const startup = filesOf('src/app/shell/root/startup-run.ts');
 const frames = filesOf('src/app/shell/frames.ts').filter(file => !startup.includes(file));
+
+// Each of these is otherwise found only once the code that shows it has run, a round trip
+// after it: the translations once the main script has, the home tab's first banner (what the
+// tab paints largest) once the tab is drawn. English is always read: it is the fallback.
+const languages = readdirSync(`${dir}/browser/assets/i18n`).filter(name => name.endsWith('.json')).map(name => name.slice(0, -5));
+if (!languages.includes('en')) throw new Error('the build has no English translations');
+const homeBanner = 'assets/images/home-slide-jobs.svg';
+if (!frames.some(file => readFileSync(`${dir}/browser/${file}`, 'utf8').includes(homeBanner))) {
+  throw new Error(`the frames no longer show ${homeBanner}: mend the home tab's preload`);
+}
+
 // The storage key is the web store's name for the stored language (see persistent-storage.service).
+// The stored value only picks a name from the build's own list.
 const script =
-  '<script id="start-preloads">(function(s,f){try{if(localStorage.getItem("CapacitorStorage.language")===null)return}catch(e){return}' +
-  'if(/^\\/(joblist|home|employer\\/home)?(\\/|$)/.test(location.pathname))s=s.concat(f);' +
-  's.forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.href=h;document.head.appendChild(l)})})' +
-  `(${JSON.stringify(startup)},${JSON.stringify(frames)})</script>`;
+  '<script id="start-preloads">(function(s,f,t,b){var g;try{g=localStorage.getItem("CapacitorStorage.language")}catch(e){return}if(g===null)return;' +
+  'function a(h,r,p){var l=document.createElement("link");l.rel=r;if(p){l.as=p;if(p==="fetch")l.crossOrigin="anonymous";else l.fetchPriority="high"}l.href=h;document.head.appendChild(l)}' +
+  'var p=location.pathname;if(/^\\/(joblist|home|employer\\/home)?(\\/|$)/.test(p))s=s.concat(f);' +
+  's.forEach(function(h){a(h,"modulepreload")});' +
+  'a("/assets/i18n/en.json","preload","fetch");if(g!=="en"&&t.indexOf(g)>=0)a("/assets/i18n/"+g+".json","preload","fetch");' +
+  'if(/^\\/(joblist(\\/home)?\\/?)?$/.test(p))a(b,"preload","image")})' +
+  `(${JSON.stringify(startup)},${JSON.stringify(frames)},${JSON.stringify(languages)},${JSON.stringify(homeBanner)})</script>`;
 
 const html = readFileSync(htmlPath, 'utf8').replace(/<script id="start-preloads">.*?<\/script>/s, '');
 if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head>`);
