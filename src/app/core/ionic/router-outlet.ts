@@ -4,16 +4,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EnvironmentInjector,
   NgZone,
   Optional,
   SkipSelf,
   ViewChild,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonRouterOutletBase } from './nav/router-outlet-base';
 import { ProxyCmp } from '@ionic/angular/common/utils/proxy';
 import { defineCustomElement } from './nav/ion-router-outlet-element.js';
+import { FirstScreen } from '../first-screen';
 
 /**
  * The kit's standalone page outlet, built on the same base. The kit's own imports the kit's
@@ -43,5 +46,40 @@ export class IonRouterOutlet extends IonRouterOutletBase {
     @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
   ) {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  }
+
+  private readonly firstScreen = inject(FirstScreen);
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * While the first screen is being drawn, a tab page is made in the task after its frame's:
+   * made with it, the two were the start's longest task.
+   */
+  override activateWith(activatedRoute: ActivatedRoute, environmentInjector: EnvironmentInjector | null): void {
+    // A later page for this outlet replaces one still waiting.
+    this.cancelPending();
+    if (this.tabsPrefix === undefined || this.firstScreen.drawn()) {
+      super.activateWith(activatedRoute, environmentInjector);
+      return;
+    }
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      super.activateWith(activatedRoute, environmentInjector);
+    });
+  }
+
+  override deactivate(): void {
+    this.cancelPending();
+    super.deactivate();
+  }
+
+  override ngOnDestroy(): void {
+    this.cancelPending();
+    super.ngOnDestroy();
+  }
+
+  private cancelPending(): void {
+    clearTimeout(this.pending);
+    this.pending = undefined;
   }
 }
