@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { inject } from './faults';
+import { TAB_PICTURES } from '../src/app/shell/jobtab/tab-pictures';
 import { StandIn, expect, seedStorage, test } from './fixtures';
 
 const homeTab = (page: Page) => page.locator('app-employer-homescreen');
@@ -34,7 +35,7 @@ test.describe('pictures of the home tab', () => {
     await expect.poll(() => loaded(banners(page).first())).toBeGreaterThan(0);
     await expect(banners(page).first()).toHaveAttribute('fetchpriority', 'high');
     const tabBar = page.locator('app-jobtab ion-tab-bar');
-    await expect(tabBar.locator('[data-tab="home"] img')).toHaveAttribute('src', 'assets/images/Home1.svg');
+    await expect(tabBar.locator('[data-tab="home"] img')).toHaveAttribute('src', TAB_PICTURES.home.selectedPicture);
 
     // The slides move on after 3 s each: the second picture is asked for about a second before.
     const dots = homeTab(page).locator('.dot');
@@ -44,8 +45,12 @@ test.describe('pictures of the home tab', () => {
     await expect.poll(() => loaded(banners(page).nth(2))).toBeGreaterThan(0);
 
     const names = asked.map(picture => picture.name);
-    for (const name of ['Home1.svg', 'Myactivity.svg', 'chatbot.svg', 'notification.svg', 'photo', 'home-slide-jobs.svg', 'home-slide-skillup.svg', 'home-slide-volunteer.svg']) {
+    for (const name of ['photo', 'home-slide-jobs.svg', 'home-slide-skillup.svg', 'home-slide-volunteer.svg']) {
       expect(names.filter(asked => asked === name), name).toHaveLength(1);
+    }
+    // The tab bar's and the service cards' pictures come with the code.
+    for (const name of ['Home.svg', 'Home1.svg', 'Myactivity.svg', 'chatbot.svg', 'notification.svg', 'home-service-jobs.svg']) {
+      expect(names, name).not.toContain(name);
     }
     expect(names).not.toContain('New-profile-image.svg');
     const at = (name: string) => asked.find(picture => picture.name === name)!.at;

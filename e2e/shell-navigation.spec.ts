@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { TAB_PICTURES } from '../src/app/shell/jobtab/tab-pictures';
 import { expect, seedStorage, test } from './fixtures';
 
 /** Signs a sample account in (see server/README.md) and opens the app on the home tab. */
@@ -29,7 +30,7 @@ test.describe('tab bar and side menu', () => {
     expect(await tabNames(page)).toEqual(['home', 'chatbot', 'notification']);
     await expect(tabBar(page).locator('[data-tab="notification"]')).toHaveClass(/tab-disabled/);
     await expect(tabBar(page).locator('.shell-badge')).toHaveCount(0);
-    await expect(tabBar(page).locator('[data-tab="home"] img')).toHaveAttribute('src', 'assets/images/Home1.svg');
+    await expect(tabBar(page).locator('[data-tab="home"] img')).toHaveAttribute('src', TAB_PICTURES.home.selectedPicture);
     await expect(tabBar(page)).toContainText('Home');
     await expect(tabBar(page)).toContainText('Chat Support');
     await page.screenshot({ path: '/tmp/nav-signed-out-home.png' });

@@ -105,6 +105,41 @@ test.describe('start-up', () => {
     { who: 'a jobseeker who is also a learner', userId: '9000000051', role: 'jobseeker', lands: home },
     { who: 'a volunteer who is not signed in', userId: null, role: 'volunteer', lands: home },
   ];
+  test.describe('a check that answers after the user has moved on', () => {
+    for (const { who, userId, completion, stays } of [
+      { who: 'with a profile stays on the page they went to', userId: '9000000001', completion: 80, stays: true },
+      { who: 'without one is still sent to create it', userId: '9000000001', completion: 0, stays: false },
+    ]) {
+      test(`a jobseeker ${who}`, async ({ page, standIn }) => {
+        const token = await standIn.token(userId, 'jobseeker');
+        await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+        let answer!: () => void;
+        const asked = new Promise<void>(resolve => {
+          void page.route('**/api/profile-percentage', async route => {
+            resolve();
+            await new Promise<void>(release => (answer = release));
+            await route.fulfill({ json: { message: 'ok', data: [{ basic_profile_completion: completion }] } });
+          });
+        });
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/joblist\/home$/);
+        await asked;
+        await page.evaluate(() => {
+          history.pushState({}, '', '/joblist/main');
+          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        });
+        await expect(page).toHaveURL(/\/joblist\/main$/);
+        answer();
+        if (stays) {
+          await page.waitForTimeout(500);
+          await expect(page).toHaveURL(/\/joblist\/main$/);
+        } else {
+          await expect(page).toHaveURL(/\/PD1\?role=jobseeker$/);
+        }
+      });
+    }
+  });
+
   for (const { who, userId, role, lands } of accounts) {
     test(`${who} lands where the stored role leads`, async ({ page, standIn }) => {
       const trail = followLanding(page);
@@ -152,6 +187,44 @@ test.describe("the start's files", () => {
     const early = ['/assets/i18n/en.json', '/assets/i18n/hi.json', '/assets/images/home-slide-jobs.svg'];
     expect(counted.others().sort()).toEqual(early.sort());
     for (const path of early) expect(counted.asked(path), path).toBe(1);
+  });
+
+  test("a returning jobseeker's frame and home tab read once the tab's first banner is drawn", async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    // Whether the banner was on screen when each read was sent, told by the page itself.
+    await page.addInitScript(() => {
+      const sent: { url: string; banner: boolean }[] = [];
+      (window as unknown as { sentReads: typeof sent }).sentReads = sent;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        const banner = document.querySelector<HTMLImageElement>('app-employer-homescreen img.banner');
+        sent.push({ url: String(args[1]), banner: !!banner?.complete && banner.naturalWidth > 0 });
+        return open.apply(this, args);
+      } as typeof open;
+    });
+    await page.goto(home);
+    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+    const reads = async () =>
+      (await page.evaluate(() => (window as unknown as { sentReads: { url: string; banner: boolean }[] }).sentReads)).filter(read =>
+        /\/api\/(get-jobseeker-profile|get-jobseeker-resume|get-partner)$/.test(read.url),
+      );
+    await expect.poll(async () => (await reads()).length).toBe(3);
+    expect((await reads()).filter(read => !read.banner).map(read => read.url)).toEqual([]);
+  });
+
+  test("a banner that cannot load holds none of the start's reads back", async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    await page.route('**/assets/images/home-slide-jobs.svg', route => route.abort());
+    const reads: string[] = [];
+    page.on('request', request => {
+      if (/\/api\/(get-jobseeker-profile|get-jobseeker-resume|get-partner)$/.test(new URL(request.url()).pathname)) reads.push(request.url());
+    });
+    await page.goto(home);
+    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+    // Soon after the tab, not after the 3 s a part of the first screen may hold them at most.
+    await expect.poll(() => reads.length, { timeout: 1_500 }).toBe(3);
   });
 
   test('a first run asks for none of them: its language page needs neither', async ({ page }) => {

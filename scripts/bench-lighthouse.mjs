@@ -99,7 +99,8 @@ function deepestChain(chains) {
 function figures(report) {
   const audit = name => report.audits[name];
   const tasks = audit('long-tasks')?.details?.items ?? [];
-  const requests = audit('network-requests')?.details?.items ?? [];
+  // A picture drawn from its markup (a data: address) is listed too, but goes over no network.
+  const requests = (audit('network-requests')?.details?.items ?? []).filter(r => !r.url.startsWith('data:'));
   const reads = requests.filter(r => r.resourceType === 'XHR' || r.resourceType === 'Fetch');
   return {
     // The same address asked again, and reads the back end refused (a role the user never had).

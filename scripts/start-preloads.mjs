@@ -28,6 +28,17 @@ function filesOf(source) {
 
 const startup = filesOf('src/app/shell/root/startup-run.ts');
 const frames = filesOf('src/app/shell/frames.ts').filter(file => !startup.includes(file));
+// The app element fetches its tap, keyboard and back-button handling, and the gestures, as soon as
+// it is drawn. Their code is in the files above; what it fetches is a small file naming it, found
+// only once the main script has run.
+const main = Object.keys(outputs).find(file => /(^|\/)main-[A-Za-z0-9]+\.js$/.test(file));
+for (const name of ['startTapClick', 'createGesture']) {
+  const named = (outputs[main].imports ?? [])
+    .filter(imported => imported.kind === 'dynamic-import' && outputs[imported.path].exports?.includes(name))
+    .map(imported => imported.path);
+  if (named.length !== 1) throw new Error(`the main script fetches ${named.length} files naming ${name}, not one`);
+  if (!startup.includes(named[0])) startup.push(named[0]);
+}
 
 // Each of these is otherwise found only once the code that shows it has run, a round trip
 // after it: the translations once the main script has, the home tab's first banner (what the

@@ -42,9 +42,18 @@ describe('the tab pages outlet', () => {
     expect(text()).toContain('page a');
 
     painted();
-    await tick();
+    await vi.waitFor(() => expect(TestBed.inject(FirstScreen).drawn()).toBe(true));
     await router.navigateByUrl('/tabs/b');
     expect(text()).toContain('page b');
+  });
+
+  it('keeps the first screen undrawn until its tab page is on screen', async () => {
+    await start('/tabs/a', true);
+    const screen = TestBed.inject(FirstScreen);
+    painted();
+    await tick();
+    expect(screen.drawn()).toBe(false);
+    await vi.waitFor(() => expect(screen.drawn()).toBe(true));
   });
 
   it('shows only the later page when a second navigation comes while the first still waits', async () => {

@@ -16,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonRouterOutletBase } from './nav/router-outlet-base';
 import { ProxyCmp } from '@ionic/angular/common/utils/proxy';
 import { defineCustomElement } from './nav/ion-router-outlet-element.js';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen, afterPaint } from '../first-screen';
 
 /**
  * The kit's standalone page outlet, built on the same base. The kit's own imports the kit's
@@ -50,6 +50,8 @@ export class IonRouterOutlet extends IonRouterOutletBase {
 
   private readonly firstScreen = inject(FirstScreen);
   private pending: ReturnType<typeof setTimeout> | undefined;
+  /** Ends the first screen's wait for the page that is pending. */
+  private made: (() => void) | undefined;
 
   /**
    * While the first screen is being drawn, a tab page is made in the task after its frame's:
@@ -62,9 +64,16 @@ export class IonRouterOutlet extends IonRouterOutletBase {
       super.activateWith(activatedRoute, environmentInjector);
       return;
     }
+    // The first screen is drawn only once its page is; the page's own later parts may hold it longer.
+    this.firstScreen.holdUntil(new Promise<void>(resolve => (this.made = resolve)));
     this.pending = setTimeout(() => {
       this.pending = undefined;
-      super.activateWith(activatedRoute, environmentInjector);
+      try {
+        super.activateWith(activatedRoute, environmentInjector);
+      } finally {
+        const made = this.made;
+        void afterPaint().then(() => made?.());
+      }
     });
   }
 
@@ -81,5 +90,11 @@ export class IonRouterOutlet extends IonRouterOutletBase {
   private cancelPending(): void {
     clearTimeout(this.pending);
     this.pending = undefined;
+    this.endWait();
+  }
+
+  private endWait(): void {
+    this.made?.();
+    this.made = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, untracked, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +22,7 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
-import { FirstScreen } from '../../core/first-screen';
+import { FirstScreen, afterPaint } from '../../core/first-screen';
 import type { EmployerJobPostSummary } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
@@ -54,6 +54,7 @@ import {
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
+import { SERVICE_PICTURES } from './service-pictures';
 import { SlideCarouselComponent } from './slide-carousel.component';
 
 /** A row of the partner list; the tab shows the logo with the partner's name as its text. */
@@ -79,17 +80,21 @@ interface ServiceDoor {
 const SERVICES: readonly ServiceDoor[] = [
   {
     service: 'jobseeker', colour: '#11C698', ink: '#1d2a33', titleKey: 'opportunities', textKey: 'HOME-SCREEN.careerdesc',
-    cardKey: 'HOME-SCREEN.discoverdreamjob', banner: 'assets/images/home-slide-jobs.svg', picture: 'assets/images/home-service-jobs.svg',
+    cardKey: 'HOME-SCREEN.discoverdreamjob', banner: 'assets/images/home-slide-jobs.svg', picture: SERVICE_PICTURES.jobs,
   },
   {
     service: 'learner', colour: '#B711C6', ink: '#ffffff', titleKey: 'HOME-SCREEN.upskill', textKey: 'HOME-SCREEN.upskill_desc',
-    cardKey: 'HOME-SCREEN.skillup', banner: 'assets/images/home-slide-skillup.svg', picture: 'assets/images/home-service-skillup.svg',
+    cardKey: 'HOME-SCREEN.skillup', banner: 'assets/images/home-slide-skillup.svg', picture: SERVICE_PICTURES.skillup,
   },
   {
     service: 'volunteer', colour: '#FF8C21', ink: '#1d2a33', titleKey: 'HOME-SCREEN.volunteer', textKey: 'HOME-SCREEN.volunteer_desc1',
-    cardKey: 'HOME-SCREEN.makediff', banner: 'assets/images/home-slide-volunteer.svg', picture: 'assets/images/home-service-volunteer.svg',
+    cardKey: 'HOME-SCREEN.makediff', banner: 'assets/images/home-slide-volunteer.svg', picture: SERVICE_PICTURES.volunteer,
   },
 ];
+
+// The block below the slides shows the kit's icon component. Named here, outside that block, it is
+// not fetched lazily for it: the kit is loaded already, and the fetch was one more round trip.
+void IonIcon;
 
 /**
  * The home tab every user lands on: greeting, the three services as slides
@@ -165,8 +170,27 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     volunteerPreferences: () => settleRead(this.volunteer.getvolunteerpreferences()),
   };
 
+  /** The slides, drawn a task after the tab. */
+  private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
+
   constructor() {
     addIcons({ arrowForward, chevronForward });
+    // The tab's largest paint is its first slide: at start, what waits for the first screen waits for it too.
+    if (!this.firstScreen.drawn()) {
+      const destroyRef = inject(DestroyRef);
+      this.firstScreen.holdUntil(new Promise<void>(resolve => {
+        const slidesDrawn = effect(() => {
+          const first = this.slides()[0]?.nativeElement;
+          if (first === undefined) return;
+          slidesDrawn.destroy();
+          // The first banner is the tab's largest paint: the screen is drawn once it is on it.
+          const banner = first.querySelector('img');
+          const decoded = banner?.getAttribute('src') && banner.decode ? banner.decode().catch(() => undefined) : Promise.resolve();
+          void decoded.then(afterPaint).then(resolve);
+        });
+        destroyRef.onDestroy(resolve);
+      }));
+    }
     // Every arrival builds its page anew, so pages always follow the stored role.
     this.router.routeReuseStrategy.shouldReuseRoute = () => false;
     effect(() => {

@@ -11,6 +11,7 @@ import { MenuComponentComponent } from '../menu-component/menu-component.compone
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { UpdateService } from '../update.service';
 import { JobtabComponent } from './jobtab.component';
+import { TAB_PICTURES } from './tab-pictures';
 import { activityTabFor, badgeText, selectedTabAfter, visibleTabs } from './tab-rules';
 
 @Component({ selector: 'app-menu-component', template: '' })
@@ -40,8 +41,7 @@ describe('main tab bar rules', () => {
       const activity = visibleTabs({ hasToken: true, isLogin: true, role }).find(tab => tab.name === activityTabFor(role));
       expect(activity).toMatchObject({
         labelKey: 'JOBLIST.Myactivity',
-        picture: 'assets/images/Myactivity.svg',
-        selectedPicture: 'assets/images/Myactivity1.svg',
+        ...TAB_PICTURES.activity,
       });
     }
   });
@@ -197,24 +197,24 @@ describe('JobtabComponent', () => {
   it('draws the badge over the bell until the notifications tab is selected, with its selected picture', async () => {
     const fixture = await open({ token: 'raw.jwt', role: 'jobseeker' }, 12);
     expect(badge(fixture)).toBe('9+');
-    expect(picture(fixture, 'notification')).toBe('assets/images/notification.svg');
+    expect(picture(fixture, 'notification')).toBe(TAB_PICTURES.notification.picture);
 
     fixture.componentInstance.onMainTabChange({ tab: 'notification' });
     await fixture.whenStable();
     expect(badge(fixture)).toBeNull();
-    expect(picture(fixture, 'notification')).toBe('assets/images/notification1.svg');
-    expect(picture(fixture, 'home')).toBe('assets/images/Home.svg');
+    expect(picture(fixture, 'notification')).toBe(TAB_PICTURES.notification.selectedPicture);
+    expect(picture(fixture, 'home')).toBe(TAB_PICTURES.home.picture);
 
     fixture.componentInstance.onMainTabChange({ tab: 'home' });
     await fixture.whenStable();
     expect(badge(fixture)).toBe('9+');
-    expect(picture(fixture, 'home')).toBe('assets/images/Home1.svg');
+    expect(picture(fixture, 'home')).toBe(TAB_PICTURES.home.selectedPicture);
   });
 
   it('no tab looks selected before the first tab change', async () => {
     const fixture = await open({ token: 'raw.jwt', role: 'learner' }, 3);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.shell-tab-selected')).toHaveLength(0);
-    expect(picture(fixture, 'skillupActivity')).toBe('assets/images/Myactivity.svg');
+    expect(picture(fixture, 'skillupActivity')).toBe(TAB_PICTURES.activity.picture);
   });
 
   it('hides tab bar and tab pages while the update check runs, and shows them again after', async () => {

@@ -1,3 +1,5 @@
+import { TAB_PICTURES } from './tab-pictures';
+
 /** The tab names are the child routes of `/joblist` that the tabs open. */
 export type ActivityTabName = 'activity' | 'employeractivity' | 'skillupActivity' | 'volunteerActivity';
 export type TabName = 'home' | ActivityTabName | 'chatbot' | 'notification';
@@ -17,8 +19,6 @@ export interface TabBarState {
   role: string | null;
 }
 
-const ACTIVITY_PICTURES = { picture: 'assets/images/Myactivity.svg', selectedPicture: 'assets/images/Myactivity1.svg' };
-
 /** The one "My Activity" tab of a role; a signed-in user without a known role gets the job seeker's. */
 export function activityTabFor(role: string | null): ActivityTabName {
   switch (role) {
@@ -36,18 +36,17 @@ export function activityTabFor(role: string | null): ActivityTabName {
 /** The tabs of the main bar, in bar order. */
 export function visibleTabs(state: TabBarState): TabButton[] {
   const tabs: TabButton[] = [
-    { name: 'home', labelKey: 'JOBLIST.home', picture: 'assets/images/Home.svg', selectedPicture: 'assets/images/Home1.svg', disabled: false },
+    { name: 'home', labelKey: 'JOBLIST.home', ...TAB_PICTURES.home, disabled: false },
   ];
   if (state.hasToken) {
-    tabs.push({ name: activityTabFor(state.role), labelKey: 'JOBLIST.Myactivity', ...ACTIVITY_PICTURES, disabled: false });
+    tabs.push({ name: activityTabFor(state.role), labelKey: 'JOBLIST.Myactivity', ...TAB_PICTURES.activity, disabled: false });
   }
   tabs.push(
-    { name: 'chatbot', labelKey: 'JOBLIST.Chatsupport', picture: 'assets/images/chatbot.svg', selectedPicture: 'assets/images/chatbot1.svg', disabled: false },
+    { name: 'chatbot', labelKey: 'JOBLIST.Chatsupport', ...TAB_PICTURES.chatbot, disabled: false },
     {
       name: 'notification',
       labelKey: 'JOBLIST.notify',
-      picture: 'assets/images/notification.svg',
-      selectedPicture: 'assets/images/notification1.svg',
+      ...TAB_PICTURES.notification,
       disabled: !state.isLogin,
     },
   );

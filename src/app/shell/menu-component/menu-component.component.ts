@@ -83,6 +83,7 @@ export class MenuComponentComponent {
   readonly roleHide = computed(() => (this.isLogin() ? this.role() !== 'employer' : undefined));
   readonly fullname = computed(() => this.frame.name() ?? '');
   readonly profile_photo = this.frame.photo;
+  protected readonly photoKnown = this.frame.photoKnown;
   readonly totalpercentage = computed(() => this.frame.completion().total);
   readonly profileCompletion = computed(() => this.frame.completion().bar);
   readonly preferencesHide = computed(() => this.frame.completion().preferencesHide);

@@ -1,11 +1,12 @@
 import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
-import { StoredStartup, redirection } from '../startup-routing';
+import { HOME, StoredStartup, redirection } from '../startup-routing';
 // The services above come in the common kit's file (see there); the first page needs it as well.
 import '../../core/ionic/kit';
 
@@ -36,6 +37,20 @@ export function runStartup(
   const volunteer = injector.get(AuthVolunteerService);
   // The home tab and the side menu read the same profiles at once: they share these replies.
   const frame = injector.get(SignedInUserService);
+  // A reply that keeps the user home confirms the home tab shown at once; one who has moved on
+  // since stays where they went. A missing profile's page is still shown.
+  const router = injector.get(Router);
+  let sentHome = false;
+  const toFirstScreen = (url: string) => {
+    if (url === HOME) {
+      // Where the app is, or is going: a page still loading counts as the one moved to.
+      const going = router.currentNavigation()?.extractedUrl;
+      const at = (going ? router.serializeUrl(going) : router.url).split(/[?#]/)[0];
+      if (sentHome && at !== HOME && at !== '/') return;
+      sentHome = true;
+    }
+    navigate(url);
+  };
   redirection(
     stored,
     {
@@ -54,7 +69,7 @@ export function runStartup(
         getVolunteerProfile: () => frame.volunteerProfile(),
       },
     },
-    navigate,
+    toFirstScreen,
     retry => void offerRetry(injector, retry),
   );
   return { back: () => auth.back() };
