@@ -100,11 +100,13 @@ test.describe('review, resume and preview', () => {
 
   test('pdf.js that failed to arrive is fetched again by the retry', async ({ page, standIn }) => {
     const token = await standIn.token('9000000001');
+    // Every fetch of pdf.js fails (the one ahead of need too) until the failure is shown.
+    let refusing = true;
     let refused = 0;
     await page.route(/\/chunk-[^/]+\.js$/, async route => {
       const reply = await route.fetch();
       const body = await reply.text();
-      if (refused === 0 && body.includes('Setting up fake worker')) {
+      if (refusing && body.includes('Setting up fake worker')) {
         refused++;
         await route.abort('connectionreset');
         return;
@@ -113,7 +115,8 @@ test.describe('review, resume and preview', () => {
     });
     await openAs(page, token, 'jobseeker', '/preview?serviceId=1');
     await expect(preview(page).locator('.pdf-status[role="alert"]')).toContainText('The document could not be loaded.');
-    expect(refused).toBe(1);
+    expect(refused).toBeGreaterThan(0);
+    refusing = false;
     await preview(page).getByRole('button', { name: 'Retry' }).click();
     await expect(preview(page).locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
   });
