@@ -230,17 +230,20 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
   // Brotli at its best quality packs the scripts a tenth smaller again, but takes half a second
   // for the main script. The files the start page names are packed so as the stand-in starts;
   // any other file's first answer is packed as it streams, and its best packing, made meanwhile,
-  // serves every later one.
+  // serves every later one. One file is packed at a time: the packing shares its threads with
+  // the file reads, which would otherwise wait behind it.
   const packed = new Map<string, { version: string; body: Buffer }>();
   const packing = new Set<string>();
   const pack = promisify(brotliCompress);
+  let queue: Promise<unknown> = Promise.resolve();
   // A rebuilt file has another size or time, so it is packed anew.
   const versionOf = (file: string) => stat(file).then(({ size, mtimeMs }) => `${size}-${mtimeMs}`);
   const packBest = (file: string, version: string) => {
     const key = `${file}\n${version}`;
     if (packing.has(key)) return;
     packing.add(key);
-    readFile(file)
+    queue = queue
+      .then(() => readFile(file))
       .then(body => pack(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } }))
       .then(body => packed.set(file, { version, body }), () => undefined)
       .finally(() => packing.delete(key));
