@@ -59,7 +59,7 @@ test.describe('language page', () => {
     let release = () => {};
     const released = new Promise<void>(resolve => (release = resolve));
     // Every other script file is held back until the heading has been checked.
-    await page.route(/\/chunk-[^/]+\.js$/, async route => {
+    await page.route(/\/(?!main-)[\w-]+\.js$/, async route => {
       const response = await route.fetch();
       const body = await response.text();
       if (!body.includes('app-language-component')) await released;

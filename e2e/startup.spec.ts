@@ -156,7 +156,7 @@ test.describe("the start's files", () => {
    * Holds the main script back for a while and counts the app's other script files asked for
    * meanwhile: none can be found from the page alone unless the page lists them.
    */
-  async function filesBeforeMain(page: Page): Promise<{ scripts: () => number; others: () => string[]; asked: (path: string) => number }> {
+  async function filesBeforeMain(page: Page): Promise<{ scripts: () => string[]; others: () => string[]; asked: (path: string) => number }> {
     const asked: string[] = [];
     let beforeMain: string[] | undefined;
     page.on('request', request => {
@@ -169,7 +169,7 @@ test.describe("the start's files", () => {
     });
     const early = () => beforeMain ?? [];
     return {
-      scripts: () => early().filter(path => /\/chunk-[\w-]+\.js$/.test(path)).length,
+      scripts: () => early().filter(path => path.endsWith('.js') && !/\/main-[\w-]+\.js$/.test(path)),
       others: () => early().filter(path => !path.endsWith('.js') && !path.endsWith('.css')),
       asked: path => asked.filter(each => each === path).length,
     };
@@ -181,7 +181,8 @@ test.describe("the start's files", () => {
     const counted = await filesBeforeMain(page);
     await page.goto(home);
     await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
-    expect(counted.scripts()).toBeGreaterThanOrEqual(5);
+    // Each of the two comes as one file.
+    expect(counted.scripts().map(path => path.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(['/frames', '/start']);
     // The translations (English is the fallback) and the tab's first banner come beside it too,
     // and the page's own asks use them rather than ask again.
     const early = ['/assets/i18n/en.json', '/assets/i18n/hi.json', '/assets/images/home-slide-jobs.svg'];
@@ -231,7 +232,7 @@ test.describe("the start's files", () => {
     const counted = await filesBeforeMain(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    expect(counted.scripts()).toBe(0);
+    expect(counted.scripts()).toEqual([]);
     expect(counted.others()).toEqual([]);
   });
 });

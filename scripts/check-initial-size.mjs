@@ -1,12 +1,14 @@
 // The first bundle as a phone on a slow network fetches it: the scripts index.html loads and
 // every chunk they import statically, gzip at zlib's default level (as `npm run bench` counts).
-// Fails above 140 KiB; the raw size of main has its own budget in angular.json, which knows
-// only raw sizes. Run after every build (`npm run build`, `npm run build:prod`).
+// Fails above 140 KiB, or when the main script is over 450 kB raw: angular.json's budget for it
+// sees the main script before start-preloads.mjs bundles the files again, which changes it a
+// little. Run after every build and start-preloads.mjs (`npm run build`, `npm run build:prod`).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/dalmoren/browser';
 const limitKiB = 140;
+const mainLimitKB = 450;
 
 const html = readFileSync(`${dir}/index.html`, 'utf8');
 const queue = [
@@ -25,8 +27,11 @@ while (queue.length) {
 
 const gzipKiB = [...files].reduce((sum, file) => sum + gzipSync(readFileSync(`${dir}/${file}`)).length, 0) / 1024;
 const line = `initial JavaScript ${gzipKiB.toFixed(1)} KiB gzip over ${files.size} file(s), limit ${limitKiB} KiB`;
-if (gzipKiB > limitKiB) {
-  console.error(`${line}: over`);
+const main = [...files].find(file => /^main-[\w-]+\.js$/.test(file));
+const mainKB = main ? readFileSync(`${dir}/${main}`).length / 1000 : 0;
+const mainLine = `main script ${mainKB.toFixed(2)} kB raw, limit ${mainLimitKB} kB`;
+if (gzipKiB > limitKiB || !main || mainKB > mainLimitKB) {
+  console.error(`${line}; ${main ? mainLine : 'no main script'}: over`);
   process.exit(1);
 }
-console.log(line);
+console.log(`${line}; ${mainLine}`);

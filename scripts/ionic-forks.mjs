@@ -42,7 +42,12 @@ const copies = {
   // The standalone tabs and back button, on the copied bases and the app's own page outlet.
   'tabs.js': ['standalone/navigation/tabs.js', [
     ["import { IonTabs as IonTabsBase } from '@ionic/angular/common';", "import { IonTabs as IonTabsBase } from './tabs-base';"],
-    ["from '../directives/proxies';", "from '@ionic/angular/standalone/directives/proxies.js';"],
+    // Each from its own file: the list of every component keeps components the frame never shows.
+    [
+      "import { IonTabBar, IonTab } from '../directives/proxies';",
+      "import { IonTabBar } from '@ionic/angular/standalone/directives/ion-tab-bar.js';\n" +
+        "import { IonTab } from '@ionic/angular/standalone/directives/ion-tab.js';",
+    ],
     ["from './router-outlet';", "from '../router-outlet';"],
   ]],
   // The app element's directive, on the copy of the element below.

@@ -4,40 +4,68 @@
 // into index.html, a small script asks for them beside the main script when a language is
 // stored (a returning user on the web; a first run's language page needs none of them) and,
 // for the frames, when the address is one the frames show. Run after every build, with the
-// build's stats: `node scripts/start-preloads.mjs dist/dalmoren`.
+// build's stats: `node scripts/start-preloads.mjs dist/dalmoren`. It first bundles the files again
+// so that each of the two comes as one file (see merge-start-files.mjs).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mergeStartFiles } from './merge-start-files.mjs';
 
 const dir = process.argv[2] ?? 'dist/dalmoren';
-const { outputs } = JSON.parse(readFileSync(`${dir}/stats.json`, 'utf8'));
 const htmlPath = `${dir}/browser/index.html`;
+const isMain = file => /(^|\/)main-[A-Za-z0-9_-]+\.js$/.test(file);
 
 /** The file holding `source` and every file it imports statically, the main script left out. */
-function filesOf(source) {
+function filesOf(outputs, source) {
   const holders = Object.keys(outputs).filter(file => file.endsWith('.js') && outputs[file].inputs?.[source]);
   if (holders.length !== 1) throw new Error(`${source} is in ${holders.length} files of the build, not one`);
   const files = new Set();
   const queue = [...holders];
   while (queue.length) {
     const file = queue.shift();
-    if (files.has(file) || /(^|\/)main-[A-Za-z0-9]+\.js$/.test(file)) continue;
+    if (files.has(file) || isMain(file)) continue;
     files.add(file);
     for (const imported of outputs[file].imports ?? []) if (imported.kind === 'import-statement') queue.push(imported.path);
   }
   return [...files];
 }
 
-const startup = filesOf('src/app/shell/root/startup-run.ts');
-const frames = filesOf('src/app/shell/frames.ts').filter(file => !startup.includes(file));
-// The app element fetches its tap, keyboard and back-button handling, and the gestures, as soon as
-// it is drawn. Their code is in the files above; what it fetches is a small file naming it, found
-// only once the main script has run.
-const main = Object.keys(outputs).find(file => /(^|\/)main-[A-Za-z0-9]+\.js$/.test(file));
-for (const name of ['startTapClick', 'createGesture']) {
-  const named = (outputs[main].imports ?? [])
-    .filter(imported => imported.kind === 'dynamic-import' && outputs[imported.path].exports?.includes(name))
-    .map(imported => imported.path);
-  if (named.length !== 1) throw new Error(`the main script fetches ${named.length} files naming ${name}, not one`);
-  if (!startup.includes(named[0])) startup.push(named[0]);
+/** The start-up's files and the frames' files (those the start-up's leave out) of the build in `dir`. */
+function startFiles() {
+  const { outputs } = JSON.parse(readFileSync(`${dir}/stats.json`, 'utf8'));
+  const startup = filesOf(outputs, 'src/app/shell/root/startup-run.ts');
+  const frames = filesOf(outputs, 'src/app/shell/frames.ts').filter(file => !startup.includes(file));
+  // The app element fetches its tap, keyboard and back-button handling, and the gestures, as soon as
+  // it is drawn. Their code is in the files above; what it fetches is a small file naming it, found
+  // only once the main script has run. Once the files are merged, it fetches the start-up's file.
+  const main = Object.keys(outputs).find(isMain);
+  const facades = [];
+  for (const name of ['startTapClick', 'createGesture']) {
+    const named = (outputs[main].imports ?? [])
+      .filter(imported => imported.kind === 'dynamic-import' && outputs[imported.path].exports?.includes(name))
+      .map(imported => imported.path);
+    if (named.length > 1) throw new Error(`the main script fetches ${named.length} files naming ${name}, not one`);
+    facades.push(...named);
+  }
+  for (const file of facades) if (!startup.includes(file)) startup.push(file);
+  // The radio choices and the forms package: the new user's language page has them.
+  const forms = filesOf(outputs, 'src/app/core/ionic/kit-forms.ts').filter(file => !startup.includes(file) && !frames.includes(file));
+  return { startup, frames, forms, facades };
+}
+
+const before = startFiles();
+if (before.startup.length > 1 && before.facades.length < 2) {
+  throw new Error('the main script no longer fetches a small file naming its tap or gesture handling');
+}
+// Each comes as one file. A page outside the frames that needs one of the frames' shared files
+// (a new user's sign-in page needs their icons) fetches the frames' file: the frames come next.
+// The first page of a new user has the radio choices, which come in six files otherwise.
+await mergeStartFiles(dir, [
+  { name: 'start', files: before.startup },
+  { name: 'frames', files: before.frames },
+  { name: 'forms', files: before.forms },
+]);
+const { startup, frames } = startFiles();
+if (startup.length !== 1 || frames.length !== 1) {
+  throw new Error(`the start-up comes as ${startup.length} file(s) and the frames as ${frames.length}, not one each`);
 }
 
 // Each of these is otherwise found only once the code that shows it has run, a round trip

@@ -26,8 +26,6 @@ export { IonIcon } from '@ionic/angular/standalone/directives/icon.js';
 export { IonItem } from '@ionic/angular/standalone/directives/ion-item.js';
 export { IonLabel } from '@ionic/angular/standalone/directives/ion-label.js';
 export { IonList } from '@ionic/angular/standalone/directives/ion-list.js';
-export { IonRadio } from '@ionic/angular/standalone/directives/ion-radio.js';
-export { IonRadioGroup } from '@ionic/angular/standalone/directives/radio-group.js';
 export { IonSpinner } from '@ionic/angular/standalone/directives/ion-spinner.js';
 export { IonTitle } from '@ionic/angular/standalone/directives/ion-title.js';
 export { IonToolbar } from '@ionic/angular/standalone/directives/ion-toolbar.js';

@@ -2,7 +2,8 @@
 import { NgIf } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from './tabs-base';
-import { IonTabBar, IonTab } from '@ionic/angular/standalone/directives/proxies.js';
+import { IonTabBar } from '@ionic/angular/standalone/directives/ion-tab-bar.js';
+import { IonTab } from '@ionic/angular/standalone/directives/ion-tab.js';
 import { IonRouterOutlet } from '../router-outlet';
 import * as i0 from "@angular/core";
 export class IonTabs extends IonTabsBase {
