@@ -8,7 +8,7 @@
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { rolldown } from 'rolldown';
 
-const isMain = file => /(^|\/)main-[A-Za-z0-9_-]+\.js$/.test(file);
+export const isMain = file => /(^|\/)main-[A-Za-z0-9_-]+\.js$/.test(file);
 
 /**
  * Rewrites `dir` (the build's output folder, holding `browser/` and `stats.json`) so that the

@@ -7,11 +7,10 @@
 // build's stats: `node scripts/start-preloads.mjs dist/dalmoren`. It first bundles the files again
 // so that each of the two comes as one file (see merge-start-files.mjs).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { mergeStartFiles } from './merge-start-files.mjs';
+import { isMain, mergeStartFiles } from './merge-start-files.mjs';
 
 const dir = process.argv[2] ?? 'dist/dalmoren';
 const htmlPath = `${dir}/browser/index.html`;
-const isMain = file => /(^|\/)main-[A-Za-z0-9_-]+\.js$/.test(file);
 
 /** The file holding `source` and every file it imports statically, the main script left out. */
 function filesOf(outputs, source) {
