@@ -64,8 +64,8 @@ test.describe('session expiry', () => {
     const expired = page.locator('app-session-expired');
     await expect(expired.locator('h1')).toHaveText('Whoops, Your Session Has Expired');
     expect(await stored(page, 'token')).toBe(oldToken);
-    // Leaving the deletion page ended its pending mark.
-    expect(await stored(page, 'getotpfordelete')).toBe('false');
+    // Leaving the deletion page ended its pending mark (the store writes it a moment later).
+    await expect.poll(() => stored(page, 'getotpfordelete')).toBe('false');
     await settle(page);
     await page.screenshot({ path: '/tmp/account-session-expired.png' });
     await page.unroute('**/api/get-jobseeker-profile');
