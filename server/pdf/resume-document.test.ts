@@ -51,3 +51,55 @@ describe('the resume draws every letter with a face that has it', () => {
     expect(drawn.filter(entry => entry.missing.length > 0)).toEqual([]);
   });
 });
+
+/** The resume's text as pdf.js reads it (copying, search, the in-app viewer's text layer), one entry per printed line. */
+async function readBack(pdf: Buffer): Promise<string[]> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await getDocument({ data: new Uint8Array(pdf) }).promise;
+  const lines: string[] = [];
+  for (let number = 1; number <= doc.numPages; number++) {
+    // Faces of two scripts on one line sit a little apart in height.
+    let row: { y: number; text: string } | undefined;
+    for (const item of (await (await doc.getPage(number)).getTextContent()).items) {
+      if (!('str' in item)) continue;
+      const y = item.transform[5]!;
+      if (row && Math.abs(row.y - y) < 4) row.text += item.str;
+      else {
+        if (row) lines.push(row.text);
+        row = { y, text: item.str };
+      }
+    }
+    if (row) lines.push(row.text);
+  }
+  await doc.destroy();
+  // A two-part vowel reads as its parts ("ொ" as "ெ" + "ா"), the same text to a search.
+  return lines.map(line => line.normalize('NFC'));
+}
+
+describe('the resume reads back as it was typed', () => {
+  it.each([
+    { script: 'Latin', words: ['Ānanyā Ēshwar Muñoz', 'Bhubaneśwar, Kraków'] },
+    { script: 'Devanagari (Hindi, Marathi)', words: ['हरित फूड्स', 'क्षत्रिय कर्म किरण शर्मा', 'शिक्षण ज्ञान र्क'] },
+    { script: 'Bengali', words: ['স্নাতক কিশোর', 'কৌশল কর্ম ক্ষমা'] },
+    { script: 'Gurmukhi', words: ['ਪਿੰਡ ਕਿਰਤ', 'ਗੁਰਮੁਖੀ ਖ਼ਾਲਸਾ'] },
+    { script: 'Gujarati', words: ['ગુજરાતી કિશોર', 'ક્ષત્રિય શ્રેષ્ઠ'] },
+    { script: 'Tamil', words: ['தமிழ் கொடை', 'பெண் கௌரவம் ஸ்ரீ'] },
+    { script: 'Kannada', words: ['ಕನ್ನಡ ಕೆಲಸ', 'ಕೊಡು ಕ್ಷೇತ್ರ ರ್ಕ'] },
+    { script: 'Malayalam', words: ['മലയാളം കെട്ടിടം', 'കൊടി ക്ഷേത്രം'] },
+    { script: 'Telugu', words: ['శ్రీనివాస్ రెడ్డి', 'విజయవాడ కొండ'] },
+    { script: 'Odia', words: ['ସୁବ୍ରତ ମହାନ୍ତି', 'କଟକ କୋଣାର୍କ'] },
+  ])('$script', async ({ words }) => {
+    const [name, place] = words as [string, string];
+    const pdf = await renderResume({
+      name,
+      educationLevel: place,
+      contact: [`${place}, 411038`],
+      objective: `${name} ${place}`,
+      education: [],
+      skills: [{ name, level: '' }],
+      experience: [{ role: place, company: '', address: '', dates: '', responsibilities: `${place} ${name}` }],
+    });
+    const lines = await readBack(pdf);
+    for (const typed of [name, place, `${place}, 411038`, `${name} ${place}`, `${place} ${name}`]) expect(lines).toContain(typed);
+  });
+});

@@ -1,5 +1,6 @@
 import PDFDocument from 'pdfkit';
 import { fontFaces, scriptRuns } from './fonts.js';
+import { keepLogicalText } from './logical-text.js';
 
 /** The texts a resume prints, already cut to their limits; missing values are empty texts. */
 export interface ResumeContent {
@@ -64,6 +65,7 @@ export function renderResume(content: ResumeContent): Promise<Buffer> {
     if (!room(doc.heightOfString(text, { width: lineWidth }) + 2)) return;
     runs.forEach((run, index) => {
       doc.font(`${run.script}-${options.bold ? 700 : 400}`);
+      keepLogicalText(doc);
       const continued = index < runs.length - 1;
       if (index === 0) doc.text(run.text, x, doc.y, { width: lineWidth, continued });
       else doc.text(run.text, { continued });
