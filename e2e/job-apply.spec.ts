@@ -202,6 +202,18 @@ test.describe('applying for a job', () => {
     await expect(page.locator('app-footer-action')).toHaveCount(0);
     await expect(page.locator('.own-post-actions ion-button')).toHaveText(['Copy & Edit', 'Reactivate']);
   });
+
+  test('a step back through the history closes the reactivation sheet', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000002');
+    await seedStorage(page, { language: 'en', token, role: 'employer' });
+    await openInApp(page, '/joblist/main/7004/1');
+    await page.locator('app-job-list-detailed').getByRole('button', { name: 'Reactivate' }).click();
+    const sheet = page.locator('app-reactive-job-post');
+    await expect(sheet.getByRole('heading', { name: 'Reactivate Job Post' })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+  });
 });
 
 test.describe('the resume on the way to applying', () => {

@@ -243,6 +243,19 @@ test.describe('resume steps', () => {
     expect((await call(page, token, 'GET', 'get-educationDetails')).body.data).toHaveLength(1);
   });
 
+  test('a step back through the history closes the open sheet', async ({ page, standIn }) => {
+    await jobseekerAtResume(page, standIn, 'Meera Pillai');
+    await page.locator('app-resume-page .card.create').click();
+    const step = personal(page);
+    await expect(step.locator('ion-input.fullname input:not(.cloned-input)')).toHaveValue('Meera Pillai');
+    await step.locator('.picker.gender').click();
+    const sheet = page.locator('app-common-modal');
+    await expect(sheet.getByRole('option', { name: 'Female', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/resume$/);
+  });
+
   test('a profile read that fails offers a retry that fills the step', async ({ page, standIn }) => {
     await jobseekerAtResume(page, standIn, 'Lata Joshi');
     let fail = true;

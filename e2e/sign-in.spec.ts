@@ -169,6 +169,20 @@ test.describe('sign-in and sign-up', () => {
     await expect(page).toHaveURL(/\/login\?role=jobseeker$/);
   });
 
+  test('the code boxes are 30 by 30 and far enough apart to tap; a tap on the last box types from the first', async ({ page, standIn }) => {
+    await openSignIn(page, 'jobseeker');
+    await requestCodeFromSignIn(page, '9000000011');
+    const boxes = codePage(page).locator('ion-input-otp input');
+    const shapes = await boxes.evaluateAll(inputs => inputs.map(input => input.getBoundingClientRect().toJSON() as DOMRect));
+    expect(shapes.map(box => [box.width, box.height])).toEqual([[30, 30], [30, 30], [30, 30], [30, 30]]);
+    // A 24 px circle round each box's centre touches no other box.
+    for (let index = 1; index < shapes.length; index++) expect(shapes[index]!.x - shapes[index - 1]!.x).toBeGreaterThanOrEqual(24);
+    await boxes.last().click();
+    await page.keyboard.type(await standIn.latestCode('9000000011'));
+    await expect(continueButton(page)).toBeEnabled();
+    await expect(boxes.first()).not.toHaveValue('');
+  });
+
   test('resend after the countdown sends a new code that signs in', async ({ page, standIn }) => {
     const number = '9000000031';
     await page.clock.install();

@@ -1,9 +1,10 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
+  OnInit,
   computed,
   inject,
   signal,
@@ -30,6 +31,7 @@ import { AuthService, decodeLoginToken } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { EnvironmentConfig } from '../../core/environment-config';
 import { EventsService } from '../../core/events.service';
+import type { AppEventBatch } from '../../core/models/events';
 import { AppVersionUpdate, OtpSendReply, OtpVerifyBody } from '../../core/models/sign-on';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
@@ -72,7 +74,7 @@ function refusedTheCode(failure: unknown): boolean {
   styleUrl: './otp-screen.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OtpScreenComponent {
+export class OtpScreenComponent implements OnInit, AfterViewInit {
   private readonly auth = inject(AuthService);
   private readonly employer = inject(EmployerService);
   private readonly skillUp = inject(SkillUpService);
@@ -87,13 +89,14 @@ export class OtpScreenComponent {
   private readonly otpInput = viewChild('otpInput', { read: ElementRef });
 
   private readonly app_version = EnvironmentConfig.app_version;
-  readonly isLogin: boolean;
-  readonly isSignup: boolean;
-  readonly isSSO: boolean;
-  readonly isDeleteAccount: boolean;
+  // Set once on opening, never cleared while the page lives.
+  isLogin = false;
+  isSignup = false;
+  isSSO = false;
+  isDeleteAccount = false;
   /** True unless opened with `isFirsttime` 1 (the edited personal-details step). */
-  readonly isFirsttime: boolean;
-  readonly mode: OtpMode;
+  isFirsttime = true;
+  mode: OtpMode = 'signup';
 
   protected readonly mobileNumber = this.auth.getMobileNumber() ?? '';
   protected readonly gmailaccount = EMAIL_PATTERN.test(this.mobileNumber);
@@ -114,12 +117,25 @@ export class OtpScreenComponent {
   protected readonly profileRetry = signal(false);
   protected readonly canContinue = computed(() => this.profileRetry() || this.enableButton());
 
+  /** The last verify body, app-version record and event batch the page built. */
+  body: OtpVerifyBody | null = null;
+  appVersionObj: AppVersionUpdate | null = null;
+  eventsBody: AppEventBatch | null = null;
+
   private countdown: ReturnType<typeof setInterval> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
   constructor() {
     addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
-    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.destroyRef.onDestroy(() => {
+      this.stopCountdown();
+      if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    const query = this.query;
     const flag = (name: string) => Number(query.get(name)) === 1;
     this.isLogin = flag('login');
     this.isSignup = flag('signup');
@@ -143,17 +159,13 @@ export class OtpScreenComponent {
     }
     this.timer(RESEND_SECONDS);
     if (this.mode === 'verify') this.endVerificationWhenLeft();
+  }
 
-    this.destroyRef.onDestroy(() => {
-      this.stopCountdown();
-      if (this.focusTimer !== null) clearTimeout(this.focusTimer);
-    });
-    afterNextRender(() => {
-      this.focusTimer = setTimeout(() => {
-        const element = this.otpInput()?.nativeElement as Partial<HTMLIonInputOtpElement> | undefined;
-        if (typeof element?.setFocus === 'function') element.setFocus(0).catch(() => undefined);
-      }, FOCUS_DELAY_MS);
-    });
+  ngAfterViewInit(): void {
+    this.focusTimer = setTimeout(() => {
+      const element = this.otpInput()?.nativeElement as Partial<HTMLIonInputOtpElement> | undefined;
+      if (typeof element?.setFocus === 'function') element.setFocus(0).catch(() => undefined);
+    }, FOCUS_DELAY_MS);
   }
 
   // ---- Code entry ----
@@ -196,12 +208,13 @@ export class OtpScreenComponent {
   }
 
   private verifyBody(role: string | null): OtpVerifyBody {
-    return {
+    this.body = {
       userName: this.mobileNumber,
       enteredOtp: this.validateOtp,
       role_name: String(role),
       data: this.runStorage.get(OTP_ROUND_KEY),
     };
+    return this.body;
   }
 
   private signIn(): void {
@@ -254,7 +267,7 @@ export class OtpScreenComponent {
           const userId = decodeLoginToken(token)?.preferred_username ?? '';
           if (this.sendEvents(userId, ['ValidatedOTP', 'VSUPOTP'], 'ValidatedOTP')) {
             const value = eventRoleWord(this.role)!;
-            this.events.registrationEvents({
+            this.sendBatch({
               Appevent_Details: [
                 ...eventBatch(userId, value, ['RegisteredSuccessfully', 'MRS']).Appevent_Details,
                 ...eventBatch(userId, value, ['MRS'], 'MRS').Appevent_Details,
@@ -377,6 +390,7 @@ export class OtpScreenComponent {
   }
 
   private sendAppVersion(record: AppVersionUpdate): void {
+    this.appVersionObj = record;
     this.auth.updateAppVersion(record).subscribe({
       next: () => console.info('app version recorded'),
       error: () => console.warn('app version update failed'),
@@ -387,9 +401,14 @@ export class OtpScreenComponent {
   private sendEvents(userId: string, names: string[], analytics: string): boolean {
     const value = eventRoleWord(this.role);
     if (value === null) return false;
-    this.events.registrationEvents(eventBatch(userId, value, names));
+    this.sendBatch(eventBatch(userId, value, names));
     this.auth.addFirebaseEvents(analytics);
     return true;
+  }
+
+  private sendBatch(batch: AppEventBatch): void {
+    this.eventsBody = batch;
+    this.events.registrationEvents(batch);
   }
 
   // ---- Account deletion ----
@@ -514,7 +533,7 @@ export class OtpScreenComponent {
   protected onback(): void {
     if (this.mode === 'signup') {
       const value = eventRoleWord(this.role);
-      if (value) this.events.registrationEvents(eventBatch(this.mobileNumber, value, ['GOB']));
+      if (value) this.sendBatch(eventBatch(this.mobileNumber, value, ['GOB']));
     }
     this.auth.back();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -347,6 +347,12 @@ export class JobListDetailedComponent {
     });
     await sheet.present();
     sheet.onDidDismiss().then(() => console.debug('reactivation sheet closed'));
+  }
+
+  /** A step back through the history closes the sheet on top, whichever page opened it. */
+  @HostListener('window:popstate')
+  dismissModal(): void {
+    this.modals.dismiss().catch(() => undefined);
   }
 
   /** "Copy & Edit" of an own post does nothing: copying a post has no back-end call. */

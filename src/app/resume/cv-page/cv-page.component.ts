@@ -118,10 +118,26 @@ export class CvPageComponent {
     this.load();
   }
 
-  protected rows(name: EducationList): FormGroup[] {
+  private rows(name: EducationList): FormGroup[] {
     this.step.changes();
     return listOf(this.EduactiondetailsForm, name).controls;
   }
+
+  /** The shown rows of the class 10, class 11/12 and degree lists, always in step with the form. */
+  get juniorschooldetails(): FormGroup[] {
+    return this.rows('juniorschoolArray');
+  }
+
+  get educationdetails(): FormGroup[] {
+    return this.rows('schoolArray');
+  }
+
+  get educationDegreeDetails(): FormGroup[] {
+    return this.rows('degreeArray');
+  }
+
+  /** Degree rows added so far, the first included; a removal does not count back. */
+  degreeCount = 1;
 
   protected value(row: FormGroup, field: string): string {
     return row.get(field)?.value ?? '';
@@ -234,6 +250,7 @@ export class CvPageComponent {
 
   addDegree(): void {
     listOf(this.EduactiondetailsForm, 'degreeArray').push(degreeRow());
+    this.degreeCount++;
   }
 
   RemoveDegree(index: number): void {

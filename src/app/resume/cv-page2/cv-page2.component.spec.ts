@@ -56,9 +56,9 @@ describe('CvPage2Component', () => {
   });
 
   it.each([
-    { mode: 'editing', query: { editing: '1' }, route: [['/review'], { queryParams: { editing: '1' } }], events: ['ResumeStep3'], back: 0 },
-    { mode: 'the profile hub', query: { serviceId: '1' }, route: null, events: ['ResumeStep3', 'ResumeDroppedStep3'], back: 1 },
-  ])('in $mode a save records $events and goes on, re-sending the settings with the hidden flags', ({ query, route, events, back }) => {
+    { mode: 'editing', query: { editing: '1' }, route: [['/review'], { queryParams: { editing: '1' } }], events: ['ResumeStep3'], back: 0, settingsFail: false },
+    { mode: 'the profile hub', query: { serviceId: '1' }, route: null, events: ['ResumeStep3', 'ResumeDroppedStep3'], back: 1, settingsFail: true },
+  ])('in $mode a save records $events and goes on, re-sending the settings with the hidden flags, busy until they answer', ({ query, route, events, back, settingsFail }) => {
     const fixture = open(query as unknown as Record<string, string>);
     http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({
       data: [{ dont_show_my_profile_to_current_employer: true, receive_email_updates: true, profile_visible_to_others: false }],
@@ -69,6 +69,12 @@ describe('CvPage2Component', () => {
     expect(stepEvents()).toEqual(events);
     const settings = http.expectOne(r => r.url.includes('/jobseeker-resume?'));
     expect(settings.request.body).toMatchObject({ dont_show_my_profile_to_current_employer: 'true', profile_visible_to_others: 'false' });
+    expect(fixture.componentInstance.isButtonLoading()).toBe(true);
+    fixture.componentInstance.nextPage();
+    http.expectNone(r => r.url.includes('/experienceDetails?'));
+    if (settingsFail) settings.flush({}, { status: 500, statusText: 'x' });
+    else settings.flush({ message: 'Created' });
+    expect(fixture.componentInstance.isButtonLoading()).toBe(false);
     if (route) expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(...(route as [unknown, unknown]));
     expect(TestBed.inject(AuthService).back).toHaveBeenCalledTimes(back);
   });

@@ -210,7 +210,15 @@ export class CvPage2Component {
       settings.dont_show_my_profile_to_current_employer = flagText(this.workExperienceForm.get('show_profile')?.value as never);
       settings.profile_visible_to_others = flagText(this.workExperienceForm.get('profile_visible')?.value as never);
     }
-    this.auth.jobseekerresume(settings).subscribe({ error: () => console.warn('the resume settings were not saved') });
+    // Busy again until the settings answer, so a tap meanwhile sends no second save.
+    this.isButtonLoading.set(true);
+    this.auth.jobseekerresume(settings).subscribe({
+      next: () => this.isButtonLoading.set(false),
+      error: () => {
+        this.isButtonLoading.set(false);
+        console.warn('the resume settings were not saved');
+      },
+    });
   }
 
   private readRecords(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, HostListener, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -401,6 +401,8 @@ export class PersonalDetailsComponent {
     this.auth.back();
   }
 
+  /** A step back through the history closes the sheet on top. */
+  @HostListener('window:popstate')
   dismissModal(): void {
     this.modals.dismiss().catch(() => undefined);
   }
