@@ -9,5 +9,5 @@ export const baseUrl = '/api';
  */
 export const secondBaseUrls = ['/api', ''] as const;
 
-/** `Third_baseUrl`: the same, under /api for development builds and at the host root otherwise. */
+/** `Third_baseUrl`: the host root in every build; answered under /api as well. */
 export const thirdBaseUrls = ['/api', ''] as const;

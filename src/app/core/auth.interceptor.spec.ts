@@ -68,7 +68,8 @@ describe('AuthInterceptor', () => {
       { token: 'raw.jwt.text', url: eventsBase, header: 'raw.jwt.text' },
       { token: 'raw.jwt.text', url: partner, header: null },
       { token: 'raw.jwt.text', url: 'https://evil.example/dalmoren/steal', header: null },
-      { token: 'raw.jwt.text', url: '/assets/i18n/en.json', header: null },
+      // The app's own files as the phone's web view serves them.
+      { token: 'raw.jwt.text', url: 'https://localhost/assets/i18n/en.json', header: null },
       { token: null, url: backend, header: '' },
       { token: null, url: partner, header: '' },
       { token: '', url: backend, header: '' },

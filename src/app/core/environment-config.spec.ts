@@ -13,14 +13,14 @@ describe('environment configuration', () => {
     expect(Object.keys(EnvironmentConfig[name].merilife)).toEqual(['Url', 'app-key', 'username', 'password']);
   });
 
-  // Development serves the second and third families of endpoints under "/api"; uat and production at the host root.
+  // Development serves the second family of endpoints under "/api", uat and production at the host root; the third is at the root in all three.
   it.each([
-    { name: 'development', root: '/api' },
-    { name: 'uat', root: '' },
-    { name: 'production', root: '' },
-  ] as const)('$name: the three base addresses on its back-end host', ({ name, root }) => {
+    { name: 'development', second: '/api' },
+    { name: 'uat', second: '' },
+    { name: 'production', second: '' },
+  ] as const)('$name: the three base addresses on its back-end host', ({ name, second }) => {
     const host = buildSettings.environments[name].backendHost;
-    expect(EnvironmentConfig[name]).toMatchObject({ baseUrl: `${host}/api`, Second_baseUrl: `${host}${root}`, Third_baseUrl: `${host}${root}` });
+    expect(EnvironmentConfig[name]).toMatchObject({ baseUrl: `${host}/api`, Second_baseUrl: `${host}${second}`, Third_baseUrl: host });
   });
 
   it('keeps the partner account values beside the environments', () => {

@@ -32,10 +32,9 @@ export interface EnvironmentConfigShape {
 function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): EnvironmentSettings {
   return {
     baseUrl: `${hosts.backendHost}/api`,
-    // The development back end serves the second and third families under /api as well, so
-    // on the app's own origin nothing outside /api is taken for the back end (and gets the token).
+    // The development back end serves the second family under /api too.
     Second_baseUrl: name === 'development' ? `${hosts.backendHost}/api` : hosts.backendHost,
-    Third_baseUrl: name === 'development' ? `${hosts.backendHost}/api` : hosts.backendHost,
+    Third_baseUrl: hosts.backendHost,
     SkillifyUrl: `${hosts.skillfyHost}/Api/User/GenerateExternalUserLink`,
     SkillifyApiKey: buildSettings.skillfyApiKey,
     NIITUrl: `${hosts.niitHost}/api`,
