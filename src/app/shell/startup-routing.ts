@@ -91,21 +91,16 @@ export function redirection(
     return;
   }
 
-  const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string, then?: () => void) =>
+  const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string) =>
     read.subscribe({
       next: reply => {
         const rows = rowsOf(reply);
         const last = rows[rows.length - 1];
         if (last === undefined) return;
         if (last.basic_profile_completion !== 0) home();
-        else if (then) then();
         else navigate(createProfile(role));
       },
-      error: error => {
-        if (bodyStatus(error) !== 400) home();
-        else if (then) then();
-        else navigate(createProfile(role));
-      },
+      error: error => (bodyStatus(error) !== 400 ? home() : navigate(createProfile(role))),
     });
 
   const learnerCheck = () =>
@@ -141,20 +136,18 @@ export function redirection(
   switch (stored.role) {
     case 'jobseeker':
       home();
-      // The jobseeker's own completion first: a basic profile settles it without asking for a
-      // learner profile, which most jobseekers do not have. Only without one does a learner's
-      // name keep the user home.
-      completionCheck(auth.getprofilePercentage(), 'jobseeker', () =>
-        skillUpData.getLearnerProfile().subscribe({
-          next: reply => {
-            const rows = rowsOf(reply);
-            if (rows.length === 0) return;
-            if (nameSet(rows[0].lrn_first_name)) home();
-            else navigate(createProfile('jobseeker'));
-          },
-          error: error => (bodyStatus(error) === 400 ? navigate(createProfile('jobseeker')) : home()),
-        }),
-      );
+      // A learner's name settles it; without one the jobseeker's own completion decides.
+      skillUpData.getLearnerProfile().subscribe({
+        next: reply => {
+          const rows = rowsOf(reply);
+          if (rows.length === 0) return;
+          if (nameSet(rows[0].lrn_first_name)) home();
+          else completionCheck(auth.getprofilePercentage(), 'jobseeker');
+        },
+        error: error => {
+          if (bodyStatus(error) === 400) completionCheck(auth.getprofilePercentage(), 'jobseeker');
+        },
+      });
       return;
     case 'employer':
       home();
