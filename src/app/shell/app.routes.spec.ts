@@ -43,14 +43,14 @@ const MAIN_TABLE = [
 /**
  * The root-level entries after the main table: the empty path of the leftover sign-in page, the
  * sign-up set, the how-it-works, role-switch, filter and news pages, accountSetting, then the two
- * shells. The inert redirects and empty paths that never win are left out.
+ * shells. The empty paths that never win are left out; the shells' redirects stand in their own tables.
  */
 const AFTER_TABLE = ['', 'signup', 'otpscreen', 'sucessful', 'HowOrvelaWorks', 'switchrole', 'filters', 'news', 'accountSetting', 'home', 'joblist'];
 const JOBTAB_ORDER = [
   'main', 'home', 'courselist', 'volunteeringlist', 'activity', 'employeractivity', 'skillupActivity', 'volunteerActivity',
-  'chatbot', 'notification',
+  'chatbot', 'notification', 'joblist',
 ];
-const TABS_ORDER = ['main', 'notification'];
+const TABS_ORDER = ['main', 'notification', 'home'];
 
 const pathsOf = (routes: Routes) => routes.map(route => route.path ?? '');
 
@@ -116,6 +116,12 @@ describe('route table', () => {
         expect(entries[0].children).toBeDefined();
         expect(router.routerState.snapshot.root.firstChild?.component).toBe(entries[0].path === 'joblist' ? JobtabComponent : TabsComponent);
       }
+    });
+
+    it.each(['/joblist/joblist', '/home/home'])('%s redirects to an address of no page, so the page shown stays', async url => {
+      await router.navigateByUrl('/joblist/home');
+      await expect(router.navigateByUrl(url)).rejects.toThrow();
+      expect(router.url).toBe('/joblist/home');
     });
 
     it('takes a trailing "/" in navigation commands as the same route', async () => {

@@ -19,7 +19,8 @@ const withStatus = (page: NonNullable<Route['loadComponent']>): Routes => [
 /**
  * The tab pages of the main shell at `joblist`, in this order: main, home, courselist,
  * volunteeringlist, activity, employeractivity, skillupActivity, volunteerActivity (the
- * activity tabs behind AuthGuard), chatbot (with liveagent) and notification.
+ * activity tabs behind AuthGuard), chatbot (with liveagent), notification, and a redirect
+ * that never arrives anywhere.
  */
 export const jobtabRoutes: Routes = [
   { path: 'main', canActivate: [AuthGuard], loadChildren: jobList },
@@ -62,4 +63,6 @@ export const jobtabRoutes: Routes = [
     path: 'notification',
     loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
   },
+  // Its target matches nothing, so /joblist/joblist stays where it was.
+  { path: 'joblist', redirectTo: '/jobtab/main', pathMatch: 'full' },
 ];

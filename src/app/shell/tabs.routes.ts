@@ -7,4 +7,6 @@ export const tabsRoutes: Routes = [
     path: 'notification',
     loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
   },
+  // Its target matches nothing, so /home/home stays where it was.
+  { path: 'home', redirectTo: '/tabs/main', pathMatch: 'full' },
 ];
