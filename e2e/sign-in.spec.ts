@@ -175,8 +175,8 @@ test.describe('sign-in and sign-up', () => {
     const boxes = codePage(page).locator('ion-input-otp input');
     const shapes = await boxes.evaluateAll(inputs => inputs.map(input => input.getBoundingClientRect().toJSON() as DOMRect));
     expect(shapes.map(box => [box.width, box.height])).toEqual([[30, 30], [30, 30], [30, 30], [30, 30]]);
-    // A 24 px circle round each box's centre touches no other box.
-    for (let index = 1; index < shapes.length; index++) expect(shapes[index]!.x - shapes[index - 1]!.x).toBeGreaterThanOrEqual(24);
+    // Apart, so a finger on one box does not reach the next.
+    for (let index = 1; index < shapes.length; index++) expect(shapes[index]!.x - shapes[index - 1]!.right).toBeGreaterThanOrEqual(8);
     await boxes.last().click();
     await page.keyboard.type(await standIn.latestCode('9000000011'));
     await expect(continueButton(page)).toBeEnabled();
