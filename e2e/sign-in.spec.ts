@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { StandIn, expect, seedStorage, test } from './fixtures';
 
@@ -177,6 +178,9 @@ test.describe('sign-in and sign-up', () => {
     expect(shapes.map(box => [box.width, box.height])).toEqual([[30, 30], [30, 30], [30, 30], [30, 30]]);
     // Apart, so a finger on one box does not reach the next.
     for (let index = 1; index < shapes.length; index++) expect(shapes[index]!.x - shapes[index - 1]!.right).toBeGreaterThanOrEqual(8);
+    // WCAG 2.2 AA, the target-size rule among them.
+    const audit = await new AxeBuilder({ page }).include('app-otp-screen').withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+    expect(audit.violations.map(violation => violation.id)).toEqual([]);
     await boxes.last().click();
     await page.keyboard.type(await standIn.latestCode('9000000011'));
     await expect(continueButton(page)).toBeEnabled();
