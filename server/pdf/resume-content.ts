@@ -4,12 +4,23 @@ type Row = Record<string, unknown>;
 
 const limits = { line: 160, objective: 600, responsibilities: 400, education: 6, experience: 6, skills: 5 } as const;
 
-/** A printable text: numbers and texts as they are, the four spellings of "no value" as nothing. */
+const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * A printable text: numbers and texts as they are, the four spellings of "no value" as nothing.
+ * A long one is cut before the letter (a whole syllable such as "क्षे", an emoji) that would pass the limit.
+ */
 export function printable(value: unknown, max: number = limits.line): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const text = String(value).replace(/\s+/g, ' ').trim();
   if (text === 'null' || text === 'undefined') return '';
-  return text.length > max ? `${text.slice(0, max - 1)}…` : text;
+  if (text.length <= max) return text;
+  let end = 0;
+  for (const { index, segment } of letters.segment(text)) {
+    if (index + segment.length > max - 1) break;
+    end = index + segment.length;
+  }
+  return `${text.slice(0, end)}…`;
 }
 
 const rows = (value: unknown): Row[] =>
