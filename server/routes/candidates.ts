@@ -92,7 +92,7 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
   };
   const searchable = () => store.jobseekers().filter(seeker => seeker.visible);
-  const index = createCandidateIndex(app.db, store.jobseekers);
+  const index = createCandidateIndex(app.db, store.jobseekers, store.jobseeker);
 
   /**
    * A jobseeker the employer may look at (see `accessOf`), counted against the employer's
