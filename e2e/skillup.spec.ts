@@ -217,8 +217,11 @@ test.describe('courses of a learner with finished onboarding', () => {
   test('the activity page counts the courses and downloads a certificate; so does the certificates page', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000003', '/joblist/skillupActivity');
     const activity = page.locator('app-skillup-activity');
-    // Enrolled grows with the partner tests; the seeded completed and saved courses stay.
-    await expect(activity.locator('.tile-count')).toHaveText([/^[2-9]$/, '2', '2']);
+    // Other tests of this file may have enrolled the learner in more courses; the seeded completed and saved courses stay.
+    const rows = (await backend(page, 'GET', '/api/get-learner-course-registration')) as { course_completion_status: string }[];
+    const enrolled = rows.filter(row => ['Enrolled', 'CourseEnrolled'].includes(row.course_completion_status)).length;
+    expect(enrolled).toBeGreaterThanOrEqual(2);
+    await expect(activity.locator('.tile-count')).toHaveText([String(enrolled), '2', '2']);
     await activity.locator('.tile').nth(1).click();
     await page.screenshot({ path: test.info().outputPath('skillup-activity.png') });
     const download = activity.locator('.download').first();
