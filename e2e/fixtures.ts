@@ -15,7 +15,7 @@ const appDir = resolve(root, process.env['E2E_APP_DIR'] ?? 'dist/dalmoren/browse
 /** A test-mode stand-in with an in-memory database, started afresh for every spec file. */
 class StandInServer {
   private child: ChildProcess | undefined;
-  /** The spec file whose tests the running stand-in serves. */
+  /** The spec file (and repeat) whose tests the running stand-in serves. */
   file: string | undefined;
 
   async start(file: string): Promise<void> {
@@ -125,10 +125,11 @@ export const test = base.extend<{ standIn: StandIn; seededStandIn: void }, { sta
     },
     { scope: 'worker' },
   ],
-  // Every spec file starts from the seeded data, whichever files ran in this worker before it.
+  // Every spec file (and each repeat of it) starts from the seeded data, whichever files ran in this worker before it.
   seededStandIn: [
     async ({ standInServer }, use, testInfo) => {
-      if (standInServer.file !== testInfo.file) await standInServer.start(testInfo.file);
+      const run = `${testInfo.file}#${testInfo.repeatEachIndex}`;
+      if (standInServer.file !== run) await standInServer.start(run);
       await use();
     },
     { auto: true },
