@@ -76,6 +76,12 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne
         .slice(0, limit)
         .map(({ entry }) => entry.seeker);
     },
+    /** The jobseekers who let employers find them, in the order of their ids. */
+    visible(): Jobseeker[] {
+      return entries()
+        .filter(entry => entry.seeker.visible)
+        .map(entry => entry.seeker);
+    },
     /** The visible jobseekers that meet the filter, in the order of their ids. */
     filter(body: CandidateFilterBody): Jobseeker[] {
       const test = filterTest(body);

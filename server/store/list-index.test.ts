@@ -74,6 +74,7 @@ describe('ranked copies kept up to date by row', () => {
       const everyone = store.jobseekers();
       expect(ids(index.recommend(ask)), step).toEqual(recommend(everyone.map(seeker => seeker.candidate), ask).map(candidate => candidate.id));
       expect(index.filter(noFilter), step).toEqual(everyone.filter(seeker => seeker.visible));
+      expect(index.visible(), step).toEqual(everyone.filter(seeker => seeker.visible));
     };
     agrees('first read');
     const [a, b, c] = store.jobseekers().map(seeker => seeker.candidate.id);
