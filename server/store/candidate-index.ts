@@ -22,13 +22,14 @@ const nameOrder = (a: Entry, b: Entry) => names.compare(a.seeker.candidate.name,
  * jobseeker again.
  */
 export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne: (userId: string) => Jobseeker | undefined) {
-  const changes = listChanges(db, 'candidates');
+  // Registered with the first read, so writes are logged only once someone keeps a copy.
+  let changes: ReturnType<typeof listChanges> | undefined;
   let built: { version: number; entries: Entry[]; byName: Entry[]; byId: Map<string, Entry> } | undefined;
   const entryOf = (seeker: Jobseeker): Entry => ({ seeker, facts: candidateFacts(seeker.candidate), nameRank: 0 });
 
   const rankNames = (byName: Entry[]) => byName.forEach((entry, rank) => (entry.nameRank = rank));
   const readWhole = (version: number) => {
-    changes.skip();
+    changes!.skip();
     // The stand-in reads them in id order.
     const entries = readAll().map(entryOf);
     const byName = [...entries].sort(nameOrder);
@@ -36,7 +37,7 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne
     built = { version, entries, byName, byId: new Map(entries.map(entry => [entry.seeker.candidate.id, entry])) };
   };
   const update = (version: number, from: NonNullable<typeof built>) => {
-    const changed = changes.take(Math.max(64, from.entries.length >> 3));
+    const changed = changes!.take(Math.max(64, from.entries.length >> 3));
     if (!changed) return readWhole(version);
     const ids = new Set([...changed.values()].flatMap(keys => [...keys]));
     const stale: Entry[] = [];
@@ -54,6 +55,7 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne
   };
 
   const entries = (): Entry[] => {
+    changes ??= listChanges(db, 'candidates');
     const now = changes.version();
     if (built?.version !== now) {
       if (built) update(now, built);
