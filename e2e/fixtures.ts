@@ -26,9 +26,8 @@ class StandInServer {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.child = child;
-    this.file = file;
     let output = '';
-    await new Promise<void>((ready, failed) => {
+    const started = new Promise<void>((ready, failed) => {
       const timer = setTimeout(() => failed(new Error(`the stand-in on port ${port} did not start in 30 s:\n${output}`)), 30_000);
       const read = (chunk: Buffer) => {
         output += chunk.toString();
@@ -44,9 +43,14 @@ class StandInServer {
         failed(new Error(`the stand-in on port ${port} ended (${code}) before it was ready:\n${output}`));
       });
     });
+    await started.catch(async error => {
+      await this.stop();
+      throw error;
+    });
     // Later output (the codes it "sends") is not needed; keep the pipes from filling.
     child.stdout!.resume();
     child.stderr!.resume();
+    this.file = file;
   }
 
   async stop(): Promise<void> {
