@@ -10,20 +10,20 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// E2E_PORT and E2E_APP_DIR let several runs go side by side.
-const port = Number(process.env['E2E_PORT'] ?? 8100);
-const appDir = process.env['E2E_APP_DIR'] ?? 'dist/dalmoren/browser';
+// Each worker starts a stand-in of its own (e2e/fixtures.ts) on E2E_PORT (default 8100) plus the
+// worker's index, so E2E_PORT and E2E_WORKERS let several runs go side by side.
+const workers = Number(process.env['E2E_WORKERS'] ?? 4);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The tests of one file run in order in one worker; the files are spread over the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: Number.isInteger(workers) && workers > 0 ? workers : 4,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
@@ -32,12 +32,5 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: appDir },
   },
 });

@@ -67,7 +67,7 @@ test.describe('session expiry', () => {
     // Leaving the deletion page ended its pending mark (the store writes it a moment later).
     await expect.poll(() => stored(page, 'getotpfordelete')).toBe('false');
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-session-expired.png' });
+    await page.screenshot({ path: test.info().outputPath('account-session-expired.png') });
     await page.unroute('**/api/get-jobseeker-profile');
 
     await expired.getByRole('button', { name: 'Sign In' }).click();
@@ -108,7 +108,7 @@ test.describe('age declaration', () => {
       'By clicking I agree to Dalmoren’s Terms Of Use and Privacy Policy',
     );
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-age-consent.png' });
+    await page.screenshot({ path: test.info().outputPath('account-age-consent.png') });
 
     await next.click();
     await expect(page).toHaveURL(/\/login\?role=jobseeker$/);
@@ -120,7 +120,7 @@ test.describe('age declaration', () => {
     const declaration = page.locator('app-age-consent');
     await expect(declaration.locator('.consent-text').first()).toHaveText(/गोपनीयता नीति\s+से सहमत हूँ।/);
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-age-consent-hi.png' });
+    await page.screenshot({ path: test.info().outputPath('account-age-consent-hi.png') });
     await declaration.locator('.close').click();
     await expect(page).toHaveURL(/\/joblist\/home$/);
   });
@@ -147,7 +147,7 @@ test.describe('create-profile step', () => {
     await name.locator('input').fill('Asha Rao');
     await expect(step.locator('.error')).toHaveCount(0);
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-create-profile.png' });
+    await page.screenshot({ path: test.info().outputPath('account-create-profile.png') });
     await standIn.clearRequests();
     await next.click();
 
@@ -177,7 +177,7 @@ test.describe('create-profile step', () => {
     await step.locator('ion-input').nth(1).locator('input').fill('kiran@patilfoods.example');
     await expect(next).toBeEnabled();
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-create-profile-employer.png' });
+    await page.screenshot({ path: test.info().outputPath('account-create-profile-employer.png') });
 
     const created = page.waitForResponse(response => response.url().includes('/api/employer-profile?status=basic_profile'));
     await next.click();
@@ -220,7 +220,7 @@ test.describe('account deletion', () => {
     await expect(sheet.locator('ion-textarea textarea')).toHaveCount(1);
     await expect(sheet.locator('ion-textarea textarea')).toHaveValue('Found a job elsewhere');
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-reason-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('account-reason-sheet.png') });
     await sheet.getByRole('button', { name: 'Proceed' }).click();
 
     await expect(page).toHaveURL(/\/delete-account$/);
@@ -228,7 +228,7 @@ test.describe('account deletion', () => {
     await expect(choice.locator('.id-text')).toHaveText(`********${number.slice(-2)}`);
     expect(await stored(page, 'getotpfordelete')).toBe('true');
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-delete-account.png' });
+    await page.screenshot({ path: test.info().outputPath('account-delete-account.png') });
     await choice.getByRole('button', { name: 'Get OTP' }).click();
 
     await expect(page).toHaveURL(/\/otpscreen\?deleteAccount=1$/);
@@ -245,7 +245,7 @@ test.describe('account deletion', () => {
     const confirm = page.locator('app-confirm-delete');
     await expect(confirm.locator('.heading')).toHaveText('Deleting Account');
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-confirm-delete.png' });
+    await page.screenshot({ path: test.info().outputPath('account-confirm-delete.png') });
     return { token, confirm };
   }
 
@@ -260,7 +260,7 @@ test.describe('account deletion', () => {
     await expect(page).toHaveURL(/\/deleted-sucessfully\?Accountdeletion=1$/);
     await expect(page.locator('app-deleted-sucessfully .message')).toHaveText('Account deleted successfully');
     await settle(page);
-    await page.screenshot({ path: '/tmp/account-deleted.png' });
+    await page.screenshot({ path: test.info().outputPath('account-deleted.png') });
     await expect(page).toHaveURL(/\/joblist\/home$/, { timeout: 3_000 });
     await expect(homeTab(page).locator('.greeting')).toHaveText('Hello There!');
 

@@ -1,8 +1,70 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-export const port = Number(process.env['E2E_PORT'] ?? 8100);
+// Each parallel worker has a stand-in of its own, on the base port (E2E_PORT) plus its index.
+// Playwright names the index in the worker's environment before any spec is loaded.
+export const port = Number(process.env['E2E_PORT'] ?? 8100) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 // The built app reaches the stand-in's back end on its own origin.
 export const backendHost = `http://localhost:${port}`;
+
+const root = resolve(__dirname, '..');
+const appDir = resolve(root, process.env['E2E_APP_DIR'] ?? 'dist/dalmoren/browser');
+
+/** A test-mode stand-in with an in-memory database, started afresh for every spec file. */
+class StandInServer {
+  private child: ChildProcess | undefined;
+  /** The spec file (and repeat) whose tests the running stand-in serves. */
+  file: string | undefined;
+
+  async start(file: string): Promise<void> {
+    await this.stop();
+    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: appDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.child = child;
+    let output = '';
+    const started = new Promise<void>((ready, failed) => {
+      const timer = setTimeout(() => failed(new Error(`the stand-in on port ${port} did not start in 30 s:\n${output}`)), 30_000);
+      const read = (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('is running')) {
+          clearTimeout(timer);
+          ready();
+        }
+      };
+      child.stdout!.on('data', read);
+      child.stderr!.on('data', read);
+      child.once('exit', code => {
+        clearTimeout(timer);
+        failed(new Error(`the stand-in on port ${port} ended (${code}) before it was ready:\n${output}`));
+      });
+    });
+    await started.catch(async error => {
+      await this.stop();
+      throw error;
+    });
+    // Later output (the codes it "sends") is not needed; keep the pipes from filling.
+    child.stdout!.resume();
+    child.stderr!.resume();
+    this.file = file;
+  }
+
+  async stop(): Promise<void> {
+    const child = this.child;
+    this.child = undefined;
+    this.file = undefined;
+    if (!child || child.exitCode !== null) return;
+    const ended = new Promise(done => child.once('exit', done));
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await ended;
+    clearTimeout(killer);
+  }
+}
 
 export interface RecordedRequest {
   method: string;
@@ -57,7 +119,26 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; seededStandIn: void }, { standInServer: StandInServer }>({
+  standInServer: [
+    async ({}, use) => {
+      if (!existsSync(join(appDir, 'index.html'))) throw new Error(`no built app in ${appDir}: run "npm run build" first`);
+      const server = new StandInServer();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  // Every spec file (and each repeat of it) starts from the seeded data, whichever files ran in this worker before it.
+  seededStandIn: [
+    async ({ standInServer }, use, testInfo) => {
+      const run = `${testInfo.file}#${testInfo.repeatEachIndex}`;
+      if (standInServer.file !== run) await standInServer.start(run);
+      await use();
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ seededStandIn: _ready }, use) => use(backendHost),
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.clearRequests();

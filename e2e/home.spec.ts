@@ -58,7 +58,7 @@ test.describe('home tab', () => {
     await expect.poll(() => logos.first().evaluate(image => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(tab.locator('.job-posts')).toHaveCount(0);
     await expect.poll(async () => (await paths(standIn)).filter(path => /^POST \S*\/registrationevent$/.test(path))).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/home-signed-out.png' });
+    await page.screenshot({ path: test.info().outputPath('home-signed-out.png') });
     expect(errors).toEqual([]);
   });
 
@@ -72,7 +72,7 @@ test.describe('home tab', () => {
     await dots.nth(2).click();
     await expect.poll(() => track.evaluate(row => Math.round(row.scrollLeft / row.clientWidth))).toBe(2);
     await expect(dots.nth(2)).toHaveClass(/active/);
-    await page.screenshot({ path: '/tmp/home-slide-3.png' });
+    await page.screenshot({ path: test.info().outputPath('home-slide-3.png') });
   });
 
   test('signed out, skill-up card: the age declaration is asked for with the learner role', async ({ page }) => {
@@ -95,7 +95,7 @@ test.describe('home tab', () => {
     await expect(posts.first().locator('.view-details')).toHaveText('View details');
     await expect(tab.locator('.avatar')).toHaveAttribute('src', /logo.*\?\d+$/);
     await tab.locator('.job-posts').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/home-employer.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('home-employer.png'), fullPage: true });
   });
 
   test('an employer without posts sees the heading and no cards', async ({ page, standIn }) => {
@@ -110,7 +110,7 @@ test.describe('home tab', () => {
     await serviceCards(page).nth(1).click();
     await expect(sheet(page).locator('.heading')).toHaveText('Are You Sure You Want To Continue On The Path Of Upskilling?');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/home-switch-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('home-switch-sheet.png') });
     await sheet(page).locator('.not-now').click();
     await expect(sheet(page)).toHaveCount(0);
     expect(await stored(page, 'role')).toBe('jobseeker');
@@ -165,7 +165,7 @@ test.describe('home page of the simple shell', () => {
     await expect(home.locator('.door-title')).toHaveText(['Career Opportunities', 'Job Providers']);
     await expect(home.locator('.coming-soon')).toHaveText('Coming Soon');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/home-page.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('home-page.png'), fullPage: true });
     await home.locator('.door.employer').click();
     await expect(page).toHaveURL(/\/ageconsent\?role=employer$/);
     expect(await stored(page, 'role')).toBe('employer');

@@ -119,7 +119,7 @@ test.describe('jobseeker preferences', () => {
     await expect(skillSheet(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     await skillSheet(page).locator('.level', { hasText: 'Good' }).first().click();
     await settle(page);
-    await page.screenshot({ path: '/tmp/js2-skill-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('js2-skill-sheet.png') });
     await skillSheet(page).getByRole('button', { name: 'Save' }).click();
     await expect(skillSheet(page)).toHaveCount(0);
 
@@ -149,7 +149,7 @@ test.describe('jobseeker preferences', () => {
     await step.locator('.entry').nth(2).locator('.remove').click();
     await expect(removal.locator('.title')).toHaveText('Remove Skill');
     await settle(page);
-    await page.screenshot({ path: '/tmp/js2-remove-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('js2-remove-sheet.png') });
     await removal.getByRole('button', { name: 'Cancel' }).click();
     await expect(removal).toHaveCount(0);
     await expect(step.locator('.entry')).toHaveCount(3);
@@ -158,7 +158,7 @@ test.describe('jobseeker preferences', () => {
     await expect(removal).toHaveCount(0);
     await expect.poll(() => listedSkills(step)).toEqual(['MS Excel:Good', 'Bookkeeping:Very Good']);
     await settle(page);
-    await page.screenshot({ path: '/tmp/js2-skills.png' });
+    await page.screenshot({ path: test.info().outputPath('js2-skills.png') });
     await standIn.clearRequests();
     await next.click();
     await expect(page).toHaveURL(/\/lastsalary$/);
@@ -186,7 +186,7 @@ test.describe('jobseeker preferences', () => {
     await sheet.locator('ion-searchbar input').fill('');
     await expect(sheet.locator('ion-checkbox', { hasText: /^\s*Mumbai\s*$/ })).toHaveAttribute('aria-disabled', 'true');
     await settle(page);
-    await page.screenshot({ path: '/tmp/js2-city-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('js2-city-sheet.png') });
     // A tick in the sheet reaches the page at once: unticking Hyderabad frees its card.
     await sheet.locator('ion-checkbox', { hasText: 'Hyderabad' }).click();
     await sheet.getByRole('button', { name: 'Save' }).click();
@@ -201,7 +201,7 @@ test.describe('jobseeker preferences', () => {
     await expect(sheet.locator('ion-checkbox')).toHaveCount(0);
     await cities.locator('.card', { hasText: 'Chennai' }).click();
     await settle(page);
-    await page.screenshot({ path: '/tmp/js2-cities.png' });
+    await page.screenshot({ path: test.info().outputPath('js2-cities.png') });
 
     await standIn.clearRequests();
     await citiesNext.click();
@@ -266,10 +266,10 @@ test.describe('jobseeker preferences', () => {
       await expect(citySheet(page).locator('ion-checkbox')).toHaveCount(0);
       await expect(save).toBeEnabled();
       await settle(page);
-      await page.screenshot({ path: '/tmp/js2-edit-top.png' });
+      await page.screenshot({ path: test.info().outputPath('js2-edit-top.png') });
       await editor.locator('ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToBottom(0));
       await settle(page);
-      await page.screenshot({ path: '/tmp/js2-edit-bottom.png' });
+      await page.screenshot({ path: test.info().outputPath('js2-edit-bottom.png') });
 
       await standIn.clearRequests();
       await save.click();
@@ -306,7 +306,7 @@ test.describe('jobseeker preferences', () => {
       await domains.locator('.chip', { hasText: 'Insurance' }).locator('.chip-remove').click();
       await expect(editor.locator('app-worklocation-page .chip-text')).toHaveText(['Kochi']);
       await settle(page);
-      await page.screenshot({ path: '/tmp/js2-edit-segmented.png' });
+      await page.screenshot({ path: test.info().outputPath('js2-edit-segmented.png') });
 
       await editor.locator('ion-footer').getByRole('button', { name: 'Save' }).click();
       await expect(page).toHaveURL(/\/joblist\/home$/);
@@ -333,7 +333,7 @@ test.describe('jobseeker preferences', () => {
       await page.locator('app-remove-skill-modal').getByRole('button', { name: 'Confirm' }).click();
       await expect(step.locator('.entry')).toHaveCount(2);
       await settle(page);
-      await page.screenshot({ path: '/tmp/js2-hub.png' });
+      await page.screenshot({ path: test.info().outputPath('js2-hub.png') });
 
       await standIn.clearRequests();
       await step.locator('ion-footer').getByRole('button', { name: 'Save' }).click();
@@ -377,7 +377,7 @@ test.describe('jobseeker preferences', () => {
     await expect(early.locator('.row').nth(1).locator('.skill-chip')).toHaveText(['SQL']);
     await expect(early.locator('.row').nth(1).locator('.level-chip')).toHaveText(['Excellent']);
     await settle(page);
-    await page.screenshot({ path: '/tmp/js2-early-skills.png' });
+    await page.screenshot({ path: test.info().outputPath('js2-early-skills.png') });
     await next.click();
     await expect(page).toHaveURL(/\/lastsalary$/);
   });
@@ -397,7 +397,7 @@ test.describe('jobseeker preferences', () => {
       await expect(save).toBeEnabled();
       await interests.locator('.chip', { hasText: 'Spoken English' }).locator('.chip-remove').click();
       await settle(page);
-      await page.screenshot({ path: '/tmp/js2-learner-edit.png' });
+      await page.screenshot({ path: test.info().outputPath('js2-learner-edit.png') });
 
       await standIn.clearRequests();
       await save.click();
@@ -453,7 +453,7 @@ test.describe('jobseeker preferences', () => {
       await where.getByRole('radio', { name: 'Remote' }).click();
       await expect(save).toBeEnabled();
       await settle(page);
-      await page.screenshot({ path: '/tmp/js2-volunteer-edit.png' });
+      await page.screenshot({ path: test.info().outputPath('js2-volunteer-edit.png') });
 
       await standIn.clearRequests();
       await save.click();

@@ -83,7 +83,7 @@ test.describe('jobseeker basic profile and preference steps', () => {
     await expect(step.locator('.experience')).toHaveText('2.5 years');
     await expect(next).toBeEnabled();
     await settle(page);
-    await page.screenshot({ path: '/tmp/js1-gender.png' });
+    await page.screenshot({ path: test.info().outputPath('js1-gender.png') });
 
     await standIn.clearRequests();
     await next.click();
@@ -121,7 +121,7 @@ test.describe('jobseeker basic profile and preference steps', () => {
     const logistics = sheet.locator('ion-checkbox', { hasText: 'Logistics and Supply Chain' });
     await expect(logistics).toHaveAttribute('aria-disabled', 'true');
     await settle(page);
-    await page.screenshot({ path: '/tmp/js1-domain-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('js1-domain-sheet.png') });
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(domains.locator('.chip-text')).toHaveText(['Retail', 'Insurance', 'Healthcare']);
@@ -129,7 +129,7 @@ test.describe('jobseeker basic profile and preference steps', () => {
     await domains.locator('.card', { hasText: 'Automobile' }).click();
     await expect(domains.locator('.card.chosen')).toHaveText(['Insurance', 'Retail']);
     await settle(page);
-    await page.screenshot({ path: '/tmp/js1-domains.png' });
+    await page.screenshot({ path: test.info().outputPath('js1-domains.png') });
 
     // A chip's remove mark removes only that domain and opens nothing.
     await domains.locator('.chip', { hasText: 'Insurance' }).locator('.chip-remove').click();
@@ -153,7 +153,7 @@ test.describe('jobseeker basic profile and preference steps', () => {
     await income.locator('ion-input input').fill('18000');
     await expect(income.locator('.value')).toHaveText('₹0');
     await settle(page);
-    await page.screenshot({ path: '/tmp/js1-income.png' });
+    await page.screenshot({ path: test.info().outputPath('js1-income.png') });
     await income.locator('ion-footer').getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/worklocation$/);
 
@@ -224,7 +224,7 @@ test.describe('jobseeker basic profile and preference steps', () => {
     await expect(greeting.locator('.hurray')).toHaveText('Hurray!! New Opportunities await you');
     await expect.poll(() => greeting.locator('.picture').evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await settle(page);
-    await page.screenshot({ path: '/tmp/js1-greeting.png' });
+    await page.screenshot({ path: test.info().outputPath('js1-greeting.png') });
     await greeting.getByRole('button', { name: 'View jobs' }).click();
     await expect(page).toHaveURL(/\/joblist/);
     await expect(greeting).toBeHidden();

@@ -38,7 +38,7 @@ test.describe('language page', () => {
     const heading = page.locator('app-language-component .welcome-title');
     await expect(heading).toHaveText('Welcome to Dalmoren!');
     await expect(card(page, 'en')).toHaveClass(/marked/);
-    await page.screenshot({ path: '/tmp/lang-first-run.png' });
+    await page.screenshot({ path: test.info().outputPath('lang-first-run.png') });
 
     await card(page, 'hi').click();
     await expect(heading).toHaveText('Dalmoren में आपका स्वागत है!');
@@ -46,7 +46,7 @@ test.describe('language page', () => {
     await expect(card(page, 'hi')).toHaveClass(/marked/);
     expect(await stored(page, 'language')).toBe('hi');
     expect(await stored(page, 'Myradio')).toBe('selectedc');
-    await page.screenshot({ path: '/tmp/lang-hindi.png' });
+    await page.screenshot({ path: test.info().outputPath('lang-hindi.png') });
 
     await footerButton(page).click();
     await expect(page).toHaveURL(/\/joblist\/home$/);
@@ -101,7 +101,7 @@ test.describe('language page', () => {
     await openFromSettings(page);
     await card(page, 'ta').click();
     await expect(page.locator('app-language-component ion-title')).toHaveText('மொழி');
-    await page.screenshot({ path: '/tmp/lang-settings-tamil.png' });
+    await page.screenshot({ path: test.info().outputPath('lang-settings-tamil.png') });
 
     const event = page.waitForRequest(request => request.url().endsWith('/captureappevent') && request.method() === 'POST');
     await footerButton(page).click();
@@ -156,7 +156,7 @@ test.describe('status pages', () => {
     await expect(page).toHaveURL(/\/noInternet$/, { timeout: 5000 });
     await expect(page.getByText('Aaaah! No Internet')).toBeVisible();
     await expect(page.getByText('Looks like an internet issue please try again later')).toBeVisible();
-    await page.screenshot({ path: '/tmp/lang-no-internet.png' });
+    await page.screenshot({ path: test.info().outputPath('lang-no-internet.png') });
 
     const tryAgain = page.locator('app-no-internet-error ion-button');
     await tryAgain.click();
@@ -186,7 +186,7 @@ test.describe('status pages', () => {
     await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
     await expect(page.getByText('We are working to fix this. Check back in a few minutes')).toBeVisible();
     await page.waitForTimeout(500); // the page transition, for the picture only
-    await page.screenshot({ path: '/tmp/lang-something-wrong.png' });
+    await page.screenshot({ path: test.info().outputPath('lang-something-wrong.png') });
 
     // The back end is back; the home tab reads the profile again when it opens.
     await page.unroute('**/api/get-jobseeker-profile');

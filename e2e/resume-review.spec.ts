@@ -56,7 +56,7 @@ test.describe('review, resume and preview', () => {
     await expect(preview(page).getByRole('button', { name: 'Next' })).toBeEnabled();
     const [record] = (await apiAs(page, token, 'GET', 'get-jobseeker-resume')).body.data;
     expect(new Date(record.orvela_resume_create_date).getTime()).toBeGreaterThan(Date.now() - 60_000);
-    await page.screenshot({ path: '/tmp/resume-preview.png' });
+    await page.screenshot({ path: test.info().outputPath('resume-preview.png') });
   });
 
   test('a failed resume creation says so and keeps the page usable', async ({ page, standIn }) => {
@@ -158,7 +158,7 @@ test.describe('profile hub', () => {
     await expect(hub(page).locator('ion-accordion.additional .industry')).toHaveText(['BPO and Call Centre', 'Retail', 'E-commerce']);
     await expect(hub(page).locator('ion-accordion.additional a')).toHaveAttribute('href', /^https:\/\/www\.linkedin\.com\//);
     await expect(hub(page).locator('ion-accordion.personal')).not.toHaveClass(/accordion-expanded/);
-    await page.screenshot({ path: '/tmp/profile-hub.png' });
+    await page.screenshot({ path: test.info().outputPath('profile-hub.png') });
 
     await hub(page).locator('.resume-preview').click();
     await expect(page).toHaveURL(/\/preview\?serviceId=1$/);

@@ -33,7 +33,7 @@ test.describe('tab bar and side menu', () => {
     await expect(tabBar(page).locator('[data-tab="home"] img')).toHaveAttribute('src', TAB_PICTURES.home.selectedPicture);
     await expect(tabBar(page)).toContainText('Home');
     await expect(tabBar(page)).toContainText('Chat Support');
-    await page.screenshot({ path: '/tmp/nav-signed-out-home.png' });
+    await page.screenshot({ path: test.info().outputPath('nav-signed-out-home.png') });
 
     await openMenu(page);
     await expect(menu(page).locator('.menu-sign-in')).toContainText('Candidate Log In');
@@ -44,7 +44,7 @@ test.describe('tab bar and side menu', () => {
     await expect(menu(page).locator('.menu-row')).toHaveText(['Settings', 'Chat Support', 'How Dalmoren Works', 'Switch Role', 'About Us']);
     await expect(menu(page).locator('.menu-version')).toHaveText('Version 2.0.0');
     await expect(menu(page).locator('.menu-photo')).toHaveAttribute('src', 'assets/images/New-profile-image.svg');
-    await page.screenshot({ path: '/tmp/nav-signed-out-menu.png' });
+    await page.screenshot({ path: test.info().outputPath('nav-signed-out-menu.png') });
 
     await menu(page).locator('.menu-sign-in').click();
     await expect(page).toHaveURL(/\/ageconsent$/);
@@ -76,7 +76,7 @@ test.describe('tab bar and side menu', () => {
       await expect(menu(page).locator('.menu-edit-profile')).toHaveCount(account.editProfile ? 1 : 0);
       await expect(menu(page).locator('.menu-edit-preferences')).toHaveCount(account.editPreferences ? 1 : 0);
       await expect(menu(page).locator('.menu-sign-in')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/nav-${account.role}-${account.id}-menu.png` });
+      await page.screenshot({ path: test.info().outputPath(`nav-${account.role}-${account.id}-menu.png`) });
     });
   }
 

@@ -63,14 +63,14 @@ test.describe('sign-in and sign-up', () => {
     await expect(page).toHaveURL(/\/login\?role=jobseeker$/);
     await expect(signInPage(page).getByRole('button', { name: 'Get OTP' })).toBeDisabled();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/signin-login.png' });
+    await page.screenshot({ path: test.info().outputPath('signin-login.png') });
     await signInPage(page).getByRole('button', { name: 'New Here? Join Now!' }).click();
 
     await expect(page).toHaveURL(/\/signup\?role=jobseeker$/);
     await expect(signUpPage(page).locator('h1')).toHaveText('Sign Up');
     await typeNumber(signUpPage(page).locator('.number-field'), number);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/signin-signup.png' });
+    await page.screenshot({ path: test.info().outputPath('signin-signup.png') });
     await signUpPage(page).getByRole('button', { name: 'Get OTP' }).click();
 
     await expect(page).toHaveURL(/\/otpscreen\?signup=1&role=jobseeker$/);
@@ -79,7 +79,7 @@ test.describe('sign-in and sign-up', () => {
     await typeCode(page, await standIn.latestCode(number));
     await expect(continueButton(page)).toBeEnabled();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/signin-otp.png' });
+    await page.screenshot({ path: test.info().outputPath('signin-otp.png') });
     await continueButton(page).click();
 
     // The create-profile step takes the role from storage; the routing adds no query for a jobseeker.
@@ -151,7 +151,7 @@ test.describe('sign-in and sign-up', () => {
     await expect(codePage(page).locator('.message')).toHaveText('Oops! The OTP you have entered is invalid');
     await expect(continueButton(page)).toBeDisabled();
     expect(await stored(page, 'token')).toBeNull();
-    await page.screenshot({ path: '/tmp/signin-otp-wrong.png' });
+    await page.screenshot({ path: test.info().outputPath('signin-otp-wrong.png') });
 
     await typeCode(page, code);
     await expect(codePage(page).locator('.message')).toHaveCount(0);
@@ -166,7 +166,7 @@ test.describe('sign-in and sign-up', () => {
     await typeNumber(signInPage(page).locator('.number-field'), '9812345678');
     await signInPage(page).getByRole('button', { name: 'Get OTP' }).click();
     await expect(signInPage(page).locator('.message')).toHaveText('Seems like you are new here. Please sign up to be one of us');
-    await page.screenshot({ path: '/tmp/signin-login-unknown.png' });
+    await page.screenshot({ path: test.info().outputPath('signin-login-unknown.png') });
     await expect(page).toHaveURL(/\/login\?role=jobseeker$/);
   });
 
@@ -197,7 +197,7 @@ test.describe('sign-in and sign-up', () => {
     await expect(codePage(page).getByText('Resend OTP')).toHaveCount(0);
     await codePage(page).getByText('Show OTP').click();
     await typeCode(page, '12');
-    await page.screenshot({ path: '/tmp/signin-otp-countdown.png' });
+    await page.screenshot({ path: test.info().outputPath('signin-otp-countdown.png') });
     await codePage(page).locator('ion-input-otp input').nth(1).press('Backspace');
     await codePage(page).locator('ion-input-otp input').nth(0).press('Backspace');
 
@@ -227,7 +227,7 @@ test.describe('sign-in and sign-up', () => {
     // A new address each run, so a retry against the same stand-in still makes a new account.
     const address = `ravi.kumar.${Date.now()}@example.com`;
     await popup.getByLabel('E-mail').fill(address);
-    await popup.screenshot({ path: '/tmp/signin-provider.png' });
+    await popup.screenshot({ path: test.info().outputPath('signin-provider.png') });
     await popup.getByRole('button', { name: 'Continue' }).click();
 
     // The window may close before a listener for its closing could be added.

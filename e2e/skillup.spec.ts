@@ -90,7 +90,7 @@ test.describe('skill-up', () => {
       lrn_current_field_of_work: 'Student',
       lrn_learning_goal: 'Get a job',
     });
-    await page.screenshot({ path: '/tmp/skillup-course-list.png' });
+    await page.screenshot({ path: test.info().outputPath('skillup-course-list.png') });
   });
 });
 
@@ -115,7 +115,7 @@ test.describe('courses of a learner with finished onboarding', () => {
     await filter.locator('.facet', { hasText: 'Course Fee' }).click();
     await filter.locator('.row', { hasText: 'Free' }).locator('ion-radio').click();
     await expect(filter.locator('.facet', { hasText: 'Language' })).toHaveText('Language (1)');
-    await page.screenshot({ path: '/tmp/skillup-filter.png' });
+    await page.screenshot({ path: test.info().outputPath('skillup-filter.png') });
     await filter.locator('.apply').click();
 
     await expect(page).toHaveURL(/\/joblist\/courselist$/);
@@ -171,7 +171,7 @@ test.describe('courses of a learner with finished onboarding', () => {
     await expect(details.locator('h1.title')).toBeVisible();
     await expect(details.locator('.fee')).toHaveText(/Free|₹/);
     await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/skillup-course-details.png' });
+    await page.screenshot({ path: test.info().outputPath('skillup-course-details.png') });
     const [skillfy] = await Promise.all([page.waitForEvent('popup'), details.locator('.enroll').click()]);
     await expect(skillfy.locator('h1')).toHaveText('Skillfy');
     await expect(skillfy.locator('.course')).toHaveText(await details.locator('h1.title').innerText());
@@ -217,10 +217,13 @@ test.describe('courses of a learner with finished onboarding', () => {
   test('the activity page counts the courses and downloads a certificate; so does the certificates page', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000003', '/joblist/skillupActivity');
     const activity = page.locator('app-skillup-activity');
-    // Enrolled grows with the partner tests; the seeded completed and saved courses stay.
-    await expect(activity.locator('.tile-count')).toHaveText([/^[2-9]$/, '2', '2']);
+    // Other tests of this file may have enrolled the learner in more courses; the seeded completed and saved courses stay.
+    const rows = (await backend(page, 'GET', '/api/get-learner-course-registration')) as { course_completion_status: string }[];
+    const enrolled = rows.filter(row => ['Enrolled', 'CourseEnrolled'].includes(row.course_completion_status)).length;
+    expect(enrolled).toBeGreaterThanOrEqual(2);
+    await expect(activity.locator('.tile-count')).toHaveText([String(enrolled), '2', '2']);
     await activity.locator('.tile').nth(1).click();
-    await page.screenshot({ path: '/tmp/skillup-activity.png' });
+    await page.screenshot({ path: test.info().outputPath('skillup-activity.png') });
     const download = activity.locator('.download').first();
     const [file] = await Promise.all([page.waitForEvent('download'), download.click()]);
     expect(file.suggestedFilename()).toMatch(/_1_\d+\.pdf$/);

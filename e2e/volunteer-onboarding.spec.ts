@@ -153,7 +153,7 @@ test.describe('volunteer onboarding', () => {
       vol_min_stiphend: '₹0',
       vol_max_stiphend: '₹5,000',
     });
-    await page.screenshot({ path: '/tmp/volunteer-onboarding-list.png' });
+    await page.screenshot({ path: test.info().outputPath('volunteer-onboarding-list.png') });
   });
 
   test('a volunteer with a profile and no preferences goes from the third card straight to the steps; remote needs no place', async ({ page, standIn }) => {

@@ -1,7 +1,10 @@
 // Stand-in list reads against a grown table: a test-mode stand-in in memory is grown to N
 // listed jobs and N jobseekers (copies of the seeded open jobs and sample jobseekers), then
 // each read is timed in-process (fastify inject, no network): median of BENCH_RUNS after two
-// warm-ups. Run with tsx: `npm run bench:lists` (BENCH_SIZES=320,3200,32000 by default).
+// warm-ups. The "after a write" reads follow one write of the kind a live system makes all day
+// (a new job; a jobseeker's saved preferences), so they pay for bringing the kept lists up to
+// date; they should stay within 30 ms at 32 000 rows. Run with tsx: `npm run bench:lists`
+// (BENCH_SIZES=320,3200,32000 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +14,8 @@ const sizes = (process.env.BENCH_SIZES ?? '320,3200,32000').split(',').map(Numbe
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const host = { host: 'api.dalmoren.localhost:8100' };
 const seekerId = '9000000061';
+const writerId = '9000000001';
+const targetMs = 30;
 const employerId = '9000000002';
 
 function grow(db, size) {
@@ -41,10 +46,11 @@ function grow(db, size) {
 
 const median = list => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-async function timed(app, request) {
+async function timed(app, request, before) {
   const times = [];
   let reply;
   for (let i = 0; i < runs + 2; i++) {
+    if (before) await before(i);
     const start = process.hrtime.bigint();
     reply = await app.inject(typeof request === 'function' ? request(i) : request);
     if (i >= 2) times.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -83,9 +89,20 @@ try {
     Experience: asks.required_experience ?? '',
     job_id: 7001,
   };
+  const writer = await auth(writerId);
+  const wrote = reply => {
+    if (reply.statusCode >= 300) throw new Error(`a write answered ${reply.statusCode}`);
+  };
+  let writes = 0;
+  const jobWrite = async () => wrote(await app.inject({ method: 'POST', url: '/__test/jobs', headers: host, payload: { count: 1 } }));
+  const profileWrite = async () =>
+    wrote(await app.inject({ method: 'PUT', url: '/api/update-jobseeker-preferences', headers: writer, payload: { last_month_salary: String(12_000 + ++writes) } }));
   const filterBody = { preferred_work_location: [{ location: '' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], gender: '', education: '', experience: 0 };
 
-  console.log('listed jobs / jobseekers | recommended | joblist1 p1, a new ask | joblist1 p1 | joblist1 p30 | CandidateReco | CandidateFilter (unpaged) | CandidateFilter page 1');
+  console.log(
+    'listed jobs / jobseekers | recommended | joblist1 p1, a new ask | joblist1 p1 | joblist1 p30 | p1 after a job write | p30 after a job write | CandidateReco | CandidateReco after a profile write | CandidateFilter (unpaged) | CandidateFilter page 1 | page 1 after a profile write',
+  );
+  let over = 0;
   for (const size of sizes) {
     const { jobs, seekers } = grow(app.db, size);
     const list = page => ({ method: 'POST', url: '/joblist1', headers: seeker, payload: { ...recoBody, page_num: page } });
@@ -93,14 +110,27 @@ try {
     const fresh = await timed(app, i => ({ ...list(1), payload: { ...recoBody, last_month_salary: String(10_000 + size + i), page_num: 1 } }));
     const first = await timed(app, list(1));
     const later = await timed(app, list(30));
-    const reco = await timed(app, { method: 'POST', url: '/CandidateReco', headers: employer, payload: candidateBody });
+    const firstWritten = await timed(app, list(1), jobWrite);
+    const laterWritten = await timed(app, list(30), jobWrite);
+    const recoRequest = { method: 'POST', url: '/CandidateReco', headers: employer, payload: candidateBody };
+    const reco = await timed(app, recoRequest);
+    const recoWritten = await timed(app, recoRequest, profileWrite);
     const filter = await timed(app, { method: 'POST', url: '/CandidateFilter', headers: employer, payload: filterBody });
-    const paged = await timed(app, { method: 'POST', url: '/CandidateFilter', headers: employer, payload: { ...filterBody, page_num: 1 } });
+    const pageRequest = { method: 'POST', url: '/CandidateFilter', headers: employer, payload: { ...filterBody, page_num: 1 } };
+    const paged = await timed(app, pageRequest);
+    const pagedWritten = await timed(app, pageRequest, profileWrite);
     const recommended = Array.isArray(first.reply) ? first.reply[1] : 0;
     const kb = bytes => `${(bytes / 1024).toFixed(0)} KB`;
     const pagedShown = Array.isArray(paged.reply) && typeof paged.reply[1] === 'number' ? `${paged.ms.toFixed(1)} ms, ${kb(paged.bytes)}` : 'not paged';
-    console.log(`${jobs} / ${seekers} | ${recommended} | ${fresh.ms.toFixed(1)} ms | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${reco.ms.toFixed(1)} ms | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown}`);
+    const afterWrite = [firstWritten, laterWritten, recoWritten, pagedWritten];
+    const shown = ({ ms }) => `${ms.toFixed(1)} ms${size >= 32_000 && ms > targetMs ? ' OVER' : ''}`;
+    if (size >= 32_000) over += afterWrite.filter(({ ms }) => ms > targetMs).length;
+    console.log(
+      `${jobs} / ${seekers} | ${recommended} | ${fresh.ms.toFixed(1)} ms | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${shown(firstWritten)} | ${shown(laterWritten)} | ` +
+        `${reco.ms.toFixed(1)} ms | ${shown(recoWritten)} | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown} | ${shown(pagedWritten)}`,
+    );
   }
+  if (over > 0) console.log(`${over} read(s) after a write over ${targetMs} ms at 32 000 rows`);
 } finally {
   await app.close();
   rmSync(dataDir, { recursive: true, force: true });

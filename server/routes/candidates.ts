@@ -91,8 +91,8 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     const address = seeker.resume['profile_photo_url'];
     return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
   };
-  const searchable = () => store.jobseekers().filter(seeker => seeker.visible);
-  const index = createCandidateIndex(app.db, store.jobseekers);
+  const index = createCandidateIndex(app.db, store.jobseekers, store.jobseeker);
+  const searchable = () => index.visible();
 
   /**
    * A jobseeker the employer may look at (see `accessOf`), counted against the employer's

@@ -172,7 +172,7 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
 
     app.post<{ Body: { voluteer_id: string | number } }>(
       `${base}/volunteer_details`,
-      { schema: { body: { type: 'object', required: ['voluteer_id'], properties: { voluteer_id: { type: ['string', 'integer'], maxLength: 12 } } } } },
+      { schema: { body: { type: 'object', required: ['voluteer_id'], properties: { voluteer_id: { anyOf: [{ type: 'string', maxLength: 12 }, { type: 'integer' }] } } } } },
       async request => {
         const op = /^\d{1,9}$/.test(String(request.body.voluteer_id)) ? opportunities.byId(Number(request.body.voluteer_id)) : undefined;
         return op ? [shown(op)] : [];
@@ -217,7 +217,7 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
         body: {
           type: 'object',
           required: ['partner_name', 'opportunity_id'],
-          properties: { partner_name: { type: 'string', maxLength: 200 }, message: { type: 'string', maxLength: 500 }, opportunity_id: { type: ['string', 'integer'] } },
+          properties: { partner_name: { type: 'string', maxLength: 200 }, message: { type: 'string', maxLength: 500 }, opportunity_id: { anyOf: [{ type: 'string' }, { type: 'integer' }] } },
         },
       },
     },
@@ -239,7 +239,7 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { vol_op_id: string | number } }>(
     `${baseUrl}/opportunity-registration`,
-    { ...guard, schema: { body: { type: 'object', required: ['vol_op_id'], properties: { vol_op_id: { type: ['string', 'integer'] } } } } },
+    { ...guard, schema: { body: { type: 'object', required: ['vol_op_id'], properties: { vol_op_id: { anyOf: [{ type: 'string' }, { type: 'integer' }] } } } } },
     async (request, reply) => {
       const op = opportunities.byId(Number(request.body.vol_op_id));
       if (!op) throw notFound('No such opportunity');

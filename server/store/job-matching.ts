@@ -163,7 +163,8 @@ export function matchScore(job: JobRecord, seeker: Seeker): number {
 
 export const isOpen = (job: JobRecord) => job.ACTIVE_FLAG === 'True';
 
-const newestFirst = (a: JobRecord, b: JobRecord) =>
+/** The order every list falls back on: newest first, then by number. */
+export const newestFirst = (a: JobRecord, b: JobRecord) =>
   String(b.JOB_POST_DATE).localeCompare(String(a.JOB_POST_DATE)) || Number(a.JOB_NUMBER) - Number(b.JOB_NUMBER);
 
 /** A job with its facts; an index holds the listed jobs newest first. */

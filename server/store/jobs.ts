@@ -1,6 +1,6 @@
 import type { Db } from '../db.js';
-import { type IndexedJob, indexJobs } from './job-matching.js';
-import { listVersion } from './list-versions.js';
+import { type IndexedJob, indexJobs, jobFacts, newestFirst } from './job-matching.js';
+import { listChanges, replaceSorted } from './list-versions.js';
 
 /** A job as the job endpoints answer it (upper-case wire names), before its match score. */
 export type JobRecord = Record<string, unknown> & {
@@ -125,7 +125,7 @@ function postAsJob(row: PostRow): JobRecord {
 export type JobStore = ReturnType<typeof createJobStore>;
 
 export function createJobStore(db: Db) {
-  const partnerJobs = db.prepare<[], { record: string }>('SELECT record FROM jobs ORDER BY post_date DESC, job_number');
+  const partnerJobs = db.prepare<[], { job_number: number; record: string }>('SELECT job_number, record FROM jobs ORDER BY post_date DESC, job_number');
   const partnerJob = db.prepare<[number], { record: string }>('SELECT record FROM jobs WHERE job_number = ?');
   const insertJob = db.prepare<[number, string, string]>('INSERT OR REPLACE INTO jobs (job_number, record, post_date) VALUES (?, ?, ?)');
   // Only posts whose requirements were saved are complete enough to list.
@@ -140,6 +140,10 @@ export function createJobStore(db: Db) {
      ORDER BY j.create_date DESC, j.job_id DESC`,
   );
   const post = db.prepare<[number], PostRow>(`${postSelect} AND j.job_id = ?`);
+  const listedPost = db.prepare<[number], PostRow>(
+    `${postSelect} AND j.job_id = ? AND j.employer_id IN (SELECT user_id FROM company_verification WHERE current_verification_status = 'Vefication succesful')`,
+  );
+  const postsOf = db.prepare<[string], { job_id: number }>('SELECT job_id FROM employer_jobs WHERE employer_id = ?');
 
   const bookmarksOf = db.prepare<[string], JobBookmarks>(
     'SELECT bookmark_job1, bookmark_job2, bookmark_job3, bookmark_job4, bookmark_job5 FROM job_bookmarks WHERE user_id = ?',
@@ -191,17 +195,65 @@ export function createJobStore(db: Db) {
     else setStatusOnly.run(status, row.id);
   };
 
-  const version = listVersion(db);
   const listedJobs = (): JobRecord[] => [...partnerJobs.all().map(row => JSON.parse(row.record) as JobRecord), ...posts.all().map(postAsJob)];
+
+  // The index is kept up to date row by row: a write names the partner jobs and posts it
+  // touched, and only those are read again and put in their place.
+  let changes: ReturnType<typeof listChanges> | undefined;
   let index: { version: number; jobs: IndexedJob[] } | undefined;
+  /** Which row each indexed job came from: "jobs:<number>" or "post:<job id>", and back. */
+  const rowOf = new WeakMap<IndexedJob, string>();
+  let entryOf = new Map<string, IndexedJob>();
+  const indexed = (entry: IndexedJob, row: string): IndexedJob => {
+    rowOf.set(entry, row);
+    entryOf.set(row, entry);
+    return entry;
+  };
+  // Newest first; a partner job before a post of the same number and date, as the full read lists them.
+  const listOrder = (a: IndexedJob, b: IndexedJob) =>
+    newestFirst(a.job, b.job) || Number(rowOf.get(a)!.startsWith('post:')) - Number(rowOf.get(b)!.startsWith('post:'));
+  const readWhole = (): IndexedJob[] => {
+    changes!.skip();
+    const partner = partnerJobs.all().map(row => ({ job: JSON.parse(row.record) as JobRecord, row: `jobs:${row.job_number}` }));
+    const employer = posts.all().map(row => ({ job: postAsJob(row), row: `post:${row.job_id}` }));
+    const all = indexJobs([...partner, ...employer].map(({ job }) => job));
+    const rows = new Map<JobRecord, string>([...partner, ...employer].map(({ job, row }) => [job, row]));
+    entryOf = new Map();
+    for (const entry of all) indexed(entry, rows.get(entry.job)!);
+    return all;
+  };
+  const update = (jobs: IndexedJob[]): IndexedJob[] => {
+    const changed = changes!.take(Math.max(64, jobs.length >> 3));
+    if (!changed) return readWhole();
+    const rows = new Set([...(changed.get('jobs') ?? [])].map(key => `jobs:${key}`));
+    for (const key of changed.get('employer_jobs') ?? []) rows.add(`post:${key}`);
+    for (const employerId of [...(changed.get('employer_companies') ?? []), ...(changed.get('company_verification') ?? [])]) {
+      for (const { job_id } of postsOf.all(employerId)) rows.add(`post:${job_id}`);
+    }
+    const stale: IndexedJob[] = [];
+    const fresh: IndexedJob[] = [];
+    for (const row of rows) {
+      const old = entryOf.get(row);
+      if (old) stale.push(old);
+      entryOf.delete(row);
+      const [kind, key] = row.split(':') as ['jobs' | 'post', string];
+      const job = kind === 'jobs' ? partnerJob.get(Number(key))?.record : listedPost.get(Number(key));
+      if (job !== undefined) {
+        const record = typeof job === 'string' ? (JSON.parse(job) as JobRecord) : postAsJob(job);
+        fresh.push(indexed({ job: record, facts: jobFacts(record) }, row));
+      }
+    }
+    return replaceSorted(jobs, stale, fresh, listOrder);
+  };
 
   return {
     /** Every job a list may show: the partner jobs and the verified companies' complete posts, open or closed. */
     listedJobs,
     /** The listed jobs, newest first, with what the lists rank them by; read again only after a change. */
     index(): { version: number; jobs: IndexedJob[] } {
-      const now = version('jobs');
-      if (index?.version !== now) index = { version: now, jobs: indexJobs(listedJobs()) };
+      changes ??= listChanges(db, 'jobs');
+      const now = changes.version();
+      if (index?.version !== now) index = { version: now, jobs: index ? update(index.jobs) : readWhole() };
       return index;
     },
     /** One job by its number, a partner job or an employer's post. */

@@ -250,6 +250,11 @@ export class EmployerEditProfileComponent implements ViewWillEnter {
     this.router.navigateByUrl('/jobPostByYou').catch(() => undefined);
   }
 
+  /** A stored row may lack the number; the reply is not checked field by field. */
+  panOf(row: EmployerCompanyDetails): string {
+    return String(row.employer_company_pan_number ?? '').toUpperCase();
+  }
+
   companyRegPage(): void {
     this.router.navigate(['/companyregistration1'], { queryParams: { serviceId: '1' } }).catch(() => undefined);
   }

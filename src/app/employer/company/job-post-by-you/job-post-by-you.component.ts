@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,7 +24,7 @@ interface ShownPost {
 /** The employer's open job posts, narrowed by a search over title and location. */
 @Component({
   selector: 'app-job-post-by-you',
-  imports: [IonContent, IonSearchbar, IonIcon, TranslatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent],
+  imports: [IonContent, IonSearchbar, TranslatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent],
   templateUrl: './job-post-by-you.component.html',
   styleUrl: './job-post-by-you.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
