@@ -1,4 +1,5 @@
 import { deflateRawSync, deflateSync } from 'node:zlib';
+import PDFDocument from 'pdfkit';
 
 const w = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
 const namespaces = [
@@ -112,4 +113,16 @@ export function heavyPdf(content: string, times: number): Buffer {
   const xref = `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map(at => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
   parts.push(Buffer.from(`${xref}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${length}\n%%EOF\n`, 'latin1'));
   return Buffer.concat(parts);
+}
+
+/** A PDF with one line of text per given line, as a word processor writes one. */
+export function pdfOf(lines: string[]): Promise<Buffer> {
+  return new Promise(resolve => {
+    const doc = new PDFDocument();
+    const chunks: Buffer[] = [];
+    doc.on('data', chunk => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    for (const line of lines) doc.text(line);
+    doc.end();
+  });
 }

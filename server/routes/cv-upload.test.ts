@@ -1,19 +1,7 @@
-import PDFDocument from 'pdfkit';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { docxOf, heavyPdf, paragraph } from '../resume-parse/sample-documents.js';
+import { docxOf, heavyPdf, paragraph, pdfOf } from '../resume-parse/sample-documents.js';
 import { apiHost, multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
-
-export function pdfOf(lines: string[]): Promise<Buffer> {
-  return new Promise(resolve => {
-    const doc = new PDFDocument();
-    const chunks: Buffer[] = [];
-    doc.on('data', chunk => chunks.push(chunk));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    for (const line of lines) doc.text(line);
-    doc.end();
-  });
-}
 
 describe('CV upload and parse', () => {
   let app: FastifyInstance;
