@@ -36,7 +36,7 @@ describe('headers a browser enforces', () => {
     ['the API on the app origin', 'localhost:8100', '/api/getAppVersion', 'application/json'],
     ['the API on its own host', apiHost.host, '/api/getAppVersion', 'application/json'],
     ['a refusal', apiHost.host, '/api/get-jobseeker-profile', 'application/json'],
-  ])('%s: own-origin scripts and styles, no framing, no sniffing, no referrer', async (_case, host, url, accept) => {
+  ])('%s: own-origin scripts and styles, no framing, no sniffing, only the origin as referrer', async (_case, host, url, accept) => {
     const reply = await get(host, url, accept);
     const policy = policyOf(reply.headers['content-security-policy']);
     expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'nonce-[0-9a-f]{32}'$/)]);
@@ -46,7 +46,7 @@ describe('headers a browser enforces', () => {
     expect(policy.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'http://api.dalmoren.localhost:8100', 'http://skillfy.localhost:8100']));
     expect(policy.has('upgrade-insecure-requests')).toBe(false);
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
   it('the start page carries a fresh nonce in each answer, the one its policy allows', async () => {

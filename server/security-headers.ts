@@ -6,7 +6,7 @@ import { apiHost, partnerPrefixes } from './hosts.js';
  * The headers a browser enforces, on the app's pages, the API and the stand-in's own pages:
  * scripts and styles from the serving origin or carrying the response's nonce, connections
  * only to the back end and the partners the app talks to, no framing by another site, no
- * type sniffing and no referrer (addresses can carry a login token).
+ * type sniffing, and no address in the referrer to another site (addresses can carry a login token).
  */
 export function installSecurityHeaders(app: FastifyInstance, port: number): void {
   const parties = [`http://${apiHost}:${port}`, ...[...partnerPrefixes.keys()].map(host => `http://${host}:${port}`)];
@@ -36,7 +36,9 @@ export function installSecurityHeaders(app: FastifyInstance, port: number): void
     crossOriginOpenerPolicy: false,
     // Pictures and files are read across the back end's and the app's hosts; signed addresses guard them.
     crossOriginResourcePolicy: false,
-    referrerPolicy: { policy: 'no-referrer' },
+    // Another site learns the origin only, never an address (which can carry a login token);
+    // the job partner's page takes the app's origin from it to hand the outcome back.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
   });
 }
 
