@@ -162,7 +162,13 @@ async function faultsOn(page: Page): Promise<string[]> {
 /** Pages whose content runs wider than the screen once the phone's text size is doubled. */
 async function overflowAtDoubleText(page: Page): Promise<string[]> {
   // The web view's text zoom, as a phone's large-text setting applies it.
-  const style = await page.addStyleTag({ content: 'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }' });
+  // With the page's nonce: the page allows no inline style without it.
+  const style = await page.evaluateHandle(css => {
+    const element = document.createElement('style');
+    element.nonce = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content ?? '';
+    element.textContent = css;
+    return document.head.appendChild(element);
+  }, 'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }');
   await page.evaluate(() => new Promise(requestAnimationFrame));
   const wide = await page.evaluate(() => {
     const found: string[] = [];

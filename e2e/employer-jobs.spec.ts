@@ -353,6 +353,16 @@ test.describe('posting a job and reviewing candidates', () => {
     expect(sent.filter(url => url.endsWith('/api/employer-dashboard-job-status'))).toEqual([]);
   });
 
+  test('an unverified company opening a candidate who did not apply is told why contact details and the resume are not shown', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023');
+    await goInApp(page, '/employer/candidate-profile/9000000071');
+    const profile = page.locator('app-candidate-profile');
+    await expect(profile.locator('.withheld-contacts')).toHaveText('Contact details are shown once your company is verified.');
+    await expect(profile.locator('.phone, .email')).toHaveCount(0);
+    await profile.locator('.view-resume').click();
+    await expect(profile.locator('.no-resume')).toHaveText('The resume can be opened once your company is verified.');
+  });
+
   test('faults: a filter page whose options fail to load says so and its retry shows them', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000022');
     const master = (url: URL) => url.pathname === '/api/get-masterDetails';

@@ -52,6 +52,7 @@ import { volunteeringRoutes } from './routes/volunteering.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
 import { type ContentWork, createContentWork } from './content/pool.js';
+import { installSecurityHeaders } from './security-headers.js';
 import { coursePartnerSettings } from './store/course-partner-settings.js';
 import { loadMasterLists, type MasterLists } from './store/master-data.js';
 
@@ -136,6 +137,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (!isOwnHost(request.headers.host)) return sendError(reply, 421, 'Misdirected Request');
   });
   app.decorate('clientLimits', createClientLimits(options.clientLimits));
+  installSecurityHeaders(app, port);
 
   const db = openDatabase(options.dbPath, seedDir);
   app.decorate('db', db);
@@ -213,7 +215,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(courseRoutes);
   app.register(learnerRoutes, { partners: coursePartners });
   app.register(coursePartnerRoutes, { partners: coursePartners });
-  app.register(chatRoutes, { chatKey: secret });
+  app.register(chatRoutes, { chatKey: secret, appOrigins: appOrigins(port) });
   app.register(applicationRoutes);
   app.register(jobPartnerRoutes, { partnerApplyPassword: options.partnerApplyPassword ?? '123456' });
 
@@ -256,6 +258,24 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
       }
     })
     .catch(() => undefined);
+  // The start page carries the response's nonce wherever the build left its placeholder: on
+  // the root element (the framework's styles), in the kit's meta tag and on the inline tags.
+  const startPage = join(appDir, 'index.html');
+  let template: { version: string; html: string } | undefined;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!(payload instanceof Readable) || (payload as Readable & { path?: unknown }).path !== startPage) return payload;
+    const version = await versionOf(startPage);
+    if (template?.version !== version) template = { version, html: await readFile(startPage, 'utf8') };
+    payload.destroy();
+    const { script, style } = reply.cspNonce;
+    const html = template.html
+      .replace(/(<script\b[^>]*\bnonce=")dalmoren-csp-nonce"/g, `$1${script}"`)
+      .replaceAll('dalmoren-csp-nonce', style);
+    // No validators: a copy kept by the browser would carry a nonce the next answer does not allow.
+    reply.removeHeader('etag').removeHeader('last-modified');
+    reply.header('content-length', Buffer.byteLength(html)).header('cache-control', 'no-store');
+    return html;
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     const compressible = /javascript|css|html|json|svg/.test(type);

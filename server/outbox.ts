@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db.js';
+import { styleNonce } from './security-headers.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -51,10 +52,10 @@ export function createOutbox(db: Db, print: (line: string) => void): Outbox {
 
 /** Development only: the messages as a page that refreshes itself. */
 export async function outboxPage(app: FastifyInstance): Promise<void> {
-  app.get('/__outbox', async (_request, reply) => reply.type('text/html; charset=utf-8').send(renderOutbox(app.outbox.latest())));
+  app.get('/__outbox', async (_request, reply) => reply.type('text/html; charset=utf-8').send(renderOutbox(app.outbox.latest(), styleNonce(reply))));
 }
 
-function renderOutbox(messages: OutboxMessage[]): string {
+function renderOutbox(messages: OutboxMessage[], nonce: string): string {
   const rows = messages
     .map(
       m => `<tr><td>${escapeHtml(m.created_at)}</td><td>${m.channel === 'sms' ? 'SMS' : 'E-mail'}</td>` +
@@ -68,7 +69,7 @@ function renderOutbox(messages: OutboxMessage[]): string {
 <meta http-equiv="refresh" content="3">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Stand-in outbox</title>
-<style>
+<style ${nonce}>
   body { font-family: system-ui, sans-serif; margin: 2rem; color: #1d2733; }
   table { border-collapse: collapse; width: 100%; }
   th, td { text-align: left; padding: .5rem .75rem; border-bottom: 1px solid #dde3ea; vertical-align: top; }

@@ -1,129 +1,94 @@
-import { Worker } from 'node:worker_threads';
+import { MessageChannel } from 'node:worker_threads';
+import { Piscina } from 'piscina';
+import { emptyParse, type ParsedCv } from '../resume-parse/fields.mjs';
+import { uncompressedSize } from './zip-directory.js';
 
 export interface ContentWorkOptions {
-  /** How long one parse may run; past it the parse gives its empty answer. */
+  /** How long one parse may run once it has started; past it the parse gives its empty answer. */
   budgetMs?: number;
   /** Most characters of text read out of one document. */
   maxTextLength?: number;
   /** Parses running at once; more wait their turn. */
   workers?: number;
+  /** Most bytes a DOCX may unpack to, by its own directory; a larger one is not read. */
+  maxDocxBytes?: number;
+  /** Heap of one parse worker; a file that needs more ends that worker and gets the empty answer. */
+  heapMb?: number;
 }
 
 /** Parses of uploaded files, each on a worker thread within a time budget, so no upload holds up other requests. */
 export interface ContentWork {
   pdfText(bytes: Uint8Array): Promise<string>;
   docxText(bytes: Uint8Array): Promise<string>;
+  /** The resume steps' fields read out of a PDF or DOCX CV, text and patterns both on the worker. */
+  cvFields(bytes: Uint8Array, kind: 'pdf' | 'docx'): Promise<ParsedCv>;
   /** Whether a PNG or JPEG decodes completely. */
   imageDecodes(bytes: Uint8Array, kind: 'png' | 'jpeg'): Promise<boolean>;
   close(): Promise<void>;
 }
 
-interface Job {
-  task: 'pdf-text' | 'docx-text' | 'image';
-  bytes: Uint8Array;
-  kind?: string;
-  done: (result: unknown) => void;
-}
+type Task = 'pdf-text' | 'docx-text' | 'pdf-fields' | 'docx-fields' | 'image';
 
-const workerFile = new URL('./worker.mjs', import.meta.url);
+const workerFile = new URL('./worker.mjs', import.meta.url).href;
 
 export function createContentWork(options: ContentWorkOptions = {}): ContentWork {
-  const { budgetMs = 5_000, maxTextLength = 200_000, workers = 2 } = options;
-  // Loading the parsers is not the file's doing, so it has an allowance of its own.
-  const startupMs = 20_000;
-  const idle: Worker[] = [];
-  const all = new Set<Worker>();
-  const queue: Job[] = [];
-  let running = 0;
+  const { budgetMs = 5_000, maxTextLength = 200_000, workers = 2, maxDocxBytes = 16 * 1024 * 1024, heapMb = 256 } = options;
+  const pool = new Piscina({
+    filename: workerFile,
+    minThreads: 0,
+    maxThreads: workers,
+    idleTimeout: 60_000,
+    // A flood of uploads waits in a bounded line; past it a parse gives its empty answer at once.
+    maxQueue: workers * 16,
+    // The parsers finish work of their own after a task; a worker asleep in Atomics.wait would not.
+    atomics: 'disabled',
+    // The worker is plain JavaScript: no TypeScript loader (and its hooks thread) in each worker.
+    execArgv: [],
+    resourceLimits: { maxOldGenerationSizeMb: heapMb, maxYoungGenerationSizeMb: Math.min(32, heapMb / 4) },
+  });
   let closed = false;
-  let nextId = 0;
 
-  /** A worker that has loaded its parsers; false when it could not start. */
-  const spawn = () =>
-    new Promise<Worker | undefined>(resolve => {
-      // A file that makes the parser balloon ends that worker, not the server.
-      const worker = new Worker(workerFile, { resourceLimits: { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32 } });
-      all.add(worker);
-      worker.once('exit', () => all.delete(worker));
-      const failed = () => {
-        clearTimeout(timer);
-        void worker.terminate();
-        resolve(undefined);
-      };
-      const timer = setTimeout(failed, startupMs);
-      worker.once('error', failed);
-      worker.once('exit', failed);
-      worker.once('message', () => {
-        clearTimeout(timer);
-        worker.off('error', failed);
-        worker.off('exit', failed);
-        resolve(worker);
-      });
+  /**
+   * One task; null when it failed, ran past its budget or its worker died (out of memory among
+   * them). The budget starts when the worker takes the task up, not while it waits in line.
+   */
+  const run = async (task: Task, bytes: Uint8Array, kind?: string): Promise<unknown> => {
+    if (closed) return null;
+    const abort = new AbortController();
+    const { port1: started, port2: startedPort } = new MessageChannel();
+    let timer: NodeJS.Timeout | undefined;
+    started.once('message', () => {
+      timer = setTimeout(() => abort.abort(), budgetMs);
     });
-
-  const start = async (job: Job) => {
-    const worker = idle.pop() ?? (await spawn());
-    if (!worker || closed) {
-      if (worker) void worker.terminate();
-      running--;
-      job.done(null);
-      pump();
-      return;
-    }
-    const id = nextId++;
-    let settled = false;
-    const finish = (result: unknown, keep: boolean) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      worker.off('message', onMessage);
-      worker.off('error', onFailure);
-      worker.off('exit', onFailure);
-      running--;
-      if (keep && !closed) {
-        worker.unref();
-        idle.push(worker);
-      } else void worker.terminate();
-      job.done(result);
-      pump();
-    };
-    const onMessage = (message: { id: number; result: unknown; spent: boolean }) => {
-      if (message.id === id) finish(message.result, !message.spent);
-    };
-    const onFailure = () => finish(null, false);
-    const timer = setTimeout(onFailure, budgetMs);
-    worker.on('message', onMessage);
-    worker.on('error', onFailure);
-    worker.on('exit', onFailure);
-    worker.ref();
     // A copy of its own, so the caller's buffer is left as it was.
-    const bytes = new Uint8Array(job.bytes);
-    worker.postMessage({ id, task: job.task, bytes, kind: job.kind, maxText: maxTextLength }, [bytes.buffer]);
-  };
-
-  const pump = () => {
-    while (!closed && running < workers && queue.length > 0) {
-      running++;
-      void start(queue.shift()!);
+    const copy = new Uint8Array(bytes);
+    try {
+      return await pool.run(
+        { task, bytes: copy, kind, maxText: maxTextLength, started: startedPort },
+        { signal: abort.signal, transferList: [copy.buffer, startedPort] },
+      );
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+      started.close();
     }
   };
 
-  const run = (task: Job['task'], bytes: Uint8Array, kind?: string) =>
-    new Promise<unknown>(done => {
-      if (closed) return done(null);
-      queue.push({ task, bytes, kind, done });
-      pump();
-    });
+  /** Whether the DOCX's directory lets it be read at all: its parts unpack to at most `maxDocxBytes`. */
+  const docxFits = (bytes: Uint8Array) => (uncompressedSize(bytes) ?? Infinity) <= maxDocxBytes;
 
   return {
     pdfText: async bytes => ((await run('pdf-text', bytes)) as string | null) ?? '',
-    docxText: async bytes => ((await run('docx-text', bytes)) as string | null) ?? '',
+    docxText: async bytes => (docxFits(bytes) ? (((await run('docx-text', bytes)) as string | null) ?? '') : ''),
+    async cvFields(bytes, kind) {
+      if (kind === 'docx' && !docxFits(bytes)) return emptyParse();
+      return ((await run(kind === 'pdf' ? 'pdf-fields' : 'docx-fields', bytes)) as ParsedCv | null) ?? emptyParse();
+    },
     imageDecodes: async (bytes, kind) => (await run('image', bytes, kind)) === true,
     async close() {
       closed = true;
-      for (const job of queue.splice(0)) job.done(null);
-      idle.length = 0;
-      await Promise.all([...all].map(worker => worker.terminate()));
+      await pool.destroy();
     },
   };
 }

@@ -1,15 +1,13 @@
-// Runs the parses of uploaded files away from the server's request thread. Plain JavaScript,
-// so the same file starts under tsx, under the test runner and under plain node.
-import { parentPort } from 'node:worker_threads';
+// Runs the parses of uploaded files away from the server's request thread, as the tasks of a
+// worker pool. Plain JavaScript, so the same file starts under tsx, under the test runner and
+// under plain node.
+import { parseCvText } from '../resume-parse/fields.mjs';
 
 const maxPages = 10;
 /** Far beyond any phone camera's photo. */
 const maxPixels = 40e6;
 
-/**
- * The page text, one line per line of the document, stopped once `maxText` characters are
- * read. A stopped read leaves pdf.js with work it never settles, so `spent` asks for a fresh worker.
- */
+/** The page text, one line per line of the document, stopped once `maxText` characters are read. */
 async function pdfText(bytes, maxText) {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
@@ -32,7 +30,8 @@ async function pdfText(bytes, maxText) {
       if (full()) {
         if (line) lines.push(line);
         reader.cancel().catch(() => {});
-        return { result: lines.join('\n').slice(0, maxText), spent: true };
+        pdf.destroy().catch(() => {});
+        return lines.join('\n').slice(0, maxText);
       }
     }
     if (line) lines.push(line);
@@ -40,7 +39,7 @@ async function pdfText(bytes, maxText) {
     line = '';
   }
   await pdf.destroy();
-  return { result: lines.join('\n').slice(0, maxText), spent: false };
+  return lines.join('\n').slice(0, maxText);
 }
 
 const entities = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'" };
@@ -84,16 +83,26 @@ async function imageDecodes(bytes, kind) {
 
 // The parsers load before the first task, so a task's time budget is spent on the file alone.
 await Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth'), import('pngjs'), import('jpeg-js')]);
-parentPort.postMessage({ ready: true });
 
-parentPort.on('message', async ({ id, task, bytes, kind, maxText }) => {
-  let reply = { result: null, spent: true };
-  try {
-    if (task === 'pdf-text') reply = await pdfText(bytes, maxText);
-    else if (task === 'docx-text') reply = { result: await docxText(bytes, maxText), spent: false };
-    else if (task === 'image') reply = { result: await imageDecodes(bytes, kind), spent: false };
-  } catch {
-    // A damaged file gets the empty answer, and the worker that read it is not used again.
+/**
+ * One task of the pool. `started` hears at once that the task is taken up, so its time budget
+ * starts now. A damaged file throws, and the caller gives the empty answer.
+ */
+export default async function parse({ task, bytes, kind, maxText, started }) {
+  started.postMessage(null);
+  started.close();
+  switch (task) {
+    case 'pdf-text':
+      return pdfText(bytes, maxText);
+    case 'docx-text':
+      return docxText(bytes, maxText);
+    case 'pdf-fields':
+      return parseCvText(await pdfText(bytes, maxText));
+    case 'docx-fields':
+      return parseCvText(await docxText(bytes, maxText));
+    case 'image':
+      return imageDecodes(bytes, kind);
+    default:
+      throw new Error(`unknown task ${task}`);
   }
-  parentPort.postMessage({ id, ...reply });
-});
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createContentWork } from '../content/pool.js';
-import { parseCvText } from './fields.js';
+import { parseCvText } from './fields.mjs';
 import { docxOf, heavyPdf, paragraph, table, textBox, zip } from './sample-documents.js';
 
 const work = createContentWork({ budgetMs: 3_000, maxTextLength: 5_000 });
@@ -49,6 +49,38 @@ describe('DOCX CVs as people write them', () => {
     { case: 'a ZIP without the document part', bytes: zip({ 'other.xml': '<x/>' }) },
     { case: 'bytes that are no ZIP', bytes: Buffer.from('not a zip at all') },
   ])('$case gives no text', async ({ bytes }) => expect(await work.docxText(bytes)).toBe(''));
+});
+
+describe('a DOCX that unpacks past what a CV needs', () => {
+  // 390 KB on disk; its one text run unpacks to 40 MB of blanks, as Word packs it.
+  const bomb = () => docxOf(`<w:p><w:r><w:t xml:space="preserve">${' '.repeat(40_000_000)}</w:t></w:r></w:p>`, true);
+
+  it('is refused by its directory, before any of it is unpacked', async () => {
+    const bytes = bomb();
+    expect(bytes.length).toBeLessThan(400_000);
+    const started = performance.now();
+    expect(await work.docxText(bytes)).toBe('');
+    expect(await work.cvFields(bytes, 'docx')).toMatchObject({ email_id: null, full_name: null });
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
+  it('one that fits the directory limit but not the worker heap ends that worker only; the next parse runs', async () => {
+    const small = createContentWork({ heapMb: 64, workers: 1, budgetMs: 20_000 });
+    try {
+      expect(await small.docxText(docxOf(paragraph('Before')))).toBe('Before\n');
+      const paragraphs = paragraph('Many words here').repeat(150_000);
+      const heavy = docxOf(paragraphs, true);
+      expect(paragraphs.length).toBeLessThan(16 * 1024 * 1024);
+      expect(await small.cvFields(heavy, 'docx')).toMatchObject({ full_name: null, education: [] });
+      expect(await small.docxText(docxOf(paragraph('Still here')))).toBe('Still here\n');
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('a deflated DOCX under the limit reads as a stored one does', async () => {
+    expect(parseCvText(await work.docxText(docxOf(contact.map(line => paragraph(line)).join(''), true)))).toMatchObject({ email_id: 'meena.iyer@example.com' });
+  });
 });
 
 describe('PDF text', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthDate, parseCvText } from './fields.js';
+import { birthDate, parseCvText } from './fields.mjs';
 
 const cv = `Priya Sharma
 priya.sharma@example.com | +91 98765 43210 | +91-9876543210
@@ -47,4 +47,24 @@ describe('CV text parsing', () => {
     { text: '31/02/2001', date: null },
     { text: 'soon', date: null },
   ])('date of birth "$text" → $date', ({ text, date }) => expect(birthDate(text)).toBe(date));
+});
+
+describe('CV text built to stall a pattern', () => {
+  const long = 200_000;
+  // Each a single line of about 200 000 characters; a pattern that backtracks takes seconds on one.
+  it.each([
+    { shape: 'one long word before an address', text: `${'A'.repeat(long)} meena@example.com`, email: 'meena@example.com' },
+    { shape: 'one long word and no address', text: 'A'.repeat(long), email: null },
+    { shape: 'an address without a domain end', text: `x@${'a'.repeat(long)}`, email: null },
+    { shape: 'at signs only', text: '@'.repeat(long), email: null },
+    { shape: 'dots between letters', text: `${'a.'.repeat(long / 2)}@b`, email: null },
+    { shape: 'a dated experience line of month names', text: `Experience\n${'jan'.repeat(long / 3)} 2020`, email: null },
+    { shape: 'a dated experience line of separators', text: `Experience\nShop ${'|,'.repeat(long / 2)}x 2020`, email: null },
+    { shape: 'a dated experience line of separators at its end', text: `Experience\nShop at Mart${' -'.repeat(long / 2)}`, email: null },
+  ])('$shape is read in under 100 ms', ({ text, email }) => {
+    const started = performance.now();
+    const parsed = parseCvText(text);
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(parsed.email_id).toBe(email);
+  });
 });

@@ -1,4 +1,5 @@
-import { deflateSync } from 'node:zlib';
+import { deflateRawSync, deflateSync } from 'node:zlib';
+import PDFDocument from 'pdfkit';
 
 const w = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
 const namespaces = [
@@ -35,8 +36,8 @@ const headingStyles = [1, 2]
   .map(n => `<w:style w:type="paragraph" w:styleId="Heading${n}"><w:name w:val="heading ${n}"/></w:style>`)
   .join('');
 
-/** A DOCX file (stored, uncompressed ZIP) whose body is the given Word markup. */
-export function docxOf(body: string): Buffer {
+/** A DOCX file whose body is the given Word markup; a stored ZIP unless `deflate` packs it as Word does. */
+export function docxOf(body: string, deflate = false): Buffer {
   return zip({
     '[Content_Types].xml':
       '<?xml version="1.0"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="xml" ContentType="application/xml"/><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
@@ -46,29 +47,32 @@ export function docxOf(body: string): Buffer {
       '<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles" Target="styles.xml"/></Relationships>',
     'word/styles.xml': `<?xml version="1.0"?><w:styles xmlns:w="${w}">${headingStyles}</w:styles>`,
     'word/document.xml': `<?xml version="1.0"?><w:document ${namespaces}><w:body>${body}</w:body></w:document>`,
-  });
+  }, deflate);
 }
 
-/** A stored ZIP with the given entries. */
-export function zip(entries: Record<string, string | Buffer>): Buffer {
+/** A ZIP with the given entries, stored or deflated. */
+export function zip(entries: Record<string, string | Buffer>, deflate = false): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;
   for (const [name, content] of Object.entries(entries)) {
-    const data = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+    const raw = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+    const data = deflate ? deflateRawSync(raw) : raw;
     const nameBytes = Buffer.from(name, 'utf8');
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(deflate ? 8 : 0, 8);
     local.writeUInt32LE(data.length, 18);
-    local.writeUInt32LE(data.length, 22);
+    local.writeUInt32LE(raw.length, 22);
     local.writeUInt16LE(nameBytes.length, 26);
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
     central.writeUInt16LE(20, 4);
     central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(deflate ? 8 : 0, 10);
     central.writeUInt32LE(data.length, 20);
-    central.writeUInt32LE(data.length, 24);
+    central.writeUInt32LE(raw.length, 24);
     central.writeUInt16LE(nameBytes.length, 28);
     central.writeUInt32LE(offset, 42);
     locals.push(local, nameBytes, data);
@@ -109,4 +113,16 @@ export function heavyPdf(content: string, times: number): Buffer {
   const xref = `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map(at => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
   parts.push(Buffer.from(`${xref}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${length}\n%%EOF\n`, 'latin1'));
   return Buffer.concat(parts);
+}
+
+/** A PDF with one line of text per given line, as a word processor writes one. */
+export function pdfOf(lines: string[]): Promise<Buffer> {
+  return new Promise(resolve => {
+    const doc = new PDFDocument();
+    const chunks: Buffer[] = [];
+    doc.on('data', chunk => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    for (const line of lines) doc.text(line);
+    doc.end();
+  });
 }

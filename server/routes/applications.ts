@@ -6,6 +6,7 @@ import { createJobReportStore } from '../store/job-reports.js';
 import { createJobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
+import { isShownText } from './stored-values.js';
 
 const jobNumber = { anyOf: [{ type: 'string', maxLength: 30 }, { type: 'number' }] };
 
@@ -72,7 +73,7 @@ const emailResumeSchema = {
 const applicantMayUpdate = ['Applied', 'Rejected'];
 
 // Plain one-line texts: no control characters.
-const plain = (maxLength: number) => ({ type: ['string', 'null'], maxLength, pattern: '^[^\\u0000-\\u001f\\u007f]*$' });
+const plain = (maxLength: number) => ({ type: ['string', 'null'], maxLength, pattern: '^[^\\u0000-\\u001f\\u007f\\u202a-\\u202e\\u2066-\\u2069]*$' });
 const reportSchema = {
   body: {
     type: 'object',
@@ -185,7 +186,7 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     const jobId = String(request.body.job_id);
     if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
     const comment = request.body.report_comments.trim();
-    if (comment === '' || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(comment)) throw new ApiError(400, 'Invalid report_comments');
+    if (comment === '' || !isShownText(comment, true)) throw new ApiError(400, 'Invalid report_comments');
     const { job_source = null, job_title = null, first_name = null, primary_email = null, primary_phone_number = null } = request.body;
     reports.report(request.userId, {
       job_id: jobId,

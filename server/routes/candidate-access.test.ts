@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createEmployerJobStore } from '../store/employer-jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { sendSignedIn, signedIn, testServer } from '../testing.js';
 
@@ -158,6 +159,64 @@ describe('what one user may see of another', () => {
   });
 });
 
+/** The recommendation query the post's page builds from the posted job. */
+const recoQueryOf = (job: Record<string, string | null>, jobId: number) => {
+  const skills = (job['skills_required'] ?? '').split(',');
+  return {
+    'Job title': job['job_title'],
+    skill_required: [0, 1, 2, 3, 4].map(n => ({ [`skill_required${n + 1}`]: skills[n] ?? '' })),
+    Domain: job['job_domain'],
+    'Job address': job['job_work_location1'],
+    Gender: job['preferred_gender'] || 'Any',
+    Experience: (job['required_experience'] ?? '').replace('+', ''),
+    job_id: jobId,
+  };
+};
+
+describe('whole access through a post', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer({ clientLimits: { candidateProfilesPerHour: 10_000 } });
+  });
+  afterAll(() => app.close());
+
+  const send = (method: 'GET' | 'POST', url: string, userId: string, body?: object) => sendSignedIn(app, method, url, userId, body);
+
+  it('a post listing every skill opens only the candidates its recommendation list shows', async () => {
+    const store = createEmployerJobStore(app.db);
+    const everySkill = [...new Set(store.jobseekers().flatMap(seeker => seeker.candidate.skills))];
+    expect(everySkill.length).toBeGreaterThan(10);
+    // Its own title, domain, place and first five skills fit no one: what it lists after them shows on no page.
+    const about = { ...post.about, job_title: 'Night Auditor', job_domain: 'Aviation', job_location: 'Leh' };
+    const jobId = (await send('POST', '/api/employer-about-job', verified, about)).body.data.job_id as number;
+    const catchAll = { ...post.requirements, skills_required: ['Abacus', 'Bonsai', 'Calligraphy', 'Dowsing', 'Etching', ...everySkill].join(',') };
+    expect((await send('POST', `/api/employer-job-requirements?job_id=${jobId}`, verified, catchAll)).status).toBe(201);
+
+    const listed = new Set<string>();
+    const applicants = new Set<string>();
+    for (const id of [7001, 7002, 7003, 7004, jobId]) {
+      const job = (await send('POST', '/api/get-jobs-by-jobId', verified, { job_id: [id] })).body.data[0];
+      const reco = (await send('POST', '/CandidateReco', verified, recoQueryOf(job, id))).body;
+      if (Array.isArray(reco)) for (const row of reco) listed.add(row.jobseeker_id);
+      const rows = id === jobId ? [] : (await send('GET', `/api/get-employer-dashboard-applicants/${id}`, verified)).body.data;
+      for (const row of rows) applicants.add(row.jobseeker_id);
+    }
+    const sharingSkill = store
+      .jobseekers()
+      .filter(seeker => seeker.visible && !applicants.has(seeker.candidate.id) && seeker.candidate.skills.some(skill => everySkill.includes(skill)));
+    const unlisted = sharingSkill.filter(seeker => !listed.has(seeker.candidate.id));
+    expect(unlisted.length).toBeGreaterThan(0);
+    for (const seeker of sharingSkill) {
+      const id = seeker.candidate.id;
+      const profile = (await send('GET', `/api/get-jobseeker-profile/${id}`, verified)).body.data[0];
+      const contact = (record: Record<string, unknown>) => [record['primary_phone_number'] ?? null, record['email_id'] ?? null];
+      expect({ id, contact: contact(profile) }).toEqual({ id, contact: listed.has(id) ? contact(seeker.profile) : [null, null] });
+      const resume = String(createResumeStore(app.db).of(id)?.['orvela_resume_url'] ?? '');
+      if (resume) expect((await send('POST', '/api/fileAuthorizeAccess', verified, { url: resume })).status).toBe(listed.has(id) ? 200 : 404);
+    }
+  });
+});
+
 describe('the hourly cap on candidate profiles', () => {
   let app: FastifyInstance;
   beforeAll(() => {
@@ -167,22 +226,48 @@ describe('the hourly cap on candidate profiles', () => {
 
   const read = async (employerId: string, id: string, part = 'profile') =>
     app.inject({ method: 'GET', url: `/api/get-jobseeker-${part}/${id}`, headers: await signedIn(app, employerId) });
+  const authorize = async (employerId: string, url: string) =>
+    app.inject({ method: 'POST', url: '/api/fileAuthorizeAccess', headers: await signedIn(app, employerId), payload: { url } });
+  const resumeOf = (id: string) => String(createResumeStore(app.db).of(id)?.['orvela_resume_url'] ?? '');
 
   it('counts different candidates per employer, each read again for free, and answers 429 with a message past it', async () => {
-    expect((await read(verified, '9100000001')).statusCode).toBe(200);
-    expect((await read(verified, '9100000002')).statusCode).toBe(200);
-    expect((await read(verified, '9100000001', 'education-details')).statusCode).toBe(200);
-    const over = await read(verified, '9100000003');
+    expect((await read(bare, '9100000001')).statusCode).toBe(200);
+    expect((await read(bare, '9100000002')).statusCode).toBe(200);
+    expect((await read(bare, '9100000001', 'education-details')).statusCode).toBe(200);
+    const over = await read(bare, '9100000003');
     expect(over.statusCode).toBe(429);
     expect(over.json().message).toMatch(/candidate profiles/);
-    expect((await read(verified, '9100000003', 'resume')).statusCode).toBe(429);
-    expect((await read(bare, '9100000003')).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: '/api/get-employer-candidate-list', headers: await signedIn(app, verified) })).statusCode)
+    expect((await read(bare, '9100000003', 'resume')).statusCode).toBe(429);
+    expect((await read(unverified, '9100000003')).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/api/get-employer-candidate-list', headers: await signedIn(app, bare) })).statusCode)
       .toBe(200);
   });
 
   it('a missing candidate is not counted', async () => {
-    expect((await read(bare, '9999999999')).statusCode).toBe(404);
-    expect((await read(bare, '9100000004')).statusCode).toBe(200);
+    expect((await read(unverified, '9999999999')).statusCode).toBe(404);
+    expect((await read(unverified, '9100000004')).statusCode).toBe(200);
+  });
+
+  it("the employer's own applicants are not counted; a recommended candidate's resume signing is", async () => {
+    const applicants = new Set<string>();
+    for (const jobId of [7001, 7002, 7003, 7004]) {
+      const reply = await app.inject({ method: 'GET', url: `/api/get-employer-dashboard-applicants/${jobId}`, headers: await signedIn(app, verified) });
+      for (const row of reply.json().data) applicants.add(row.jobseeker_id);
+    }
+    expect(applicants.size).toBeGreaterThan(4);
+    for (const id of applicants) expect((await read(verified, id)).statusCode).toBe(200);
+
+    const store = createEmployerJobStore(app.db);
+    const open = store
+      .jobseekers()
+      .map(seeker => seeker.candidate.id)
+      .filter(id => !applicants.has(id) && store.accessOf(verified, id) === 'whole' && resumeOf(id) !== '');
+    expect(open.length).toBeGreaterThanOrEqual(3);
+    expect((await authorize(verified, resumeOf(open[0]!))).statusCode).toBe(200);
+    expect((await authorize(verified, resumeOf(open[1]!))).statusCode).toBe(200);
+    expect((await read(verified, open[0]!)).statusCode).toBe(200);
+    const over = await authorize(verified, resumeOf(open[2]!));
+    expect(over.statusCode).toBe(429);
+    expect((await read(verified, open[2]!)).statusCode).toBe(429);
   });
 });

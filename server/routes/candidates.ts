@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
 import { createCandidateIndex } from '../store/candidate-index.js';
 import type { CandidateFilterBody, JobAsk } from '../store/candidate-matching.js';
-import { createEmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
+import { createEmployerJobStore, type EmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
 import { pageOf } from '../store/job-matching.js';
 import { createJobStore } from '../store/jobs.js';
 import { loadMasterLists } from '../store/master-data.js';
@@ -76,6 +76,15 @@ function jobIdOf(value: unknown): number {
   return id;
 }
 
+/**
+ * Counts one look at a jobseeker's profile or files against the employer's hourly cap of
+ * different profiles; false once it is used up. Going through applicants is the employer's
+ * work and is not counted.
+ */
+export function mayOpenProfile(app: FastifyInstance, store: EmployerJobStore, employerId: string, userId: string): boolean {
+  return store.appliedTo(employerId, userId) || app.clientLimits.candidateProfiles.take(employerId, userId);
+}
+
 export async function candidateRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
   const store = createEmployerJobStore(app.db);
   const jobs = createJobStore(app.db);
@@ -96,13 +105,14 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
 
   /**
    * A jobseeker the employer may look at (see `accessOf`), counted against the employer's
-   * hourly cap of different profiles; `whole` tells whether contact details and files show.
+   * hourly cap of different profiles unless they applied to one of its posts; `whole` tells
+   * whether contact details and files show.
    */
   const candidateFor = (request: FastifyRequest<{ Params: { id: string } }>) => {
     const employerId = employerOf(request);
     const access = store.accessOf(employerId, request.params.id);
     if (access === 'none') throw noCandidate();
-    if (!app.clientLimits.candidateProfiles.take(employerId, request.params.id)) throw new ApiError(429, TOO_MANY_PROFILES);
+    if (!mayOpenProfile(app, store, employerId, request.params.id)) throw new ApiError(429, TOO_MANY_PROFILES);
     return { seeker: store.jobseeker(request.params.id)!, whole: access === 'whole', employerId };
   };
   /** Whether a list may name the jobseeker to this employer: hidden profiles only to employers they applied to. */

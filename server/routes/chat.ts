@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { framedByApp, scriptNonce, styleNonce } from '../security-headers.js';
 import { baseUrl } from './bases.js';
 
 export const CHAT_PAGE_PATH = '/chat/';
@@ -8,6 +9,8 @@ export const LIVE_CHAT_ACCOUNT = 'dalmoren';
 interface ChatOptions {
   /** Keys the chat page's access key; the same secret the stand-in signs with. */
   chatKey: Buffer;
+  /** The app's origins, the only pages that may frame the chat. */
+  appOrigins: readonly string[];
 }
 
 /**
@@ -24,7 +27,8 @@ export async function chatRoutes(app: FastifyInstance, options: ChatOptions): Pr
     data: { url: `${request.protocol}://${request.headers.host}${CHAT_PAGE_PATH}?key=`, secretKey },
   }));
 
-  app.get<{ Querystring: { key?: string } }>(CHAT_PAGE_PATH, async (request, reply) => {
+  const framed = framedByApp(options.appOrigins);
+  app.get<{ Querystring: { key?: string } }>(CHAT_PAGE_PATH, framed, async (request, reply) => {
     const given = Buffer.from(String(request.query.key ?? ''));
     const wanted = Buffer.from(secretKey);
     if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) {
@@ -33,7 +37,7 @@ export async function chatRoutes(app: FastifyInstance, options: ChatOptions): Pr
     return chatPage(reply, 'Chat Support', BOT_BODY, BOT_SCRIPT);
   });
 
-  app.get<{ Params: { account: string; widget: string } }>('/partners/livechat/chat/:account/:widget', async (request, reply) => {
+  app.get<{ Params: { account: string; widget: string } }>('/partners/livechat/chat/:account/:widget', framed, async (request, reply) => {
     if (request.params.account !== LIVE_CHAT_ACCOUNT) {
       return chatPage(reply.code(404), 'Live chat', '<p class="note">There is no chat for this account.</p>', '');
     }
@@ -94,7 +98,7 @@ function chatPage(reply: FastifyReply, title: string, body: string, script: stri
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>
+<style ${styleNonce(reply)}>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f8f8; color: #1d2a33; }
   main { max-width: 480px; margin: 0 auto; padding: 16px; display: flex; flex-direction: column; min-height: 90vh; }
   h1 { font-size: 1.1rem; margin: 0 0 8px; }
@@ -108,7 +112,7 @@ function chatPage(reply: FastifyReply, title: string, body: string, script: stri
   button { padding: 10px 16px; border: 0; border-radius: 10px; background: #0f6e74; color: #fff; font: inherit; font-weight: 600; }
 </style>
 </head>
-<body><main><h1>${title}</h1>${body}</main>${script ? `<script>${script}</script>` : ''}</body>
+<body><main><h1>${title}</h1>${body}</main>${script ? `<script ${scriptNonce(reply)}>${script}</script>` : ''}</body>
 </html>
 `);
 }

@@ -4,6 +4,7 @@ import { type CompanyRecord, createCompanyStore } from '../store/employers.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
+import { requireShownText } from './stored-values.js';
 
 const text = (pattern: string, maxLength = 200) => ({ type: 'string', minLength: 1, maxLength, pattern });
 
@@ -93,6 +94,8 @@ export async function companyRegistrationRoutes(app: FastifyInstance): Promise<v
     `${baseUrl}/employer-company-details`,
     { ...guard, schema: detailsWrite },
     async (request, reply) => {
+      // Candidates are shown the address as it is stored.
+      requireShownText(String(request.body['employer_office_address']), 'employer_office_address', true);
       const first = companies.saveDetails(request.userId, pick(request.body, detailFields));
       profiles.recordCompletion(request.userId, 'employer', { company_details: points['company_details']! });
       return first ? reply.code(201).send({ message: 'Created' }) : { message: 'updated' };

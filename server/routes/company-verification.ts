@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError } from '../errors.js';
+import { scriptNonce, styleNonce } from '../security-headers.js';
 import {
   type CompanyListing,
   type CompanyStore,
@@ -80,7 +81,7 @@ export async function companyVerificationRoutes(app: FastifyInstance, options: {
     app.post<{ Body: MoveBody }>('/__test/company-verification', { schema: moveBody }, move);
   } else {
     app.get('/__company-verification', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(renderPage(companies.listing())),
+      reply.type('text/html; charset=utf-8').send(renderPage(companies.listing(), reply)),
     );
     app.post<{ Body: MoveBody }>('/__company-verification', { schema: moveBody }, move);
   }
@@ -89,7 +90,7 @@ export async function companyVerificationRoutes(app: FastifyInstance, options: {
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function renderPage(companies: CompanyListing[]): string {
+function renderPage(companies: CompanyListing[], reply: FastifyReply): string {
   const options = (current: string | null) =>
     verificationStates
       .map(state => `<option${state === current ? ' selected' : ''}>${escapeHtml(state)}</option>`)
@@ -108,7 +109,7 @@ function renderPage(companies: CompanyListing[]): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Stand-in company verification</title>
-<style>
+<style ${styleNonce(reply)}>
   body { font-family: system-ui, sans-serif; margin: 2rem; color: #1d2733; }
   table { border-collapse: collapse; width: 100%; }
   th, td { text-align: left; padding: .5rem .75rem; border-bottom: 1px solid #dde3ea; }
@@ -124,7 +125,7 @@ function renderPage(companies: CompanyListing[]): string {
 ${rows || '<tr><td colspan="4">No companies yet.</td></tr>'}
 </tbody>
 </table>
-<script>
+<script ${scriptNonce(reply)}>
   for (const button of document.querySelectorAll('button[data-user]')) {
     button.addEventListener('click', async () => {
       const userId = button.dataset.user;

@@ -1,19 +1,7 @@
-import PDFDocument from 'pdfkit';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { heavyPdf } from '../resume-parse/sample-documents.js';
+import { docxOf, heavyPdf, paragraph, pdfOf } from '../resume-parse/sample-documents.js';
 import { apiHost, multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
-
-export function pdfOf(lines: string[]): Promise<Buffer> {
-  return new Promise(resolve => {
-    const doc = new PDFDocument();
-    const chunks: Buffer[] = [];
-    doc.on('data', chunk => chunks.push(chunk));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    for (const line of lines) doc.text(line);
-    doc.end();
-  });
-}
 
 describe('CV upload and parse', () => {
   let app: FastifyInstance;
@@ -84,4 +72,34 @@ describe('CV upload and parse', () => {
     expect(reply).toMatchObject({ status: 200, body: { full_name: null, experiences: [], education: [] } });
     expect(at).toBeLessThan(3_000);
   });
+
+  it('a flood of hostile CVs from two users leaves a third user answered at once', async () => {
+    const stall = heavyPdf('BT /F1 12 Tf (A) Tj ET\n', 2_000_000);
+    // One line of 200 000 letters, the shape that stalls a backtracking address pattern.
+    const longLine = docxOf(paragraph('A'.repeat(200_000)) + paragraph('x'.repeat(50_000) + '@example'), true);
+    const files = [
+      { user: '9000000012', url: (await upload('9000000012', 'cv.pdf', stall)).json().data.URL as string },
+      { user: '9000000013', url: (await upload('9000000013', 'cv.docx', longLine, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')).json().data.URL as string },
+    ];
+    const flood = Promise.all(
+      Array.from({ length: 12 }, (_, n) => files[n % 2]!).map(({ user, url }) => sendSignedIn(app, 'POST', '/ResumeParser', user, { file_path: url })),
+    );
+    let done = false;
+    void flood.finally(() => (done = true));
+
+    const times: number[] = [];
+    const until = Date.now() + 20_000;
+    while (!done && Date.now() < until) {
+      const started = performance.now();
+      const reply = await sendSignedIn(app, 'GET', '/api/get-jobseeker-profile', '9000000001');
+      times.push(performance.now() - started);
+      expect(reply.status).toBe(200);
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    const replies = await flood;
+    expect(replies.map(reply => reply.status)).toEqual(Array(12).fill(200));
+    expect(times.length).toBeGreaterThan(10);
+    const sorted = [...times].sort((a, b) => a - b);
+    expect(sorted[Math.ceil(sorted.length * 0.99) - 1]).toBeLessThan(200);
+  }, 40_000);
 });

@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, notFound } from '../errors.js';
-import { parseCvText } from '../resume-parse/fields.js';
-import { documentText } from '../resume-parse/text.js';
+import { emptyParse } from '../resume-parse/fields.mjs';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { createResumeStore } from '../store/resumes.js';
 import { documentKinds } from '../uploads.js';
@@ -37,7 +36,10 @@ export async function cvUploadRoutes(app: FastifyInstance): Promise<void> {
         // Another user's file is as unknown as a missing one.
         if (!file || file.ownerId !== request.userId) throw notFound('File not found');
         if (!documentKinds.includes(file.kind)) throw new ApiError(415, 'Unsupported file type');
-        return parseCvText(await documentText(app.contentWork, await readFile(app.uploads.pathOf(file)), file.kind));
+        // A legacy Word file, a scanned PDF and a parse over its budget give no fields: the steps
+        // then open empty rather than failing.
+        if (file.kind !== 'pdf' && file.kind !== 'docx') return emptyParse();
+        return app.contentWork.cvFields(await readFile(app.uploads.pathOf(file)), file.kind);
       },
     );
   }

@@ -4,6 +4,7 @@ import { createEmployerJobStore, type EmployerJobRow, type Json, postedJobOf, re
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
+import { isShownText } from './stored-values.js';
 
 const maxText = 200;
 const maxLongText = 4000;
@@ -46,8 +47,13 @@ function textField(body: Json, key: string, max: number, required: boolean): str
     return undefined;
   }
   if (typeof value !== 'string' || value.length > max || (required && value.trim() === '')) throw invalid(key);
+  // Jobseekers are shown these texts as they are stored.
+  if (!isShownText(value, max === maxLongText)) throw invalid(key);
   return value;
 }
+
+/** Most openings one post may have; the form takes any number, a negative one included. */
+const maxPositions = 10_000;
 
 /** The about-the-job record in its stored form; unknown members are dropped. */
 export function storedAbout(input: unknown): Json {
@@ -57,8 +63,9 @@ export function storedAbout(input: unknown): Json {
     const value = textField(body, key, max, requiredAbout.includes(key));
     if (value !== undefined) about[key] = value;
   }
-  const positions = Number(body['number_of_positions']);
-  if (body['number_of_positions'] === null || body['number_of_positions'] === '' || !Number.isFinite(positions) || Math.abs(positions) > 1e6) {
+  const given = body['number_of_positions'];
+  const positions = Number(given);
+  if ((typeof given !== 'number' && typeof given !== 'string') || given === '' || !Number.isInteger(positions) || positions < 1 || positions > maxPositions) {
     throw invalid('number_of_positions');
   }
   about['number_of_positions'] = positions;

@@ -6,6 +6,7 @@ import { createProfileStore } from '../store/profiles.js';
 import { createResumeStore } from '../store/resumes.js';
 import type { StoredFile } from '../uploads.js';
 import { baseUrl } from './bases.js';
+import { mayOpenProfile, TOO_MANY_PROFILES } from './candidates.js';
 
 /** The resume record's files and the access an employer needs to each. */
 const candidateFiles = { profile_photo_url: 'profile', orvela_resume_url: 'whole', resume_url: 'whole' } as const;
@@ -17,7 +18,8 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
 
   /**
    * The caller's own files; for an employer also the photo of a candidate they may look at,
-   * and the resume and CV of one open to them whole (see `accessOf`).
+   * and the resume and CV of one open to them whole (see `accessOf`), counted against the
+   * hourly cap as the profile is.
    */
   const maySee = (callerId: string, file: StoredFile): boolean => {
     if (file.ownerId === callerId) return true;
@@ -29,7 +31,11 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     });
     if (!slot) return false;
     const access = candidates.accessOf(callerId, file.ownerId);
-    return access === 'whole' || (access === 'profile' && candidateFiles[slot] === 'profile');
+    if (candidateFiles[slot] === 'profile') return access !== 'none';
+    if (access !== 'whole') return false;
+    // Photos go out with every list; a resume or CV is as much a look at the candidate as the profile.
+    if (!mayOpenProfile(app, candidates, callerId, file.ownerId)) throw new ApiError(429, TOO_MANY_PROFILES);
+    return true;
   };
 
   app.post<{ Body: { url: string } }>(

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError } from '../errors.js';
 import { createJobStore } from '../store/jobs.js';
+import { scriptNonce, styleNonce } from '../security-headers.js';
 import { baseUrl } from './bases.js';
 
 /** The easy-apply partners the stand-in knows; any other name is refused. */
@@ -126,7 +127,7 @@ export async function jobPartnerRoutes(app: FastifyInstance, options: { partnerA
       const own = `${app.publicOrigin}${request.url}`;
       // A browser app cannot read this page's address; its return page hands it over.
       const handOver = origin
-        ? `<script>location.replace(${JSON.stringify(`${origin}${BROWSER_RETURN_PATH}?${PARTNER_RETURN_PARAM}=${encodeURIComponent(own)}`)});</script>`
+        ? `<script ${scriptNonce(reply)}>location.replace(${JSON.stringify(`${origin}${BROWSER_RETURN_PATH}?${PARTNER_RETURN_PARAM}=${encodeURIComponent(own)}`)});</script>`
         : '';
       const body = outcome === 'apply-job-success' ? '<p class="lead">Application received. Returning to the app…</p>' : '<p class="lead">Not this time. Returning to the app…</p>';
       return page(reply, outcome === 'apply-job-success' ? 'Applied' : 'Not selected', body + handOver);
@@ -144,7 +145,7 @@ function page(reply: FastifyReply, title: string, body: string): FastifyReply {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
+<style ${styleNonce(reply)}>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f8f8; color: #1d2a33; }
   main { max-width: 420px; margin: 0 auto; padding: 28px 22px; }
   h1 { font-size: 1.35rem; margin: 0 0 8px; }

@@ -6,6 +6,7 @@ import { apiHost, signedIn, testServer } from '../testing.js';
 import {
   EMAIL_SENT,
   INVALID_OTP,
+  MOBILE_ALREADY_SET,
   OTP_EXPIRED,
   OTP_VALIDATED,
   SMS_SENT,
@@ -152,6 +153,33 @@ describe('sign-on', () => {
       const taken = await post('/api/verifyMobileNumber', body(jobseeker, code, data, 'learner'), await signedIn(app, social));
       expect(taken.statusCode).toBe(409);
       expect((await post('/api/verifyMobileNumber', body(jobseeker, code, data))).statusCode).toBe(401);
+    });
+
+    it.each([
+      { who: 'a mobile account, to a number of its own choosing', account: jobseeker, role: 'jobseeker' },
+      { who: 'a social account that already verified a number, to another', account: social, role: 'learner' },
+    ])('never moves the number of $who: its owner still signs in with it', async ({ account, role }) => {
+      if (account === social) {
+        const first = await sendCode('9876500001');
+        expect((await post('/api/verifyMobileNumber', body('9876500001', first.code, first.data, role), await signedIn(app, social))).statusCode).toBe(200);
+      }
+      const before = app.users.find(account)!.mobile!;
+      const { data, code } = await sendCode(fresh);
+      const moved = await post('/api/verifyMobileNumber', body(fresh, code, data, role), await signedIn(app, account));
+      expect(moved.json()).toEqual({ statusCode: 409, message: MOBILE_ALREADY_SET });
+      expect(app.users.find(account)?.mobile).toBe(before);
+      // The refused attempt left the caller's code unused, and it signs nobody in.
+      expect((await post('/api/keycloak/login', body(fresh, code, data))).json().message).toBe('User not registered');
+      const own = await sendCode(before);
+      expect((await post('/api/keycloak/login', body(before, own.code, own.data))).statusCode).toBe(200);
+    });
+
+    it('accepts the same number again from the account that holds it', async () => {
+      for (let round = 0; round < 2; round++) {
+        const { data, code } = await sendCode(fresh);
+        expect((await post('/api/verifyMobileNumber', body(fresh, code, data, 'volunteer'), await signedIn(app, social))).statusCode).toBe(200);
+      }
+      expect(app.users.find(social)?.mobile).toBe(fresh);
     });
 
     it('refuses a wrong code with the text the code screen shows', async () => {

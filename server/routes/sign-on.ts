@@ -16,6 +16,7 @@ export const TOO_MANY_ATTEMPTS = 'Too many incorrect attempts. Please try again 
 export const INVALID_OTP = 'Invalid OTP';
 export const OTP_EXPIRED = 'OTP Expired';
 export const OTP_VALIDATED = 'OTP validated';
+export const MOBILE_ALREADY_SET = 'This account already has a mobile number';
 
 const mobilePattern = /^[6-9][0-9]{9}$/;
 const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/;
@@ -151,17 +152,20 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  // A social account proves a mobile number; the number then belongs to this account.
+  // A social account proves a mobile number; the number then belongs to this account. Sign-in
+  // goes by the number, so an account that has one keeps it: a token alone never moves it.
   app.post<{ Body: OtpVerifyBody }>(
     `${baseUrl}/verifyMobileNumber`,
     { onRequest: app.requireUser, schema: verifySchema, preHandler: checkAllowed },
     async request => {
       const { userName, role_name } = request.body;
       if (!mobilePattern.test(userName)) throw new ApiError(400, 'Invalid mobile number');
+      const current = app.users.find(request.userId)?.mobile;
+      if (current && current !== userName) throw new ApiError(409, MOBILE_ALREADY_SET);
       checkCode(otps, request.body);
       const owner = accounts.byMobile(userName);
       if (owner && owner.id !== request.userId) throw new ApiError(409, 'This mobile number is already registered with us');
-      accounts.setMobile(request.userId, userName);
+      if (!current && !accounts.setFirstMobile(request.userId, userName)) throw new ApiError(409, MOBILE_ALREADY_SET);
       // The openers look for the number in the role's profile before asking again.
       const phoneField = role_name === 'learner' ? 'lrn_primary_phone_number' : role_name === 'volunteer' ? 'vol_primary_phone_number' : null;
       const profile = phoneField ? profiles.profile(request.userId, role_name as Role) : undefined;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createProfileStore } from '../store/profiles.js';
 import { createSignOnAccounts } from '../store/sign-on-accounts.js';
 import { roles, type Role } from '../store/users.js';
+import { styleNonce } from '../security-headers.js';
 import { baseUrl } from './bases.js';
 
 const providers = { google: 'Google', linkedin: 'LinkedIn', facebook: 'Facebook' } as const;
@@ -135,7 +136,7 @@ function page(reply: FastifyReply, title: string, body: string): FastifyReply {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
+<style ${styleNonce(reply)}>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f8f8; color: #1d2a33; }
   main { max-width: 420px; margin: 0 auto; padding: 28px 22px; }
   h1 { font-size: 1.35rem; margin: 0 0 8px; }

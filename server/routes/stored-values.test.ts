@@ -6,6 +6,35 @@ const jobseeker = '9000000051';
 const learner = '9000000032';
 const volunteer = '9000000042';
 
+const employer = '9000000002';
+const jobAbout = {
+  job_title: 'Cashier',
+  job_domain: 'Retail',
+  job_type: 'Full time',
+  work_place: 'On site',
+  number_of_positions: 3,
+  working_days: 'M,T,W,Th,F',
+  job_location: 'Pune',
+  job_description: 'Count cash.\nServe customers at the till.',
+};
+const jobRequirements = {
+  education_qualification: '12th Pass',
+  skills_required: 'Billing,Communication',
+  required_experience: '0-1 years',
+  gender: 'Any',
+  monthly_salary: '12000-15000',
+  additional_information: 'Meals provided.\nUniform given.',
+  documents_required: 'Aadhaar card',
+};
+const companyDetails = {
+  employer_company_name: 'Konkan Retail',
+  employer_company_phone_number: '9123456789',
+  employer_company_email_id: 'hr@konkanretail.in',
+  employer_office_address: '12 MG Road,\nPune 411001',
+  employer_company_pan_number: 'ABCDE1234F',
+  employer_address_proof: 'Utility bill',
+  employer_utility_bill: 'Electricity',
+};
 const additional = { preffered_industries: ['Retail'], preferred_job_type: 'Full time', preferred_mode_of_work: 'Hybrid', preffered_work_time: 'Day shift' };
 const upskilling = { lrn_area_of_interest: [{ area_of_interest: 'Accounting' }], lrn_ongoing_education: 'Graduate', lrn_current_field_of_work: 'Student', lrn_learning_goal: 'Get a job' };
 const courseMarks = { bookmark_course_id_1: 'null,SKF-1001,5003', bookmark_course_partner_name_1: 'null,Skillfy,niit' };
@@ -74,6 +103,51 @@ const writes = [
       { lrn_current_field_of_work: 'Student\u0000' },
       { lrn_learning_goal: 'Rule the world' },
     ],
+  },
+  {
+    name: 'job post, about the job',
+    user: employer,
+    method: 'POST',
+    url: '/api/employer-about-job',
+    good: jobAbout,
+    bad: [
+      { job_title: 'a\u0000b' },
+      { job_title: 'Cashier\u202eX' },
+      { job_location: 'Pune\u2066' },
+      { job_domain: 'Retail\n' },
+      { job_description: 'Count cash.\u0007' },
+      { job_description: 'Count \u202dcash.' },
+      { number_of_positions: -5 },
+      { number_of_positions: 0 },
+      { number_of_positions: 2.5 },
+      { number_of_positions: 1e6 },
+      { number_of_positions: 'NaN' },
+      { number_of_positions: true },
+    ],
+  },
+  {
+    name: 'job post, requirements',
+    user: employer,
+    method: 'PUT',
+    url: '/api/update-employer-job-requirements?job_id=7001',
+    good: jobRequirements,
+    bad: [{ skills_required: 'Billing\u202e,Communication' }, { gender: 'Any\u0000' }, { additional_information: 'Meals\u001b[2J' }, { documents_required: '\u2067Aadhaar' }],
+  },
+  {
+    name: 'job report',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/reportJobs',
+    good: { job_id: '500001', report_comments: 'The phone number\nin this post is wrong.', report_status: 'Reported' },
+    bad: [{ report_comments: '  \u202e  ' }, { report_comments: 'Fake \u202ebol' }, { report_comments: 'x\u0085y' }, { job_title: 'Cashier\u202e' }],
+  },
+  {
+    name: 'company details',
+    user: employer,
+    method: 'POST',
+    url: '/api/employer-company-details?status=company_details',
+    good: companyDetails,
+    bad: [{ employer_office_address: '12 MG Road\u202e, Pune' }, { employer_office_address: '12 MG Road\u0000' }, { employer_company_name: 'Konkan\u2066 Retail' }],
   },
 ] as const;
 

@@ -3,6 +3,22 @@ import { ApiError } from '../errors.js';
 // Checks for values a write keeps as given and other users' pages later show or look up.
 
 const controlCharacter = /\p{Cc}/u;
+// Embeddings, overrides and isolates make a text show in another order than it is stored
+// ("a\u202eX" reads as "aX" turned around). Joiners and direction marks stay: Indian scripts use them.
+const directionControl = /[\u202a-\u202e\u2066-\u2069]/;
+// A long text keeps its line breaks and tabs, nothing else of the controls.
+const controlInLongText = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+/** Whether a text other users are shown reads as it is stored: no control characters or direction controls. */
+export function isShownText(value: string, multiline = false): boolean {
+  return !(multiline ? controlInLongText : controlCharacter).test(value) && !directionControl.test(value);
+}
+
+/** A text other users are shown, refused with 400 when it could show otherwise than it reads. */
+export function requireShownText(value: string, field: string, multiline = false): string {
+  if (!isShownText(value, multiline)) throw new ApiError(400, `Invalid ${field}`);
+  return value;
+}
 
 /** A text that says something: not blank, and free of control characters. */
 export function requirePlainText(value: unknown, field: string): string {

@@ -3,6 +3,7 @@ import { ApiError, notFound } from '../errors.js';
 import { onOrigin } from '../hosts.js';
 import { createOpportunityStore, type OpportunityRow } from '../store/opportunities.js';
 import { createProfileStore } from '../store/profiles.js';
+import { styleNonce } from '../security-headers.js';
 import { baseUrl, thirdBaseUrls } from './bases.js';
 import { isOpportunityId, requireJoinedList } from './stored-values.js';
 
@@ -306,7 +307,7 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
     return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(op.vol_op_partner_name)}</title>
-<style>body{margin:0;font-family:system-ui,sans-serif;background:#f4f8f8;color:#1d2a33}main{max-width:420px;margin:0 auto;padding:28px 22px}</style></head>
+<style ${styleNonce(reply)}>body{margin:0;font-family:system-ui,sans-serif;background:#f4f8f8;color:#1d2a33}main{max-width:420px;margin:0 auto;padding:28px 22px}</style></head>
 <body><main><h1>${escape(op.vol_op_partner_name)}</h1><p>Thank you for registering for <strong>${escape(op.vol_op_title)}</strong>.</p>
 <p>Our team will contact you with the next steps before the opportunity starts.</p></main></body></html>`);
   });

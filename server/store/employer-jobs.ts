@@ -1,4 +1,5 @@
 import type { Db } from '../db.js';
+import { createCandidateIndex } from './candidate-index.js';
 import { type Candidate, type JobAsk, leastYears, matchScore } from './candidate-matching.js';
 
 export type Json = Record<string, unknown>;
@@ -106,17 +107,20 @@ export function postedJobOf(row: EmployerJobRow): Json {
   };
 }
 
-/** What a stored post asks of a candidate, for telling whether a jobseeker was recommended for it. */
+/**
+ * What a stored post asks of a candidate, as the post's recommendation page sends it: the
+ * first five skills only, "Any" for no gender, the experience without its first "+".
+ */
 export function askOf(row: EmployerJobRow): JobAsk {
   const about = parse(row.about);
   const requirements = parse(row.requirements);
   return {
     title: textOf(about['job_title']) ?? '',
-    skills: (textOf(requirements['skills_required']) ?? '').split(','),
+    skills: (textOf(requirements['skills_required']) ?? '').split(',').slice(0, 5),
     domain: textOf(about['job_domain']) ?? '',
     location: textOf(about['job_location']) ?? '',
-    gender: textOf(requirements['gender']) ?? '',
-    experience: textOf(requirements['required_experience']) ?? '',
+    gender: textOf(requirements['gender']) || 'Any',
+    experience: (textOf(requirements['required_experience']) ?? '').replace('+', ''),
   };
 }
 
@@ -202,6 +206,10 @@ export function createEmployerJobStore(db: Db) {
     `SELECT 1 AS found FROM job_applications a JOIN employer_jobs j ON a.job_id = CAST(j.job_id AS TEXT)
      WHERE a.user_id = ? AND j.employer_id = ? LIMIT 1`,
   );
+  const applicantsOfEmployer = db.prepare<[string], { user_id: string }>(
+    `SELECT DISTINCT a.user_id FROM job_applications a JOIN employer_jobs j ON a.job_id = CAST(j.job_id AS TEXT)
+     WHERE j.employer_id = ?`,
+  );
   const educationOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_education WHERE user_id = ?');
   const experienceOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_experience WHERE user_id = ?');
   // The additional-information step keeps its record in a table of its own, which a stand-in
@@ -220,11 +228,23 @@ export function createEmployerJobStore(db: Db) {
     "SELECT 1 AS found FROM company_verification WHERE user_id = ? AND current_verification_status = 'Vefication succesful'",
   );
 
+  const index = createCandidateIndex(db, jobseekers);
+
+  /** Whether the jobseeker is on the recommendation list of one of the employer's published posts, as that list shows. */
+  const recommendedBy = (employerId: string, seeker: Jobseeker) => {
+    const posts = jobs(employerId).filter(post => post.requirements !== null && matchScore(seeker.candidate, askOf(post)) !== null);
+    if (posts.length === 0) return false;
+    // The list names hidden jobseekers only to an employer they applied to.
+    const applicants = new Set(applicantsOfEmployer.all(employerId).map(row => row.user_id));
+    const shown = (other: Jobseeker) => other.visible || applicants.has(other.candidate.id);
+    return posts.some(post => index.recommend(askOf(post), shown).some(listed => listed.candidate.id === seeker.candidate.id));
+  };
+
   /**
    * An applicant to one of the employer's posts is open to that employer whole, hidden or not.
-   * A jobseeker who did not apply is open whole only to a verified company with a published
-   * post the jobseeker fits (a recommendation); otherwise the profile shows without contact
-   * details and files, and a hidden profile not at all.
+   * A jobseeker who did not apply is open whole only to a verified company whose published
+   * post lists the jobseeker among its recommended candidates; otherwise the profile shows
+   * without contact details and files, and a hidden profile not at all.
    */
   const candidateAccess = (employerId: string, userId: string): CandidateAccess => {
     const row = oneJobseeker.get(userId);
@@ -232,9 +252,7 @@ export function createEmployerJobStore(db: Db) {
     if (appliedToEmployer.get(userId, employerId)) return 'whole';
     const seeker = jobseekerOf(row);
     if (!seeker.visible) return 'none';
-    const recommended =
-      companyVerified.get(employerId) !== undefined &&
-      jobs(employerId).some(post => post.requirements !== null && matchScore(seeker.candidate, askOf(post)) !== null);
+    const recommended = companyVerified.get(employerId) !== undefined && recommendedBy(employerId, seeker);
     return recommended ? 'whole' : 'profile';
   };
 
@@ -266,5 +284,7 @@ export function createEmployerJobStore(db: Db) {
 
     /** What the employer may see of the jobseeker; see `candidateAccess`. */
     accessOf: (employerId: string, userId: string): CandidateAccess => candidateAccess(employerId, userId),
+    /** Whether the jobseeker applied to one of the employer's posts: the employer's own work, not a search. */
+    appliedTo: (employerId: string, userId: string): boolean => appliedToEmployer.get(userId, employerId) !== undefined,
   };
 }

@@ -18,7 +18,7 @@ export function createSignOnAccounts(db: Db) {
   const insert = db.prepare<[string, string | null, string | null, Role]>(
     'INSERT INTO users (id, mobile, email, role) VALUES (?, ?, ?, ?)',
   );
-  const setMobile = db.prepare<[string, string]>('UPDATE users SET mobile = ? WHERE id = ?');
+  const setFirstMobile = db.prepare<[string, string]>('UPDATE users SET mobile = ? WHERE id = ? AND mobile IS NULL');
   const recordVersion = db.prepare<[string, string, string]>(
     `INSERT INTO app_versions (user_id, role, app_version) VALUES (?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET role = excluded.role, app_version = excluded.app_version,
@@ -39,7 +39,8 @@ export function createSignOnAccounts(db: Db) {
     createEmailUser(email: string, role: Role): void {
       insert.run(email, null, email, role);
     },
-    setMobile: (userId: string, mobile: string) => void setMobile.run(mobile, userId),
+    /** Gives an account without a number its first one; false when it has one already. */
+    setFirstMobile: (userId: string, mobile: string) => setFirstMobile.run(mobile, userId).changes > 0,
     recordAppVersion: (userId: string, role: string, version: string) => void recordVersion.run(userId, role, version),
     appVersionOf: (userId: string) => versionOf.get(userId),
   };

@@ -14,6 +14,8 @@ import { MemoryStorage } from '../../../core/memory-storage.testing';
 import { CandidateProfileComponent, DOWNLOAD_COUNTS_KEY } from './candidate-profile.component';
 
 const person = { full_name: 'Asha Rao', primary_phone_number: '9100000001', email_id: 'a@x.in', date_of_birth: 'Jul 1999', current_address: 'Pune' };
+const verifiedCompany = { data: [{ current_verification_status: 'Vefication succesful' }] };
+const withheld = { ...person, primary_phone_number: null, email_id: null, date_of_birth: null, current_address: null };
 const words = ['Viewed', 'Shortlisted', 'Interviewed', 'Hired', 'Rejected'];
 const sectionPaths = {
   personal: '/get-jobseeker-profile/',
@@ -36,7 +38,12 @@ describe('CandidateProfileComponent', () => {
   let storage: MemoryStorage;
   const REFUSAL = 'You have opened many candidate profiles in the last hour. Please try again later.';
 
-  function open(params: Record<string, string>, query: Record<string, string> = {}, replies: Partial<Record<keyof typeof sectionPaths, object | 'fail' | 'refused'>> = {}) {
+  function open(
+    params: Record<string, string>,
+    query: Record<string, string> = {},
+    replies: Partial<Record<keyof typeof sectionPaths, object | 'fail' | 'refused'>> = {},
+    verification: object | 'fail' = verifiedCompany,
+  ) {
     storage = new MemoryStorage();
     alerts = {
       shown: [],
@@ -74,6 +81,10 @@ describe('CandidateProfileComponent', () => {
       else request.flush(reply);
     }
     http.expectOne(r => r.url.includes('/get-jobseeker-resume/')).flush({ data: [] });
+    for (const check of http.match(r => r.url.includes('/get-company-verification-status'))) {
+      if (verification === 'fail') check.flush({}, { status: 500, statusText: 'Server Error' });
+      else check.flush(verification);
+    }
     fixture.detectChanges();
     const text = () => {
       fixture.detectChanges();
@@ -131,6 +142,22 @@ describe('CandidateProfileComponent', () => {
     expect(host.querySelectorAll('.withheld').length).toBe(preview ? 5 : 0);
     expect(host.textContent?.includes('9100000001')).toBe(!preview);
     expect(host.querySelector('.post-job') !== null).toBe(preview);
+  });
+
+  it.each([
+    ['an unverified company, contacts withheld', { data: [{ current_verification_status: 'Documents Uploaded' }] }, withheld, true],
+    ['an unverified company, its own applicant', { data: [{ current_verification_status: 'Documents Uploaded' }] }, person, false],
+    ['a company with no verification record, contacts withheld', { data: [] }, withheld, true],
+    ['a verified company, a candidate not recommended to it', verifiedCompany, withheld, false],
+    ['a failed verification check, contacts withheld', 'fail' as const, withheld, false],
+  ])('%s: the page says why contacts and resume are missing only while verification holds them back', (_case, verification, shown, says) => {
+    const { host, text } = open({ id: '9100000001', block: '1' }, {}, { personal: { data: [shown] } }, verification);
+    expect(text().includes('CANDIDATE-PROFILE.contactsafterverification')).toBe(says);
+    (host.querySelector('.view-resume') as HTMLElement).click();
+    http.expectOne(r => r.url.includes('/get-jobseeker-resume/')).flush({ data: [{ profile_photo_url: null, orvela_resume_url: null }] });
+    const resume = text();
+    expect(resume.includes('CANDIDATE-PROFILE.resumeafterverification')).toBe(says);
+    expect(resume.includes('CANDIDATE-PROFILE.msg')).toBe(!says);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { PageHeaderComponent } from '../../../ui/page-header/page-header.compone
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { PdfDocumentViewerComponent } from '../../../ui/pdf-document-viewer/pdf-document-viewer.component';
 import { isPresent, photoOf } from '../candidate-rules';
+import { isCompanyVerified } from '../company-verification';
 import { PostJobPopupComponent } from '../post-job-popup/post-job-popup.component';
 import {
   educationYears,
@@ -43,6 +44,9 @@ type SubmitBlock = 'noCandidate' | 'noJob';
 const noSections = (): Record<Section, boolean> => ({ personal: false, education: false, experience: false, skills: false, additional: false });
 
 /** The employer's view of one candidate: profile, resume and, for an applicant, the selection status. */
+/** The profile fields the back end withholds without whole access to the candidate. */
+const contactFields = ['primary_phone_number', 'email_id', 'gender', 'date_of_birth', 'current_address'] as const;
+
 @Component({
   selector: 'app-candidate-profile',
   imports: [
@@ -103,6 +107,19 @@ export class CandidateProfileComponent implements OnInit {
   protected readonly personalFailed = computed(() => this.sectionFailed().personal);
   /** The back end's words when it will not show more candidates this hour. */
   protected readonly refusal = signal('');
+  /** The company's check answered that it is not verified yet. */
+  private readonly companyUnverified = signal(false);
+  /**
+   * The back end leaves out contact details and the resume of a candidate who did not apply
+   * until the company is verified; the page then says so rather than showing nothing.
+   */
+  protected readonly contactsWithheld = computed(
+    () =>
+      this.companyUnverified() &&
+      !this.preview() &&
+      this.personal().length > 0 &&
+      this.personal().every(person => contactFields.every(field => !isPresent(person[field]))),
+  );
   protected readonly failedSections = computed(() =>
     (['education', 'experience', 'skills', 'additional'] as const).filter(section => this.sectionFailed()[section]),
   );
@@ -135,6 +152,15 @@ export class CandidateProfileComponent implements OnInit {
     this.employerId = query.get('employer_id') || this.employer.getEmployerId();
     this.loadSections();
     if (this.withStatus()) this.loadStatus();
+    if (!this.preview()) this.readCompanyVerification();
+  }
+
+  /** A failed check says nothing: the page then shows what the back end sent, without a reason. */
+  private readCompanyVerification(): void {
+    this.employer.getcompanyVerificationStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: reply => this.companyUnverified.set(Array.isArray(reply?.data) && !isCompanyVerified(reply.data)),
+      error: () => undefined,
+    });
   }
 
   protected loadSections(): void {
