@@ -67,7 +67,7 @@ describe('applications stay the applicant\'s and the employer\'s as each should'
     ['Shortlisted', 409, 'Shortlisted'],
     ['Interviewed', 409, 'Interviewed'],
     ['Hired', 409, 'Hired'],
-    ['Rejected', 200, 'Applied'],
+    ['Rejected', 409, 'Rejected'],
     ['Applied', 200, 'Applied'],
   ])('an applicant\'s update of an application the employer set to "%s" answers %i and leaves "%s"', async (status, answer, after) => {
     const jobId = await post(employer);

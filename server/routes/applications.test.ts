@@ -39,6 +39,13 @@ describe('applications', () => {
     expect((await rowsOf(user)).filter(row => row.job_id === '500006').map(row => row.status_of_job)).toEqual(['Rejected', 'Applied']);
   });
 
+  it("a partner's recorded rejection may be followed by the applicant's update", async () => {
+    const user = '9000000076';
+    await sendSignedIn(app, 'POST', '/api/appliedJobsDetails', user, applied('500006', 'Rejected', 'Quesscorp'));
+    expect((await sendSignedIn(app, 'PUT', '/api/update-appliedJobsDetails', user, applied('500006', 'Applied', 'Quesscorp'))).status).toBe(200);
+    expect((await rowsOf(user)).filter(row => row.job_id === '500006').map(row => row.status_of_job)).toEqual(['Applied']);
+  });
+
   it.each([
     { case: 'an unknown job', body: applied('999999999') },
     { case: 'a job number that is not digits', body: applied('50000x') },

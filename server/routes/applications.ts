@@ -173,8 +173,12 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
       const application = checked(request.body.jobs[0]!);
       const current = jobs.application(request.userId, application.job_id);
       if (!current) throw new ApiError(400, 'No application for this job');
-      // Once the employer has acted on it the status is theirs; applying again follows a rejection only.
-      if (!applicantMayUpdate.includes(current.status_of_job)) throw new ApiError(409, 'The employer has already acted on this application');
+      // Once the employer has acted on it the status is theirs. A partner's "Rejected" was recorded by the
+      // applicant's own apply flow, which may try again; an employer's rejection is undone by nobody but the employer.
+      const employerRejected = current.status_of_job === 'Rejected' && !jobs.isPartnerJob(application.job_id);
+      if (!applicantMayUpdate.includes(current.status_of_job) || employerRejected) {
+        throw new ApiError(409, 'The employer has already acted on this application');
+      }
       jobs.updateApplication(request.userId, application);
       return { message: 'updated' };
     },

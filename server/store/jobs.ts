@@ -266,6 +266,12 @@ export function createJobStore(db: Db) {
       return row ? postAsJob(row) : undefined;
     },
 
+    /** True for a partner's job, whose "Rejected" the applicant's own partner flow records. */
+    isPartnerJob(jobNumber: number | string): boolean {
+      const n = Number(jobNumber);
+      return Number.isSafeInteger(n) && partnerJob.get(n) !== undefined;
+    },
+
     /** Adds partner jobs (the test mode's long lists). */
     addJobs: db.transaction((records: JobRecord[]) => {
       for (const record of records) insertJob.run(record.JOB_NUMBER, JSON.stringify(record), record.JOB_POST_DATE);
