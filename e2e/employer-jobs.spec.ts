@@ -280,6 +280,49 @@ test.describe('posting a job and reviewing candidates', () => {
     expect(asked.slice(2)).toEqual(Array.from({ length: Math.ceil(shown / 10) - 1 }, (_, i) => i + 2));
   });
 
+  test('a search finds a candidate on a page not yet loaded, without a scroll, and says "No results found." only after the last page', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000022');
+    const asked: number[] = [];
+    page.on('request', request => {
+      // The app asks page by page; the test's own read of the whole list has no page number.
+      const pageNum = request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter') && request.postDataJSON().page_num;
+      if (pageNum) asked.push(pageNum);
+    });
+    await goInApp(page, '/employercandiatelist');
+    const list = page.locator('app-employercandiatelist');
+    await expect(list.locator('.candidate-card').first()).toBeVisible();
+    await list.locator('.filters').click();
+    await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
+    await page.locator('app-employerfilterpage .apply').click();
+    const cards = list.locator('.candidate-card');
+    await expect(cards).toHaveCount(10);
+
+    // The whole filtered list, as the back end holds it: a name that only a later page carries.
+    const filter = { preferred_work_location: [{ location: '' }, { location: 'All' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], education: '', gender: '', experience: 0 };
+    const whole = (await api(page, token, 'POST', '/CandidateFilter', filter)) as { first_name: string }[];
+    expect(whole.length).toBeGreaterThan(20);
+    const firstNames = (await list.locator('.candidate-card .name').allTextContents()).map(name => name.trim().toLowerCase());
+    const late = whole.slice(20).find(row => !whole.slice(0, 20).some(other => other.first_name.toLowerCase().includes(row.first_name.toLowerCase())));
+    expect(late, 'a candidate named only on a later page').toBeDefined();
+    expect(firstNames).not.toContain(late!.first_name.toLowerCase());
+
+    await list.locator('ion-searchbar input').fill(late!.first_name.toUpperCase());
+    await expect(cards.filter({ hasText: late!.first_name }).first()).toBeVisible();
+    expect(asked[0]).toBe(1);
+    expect(Math.max(...asked)).toBeGreaterThanOrEqual(3);
+    await expect(list.getByText('No results found.')).toHaveCount(0);
+
+    await list.locator('ion-searchbar input').fill('no such candidate anywhere');
+    await expect(list.getByText('No results found.')).toBeVisible();
+    await expect(list.locator('.searching')).toHaveCount(0);
+    // Every page was asked once, and none past the end.
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.length).toBe(Math.ceil(whole.length / 10));
+
+    await list.locator('ion-searchbar input').fill('');
+    await expect(cards).toHaveCount(whole.length);
+  });
+
   test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {
     await signIn(page, standIn);
     let fail = true;
