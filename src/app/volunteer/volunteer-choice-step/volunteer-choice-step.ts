@@ -1,4 +1,4 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, HostListener, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
@@ -40,6 +40,10 @@ export abstract class VolunteerChoiceStep implements OnInit {
   protected readonly limit = CHOICE_LIMIT;
   protected dropdownList: VolunteerChoiceItem[] = [];
   protected popular: VolunteerChoiceItem[] = [];
+  /** The picker's prompt: emptied by a tap inside the picker, back when its list closes. */
+  protected readonly placeholder = signal('');
+  /** Turns the picker's arrow over. */
+  protected readonly isDropdownOpen = signal(false);
   protected readonly selected = signal<VolunteerChoiceItem[]>([]);
   protected readonly count = computed(() => this.selected().length);
   protected readonly isPageLoading = signal(false);
@@ -56,6 +60,7 @@ export abstract class VolunteerChoiceStep implements OnInit {
   abstract readonly editMode: () => boolean | undefined;
 
   ngOnInit(): void {
+    this.placeholder.set(this.settings.placeholder);
     this.populateData();
     const handed = this.settings.handedOver(this.volunteer);
     if (handed.length) {
@@ -109,11 +114,15 @@ export abstract class VolunteerChoiceStep implements OnInit {
     this.selected.update(current => current.filter(entry => this.keyOf(entry) !== key));
   }
 
-  /** The picker narrows its own list; nothing else follows the search text. */
-  onFilterChange(_text: string): void {}
+  onFilterChange(): void {
+    this.placeholder.set('');
+    this.isDropdownOpen.update(open => !open);
+  }
 
   onDropDownClose(): void {
     this.sheetOpen.set(false);
+    this.isDropdownOpen.set(false);
+    this.placeholder.set(this.settings.placeholder);
   }
 
   dropdownSettingsFn(): void {
@@ -121,6 +130,8 @@ export abstract class VolunteerChoiceStep implements OnInit {
     this.sheetOpen.set(true);
   }
 
+  /** A history step back closes the sheet too, as the phone's back button does. */
+  @HostListener('window:popstate')
   dismissModal(): void {
     this.sheetOpen.set(false);
   }
