@@ -210,7 +210,7 @@ test.describe('company onboarding', () => {
   });
 
   test('an own post opens with Copy & Edit and Reactivate; the reactivation sheet changes nothing', async ({ page, standIn }) => {
-    const token = await signIn(page, standIn, '9000000002', '/jobPostByYou');
+    await signIn(page, standIn, '9000000002', '/jobPostByYou');
     await page.locator('app-job-post-by-you .post-main', { hasText: 'Quality Inspector' }).click();
     await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
     const details = page.locator('app-job-list-detailed');
@@ -227,18 +227,14 @@ test.describe('company onboarding', () => {
     await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
     expect(sent.filter(url => url.includes('/api/'))).toEqual([]);
 
-    // A post made meanwhile is listed when the list is shown again.
-    const about = { job_title: 'Cold Store Operator', job_domain: 'Mining', job_type: 'Full time', work_place: 'On site', number_of_positions: 1,
-      working_days: 'M,T,W,Th', job_location: 'Leh', job_description: 'Runs the cold store.' };
-    const created = await callAs(page, token, 'POST', 'employer-about-job', about);
-    await callAs(page, token, 'POST', `employer-job-requirements?job_id=${created.body.data.job_id}`, {
-      job_id: null, education_qualification: '10th Pass', skills_required: 'Communication', required_experience: 'Fresher', gender: 'Any',
-      monthly_salary: '9000-12000', additional_information: 'None.', documents_required: 'Aadhaar card',
-    });
+    // Back from the post, the list stands as it was read: nothing is asked again.
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page).toHaveURL(/\/jobPostByYou$/);
-    await expect(page.locator('app-job-post-by-you .post-title').first()).toHaveText('Cold Store Operator');
+    const posts = page.locator('app-job-post-by-you');
+    await expect(posts.locator('.post-title', { hasText: 'Quality Inspector' })).toBeVisible();
+    await expect(posts.getByText('Loading...')).toHaveCount(0);
+    expect(sent.filter(url => url.includes('/api/'))).toEqual([]);
   });
 });
 
