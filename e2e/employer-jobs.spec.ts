@@ -180,6 +180,68 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}\\?job_id=7003`));
   });
 
+  test('the job-post wizard: the work-hours message, a skill chip removed, and every field refilled when going back a step', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await goInApp(page, '/createjobstep1');
+    const one = page.locator('app-create-job-step1');
+    await fillStepOne(page, 'Checks packed goods.');
+    const hours = one.locator('.work-hours input:not(.cloned-input)');
+    const hoursMessage = one.getByText('Work hours should be less than 24 hours');
+    await hours.fill('25');
+    await expect(hoursMessage).toHaveCount(0);
+    await one.locator('.openings input').click();
+    await expect(hoursMessage).toBeVisible();
+    await hours.fill('24');
+    await expect(hoursMessage).toHaveCount(0);
+    await hours.fill('8');
+    await one.locator('.chip', { hasText: 'Day Shift' }).click();
+    await one.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+
+    // Back to step 1: it comes back as it was left.
+    const two = page.locator('app-create-job-step2');
+    await two.locator('app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/createjobstep1$/);
+    await expect(one.locator('.picker.job-title')).toContainText('Quality Inspector');
+    await expect(one.locator('.picker.job-domain')).toContainText('Food Processing');
+    await expect(one.locator('.picker.job-location')).toContainText('Pune');
+    await expect(one.locator('.job-type ion-radio[value="Full time"]')).toHaveClass(/radio-checked/);
+    await expect(one.locator('.work-place ion-radio[value="On site"]')).toHaveClass(/radio-checked/);
+    await expect(one.locator('.chip.on', { hasText: 'Day Shift' })).toBeVisible();
+    await expect(hours).toHaveValue('8');
+    await expect(one.locator('.openings input')).toHaveValue('2');
+    await expect(one.locator('.chip.day.on')).toHaveText(['M', 'T', 'W', 'Th', 'F']);
+    await expect(one.locator('.description textarea')).toHaveValue('Checks packed goods.');
+    await expect(one.locator('.counter')).toHaveText('20/2000');
+    await expect(one.getByText('Please select 4 or more working days')).toHaveCount(0);
+    await one.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+
+    await fillStepTwo(page);
+    // Removing a chip takes the skill out and opens the skill sheet again.
+    await two.locator('.skill-chip', { hasText: 'Communication' }).locator('.remove').click();
+    await expect(two.locator('.skill-chip')).toHaveText(['Quality Control']);
+    const sheet = page.locator('app-employer-skill-selection');
+    await expect(sheet.locator('.head .chip-text')).toHaveText(['Quality Control']);
+    await sheet.locator('app-footer-action ion-button').click();
+    await expect(sheet).toHaveCount(0);
+    await two.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep3$/);
+
+    // Back from the review: step 2 comes back as it was left.
+    await page.locator('app-create-job-step3 app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+    await expect(two.locator('.picker.education')).toContainText('12th Pass');
+    await expect(two.locator('.skill-chip')).toHaveText(['Quality Control']);
+    await expect(two.locator('.picker.experience')).toContainText('0-1 years');
+    await expect(two.locator('.gender ion-radio[value="Any"]')).toHaveClass(/radio-checked/);
+    await expect(two.locator('.salary-label')).toHaveText('₹0-₹15000');
+    await expect(two.locator('.additional textarea')).toHaveValue('Training on the line for two weeks.');
+    await expect(two.locator('.documents textarea')).toHaveValue('Aadhaar card');
+    await two.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep3$/);
+  });
+
   test('candidate search with two filters: chips, a narrowed list, removing a chip, and a preview profile', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000022');
     await goInApp(page, '/employercandiatelist');
