@@ -116,6 +116,25 @@ test.describe('volunteering', () => {
     await movesOnAfterThreeSeconds(page, ['Success!', 'Your registration has been submitted!'], /\/joblist\/home$/);
   });
 
+  test('the fact tiles follow the opportunity: stipend or NA, certification, days and where it is held', async ({ page }) => {
+    const date = /^\d{2} [A-Z][a-z]{2} \d{4}$/;
+    const cases: { id: number; tiles: [string, string | RegExp][] }[] = [
+      {
+        id: 610,
+        tiles: [['Start Date', date], ['End Date', date], ['Stipend', '₹ 1000'], ['Duration', '6'], ['Type', 'Offline'], ['Certification', 'Yes'], ['Days', 'Weekdays'], ['Location', 'Jalandhar']],
+      },
+      { id: 606, tiles: [['Start Date', date], ['End Date', date], ['Stipend', 'NA'], ['Duration', '1'], ['Type', 'Hybrid'], ['Days', 'Weekdays'], ['Location', 'Hybrid']] },
+      { id: 601, tiles: [['Start Date', date], ['End Date', date], ['Duration', '2'], ['Type', 'Offline'], ['Certification', 'Yes'], ['Days', 'Weekends'], ['Location', 'Bengaluru']] },
+      { id: 614, tiles: [['Start Date', date], ['End Date', date], ['Stipend', 'NA'], ['Duration', '3'], ['Type', 'Online'], ['Certification', 'Yes'], ['Days', 'Weekdays'], ['Location', 'Online']] },
+    ];
+    for (const { id, tiles } of cases) {
+      await open(page, `/joblist/volunteeringlist/${id}`);
+      const facts = page.locator('app-volunteering-description-page:not(.ion-page-hidden) .fact');
+      await expect(facts.locator('.label'), `opportunity ${id}`).toHaveText(tiles.map(([label]) => label));
+      await expect(facts.locator('.value'), `opportunity ${id}`).toHaveText(tiles.map(([, value]) => value));
+    }
+  });
+
   test('an in-app-browser partner opens its registration address in a window', async ({ page }) => {
     await open(page, '/joblist/volunteeringlist/607');
     const popup = page.waitForEvent('popup');
