@@ -115,6 +115,18 @@ test.describe('company onboarding', () => {
     await expect(next3).toBeDisabled();
     await pick(page, 'telephone', 'Files', { name: 'bill.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(three.locator('.slot[data-slot="telephone"] .pdf-name')).toHaveText('bill.pdf');
+    // The PDF mark reads the stored files afresh; a reply without them says so, and the next tap
+    // opens the slot's own file in a window of its own.
+    await page.route(url => url.pathname === '/api/get-empUploadDocs', route => route.fulfill({ json: {} }), { times: 1 });
+    await three.locator('.slot[data-slot="telephone"] button.pdf').click();
+    const openFailed = three.locator('.save-failed');
+    await expect(openFailed).toHaveText('The document could not be opened. Please try again.');
+    const opened = page.waitForEvent('popup');
+    await three.locator('.slot[data-slot="telephone"] button.pdf').click();
+    const window = await opened;
+    await expect.poll(() => new URL(window.url()).pathname).toMatch(/-telephone\.pdf$/);
+    await window.close();
+    await expect(openFailed).toHaveCount(0);
     await expect(next3).toBeEnabled();
     await next3.click();
 
