@@ -317,6 +317,46 @@ test.describe('company onboarding, the smaller moves', () => {
     // A page link: the app loads afresh at the target.
     await expect(page).toHaveURL(/\/notification$/);
   });
+  test('the sample job-requirement screens lead one to the next, and the last one\'s dialog to the registration form', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/registersteps');
+    const footer = (screen: string, name: string) => page.locator(screen).getByRole('button', { name, exact: true });
+    await footer('app-employer-register-steps', 'Explore candidates').click();
+    await expect(page).toHaveURL(/\/fieldOfWork$/);
+    // Three popular fields at most; the twice-named field counts twice.
+    const chips = page.locator('app-field-of-work .chip');
+    const chosen = page.locator('app-field-of-work .chip.chosen');
+    for (const at of [0, 6, 1, 2]) await chips.nth(at).click();
+    await expect(chosen).toHaveText(['Sales', 'Delivery', 'Sales']);
+    await chips.nth(6).click();
+    await chips.nth(2).click();
+    await expect(chosen).toHaveText(['Sales', 'Delivery', 'Customer Care']);
+    // Its back arrow is a page link to the welcome page.
+    await page.locator('app-field-of-work app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/registersteps$/);
+    await footer('app-employer-register-steps', 'Register company').click();
+    await expect(page).toHaveURL(/\/fieldOfWork$/);
+    await footer('app-field-of-work', 'Next').click();
+    await expect(page).toHaveURL(/\/location$/);
+    await footer('app-location-page', 'Next').click();
+    await expect(page).toHaveURL(/\/experience$/);
+    await footer('app-year-of-exp-page', 'Next').click();
+    await expect(page).toHaveURL(/\/salary$/);
+    await page.locator('app-salary-page app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/experience$/);
+    await footer('app-year-of-exp-page', 'Next').click();
+    await footer('app-salary-page', 'Submit').click();
+    await expect(page).toHaveURL(/\/waitToViewCondidates$/);
+    await footer('app-wait-to-view-condidates', 'Proceed').click();
+    await expect(page).toHaveURL(/\/candidateList$/);
+
+    // A candidate's name opens the dialog and the row goes on to the job tab; the dialog stays.
+    await page.locator('app-candidate-list .row .text strong').first().click();
+    const dialog = page.locator('app-dialog-page');
+    await expect(dialog.getByText('To view detailed candidate profile,please register your company')).toBeVisible();
+    await expect(page).toHaveURL(/\/joblist/);
+    await dialog.getByRole('button', { name: 'Register company' }).click();
+    await expect(page).toHaveURL(/\/companyRegistraionform$/);
+  });
 });
 
 test.describe('company onboarding faults', () => {
