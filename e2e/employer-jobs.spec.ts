@@ -28,6 +28,25 @@ async function api(page: Page, token: string, method: 'GET' | 'POST', path: stri
   return reply.body;
 }
 
+/** The candidate list filtered to every location, its first page shown; `asked` records the pages the app asks. */
+async function openAllCandidates(page: Page) {
+  const asked: number[] = [];
+  page.on('request', request => {
+    // A read of the whole list (no page number) is the test's own.
+    const pageNum = request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter') && request.postDataJSON().page_num;
+    if (pageNum) asked.push(pageNum);
+  });
+  await goInApp(page, '/employercandiatelist');
+  const list = page.locator('app-employercandiatelist');
+  await expect(list.locator('.candidate-card').first()).toBeVisible();
+  await list.locator('.filters').click();
+  await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
+  await page.locator('app-employerfilterpage .apply').click();
+  const cards = list.locator('.candidate-card');
+  await expect(cards).toHaveCount(10);
+  return { list, cards, asked };
+}
+
 test.describe('posting a job and reviewing candidates', () => {
   test('a verified employer posts a job in three steps; it is counted, listed to jobseekers and has recommended candidates', async ({
     page,
@@ -303,18 +322,7 @@ test.describe('posting a job and reviewing candidates', () => {
 
   test('the filtered candidates come a page at a time as the list is scrolled; a failed page keeps the cards and its retry asks again', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000022');
-    const asked: number[] = [];
-    page.on('request', request => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter')) asked.push(request.postDataJSON().page_num);
-    });
-    await goInApp(page, '/employercandiatelist');
-    const list = page.locator('app-employercandiatelist');
-    await expect(list.locator('.candidate-card').first()).toBeVisible();
-    await list.locator('.filters').click();
-    await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
-    await page.locator('app-employerfilterpage .apply').click();
-    const cards = list.locator('.candidate-card');
-    await expect(cards).toHaveCount(10);
+    const { list, cards, asked } = await openAllCandidates(page);
     expect(asked).toEqual([1]);
 
     let fail = true;
@@ -344,20 +352,7 @@ test.describe('posting a job and reviewing candidates', () => {
 
   test('a search finds a candidate on a page not yet loaded, without a scroll, and says "No results found." only after the last page', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000022');
-    const asked: number[] = [];
-    page.on('request', request => {
-      // The app asks page by page; the test's own read of the whole list has no page number.
-      const pageNum = request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter') && request.postDataJSON().page_num;
-      if (pageNum) asked.push(pageNum);
-    });
-    await goInApp(page, '/employercandiatelist');
-    const list = page.locator('app-employercandiatelist');
-    await expect(list.locator('.candidate-card').first()).toBeVisible();
-    await list.locator('.filters').click();
-    await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
-    await page.locator('app-employerfilterpage .apply').click();
-    const cards = list.locator('.candidate-card');
-    await expect(cards).toHaveCount(10);
+    const { list, cards, asked } = await openAllCandidates(page);
 
     // The whole filtered list, as the back end holds it: a name that only a later page carries.
     const filter = { preferred_work_location: [{ location: '' }, { location: 'All' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], education: '', gender: '', experience: 0 };
