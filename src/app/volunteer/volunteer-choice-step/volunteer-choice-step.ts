@@ -61,21 +61,23 @@ export abstract class VolunteerChoiceStep implements OnInit {
 
   ngOnInit(): void {
     this.placeholder.set(this.settings.placeholder);
-    this.populateData();
+    this.buildLists();
     const handed = this.settings.handedOver(this.volunteer);
-    if (handed.length) {
-      this.selected.set([...handed]);
-      return;
-    }
-    this.populateDataFromApi();
+    if (handed.length) this.populateData(handed);
+    else this.populateDataFromApi();
   }
 
   /** The picker's entries and the popular chips, from the master data read at start-up. */
-  populateData(): void {
+  private buildLists(): void {
     const master = this.volunteer.getvolMasterData()?.[this.settings.master];
     const lists = choiceLists(Array.isArray(master) ? master : [], this.settings.chips);
     this.dropdownList = lists.options;
     this.popular = lists.popular;
+  }
+
+  /** Items handed over or read back join the chosen list; their chips show as chosen. */
+  populateData(items: readonly VolunteerChoiceItem[]): void {
+    this.selected.update(current => [...current, ...items]);
   }
 
   /** The stored preferences, when nothing was handed over from this run. */
@@ -85,7 +87,7 @@ export abstract class VolunteerChoiceStep implements OnInit {
       next: reply => {
         this.isPageLoading.set(false);
         const items = storedChoices(this.settings.stored(reply?.data), this.dropdownList);
-        if (items.length) this.selected.update(current => [...current, ...items]);
+        if (items.length) this.populateData(items);
       },
       error: () => this.isPageLoading.set(false),
     });
