@@ -46,7 +46,13 @@ const roads: Road[] = [
       { path: '/applicationReview', ready: 'app-application-review ion-content' },
       { path: '/settings', ready: 'app-setting-page ion-content' },
       { path: '/review', ready: 'app-review-page ion-content' },
+      { path: '/preview', ready: 'app-preview-page ion-content' },
     ],
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000061',
+    stops: [{ path: '/joblist/activity/status/500025', ready: 'app-job-status .status-match' }],
   },
   {
     role: 'jobseeker',
@@ -67,7 +73,13 @@ const roads: Road[] = [
   {
     role: 'jobseeker',
     account: '9000000013',
-    stops: steps(['/personalDetails', 'app-personal-details'], ['/cv', 'app-cv-page'], ['/cv2', 'app-cv-page2']),
+    stops: steps(
+      ['/resume', 'app-resume-page'],
+      ['/personalDetails', 'app-personal-details'],
+      ['/cv', 'app-cv-page'],
+      ['/cv2', 'app-cv-page2'],
+      ['/additionalInfo', 'app-additional-information-page'],
+    ),
   },
   {
     role: 'employer',
@@ -79,6 +91,11 @@ const roads: Road[] = [
       { path: '/employerfilter', ready: 'ion-checkbox' },
       { path: '/companyProfile', ready: 'ion-content' },
       { path: '/createjobstep1', ready: 'app-create-job-step1 ion-content' },
+      { path: '/createjobstep2', ready: 'app-create-job-step2 ion-content' },
+      { path: '/createjobstep3', ready: 'app-create-job-step3 ion-content' },
+      { path: '/employercandiatelist', ready: 'app-employercandiatelist .candidate-card' },
+      { path: '/employer/candidate-profile/9100000001?serviceId=1', ready: 'app-candidate-profile ion-content' },
+      { path: '/editEmployerProfile', ready: 'app-employer-edit-profile ion-content' },
     ],
   },
   {
@@ -89,6 +106,7 @@ const roads: Road[] = [
       ['/companyregistration1', 'app-company-registration-step1'],
       ['/companyregistration2', 'app-company-registration-step2'],
       ['/companyregistration3', 'app-company-registration-step3'],
+      ['/companyVerifyStatus', 'app-company-verification-status'],
     ),
   },
   {
@@ -99,6 +117,7 @@ const roads: Road[] = [
       { path: '/course-filter', ready: 'ion-content' },
       { path: '/joblist/skillupActivity', ready: 'ion-content' },
       { path: '/certificates', ready: 'app-certificates ion-content' },
+      { path: '/editProfile', ready: 'app-edit-profile ion-content' },
     ],
   },
   {
@@ -119,6 +138,8 @@ const roads: Road[] = [
       { path: '/Volunteer-filter', ready: 'ion-content' },
       { path: '/joblist/volunteerActivity', ready: 'app-volunteering-dashboard ion-content' },
       { path: '/volunteer-actions', ready: 'ion-content' },
+      { path: '/action-description/1', ready: 'app-action-description-page ion-content' },
+      { path: '/editProfile', ready: 'app-edit-profile ion-content' },
     ],
   },
   {

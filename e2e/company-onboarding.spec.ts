@@ -115,6 +115,18 @@ test.describe('company onboarding', () => {
     await expect(next3).toBeDisabled();
     await pick(page, 'telephone', 'Files', { name: 'bill.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(three.locator('.slot[data-slot="telephone"] .pdf-name')).toHaveText('bill.pdf');
+    // The PDF mark reads the stored files afresh; a reply without them says so, and the next tap
+    // opens the slot's own file in a window of its own.
+    await page.route(url => url.pathname === '/api/get-empUploadDocs', route => route.fulfill({ json: {} }), { times: 1 });
+    await three.locator('.slot[data-slot="telephone"] button.pdf').click();
+    const openFailed = three.locator('.save-failed');
+    await expect(openFailed).toHaveText('The document could not be opened. Please try again.');
+    const opened = page.waitForEvent('popup');
+    await three.locator('.slot[data-slot="telephone"] button.pdf').click();
+    const window = await opened;
+    await expect.poll(() => new URL(window.url()).pathname).toMatch(/-telephone\.pdf$/);
+    await window.close();
+    await expect(openFailed).toHaveCount(0);
     await expect(next3).toBeEnabled();
     await next3.click();
 
@@ -210,7 +222,7 @@ test.describe('company onboarding', () => {
   });
 
   test('an own post opens with Copy & Edit and Reactivate; the reactivation sheet changes nothing', async ({ page, standIn }) => {
-    const token = await signIn(page, standIn, '9000000002', '/jobPostByYou');
+    await signIn(page, standIn, '9000000002', '/jobPostByYou');
     await page.locator('app-job-post-by-you .post-main', { hasText: 'Quality Inspector' }).click();
     await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
     const details = page.locator('app-job-list-detailed');
@@ -227,18 +239,14 @@ test.describe('company onboarding', () => {
     await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
     expect(sent.filter(url => url.includes('/api/'))).toEqual([]);
 
-    // A post made meanwhile is listed when the list is shown again.
-    const about = { job_title: 'Cold Store Operator', job_domain: 'Mining', job_type: 'Full time', work_place: 'On site', number_of_positions: 1,
-      working_days: 'M,T,W,Th', job_location: 'Leh', job_description: 'Runs the cold store.' };
-    const created = await callAs(page, token, 'POST', 'employer-about-job', about);
-    await callAs(page, token, 'POST', `employer-job-requirements?job_id=${created.body.data.job_id}`, {
-      job_id: null, education_qualification: '10th Pass', skills_required: 'Communication', required_experience: 'Fresher', gender: 'Any',
-      monthly_salary: '9000-12000', additional_information: 'None.', documents_required: 'Aadhaar card',
-    });
+    // Back from the post, the list stands as it was read: nothing is asked again.
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page).toHaveURL(/\/jobPostByYou$/);
-    await expect(page.locator('app-job-post-by-you .post-title').first()).toHaveText('Cold Store Operator');
+    const posts = page.locator('app-job-post-by-you');
+    await expect(posts.locator('.post-title', { hasText: 'Quality Inspector' })).toBeVisible();
+    await expect(posts.getByText('Loading...')).toHaveCount(0);
+    expect(sent.filter(url => url.includes('/api/'))).toEqual([]);
   });
 });
 
@@ -308,6 +316,46 @@ test.describe('company onboarding, the smaller moves', () => {
     await page.locator('app-details-being-verified').getByRole('button', { name: 'View notifications' }).click();
     // A page link: the app loads afresh at the target.
     await expect(page).toHaveURL(/\/notification$/);
+  });
+  test('the sample job-requirement screens lead one to the next, and the last one\'s dialog to the registration form', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000023', '/registersteps');
+    const footer = (screen: string, name: string) => page.locator(screen).getByRole('button', { name, exact: true });
+    await footer('app-employer-register-steps', 'Explore candidates').click();
+    await expect(page).toHaveURL(/\/fieldOfWork$/);
+    // Three popular fields at most; the twice-named field counts twice.
+    const chips = page.locator('app-field-of-work .chip');
+    const chosen = page.locator('app-field-of-work .chip.chosen');
+    for (const at of [0, 6, 1, 2]) await chips.nth(at).click();
+    await expect(chosen).toHaveText(['Sales', 'Delivery', 'Sales']);
+    await chips.nth(6).click();
+    await chips.nth(2).click();
+    await expect(chosen).toHaveText(['Sales', 'Delivery', 'Customer Care']);
+    // Its back arrow is a page link to the welcome page.
+    await page.locator('app-field-of-work app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/registersteps$/);
+    await footer('app-employer-register-steps', 'Register company').click();
+    await expect(page).toHaveURL(/\/fieldOfWork$/);
+    await footer('app-field-of-work', 'Next').click();
+    await expect(page).toHaveURL(/\/location$/);
+    await footer('app-location-page', 'Next').click();
+    await expect(page).toHaveURL(/\/experience$/);
+    await footer('app-year-of-exp-page', 'Next').click();
+    await expect(page).toHaveURL(/\/salary$/);
+    await page.locator('app-salary-page app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/experience$/);
+    await footer('app-year-of-exp-page', 'Next').click();
+    await footer('app-salary-page', 'Submit').click();
+    await expect(page).toHaveURL(/\/waitToViewCondidates$/);
+    await footer('app-wait-to-view-condidates', 'Proceed').click();
+    await expect(page).toHaveURL(/\/candidateList$/);
+
+    // A candidate's name opens the dialog and the row goes on to the job tab; the dialog stays.
+    await page.locator('app-candidate-list .row .text strong').first().click();
+    const dialog = page.locator('app-dialog-page');
+    await expect(dialog.getByText('To view detailed candidate profile,please register your company')).toBeVisible();
+    await expect(page).toHaveURL(/\/joblist/);
+    await dialog.getByRole('button', { name: 'Register company' }).click();
+    await expect(page).toHaveURL(/\/companyRegistraionform$/);
   });
 });
 

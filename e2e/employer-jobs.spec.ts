@@ -28,6 +28,25 @@ async function api(page: Page, token: string, method: 'GET' | 'POST', path: stri
   return reply.body;
 }
 
+/** The candidate list filtered to every location, its first page shown; `asked` records the pages the app asks. */
+async function openAllCandidates(page: Page) {
+  const asked: number[] = [];
+  page.on('request', request => {
+    // A read of the whole list (no page number) is the test's own.
+    const pageNum = request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter') && request.postDataJSON().page_num;
+    if (pageNum) asked.push(pageNum);
+  });
+  await goInApp(page, '/employercandiatelist');
+  const list = page.locator('app-employercandiatelist');
+  await expect(list.locator('.candidate-card').first()).toBeVisible();
+  await list.locator('.filters').click();
+  await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
+  await page.locator('app-employerfilterpage .apply').click();
+  const cards = list.locator('.candidate-card');
+  await expect(cards).toHaveCount(10);
+  return { list, cards, asked };
+}
+
 test.describe('posting a job and reviewing candidates', () => {
   test('a verified employer posts a job in three steps; it is counted, listed to jobseekers and has recommended candidates', async ({
     page,
@@ -180,6 +199,68 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(page).toHaveURL(new RegExp(`/employer/candidate-profile/${applicants.data[0].jobseeker_id}\\?job_id=7003`));
   });
 
+  test('the job-post wizard: the work-hours message, a skill chip removed, and every field refilled when going back a step', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await goInApp(page, '/createjobstep1');
+    const one = page.locator('app-create-job-step1');
+    await fillStepOne(page, 'Checks packed goods.');
+    const hours = one.locator('.work-hours input:not(.cloned-input)');
+    const hoursMessage = one.getByText('Work hours should be less than 24 hours');
+    await hours.fill('25');
+    await expect(hoursMessage).toHaveCount(0);
+    await one.locator('.openings input').click();
+    await expect(hoursMessage).toBeVisible();
+    await hours.fill('24');
+    await expect(hoursMessage).toHaveCount(0);
+    await hours.fill('8');
+    await one.locator('.chip', { hasText: 'Day Shift' }).click();
+    await one.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+
+    // Back to step 1: it comes back as it was left.
+    const two = page.locator('app-create-job-step2');
+    await two.locator('app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/createjobstep1$/);
+    await expect(one.locator('.picker.job-title')).toContainText('Quality Inspector');
+    await expect(one.locator('.picker.job-domain')).toContainText('Food Processing');
+    await expect(one.locator('.picker.job-location')).toContainText('Pune');
+    await expect(one.locator('.job-type ion-radio[value="Full time"]')).toHaveClass(/radio-checked/);
+    await expect(one.locator('.work-place ion-radio[value="On site"]')).toHaveClass(/radio-checked/);
+    await expect(one.locator('.chip.on', { hasText: 'Day Shift' })).toBeVisible();
+    await expect(hours).toHaveValue('8');
+    await expect(one.locator('.openings input')).toHaveValue('2');
+    await expect(one.locator('.chip.day.on')).toHaveText(['M', 'T', 'W', 'Th', 'F']);
+    await expect(one.locator('.description textarea')).toHaveValue('Checks packed goods.');
+    await expect(one.locator('.counter')).toHaveText('20/2000');
+    await expect(one.getByText('Please select 4 or more working days')).toHaveCount(0);
+    await one.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+
+    await fillStepTwo(page);
+    // Removing a chip takes the skill out and opens the skill sheet again.
+    await two.locator('.skill-chip', { hasText: 'Communication' }).locator('.remove').click();
+    await expect(two.locator('.skill-chip')).toHaveText(['Quality Control']);
+    const sheet = page.locator('app-employer-skill-selection');
+    await expect(sheet.locator('.head .chip-text')).toHaveText(['Quality Control']);
+    await sheet.locator('app-footer-action ion-button').click();
+    await expect(sheet).toHaveCount(0);
+    await two.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep3$/);
+
+    // Back from the review: step 2 comes back as it was left.
+    await page.locator('app-create-job-step3 app-page-header ion-button').first().click();
+    await expect(page).toHaveURL(/\/createjobstep2$/);
+    await expect(two.locator('.picker.education')).toContainText('12th Pass');
+    await expect(two.locator('.skill-chip')).toHaveText(['Quality Control']);
+    await expect(two.locator('.picker.experience')).toContainText('0-1 years');
+    await expect(two.locator('.gender ion-radio[value="Any"]')).toHaveClass(/radio-checked/);
+    await expect(two.locator('.salary-label')).toHaveText('₹0-₹15000');
+    await expect(two.locator('.additional textarea')).toHaveValue('Training on the line for two weeks.');
+    await expect(two.locator('.documents textarea')).toHaveValue('Aadhaar card');
+    await two.locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/createjobstep3$/);
+  });
+
   test('candidate search with two filters: chips, a narrowed list, removing a chip, and a preview profile', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000022');
     await goInApp(page, '/employercandiatelist');
@@ -241,18 +322,7 @@ test.describe('posting a job and reviewing candidates', () => {
 
   test('the filtered candidates come a page at a time as the list is scrolled; a failed page keeps the cards and its retry asks again', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000022');
-    const asked: number[] = [];
-    page.on('request', request => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/CandidateFilter')) asked.push(request.postDataJSON().page_num);
-    });
-    await goInApp(page, '/employercandiatelist');
-    const list = page.locator('app-employercandiatelist');
-    await expect(list.locator('.candidate-card').first()).toBeVisible();
-    await list.locator('.filters').click();
-    await page.locator('app-employerfilterpage ion-checkbox[data-option="All"]').click();
-    await page.locator('app-employerfilterpage .apply').click();
-    const cards = list.locator('.candidate-card');
-    await expect(cards).toHaveCount(10);
+    const { list, cards, asked } = await openAllCandidates(page);
     expect(asked).toEqual([1]);
 
     let fail = true;
@@ -278,6 +348,36 @@ test.describe('posting a job and reviewing candidates', () => {
     const shown = await cards.count();
     expect(shown).toBeGreaterThan(20);
     expect(asked.slice(2)).toEqual(Array.from({ length: Math.ceil(shown / 10) - 1 }, (_, i) => i + 2));
+  });
+
+  test('a search finds a candidate on a page not yet loaded, without a scroll, and says "No results found." only after the last page', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000022');
+    const { list, cards, asked } = await openAllCandidates(page);
+
+    // The whole filtered list, as the back end holds it: a name that only a later page carries.
+    const filter = { preferred_work_location: [{ location: '' }, { location: 'All' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], education: '', gender: '', experience: 0 };
+    const whole = (await api(page, token, 'POST', '/CandidateFilter', filter)) as { first_name: string }[];
+    expect(whole.length).toBeGreaterThan(20);
+    const firstNames = (await list.locator('.candidate-card .name').allTextContents()).map(name => name.trim().toLowerCase());
+    const late = whole.slice(20).find(row => !whole.slice(0, 20).some(other => other.first_name.toLowerCase().includes(row.first_name.toLowerCase())));
+    expect(late, 'a candidate named only on a later page').toBeDefined();
+    expect(firstNames).not.toContain(late!.first_name.toLowerCase());
+
+    await list.locator('ion-searchbar input').fill(late!.first_name.toUpperCase());
+    await expect(cards.filter({ hasText: late!.first_name }).first()).toBeVisible();
+    expect(asked[0]).toBe(1);
+    expect(Math.max(...asked)).toBeGreaterThanOrEqual(3);
+    await expect(list.getByText('No results found.')).toHaveCount(0);
+
+    await list.locator('ion-searchbar input').fill('no such candidate anywhere');
+    await expect(list.getByText('No results found.')).toBeVisible();
+    await expect(list.locator('.searching')).toHaveCount(0);
+    // Every page was asked once, and none past the end.
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.length).toBe(Math.ceil(whole.length / 10));
+
+    await list.locator('ion-searchbar input').fill('');
+    await expect(cards).toHaveCount(whole.length);
   });
 
   test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { goInApp } from './faults';
 import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
 
 /** An account of its own per test: one stand-in serves the whole run. */
@@ -189,5 +190,30 @@ test.describe('volunteer onboarding', () => {
       vol_in_person_location: [],
       vol_certificate_needed: true,
     });
+  });
+
+  test('a history step back closes the picker sheets of the activity and location steps', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000042', 'volunteer');
+    await seedStorage(page, { language: 'en', token, role: 'volunteer', consent18: 'granted' });
+    await page.goto('/joblist/home');
+    await page.waitForLoadState('networkidle');
+    await goInApp(page, '/volunteer-activity');
+    const sheet = page.locator('ion-modal.transparent-modal1 app-sheet-frame');
+
+    await step(page, 'activity').locator('app-multi-select-chips .field').click();
+    await expect(sheet).toBeVisible();
+    await sheet.locator('app-multi-select').getByRole('checkbox', { name: 'Digital Literacy' }).click();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+
+    await goInApp(page, '/volunteer-hwtvolunteer');
+    // Another test may have left this account working remotely, which hides the location row.
+    await step(page, 'hwtvolunteer').getByRole('radio', { name: 'In-person' }).click();
+    await step(page, 'hwtvolunteer').locator('app-multi-select-chips .field').click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/joblist\/home$/);
   });
 });

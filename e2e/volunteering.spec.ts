@@ -18,6 +18,16 @@ async function open(page: Page, url: string): Promise<void> {
   await expect(page).toHaveURL(url);
 }
 
+/** The success page shows its lines, stays for its three seconds, then moves on by itself. */
+async function movesOnAfterThreeSeconds(page: Page, lines: string[], target: RegExp): Promise<void> {
+  const success = page.locator('app-registered-successful-page');
+  for (const line of lines) await expect(success.getByText(line, { exact: true })).toBeVisible();
+  const at = page.url();
+  await page.waitForTimeout(2000);
+  expect(page.url()).toBe(at);
+  await expect(page).toHaveURL(target, { timeout: 3000 });
+}
+
 test.describe('volunteering', () => {
   test.beforeEach(async ({ page, standIn }) => {
     const token = await standIn.token(VOLUNTEER, 'volunteer');
@@ -103,6 +113,26 @@ test.describe('volunteering', () => {
     await field.fill('I have run reading sessions before.');
     await sheet.locator('.submit').click();
     await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
+    await movesOnAfterThreeSeconds(page, ['Success!', 'Your registration has been submitted!'], /\/joblist\/home$/);
+  });
+
+  test('the fact tiles follow the opportunity: stipend or NA, certification, days and where it is held', async ({ page }) => {
+    const date = /^\d{2} [A-Z][a-z]{2} \d{4}$/;
+    const cases: { id: number; tiles: [string, string | RegExp][] }[] = [
+      {
+        id: 610,
+        tiles: [['Start Date', date], ['End Date', date], ['Stipend', '₹ 1000'], ['Duration', '6'], ['Type', 'Offline'], ['Certification', 'Yes'], ['Days', 'Weekdays'], ['Location', 'Jalandhar']],
+      },
+      { id: 606, tiles: [['Start Date', date], ['End Date', date], ['Stipend', 'NA'], ['Duration', '1'], ['Type', 'Hybrid'], ['Days', 'Weekdays'], ['Location', 'Hybrid']] },
+      { id: 601, tiles: [['Start Date', date], ['End Date', date], ['Duration', '2'], ['Type', 'Offline'], ['Certification', 'Yes'], ['Days', 'Weekends'], ['Location', 'Bengaluru']] },
+      { id: 614, tiles: [['Start Date', date], ['End Date', date], ['Stipend', 'NA'], ['Duration', '3'], ['Type', 'Online'], ['Certification', 'Yes'], ['Days', 'Weekdays'], ['Location', 'Online']] },
+    ];
+    for (const { id, tiles } of cases) {
+      await open(page, `/joblist/volunteeringlist/${id}`);
+      const facts = page.locator('app-volunteering-description-page:not(.ion-page-hidden) .fact');
+      await expect(facts.locator('.label'), `opportunity ${id}`).toHaveText(tiles.map(([label]) => label));
+      await expect(facts.locator('.value'), `opportunity ${id}`).toHaveText(tiles.map(([, value]) => value));
+    }
   });
 
   test('an in-app-browser partner opens its registration address in a window', async ({ page }) => {
@@ -129,6 +159,7 @@ test.describe('volunteering', () => {
     await task.locator('textarea.caption').fill('Three bins in the kitchen.');
     await save.click();
     await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess\?Actioncompletion=1$/);
+    await movesOnAfterThreeSeconds(page, ['Success!', 'Your response has been submitted!', 'Please proceed to the next action'], /\/joblist\/volunteeringlist$/);
 
     await open(page, '/volunteer-actions');
     await expect(page.locator('app-volunteer-actions .action').first()).toContainText('Completed');

@@ -4,13 +4,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { InfoDocumentComponent } from '../info-document/info-document.component';
+import { OrEnglishPipe } from '../info-document/or-english.pipe';
 import { TERMS_BLOCKS } from '../info-document/info-pages';
 
 @Component({
   selector: 'app-termofuse-page',
-  imports: [IonContent, TranslatePipe, PageHeaderComponent, InfoDocumentComponent],
+  imports: [IonContent, TranslatePipe, OrEnglishPipe, PageHeaderComponent, InfoDocumentComponent],
   template: `
-    <app-page-header [title]="'MENU-COMP.t&u' | translate" [backLabel]="'PREFERENCE-STEPS.back' | translate" (back)="backButton()" />
+    <app-page-header [headerClass]="isIos ? 'ios-top apply-margin-to-header' : ''" [title]="'MENU-COMP.t&u' | translate | orEnglish: 'MENU-COMP.t&u'" [backLabel]="'PREFERENCE-STEPS.back' | translate" (back)="backButton()" />
     <ion-content>
       <app-info-document [blocks]="blocks" />
     </ion-content>

@@ -72,14 +72,18 @@ export class CourseDescriptionDetailedComponent {
   /** Bumped on every tick, since ticks change option objects in place. */
   private readonly ticks = signal(0);
 
-  protected readonly shownLists = computed(() => {
+  /** Ticks change option objects in place, so the lists follow the tick counter too. */
+  private readonly shown = (options: TickOption[], text: string) => {
     this.ticks();
-    return {
-      'Course Category': narrowed(this.courseCatergoryOptions(), this.searchCourseCategory()),
-      Language: narrowed(this.languageOptions(), this.searchLanguage()),
-      'Partner List': narrowed(this.partnerListOptions(), this.searchPartner()),
-    } as Record<string, TickOption[]>;
-  });
+    return narrowed(options, text);
+  };
+  // The shown lists hold the option objects themselves, so a tick in a narrowed list ticks the option.
+  readonly courseCategoryList = computed(() => this.shown(this.courseCatergoryOptions(), this.searchCourseCategory()));
+  readonly languageList = computed(() => this.shown(this.languageOptions(), this.searchLanguage()));
+  readonly partnerList = computed(() => this.shown(this.partnerListOptions(), this.searchPartner()));
+  protected readonly shownLists = computed(
+    () => ({ 'Course Category': this.courseCategoryList(), Language: this.languageList(), 'Partner List': this.partnerList() }) as Record<string, TickOption[]>,
+  );
   protected readonly radioLists = computed(
     () =>
       ({
@@ -89,19 +93,30 @@ export class CourseDescriptionDetailedComponent {
         Certification: { options: this.certificateOptions(), value: this.certificateValue() },
       }) as Record<string, { options: string[]; value: string }>,
   );
-  protected readonly counts = computed(() => {
+  // Ticked options count over the whole list, also those a search hides; a pick counts 1.
+  private readonly checked = (options: TickOption[]) => {
     this.ticks();
-    const checked = (options: TickOption[]) => options.filter(option => option.isChecked).length;
-    return {
-      'Course Category': checked(this.courseCatergoryOptions()),
-      Language: checked(this.languageOptions()),
-      'Partner List': checked(this.partnerListOptions()),
-      'Course Fee': this.CourseFeeValue() ? 1 : 0,
-      'Difficulty Level': this.difficultyLevelValue() ? 1 : 0,
-      'Mode of Course': this.modeOfCourseValue() ? 1 : 0,
-      Certification: this.certificateValue() ? 1 : 0,
-    } as Record<FacetName, number>;
-  });
+    return options.filter(option => option.isChecked).length;
+  };
+  readonly courseCategoryCount = computed(() => this.checked(this.courseCatergoryOptions()));
+  readonly languageCount = computed(() => this.checked(this.languageOptions()));
+  readonly ParnterListCount = computed(() => this.checked(this.partnerListOptions()));
+  readonly courseFeeCount = computed(() => (this.CourseFeeValue() ? 1 : 0));
+  readonly difficultyCount = computed(() => (this.difficultyLevelValue() ? 1 : 0));
+  readonly courseModeCount = computed(() => (this.modeOfCourseValue() ? 1 : 0));
+  readonly certificationCount = computed(() => (this.certificateValue() ? 1 : 0));
+  protected readonly counts = computed(
+    () =>
+      ({
+        'Course Category': this.courseCategoryCount(),
+        Language: this.languageCount(),
+        'Partner List': this.ParnterListCount(),
+        'Course Fee': this.courseFeeCount(),
+        'Difficulty Level': this.difficultyCount(),
+        'Mode of Course': this.courseModeCount(),
+        Certification: this.certificationCount(),
+      }) as Record<FacetName, number>,
+  );
   protected readonly current = computed(() => FACETS.find(facet => facet.name === this.selecteditem())!);
 
   constructor() {

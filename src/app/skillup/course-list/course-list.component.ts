@@ -85,6 +85,8 @@ export class CourseListComponent {
   readonly chiplist = signal<ReturnType<typeof filterChips>>([]);
   readonly courseSearch = signal('');
   readonly sortCourse = signal<CourseSortKey | undefined>(undefined);
+  /** The value the sort sheet closed with. */
+  readonly selectedValue = signal<CourseSortKey | undefined>(undefined);
   readonly bookmarks = signal<BookmarkLists>({ ids: [], partners: [] });
   readonly bookmarkFailed = signal(false);
   readonly profile = signal<{ name?: string; goal?: string; photo?: string }>({});
@@ -94,7 +96,7 @@ export class CourseListComponent {
   protected readonly count = computed(() => Math.max(this.ordering().defaultLength, 0));
   protected readonly isSet = isSet;
 
-  private searchActive = false;
+  private courseSearchflag = false;
   private searchPage = 1;
   private listPage = 1;
   /** Each first-page load takes a new number; replies of older loads are dropped. */
@@ -125,7 +127,7 @@ export class CourseListComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => {
-        if (this.filterState() === this.loadedFilter || this.searchActive) return;
+        if (this.filterState() === this.loadedFilter || this.courseSearchflag) return;
         this.loadCurrentSource();
         this.filterchips();
       });
@@ -192,7 +194,7 @@ export class CourseListComponent {
       )
       .subscribe({
         next: ({ reply }) => {
-          if (generation !== this.generation || this.searchActive) return;
+          if (generation !== this.generation || this.courseSearchflag) return;
           this.applyReply(reply, first);
         },
         error: () => {
@@ -223,7 +225,7 @@ export class CourseListComponent {
   }
 
   retry(): void {
-    if (this.searchActive) this.searchFirstPage();
+    if (this.courseSearchflag) this.searchFirstPage();
     else this.loadCurrentSource();
   }
 
@@ -234,11 +236,11 @@ export class CourseListComponent {
     this.courseSearch.set(value);
     clearTimeout(this.reloadTimer);
     if (value !== '') {
-      this.searchActive = true;
+      this.courseSearchflag = true;
       this.searches.next(value);
       return;
     }
-    this.searchActive = false;
+    this.courseSearchflag = false;
     this.searchPage = 1;
     this.generation++;
     this.Courselist.set([]);
@@ -246,7 +248,7 @@ export class CourseListComponent {
   }
 
   private searchFirstPage(): void {
-    if (!this.searchActive) return;
+    if (!this.courseSearchflag) return;
     this.searchPage = 1;
     const generation = ++this.generation;
     const text = this.courseSearch();
@@ -269,7 +271,7 @@ export class CourseListComponent {
   onIonInfinite(event: { target: { complete(): Promise<void> | void } }): void {
     const done = () => void event.target.complete();
     setTimeout(done, SCROLL_LOADER_MS);
-    if (this.searchActive) {
+    if (this.courseSearchflag) {
       this.searchPage++;
       const generation = this.generation;
       this.skillup
@@ -401,8 +403,11 @@ export class CourseListComponent {
       keyboardClose: true,
     });
     await sheet.present();
-    const { role } = await sheet.onWillDismiss<CourseSortKey>();
-    if (role && COURSE_SORT_KEYS.includes(role as CourseSortKey)) this.sortCourse.set(role as CourseSortKey);
+    const { data, role } = await sheet.onWillDismiss<CourseSortKey>();
+    if (role && COURSE_SORT_KEYS.includes(role as CourseSortKey)) {
+      this.selectedValue.set(data);
+      this.sortCourse.set(role as CourseSortKey);
+    }
   }
 
   // --- Start ---

@@ -36,6 +36,8 @@ export class CourseSortPageComponent {
 
   protected readonly limited = longScripts.has(inject(PersistentStorageService).get('language') ?? '');
   readonly selectedValue = signal<CourseSortKey>(this.skillup.getCourseSortValue() ?? 'default');
+  /** The ordering key the sheet closes with; always the chosen value. */
+  readonly sortCourse = signal<CourseSortKey>(this.selectedValue());
   readonly sortlist: readonly CourseSortOption[] = [
     this.option(1, 'relevancy', 'mostrelevant', 'default', 'default'),
     this.option(2, 'commencement', 'immediateCommence', 'neartofar', 'commencement'),
@@ -44,12 +46,13 @@ export class CourseSortPageComponent {
 
   choose(value: CourseSortKey): void {
     this.selectedValue.set(value);
+    this.sortCourse.set(value);
     this.skillup.setCourseSortValue(value);
-    this.modals.dismiss(value, value).catch(() => undefined);
+    this.modals.dismiss(this.selectedValue(), this.sortCourse()).catch(() => undefined);
   }
 
   close(): void {
-    this.modals.dismiss(this.selectedValue(), this.selectedValue()).catch(() => undefined);
+    this.modals.dismiss(this.selectedValue(), this.sortCourse()).catch(() => undefined);
   }
 
   private option(id: number, header: string, subheader: string, label: string, value: CourseSortKey): CourseSortOption {

@@ -69,6 +69,12 @@ export class SkillupActivityComponent extends ActivityPage {
   readonly savedCourseCount = signal(0);
   readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
+  /** The segment rule lists roles only when two or more are active. */
+  protected readonly showSegment = computed(() => this.segments().length > 0);
+  // Which section is shown: exactly one of the three.
+  protected readonly isEnrolledCourses = computed(() => this.section() === 'enrolledCourses');
+  protected readonly isCompletedCourses = computed(() => this.section() === 'completedCourses');
+  protected readonly isSavedCourses = computed(() => this.section() === 'savedCourses');
   readonly enrollRoler = signal(false);
   readonly bookmarkRoler = signal(false);
   readonly enrollFailed = signal(false);

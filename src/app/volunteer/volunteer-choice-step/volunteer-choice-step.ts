@@ -1,4 +1,4 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, HostListener, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
@@ -40,6 +40,10 @@ export abstract class VolunteerChoiceStep implements OnInit {
   protected readonly limit = CHOICE_LIMIT;
   protected dropdownList: VolunteerChoiceItem[] = [];
   protected popular: VolunteerChoiceItem[] = [];
+  /** The picker's prompt: emptied by a tap inside the picker, back when its list closes. */
+  protected readonly placeholder = signal('');
+  /** Turns the picker's arrow over. */
+  protected readonly isDropdownOpen = signal(false);
   protected readonly selected = signal<VolunteerChoiceItem[]>([]);
   protected readonly count = computed(() => this.selected().length);
   protected readonly isPageLoading = signal(false);
@@ -56,21 +60,24 @@ export abstract class VolunteerChoiceStep implements OnInit {
   abstract readonly editMode: () => boolean | undefined;
 
   ngOnInit(): void {
-    this.populateData();
+    this.placeholder.set(this.settings.placeholder);
+    this.buildLists();
     const handed = this.settings.handedOver(this.volunteer);
-    if (handed.length) {
-      this.selected.set([...handed]);
-      return;
-    }
-    this.populateDataFromApi();
+    if (handed.length) this.populateData(handed);
+    else this.populateDataFromApi();
   }
 
   /** The picker's entries and the popular chips, from the master data read at start-up. */
-  populateData(): void {
+  private buildLists(): void {
     const master = this.volunteer.getvolMasterData()?.[this.settings.master];
     const lists = choiceLists(Array.isArray(master) ? master : [], this.settings.chips);
     this.dropdownList = lists.options;
     this.popular = lists.popular;
+  }
+
+  /** Items handed over or read back join the chosen list; their chips show as chosen. */
+  populateData(items: readonly VolunteerChoiceItem[]): void {
+    this.selected.update(current => [...current, ...items]);
   }
 
   /** The stored preferences, when nothing was handed over from this run. */
@@ -80,7 +87,7 @@ export abstract class VolunteerChoiceStep implements OnInit {
       next: reply => {
         this.isPageLoading.set(false);
         const items = storedChoices(this.settings.stored(reply?.data), this.dropdownList);
-        if (items.length) this.selected.update(current => [...current, ...items]);
+        if (items.length) this.populateData(items);
       },
       error: () => this.isPageLoading.set(false),
     });
@@ -109,11 +116,15 @@ export abstract class VolunteerChoiceStep implements OnInit {
     this.selected.update(current => current.filter(entry => this.keyOf(entry) !== key));
   }
 
-  /** The picker narrows its own list; nothing else follows the search text. */
-  onFilterChange(_text: string): void {}
+  onFilterChange(): void {
+    this.placeholder.set('');
+    this.isDropdownOpen.update(open => !open);
+  }
 
   onDropDownClose(): void {
     this.sheetOpen.set(false);
+    this.isDropdownOpen.set(false);
+    this.placeholder.set(this.settings.placeholder);
   }
 
   dropdownSettingsFn(): void {
@@ -121,6 +132,8 @@ export abstract class VolunteerChoiceStep implements OnInit {
     this.sheetOpen.set(true);
   }
 
+  /** A history step back closes the sheet too, as the phone's back button does. */
+  @HostListener('window:popstate')
   dismissModal(): void {
     this.sheetOpen.set(false);
   }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -67,19 +67,21 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username;
   protected readonly modes = MODES;
   protected dropdownList: VolunteerChoiceItem[] = [];
-  private popular: VolunteerChoiceItem[] = [];
+  protected popularhowtovolunteer: VolunteerChoiceItem[] = [];
   protected readonly selectedhowtovolunteer = signal<VolunteerChoiceItem[]>([]);
   protected readonly choosenOption = signal<AvailabilityMode>('Any');
   protected readonly loading = signal(false);
   protected readonly sheetOpen = signal(false);
   /** The list's prompt; a tap in the list empties it until the sheet closes. */
   protected readonly placeholder = signal(LOCATION_PROMPT);
+  /** Turns the list's arrow over. */
+  protected readonly isDropdownOpen = signal(false);
   protected readonly remote = computed(() => this.choosenOption() === 'Remote');
   protected readonly firstChosen = computed(() => this.selectedhowtovolunteer().slice(0, 1));
   protected readonly missing = computed(() => availabilityMissing(this.choosenOption(), this.selectedhowtovolunteer().length));
   protected readonly chipCards = computed(() => {
     const ids = new Set(this.selectedhowtovolunteer().map(item => item.id));
-    return this.popular.map(card => ({ card, chosen: ids.has(card.id) }));
+    return this.popularhowtovolunteer.map(card => ({ card, chosen: ids.has(card.id) }));
   });
   protected readonly keyOf = (item: VolunteerChoiceItem) => (item.id ?? `name:${item.name}`) as string | number;
   protected readonly labelOf = (item: VolunteerChoiceItem) => item.name;
@@ -87,7 +89,7 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
   ngOnInit(): void {
     const lists = choiceLists(this.volunteer.getvolMasterData()?.location, 9);
     this.dropdownList = lists.options;
-    this.popular = lists.popular;
+    this.popularhowtovolunteer = lists.popular;
     const mode = this.volunteer.getmodeofavailability();
     if (mode) this.choosenOption.set(mode);
     const handed = this.volunteer.getvlocation();
@@ -124,8 +126,13 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
     else if (chosen.length === 0) this.selectedhowtovolunteer.set([{ id: chip.id, name: chip.name }]);
   }
 
-  protected pickerChanged(items: readonly VolunteerChoiceItem[]): void {
+  /** Any tap inside the list empties its prompt until the sheet closes. */
+  protected listTapped(): void {
     this.placeholder.set('');
+    this.isDropdownOpen.update(open => !open);
+  }
+
+  protected pickerChanged(items: readonly VolunteerChoiceItem[]): void {
     this.selectedhowtovolunteer.set(items.slice(-1).map(item => ({ id: item.id, name: item.name })));
   }
 
@@ -133,8 +140,15 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
     this.selectedhowtovolunteer.update(current => current.filter(entry => entry !== item));
   }
 
+  /** A history step back closes the sheet too, as the phone's back button does. */
+  @HostListener('window:popstate')
+  dismissModal(): void {
+    this.sheetClosed();
+  }
+
   protected sheetClosed(): void {
     this.sheetOpen.set(false);
+    this.isDropdownOpen.set(false);
     this.placeholder.set(LOCATION_PROMPT);
   }
 

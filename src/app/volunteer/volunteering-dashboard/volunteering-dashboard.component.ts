@@ -70,6 +70,12 @@ export class VolunteeringDashboardComponent extends ActivityPage {
   readonly savedOpportunityCount = signal(0);
   private readonly roleValues = signal<RoleValues>({});
   protected readonly segments = computed(() => segmentShowCase1(this.roleValues()));
+  /** The segment rule lists roles only when two or more are active. */
+  protected readonly showSegment = computed(() => this.segments().length > 0);
+  // Which section is shown: exactly one of the three.
+  protected readonly isEnrolledOpportunity = computed(() => this.section() === 'enrolledCourses');
+  protected readonly isCompletedOpportunity = computed(() => this.section() === 'completedCourses');
+  protected readonly isSavedOpportunity = computed(() => this.section() === 'savedCourses');
   readonly profile_photo = signal(DEFAULT_PROFILE_IMAGE);
   readonly registrationsLoading = signal(false);
   readonly bookmarksLoading = signal(false);

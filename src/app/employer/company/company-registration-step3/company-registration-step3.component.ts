@@ -320,10 +320,13 @@ export class CompanyRegistrationStep3Component {
   /** Create mode only, from the PDF mark: the slot's own stored file in a new window. */
   async openPdfUrl(info: DocumentSlotInfo): Promise<void> {
     if (this.isFirsttime()) return;
+    this.failure.set(undefined);
     try {
       const row = (await this.once(this.employer.getEmpUploadDocs()))?.data?.[0];
       const address = row?.[info.field];
+      // A reply without the slot's file is as much a failure as no reply.
       if (address) window.open(address, '_blank');
+      else this.failure.set('open');
     } catch {
       this.failure.set('open');
     }

@@ -52,17 +52,10 @@ export class JobPostByYouComponent {
   });
 
 
-  private shownBefore = false;
-
+  /** Read once, when the page is made: coming back from a post keeps the list and its scroll. */
   constructor() {
     addIcons({ briefcaseOutline, locationOutline });
     this.getOpenPositions();
-  }
-
-  /** Shown again (back from a post, or after posting a job): the list reads again. */
-  ionViewWillEnter(): void {
-    if (this.shownBefore) this.getOpenPositions();
-    this.shownBefore = true;
   }
 
   getOpenPositions(): void {
