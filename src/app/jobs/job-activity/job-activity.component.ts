@@ -5,14 +5,14 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { checklist } from '../first-dialog/first-dialog.component';
-import { JobCardComponent } from '../job-card/job-card.component';
 import {
   ACTIVITY_BOOKMARK_FILLERS,
   bookmarkList,
@@ -38,7 +38,7 @@ class ProfileReadFailed extends Error {}
 /** The older activity overview: matching, applied and saved jobs, each loaded by its own tile. */
 @Component({
   selector: 'app-job-activity',
-  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, JobCardComponent, PageLoadingComponent, SheetFrameComponent],
+  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, PageLoadingComponent, SheetFrameComponent],
   templateUrl: './job-activity.component.html',
   styleUrl: './job-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +47,8 @@ export class JobActivityComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly checklist = checklist;
   protected readonly sortlist = sortlist;
@@ -84,6 +86,8 @@ export class JobActivityComponent implements ViewWillEnter {
   });
 
   private reads = new Subscription();
+  /** The bookmark record has been read: until then a tap would replace the saved list with one job. */
+  private bookmarksKnown = false;
 
   constructor() {
     const onBack = () => this.dismissModal();
@@ -200,7 +204,10 @@ export class JobActivityComponent implements ViewWillEnter {
   }
 
   callbookmark(): void {
-    this.load(this.auth.getbookmarkDetails(), reply => this.bookmarkData.set(bookmarkList(reply?.data)));
+    this.load(this.auth.getbookmarkDetails(), reply => {
+      this.bookmarkData.set(bookmarkList(reply?.data));
+      this.bookmarksKnown = true;
+    });
   }
 
   getAppliedjobslist(): void {
@@ -250,21 +257,40 @@ export class JobActivityComponent implements ViewWillEnter {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
+    if (!this.bookmarksKnown) {
+      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.callbookmark();
+      return;
+    }
     const list = this.bookmarkData();
     const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
     if (!next) return;
     this.bookmarkData.set(next);
+    // Not kept: the icon would show a change the back end does not hold.
+    const undo = () => {
+      const now = this.bookmarkData();
+      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+      this.say('JOBLIST.bookmarkfailed');
+    };
     this.load(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
       reply => {
+        if (reply?.message !== 'updated') {
+          undo();
+          return;
+        }
         this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
-        if (reply?.message === 'updated') this.callbookmark();
+        this.callbookmark();
       },
-      () => {
-        const now = this.bookmarkData();
-        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      },
+      () => undo(),
     );
+  }
+
+  private say(key: string): void {
+    this.toasts
+      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
+      .then(toast => toast.present())
+      .catch(() => undefined);
   }
 
   /** The photo goes through the file-access exchange like every other shown file. */
@@ -287,6 +313,11 @@ export class JobActivityComponent implements ViewWillEnter {
         error: () => console.warn('resume could not be read'),
       }),
     );
+  }
+
+  /** A saved card's line: absent, empty and zero values are left out. */
+  protected shownValue(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
   }
 
   protected readonly statusLook = jobstatusCard;

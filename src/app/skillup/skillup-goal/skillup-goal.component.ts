@@ -10,7 +10,7 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { LearningGoalValue, UpskillingPreferences } from '../../core/models/learner';
 import { LearnerStep } from '../learner-step/learner-step';
 import { sendStepEvent } from '../learner-step/learner-step-events';
-import { prefillInto, storedItem, usableText } from '../learner-step/learner-step-rules';
+import { prefillInto, refusedChoice, storedItem, usableText } from '../learner-step/learner-step-rules';
 import { LearnerStepViewComponent } from '../learner-step/learner-step-view.component';
 
 /** The four answers as one record; no goal, no goal key. */
@@ -94,9 +94,10 @@ export class SkillupGoalComponent {
     const body = preferencesBody(this.skillup.getobjinterest(), this.skillup.getobjeducation(), this.skillup.getobjofwork(), goal);
     try {
       await firstValueFrom(this.skillup.postlrnpreferences(body));
-    } catch {
+    } catch (failure) {
       this.isButtonSpinner.set(false);
-      this.failure.set(this.translate.instant('SKILLUP-ERRORS.saveFailed'));
+      const choice = refusedChoice(failure);
+      this.failure.set(choice ? this.translate.instant('SKILLUP-ERRORS.choiceRefused', { choice }) : this.translate.instant('SKILLUP-ERRORS.saveFailed'));
       return false;
     }
     this.isButtonSpinner.set(false);
