@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { hasMessage } from '../../core/reply-checks';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { LearningGoalValue, UpskillingPreferences } from '../../core/models/learner';
 import { LearnerStep } from '../learner-step/learner-step';
@@ -93,7 +94,8 @@ export class SkillupGoalComponent {
     this.skillup.setgoal(selection, goal);
     const body = preferencesBody(this.skillup.getobjinterest(), this.skillup.getobjeducation(), this.skillup.getobjofwork(), goal);
     try {
-      await firstValueFrom(this.skillup.postlrnpreferences(body));
+      // A reply without its message stored nothing that can be told.
+      if (!hasMessage(await firstValueFrom(this.skillup.postlrnpreferences(body)))) throw new Error('no message in the reply');
     } catch (failure) {
       this.isButtonSpinner.set(false);
       const choice = refusedChoice(failure);
