@@ -137,6 +137,24 @@ const flows: Flow[] = [
     },
   },
   {
+    name: 'older activity applied list',
+    userId: '9000000061',
+    role: 'jobseeker',
+    pattern: /\/api\/get-appliedJobsDetails$/,
+    async open(page) {
+      await goInApp(page, '/activity');
+      await expect(older(page).locator('.tile').nth(1)).toContainText('Applied jobs6');
+    },
+    act: page => older(page).locator('.tile').nth(1).click(),
+    async failed(page) {
+      await expect(older(page).locator('app-load-failure')).toContainText('Your applications could not be loaded');
+      await expect(older(page).locator('.tile').nth(1)).toContainText('Applied jobs–');
+      await expect(older(page)).not.toContainText('No applied jobs found');
+    },
+    retry: page => older(page).locator('app-load-failure .retry').click(),
+    done: page => expect(older(page).locator('.applied-card')).toHaveCount(6),
+  },
+  {
     name: 'candidate list',
     userId: '9000000002',
     role: 'employer',

@@ -10,6 +10,8 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { isJobLookup, isListPage } from '../../core/reply-checks';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { checklist } from '../first-dialog/first-dialog.component';
@@ -38,7 +40,7 @@ class ProfileReadFailed extends Error {}
 /** The older activity overview: matching, applied and saved jobs, each loaded by its own tile. */
 @Component({
   selector: 'app-job-activity',
-  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, PageLoadingComponent, SheetFrameComponent],
+  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, PageLoadingComponent, SheetFrameComponent, LoadFailureComponent],
   templateUrl: './job-activity.component.html',
   styleUrl: './job-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,6 +68,10 @@ export class JobActivityComponent implements ViewWillEnter {
   readonly isError = signal(false);
   readonly isApplyError = signal(false);
   readonly isSaveError = signal(false);
+  /** A list that could not be read: said so with a retry, never shown as no records. */
+  readonly matchingFailed = signal(false);
+  readonly appliedFailed = signal(false);
+  readonly savedFailed = signal(false);
   /** Outstanding loads; the loader shows until every one has ended. */
   readonly pending = signal(0);
   readonly activityload = signal(false);
@@ -155,7 +161,13 @@ export class JobActivityComponent implements ViewWillEnter {
 
   getMatchingJobs(): void {
     this.activityload.set(false);
+    this.matchingFailed.set(false);
+    const failed = () => {
+      this.isError.set(true);
+      this.matchingFailed.set(true);
+    };
     const onReply = (reply: unknown) => {
+      if (!isListPage(reply)) return failed();
       if (!Array.isArray(reply)) {
         this.isError.set(true);
         return;
@@ -168,7 +180,7 @@ export class JobActivityComponent implements ViewWillEnter {
       this.callbookmark();
     };
     if (this.auth.getFilterStatus()) {
-      this.load(this.auth.postingFilterDetails(), onReply, () => this.isError.set(true));
+      this.load(this.auth.postingFilterDetails(), onReply, failed);
       return;
     }
     this.load(
@@ -198,7 +210,7 @@ export class JobActivityComponent implements ViewWillEnter {
       onReply,
       // A failed profile or preference read says nothing and leaves the view as it was.
       (failure: unknown) => {
-        if (!(failure instanceof ProfileReadFailed)) this.isError.set(true);
+        if (!(failure instanceof ProfileReadFailed)) failed();
       },
     );
   }
@@ -212,10 +224,16 @@ export class JobActivityComponent implements ViewWillEnter {
 
   getAppliedjobslist(): void {
     this.activityload.set(true);
+    this.appliedFailed.set(false);
+    const failed = () => {
+      this.isApplyError.set(true);
+      this.appliedFailed.set(true);
+    };
     this.load(
       this.auth.getAppliedJobs(),
       reply => {
-        const rows = ((Array.isArray(reply?.data) ? reply.data : []) as AppliedJob[]).map(row => ({ ...row }) as AppliedRow);
+        if (!Array.isArray(reply?.data)) return failed();
+        const rows = (reply.data as AppliedJob[]).map(row => ({ ...row }) as AppliedRow);
         this.TotalAppliedJobs.set(rows.length);
         this.isApplyError.set(rows.length === 0);
         this.appliedlist.set(rows);
@@ -231,25 +249,35 @@ export class JobActivityComponent implements ViewWillEnter {
           this.appliedlist.set([...rows]);
         });
       },
-      () => this.isApplyError.set(true),
+      failed,
     );
   }
 
   getSavedJob(): void {
     this.activityload.set(true);
-    this.load(this.auth.getbookmarkDetails(), reply => {
-      const numbers = savedJobNumbers(bookmarkList(reply?.data));
-      this.load(
-        this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
-        found => {
-          const jobs = Array.isArray(found) ? found : [];
-          this.savedlist.set(jobs);
-          this.TotalSavedJobs.set(jobs.length);
-          this.isSaveError.set(jobs.length === 0);
-        },
-        () => this.isSaveError.set(true),
-      );
-    });
+    this.savedFailed.set(false);
+    const failed = () => {
+      this.isSaveError.set(true);
+      this.savedFailed.set(true);
+    };
+    this.load(
+      this.auth.getbookmarkDetails(),
+      reply => {
+        const numbers = savedJobNumbers(bookmarkList(reply?.data));
+        this.load(
+          this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
+          found => {
+            if (!isJobLookup(found)) return failed();
+            const jobs = Array.isArray(found) ? found : [];
+            this.savedlist.set(jobs);
+            this.TotalSavedJobs.set(jobs.length);
+            this.isSaveError.set(jobs.length === 0);
+          },
+          failed,
+        );
+      },
+      failed,
+    );
   }
 
   getBookmark(jobNumber: unknown): boolean {

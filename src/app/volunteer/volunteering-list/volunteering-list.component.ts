@@ -69,6 +69,7 @@ export class VolunteeringListComponent {
   private searchPage = 1;
   private listPage = 1;
   protected readonly bookmarks = signal(readBookmarks([]));
+  protected readonly bookmarkData = computed(() => this.bookmarks().ids);
   private bookmarksRead = false;
   protected readonly profile = signal({ name: '', photo: DEFAULT_PROFILE_IMAGE });
   private isactionSSO = false;
@@ -82,7 +83,9 @@ export class VolunteeringListComponent {
   protected readonly oopsScreen = computed(() => this.list().empty);
   // "stipend" and "duration" reorder the loaded rows themselves, so that order stays when the
   // sheet is later closed without a key; rows appended later are placed by the key in force.
-  private readonly sorted = computed(() => volunteerSort(this.list().rows, this.sortVolunteer(), this.list().total));
+  protected readonly Volunteerlist = computed(() => this.list().rows);
+  protected readonly TotalOpportunity = computed(() => this.list().total);
+  private readonly sorted = computed(() => volunteerSort(this.Volunteerlist(), this.sortVolunteer(), this.TotalOpportunity()));
   protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
   protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
 
@@ -138,6 +141,8 @@ export class VolunteeringListComponent {
     this.volunteerSearch.set('');
     this.volunteerSearchflag = false;
     this.searchFailed.set(false);
+    // A page start begins without a sort.
+    this.sortVolunteer.set('');
     this.list.set({ rows: [], total: 0, empty: false });
     this.startAfresh();
   }
@@ -156,7 +161,7 @@ export class VolunteeringListComponent {
   }
 
   protected isBookmarkedCard(id: string): boolean {
-    return isBookmarked(this.bookmarks().ids, id);
+    return isBookmarked(this.bookmarkData(), id);
   }
 
   backButton(): void {
