@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -40,7 +41,7 @@ class ProfileReadFailed extends Error {}
 /** The older activity overview: matching, applied and saved jobs, each loaded by its own tile. */
 @Component({
   selector: 'app-job-activity',
-  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, PageLoadingComponent, SheetFrameComponent, LoadFailureComponent],
+  imports: [NgTemplateOutlet, IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, PageLoadingComponent, SheetFrameComponent, LoadFailureComponent],
   templateUrl: './job-activity.component.html',
   styleUrl: './job-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
