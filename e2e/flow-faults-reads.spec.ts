@@ -81,6 +81,19 @@ async function openEditPreferences(page: Page): Promise<void> {
 
 let learnerPreferences: unknown;
 
+// The jobseeker of the older activity page's walks; their saved jobs are put back after each test.
+let savedJobs: string | undefined;
+
+async function setSavedJobs(page: Page, token: string, jobs: string): Promise<void> {
+  const stored = (await backend(page, token, 'GET', 'get-bookmarkDetails')).body as { data?: { bookmark_job1?: string }[] } | null;
+  savedJobs = stored?.data?.[0]?.bookmark_job1 ?? 'null';
+  expect((await backend(page, token, 'PUT', 'update-bookmarkDetails', { bookmark_job1: jobs })).status).toBe(200);
+}
+
+async function restoreSavedJobs(page: Page, token: string): Promise<void> {
+  if (savedJobs !== undefined) expect((await backend(page, token, 'PUT', 'update-bookmarkDetails', { bookmark_job1: savedJobs })).status).toBe(200);
+}
+
 // The volunteer of the list's walks; their saved opportunities are put back after each test.
 const VOLUNTEER = '9000000004';
 let savedOpportunities: { bookmark_opportunity_id_1: string; bookmark_opportunity_partner_name_1: string } | undefined;
@@ -188,7 +201,7 @@ const flows: Flow[] = [
     role: 'jobseeker',
     pattern: /\/api\/update-bookmarkDetails$/,
     async open(page, token) {
-      expect((await backend(page, token, 'PUT', 'update-bookmarkDetails', { bookmark_job1: '500009,500010' })).status).toBe(200);
+      await setSavedJobs(page, token, '500009,500010');
       await goInApp(page, '/activity');
       await older(page).locator('.tile').nth(2).click();
       await expect(older(page).locator('.saved-card')).toHaveCount(2);
@@ -205,6 +218,7 @@ const flows: Flow[] = [
       await expect(older(page).locator('.saved-card[data-job="500009"] .match-bookmark')).toHaveAttribute('aria-pressed', 'false');
       await expect.poll(async () => ((await backend(page, token, 'GET', 'get-bookmarkDetails')).body as { data: { bookmark_job1: string }[] }).data[0]?.bookmark_job1).toBe('500010');
     },
+    cleanup: restoreSavedJobs,
   },
   {
     name: 'volunteering list bookmark',
@@ -430,7 +444,7 @@ test.describe('what a user is told instead of nothing, or instead of something u
 
   test('on the older activity page a bookmark tap before the bookmarks are read writes nothing and says why', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000072', 'jobseeker');
-    expect((await backend(page, token, 'PUT', 'update-bookmarkDetails', { bookmark_job1: '500009,500010' })).status).toBe(200);
+    await setSavedJobs(page, token, '500009,500010');
     const writes: string[] = [];
     page.on('request', request => {
       if (/update-bookmarkDetails$/.test(request.url())) writes.push(request.url());
@@ -449,6 +463,7 @@ test.describe('what a user is told instead of nothing, or instead of something u
     await card.click();
     await expect(card).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(async () => ((await backend(page, token, 'GET', 'get-bookmarkDetails')).body as { data: { bookmark_job1: string }[] }).data[0]?.bookmark_job1).toBe('500010');
+    await restoreSavedJobs(page, token);
   });
 
   test('on the volunteering list a bookmark tap before the bookmarks are read writes nothing and says why', async ({ page, standIn }) => {
