@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { Fault, faults, goInApp, inject } from './faults';
+import { faults, goInApp, inject } from './faults';
 import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
 
 // Reads that used to show a failure as an empty list, a zero or nothing, and small saves that
@@ -507,7 +507,7 @@ test.describe('a failed read or small save says so, keeps the input, and its ret
           page.on('request', request => {
             if (flow.pattern.test(request.url())) sent++;
           });
-          await page.route(flow.pattern, route => inject(route, fault as Fault));
+          await page.route(flow.pattern, route => inject(route, fault));
           await flow.act(page);
           await expect.poll(() => sent).toBeGreaterThan(0);
           if (fault === 'no answer') await page.clock.fastForward('00:31');
