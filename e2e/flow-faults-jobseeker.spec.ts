@@ -185,15 +185,17 @@ test.describe('a failed request on a jobseeker flow', () => {
         await flow.act(page, context);
         if (fault === 'no answer' && !flow.inPartnerWindow) {
           await expect.poll(() => sent.length).toBeGreaterThan(0);
-          if (flow.name === 'direct apply') {
-            // Busy from the tap, and one wait only: no update after an unanswered create.
-            await expect(reviewNext(page)).toHaveAttribute('aria-busy', 'true');
-          }
+          if (flow.name === 'direct apply') await expect(reviewNext(page)).toHaveAttribute('aria-busy', 'true');
           await page.clock.fastForward('00:31');
+          if (flow.name === 'direct apply') {
+            // An unanswered create may have been stored: the update follows it, busy still.
+            await expect.poll(() => sent.filter(url => url.includes('update-')).length).toBe(1);
+            await expect(reviewNext(page)).toHaveAttribute('aria-busy', 'true');
+            await page.clock.fastForward('00:31');
+          }
         }
         await expect(flow.message(page)).toContainText(flow.messageText);
         await expect(page.locator('app-successfully-applied')).toHaveCount(0);
-        if (fault === 'no answer' && flow.name === 'direct apply') expect(sent.filter(url => url.includes('update-'))).toEqual([]);
 
         await target.unrouteAll({ behavior: 'ignoreErrors' });
         await flow.retry(page, context);

@@ -101,7 +101,8 @@ const flows: Flow[] = [
   },
   {
     name: 'task photo',
-    faults: [...faults, 'unauthorised'],
+    // A reply without a status is the partner's yes (walked in flow-faults-reads).
+    faults: [...faults.filter(fault => fault !== 'empty object'), 'unauthorised'],
     pattern: () => /\/submit-action-tesk$/,
     async open(page, standIn) {
       await signIn(page, standIn, VOLUNTEER, 'volunteer', '/action-description/1');

@@ -114,15 +114,18 @@ test.describe('notifications', () => {
     await expect(page.locator('app-notification-page .new-count')).toHaveText('1 New');
   });
 
-  test('a failed list shows the empty state on both tabs', async ({ page, standIn }) => {
+  test('a failed list says so with a retry, never "No notifications", and the retry shows the list', async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
     await page.route('**/api/notifications?*', route => route.fulfill({ status: 500, json: { statusCode: 500, message: 'x' } }));
     await open(page, '/notification');
     const notifications = page.locator('app-notification-page');
-    await expect(notifications.locator('.empty')).toContainText('No notifications');
-    await notifications.locator('ion-segment-button.others').click();
-    await expect(notifications.locator('.empty')).toContainText('No notifications');
+    await expect(notifications.locator('app-load-failure')).toContainText('Your notifications could not be loaded');
+    await expect(notifications.locator('.empty')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await notifications.locator('app-load-failure .retry').click();
+    await expect(notifications.locator('.notification').first()).toBeVisible();
+    await expect(notifications.locator('app-load-failure')).toHaveCount(0);
   });
 });
 

@@ -4,7 +4,7 @@ import { ApiError } from '../errors.js';
 import { type CoursePartnerSettings, issueNiitToken } from '../store/course-partner-settings.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
-import { requireListed } from './stored-values.js';
+import { requirePlainText } from './stored-values.js';
 import { noRecord } from './profiles.js';
 
 const name = { type: 'string', minLength: 1, maxLength: 200 };
@@ -33,6 +33,15 @@ const preferencesSchema = {
   },
 };
 
+/** The app names the refused choice from this text, so the learner knows which answer to change. */
+export const REFUSED_CHOICE = 'Not one of the choices: ';
+
+/** A value of its pick list, or the one already held for the user; a refusal names the value. */
+function requireChoice(value: unknown, list: readonly string[], held: readonly unknown[]): void {
+  const text = requirePlainText(value, 'choice');
+  if (!list.includes(text) && !held.includes(text)) throw new ApiError(400, `${REFUSED_CHOICE}${text}`);
+}
+
 const genderCodes: Record<string, number> = { male: 1, female: 2 };
 
 /** The learner's preference write (the read is in profiles.ts), the partner details and the second partner's token. */
@@ -53,11 +62,17 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
     async (request, reply) => {
       const learner = app.masterLists.learner;
       const body = request.body as { lrn_area_of_interest: { area_of_interest: unknown }[] } & Record<string, unknown>;
-      for (const { area_of_interest } of body.lrn_area_of_interest) requireListed(area_of_interest, learner['area_of_interest']!, 'area_of_interest');
-      requireListed(body['lrn_ongoing_education'], app.masterLists.main['education_filter']!, 'lrn_ongoing_education');
-      requireListed(body['lrn_current_field_of_work'], learner['field_of_work']!, 'lrn_current_field_of_work');
-      if (body['lrn_learning_goal'] !== undefined) requireListed(body['lrn_learning_goal'], learner['learning_goal']!, 'lrn_learning_goal');
       const before = profiles.preferences(request.userId, 'learner');
+      // What this stand-in handed out is taken back: a stored answer whose list has moved on,
+      // and the education level the step takes from the user's basic profile.
+      const storedInterests = Array.isArray(before?.['lrn_area_of_interest'])
+        ? (before['lrn_area_of_interest'] as { area_of_interest?: unknown }[]).map(entry => entry?.area_of_interest)
+        : [];
+      const basicLevel = profiles.basicProfile(request.userId, 'jobseeker')?.['education_level'];
+      for (const { area_of_interest } of body.lrn_area_of_interest) requireChoice(area_of_interest, learner['area_of_interest']!, storedInterests);
+      requireChoice(body['lrn_ongoing_education'], app.masterLists.main['education_filter']!, [before?.['lrn_ongoing_education'], basicLevel]);
+      requireChoice(body['lrn_current_field_of_work'], learner['field_of_work']!, [before?.['lrn_current_field_of_work']]);
+      if (body['lrn_learning_goal'] !== undefined) requireChoice(body['lrn_learning_goal'], learner['learning_goal']!, [before?.['lrn_learning_goal']]);
       // The whole record each time: a body without a goal leaves no goal stored.
       profiles.savePreferences(request.userId, 'learner', request.body);
       const first = request.query.status === 'profilepreferences' && profiles.adoptBasicProfile(request.userId, 'learner');

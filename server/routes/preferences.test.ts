@@ -32,6 +32,18 @@ describe('jobseeker preference writes', () => {
     expect((await send('GET', '/api/get-jobseeker-preferences', '9000000011')).status).toBe(400);
   });
 
+  it.each(['9000000032', '9000000004'])('%s, a learner or volunteer, keeps skills from the profile hub and is made no jobseeker by them', async user => {
+    expect((await send('GET', '/api/get-jobseeker-preferences', user)).status).toBe(400);
+    const skills = { preferred_job_domain: [], preferred_skill: record.preferred_skill, preferred_work_location: [], user_id: '0025' };
+    expect(await send('POST', '/api/jobseeker-preferences?status=preferences', user, skills)).toEqual({ status: 201, body: { message: 'Created' } });
+    expect((await read(user)).data.preferred_skill).toEqual(record.preferred_skill);
+    expect((await send('GET', '/api/profile-percentage', user)).status).toBe(400);
+    const changed = [{ preferred_skill_name: 'Excel', preferred_skill_proficiency: 'Expert' }];
+    expect((await send('PUT', '/api/update-jobseeker-preferences', user, { ...skills, preferred_skill: changed })).body).toEqual({ message: 'updated' });
+    expect((await read(user)).data.preferred_skill).toEqual(changed);
+    expect((await send('GET', '/api/profile-percentage', user)).status).toBe(400);
+  });
+
   it('a post over a stored record replaces it and keeps the stored income when the post leaves it out', async () => {
     const { last_month_salary: _none, ...withoutIncome } = record;
     const again = await send('POST', '/api/jobseeker-preferences?status=preferences', '9000000001', withoutIncome);

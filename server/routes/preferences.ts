@@ -86,6 +86,8 @@ export async function preferenceRoutes(app: FastifyInstance): Promise<void> {
       profiles.savePreferences(request.userId, 'jobseeker', after);
       // The first save after taking up the jobseeker role from another role also takes over the basic profile.
       const first = request.query.status === 'profilepreferences' && profiles.adoptBasicProfile(request.userId, 'jobseeker');
+      // A learner's or volunteer's skills from the profile hub make no jobseeker of them.
+      if (!profiles.profile(request.userId, 'jobseeker')) return before ? { message: 'updated' } : reply.code(201).send({ message: 'Created' });
       const credit = {
         ...(prefersSomething(after) ? points : {}),
         ...(first ? { basic_profile_completion: completionPoints.jobseeker['basic_profile_completion']! } : {}),
@@ -100,7 +102,7 @@ export async function preferenceRoutes(app: FastifyInstance): Promise<void> {
     if (!before) throw new ApiError(400, noRecord.jobseeker);
     const after = { ...before, ...given(request.body) };
     profiles.savePreferences(request.userId, 'jobseeker', after);
-    if (prefersSomething(after)) profiles.recordCompletion(request.userId, 'jobseeker', points);
+    if (prefersSomething(after) && profiles.profile(request.userId, 'jobseeker')) profiles.recordCompletion(request.userId, 'jobseeker', points);
     return { message: 'updated' };
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createProfileStore } from '../store/profiles.js';
 import { sendSignedIn, testServer } from '../testing.js';
 
 const jobseeker = '9000000051';
@@ -175,5 +176,32 @@ describe('writes keep only values of the right form', () => {
     await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, upskilling);
     await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, { ...upskilling, lrn_ongoing_education: '   ' });
     expect((await sendSignedIn(app, 'GET', '/api/get-upskilling-preferences', learner)).body.data).toEqual(upskilling);
+  });
+});
+
+describe("the learner's stored choices", () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer();
+  });
+  afterAll(() => app.close());
+
+  it('takes back an answer it holds after its list moved on, and names a choice it refuses', async () => {
+    const held = { ...upskilling, lrn_area_of_interest: [{ area_of_interest: 'Pottery' }], lrn_current_field_of_work: 'Weaving' };
+    createProfileStore(app.db).savePreferences(learner, 'learner', held);
+    const again = await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, { ...held, lrn_learning_goal: 'Switch careers' });
+    expect(again.status).toBe(200);
+
+    const refused = await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, { ...held, lrn_current_field_of_work: 'Juggling' });
+    expect(refused).toMatchObject({ status: 400, body: { message: 'Not one of the choices: Juggling' } });
+  });
+
+  it("takes the education level of the user's basic profile, which the education step offers", async () => {
+    const store = createProfileStore(app.db);
+    store.saveProfile(volunteer, 'volunteer', { ...store.profile(volunteer, 'volunteer'), vol_highest_education_qualification: 'Class 12 (State Board)' });
+    const level = { ...upskilling, lrn_ongoing_education: 'Class 12 (State Board)' };
+    expect((await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', volunteer, level)).status).toBeLessThan(300);
+    const other = { ...upskilling, lrn_ongoing_education: 'Class 11' };
+    expect(await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, other)).toMatchObject({ status: 400, body: { message: 'Not one of the choices: Class 11' } });
   });
 });

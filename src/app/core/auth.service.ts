@@ -773,6 +773,11 @@ export class AuthService {
     return this.http.post<ApiReply>(this.url('baseUrl', 'jobseekerPreference', status), body);
   }
 
+  /** Creates the preferences from a whole record, where none exist yet (a learner's or volunteer's skills). */
+  createjobseekerPreference(record: JobseekerPreferences): Observable<ApiReply> {
+    return this.http.post<ApiReply>(this.url('baseUrl', 'jobseekerPreference', '?status=preferences'), record);
+  }
+
   updatejobseekerPreference(record: JobseekerPreferences): Observable<ApiReply> {
     return this.http.put<ApiReply>(this.url('baseUrl', 'updatejobseekerPreference'), record);
   }

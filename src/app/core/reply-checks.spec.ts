@@ -1,4 +1,4 @@
-import { acceptedByPartner, dataList, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer, tooManyRequestsText, uploadedFileUrl } from './reply-checks';
+import { acceptedByPartner, dataList, refusedByPartner, hasAuthorizedUrl, hasMessage, hasText, isJobLookup, isListPage, isPartnerAnswer, tooManyRequestsText, uploadedFileUrl } from './reply-checks';
 
 describe('reply checks', () => {
   it.each([
@@ -31,6 +31,16 @@ describe('reply checks', () => {
     { reply: null, ok: false },
   ])('$reply accepted by the partner: $ok', ({ reply, ok }) => {
     expect(acceptedByPartner(reply)).toBe(ok);
+  });
+
+  it.each([
+    { reply: { status: false, message: 'closed' }, refused: true },
+    { reply: { status: true }, refused: false },
+    { reply: { message: 'Submitted' }, refused: false },
+    { reply: {}, refused: false },
+    { reply: null, refused: false },
+  ])('$reply refused by the partner: $refused', ({ reply, refused }) => {
+    expect(refusedByPartner(reply)).toBe(refused);
   });
 
   it.each([

@@ -41,6 +41,11 @@ export function acceptedByPartner(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && Boolean((reply as { status?: unknown }).status);
 }
 
+/** A partner's answer to a submission that says no (`status` false); any other 2xx answer took it. */
+export function refusedByPartner(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === false;
+}
+
 /** The stored file's address of an upload reply (`data.URL`), or undefined when the reply lacks it. */
 export function uploadedFileUrl(reply: unknown): string | undefined {
   const data = (reply as { data?: { URL?: unknown } } | null)?.data;

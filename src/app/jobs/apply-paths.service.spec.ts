@@ -30,6 +30,7 @@ describe('ApplyPathsService', () => {
   let opened: string[];
   let closed: number;
   let released: number;
+  let notOpened: boolean;
   let alerts: string[];
   let context: ApplyContext & { busy: boolean[]; failures: number; messages: (string | undefined)[] };
 
@@ -40,7 +41,8 @@ describe('ApplyPathsService', () => {
     released = 0;
     alerts = [];
     // A browser opens only once its reports are asked for, as the real one does.
-    const open = (url: string) => ({ pageLoads: defer(() => (opened.push(url), pageLoads)), close: () => closed++ });
+    notOpened = false;
+    const open = (url: string) => ({ pageLoads: defer(() => (opened.push(url), pageLoads)), notOpened: () => notOpened, close: () => closed++ });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -133,13 +135,14 @@ describe('ApplyPathsService', () => {
     expect(context.busy).toEqual([true, false]);
   });
 
-  it('an unanswered create is given up without a second wait for the update', async () => {
+  it('an unanswered create is followed by the update, which finds it stored', async () => {
     const done = service.applyingJob(job(null, 'freshersworld'), context);
     await settle();
     http.expectOne(r => r.url.endsWith('/appliedJobsDetails')).error(new ProgressEvent('timeout'), { status: 0, statusText: 'Timeout' });
+    await answer('/update-appliedJobsDetails', { message: 'updated' });
     await done;
-    http.expectNone(r => r.url.endsWith('/update-appliedJobsDetails'));
-    expect(context.failures).toBe(1);
+    expect(navigate).toHaveBeenCalledWith('/successfullyApplied');
+    expect(context.failures).toBe(0);
     expect(context.busy).toEqual([true, false]);
   });
 
@@ -196,6 +199,17 @@ describe('ApplyPathsService', () => {
     expect(opened).toEqual(['https://careers.example/1']);
     expect(context.failures).toBe(1);
     expect(released).toBe(1);
+  });
+
+  it.each([
+    { case: 'fails to open after the tap (a phone)', notOpened: true, messages: ['JOBSEEKER-FAULTS.browserfailed'] },
+    { case: 'is closed by the user', notOpened: false, messages: [] },
+  ])('a job page browser that $case: told only when it never opened', async ({ notOpened: failed, messages }) => {
+    await service.applyingJob(job('Redirect via link', 'freshersworld'), { ...context, loadedJob: { LINK_TO_APPLY: 'https://careers.example/1' } });
+    notOpened = failed;
+    pageLoads.complete();
+    expect(context.messages).toEqual(messages);
+    http.expectNone(r => r.url.endsWith('/appliedJobsDetails'));
   });
 
   it.each([

@@ -1,9 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, TimeoutError, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth.service';
 import { partnerAccountSettings } from '../core/environment-config';
 import { EventsService } from '../core/events.service';
@@ -39,10 +38,11 @@ export interface ApplyContext {
 export const APPLY_MESSAGES = {
   notDone: 'JOBSEEKER-FAULTS.webappnotdone',
   blocked: 'JOBSEEKER-FAULTS.windowblocked',
+  notOpened: 'JOBSEEKER-FAULTS.browserfailed',
   refused: 'JOBSEEKER-FAULTS.partnerrefused',
 } as const;
 
-type Outcome = 'done' | 'failed' | 'timedOut';
+type Outcome = 'done' | 'failed';
 
 // Written without the trailing "/": the router matches no route for "successfullyApplied/".
 export const SUCCESS_PAGE = '/successfullyApplied';
@@ -98,11 +98,14 @@ export class ApplyPathsService {
       context.failed();
       return;
     }
-    // The browser opens when its reports are asked for; it ends when the user closes it.
+    // The browser opens when its reports are asked for; it ends when the user closes it. A popup
+    // is refused within the tap; a phone's web view may fail to open a moment later.
     let opening = true;
-    reserved.open(link).pageLoads.subscribe({
+    const session = reserved.open(link);
+    session.pageLoads.subscribe({
       complete: () => {
         if (opening) context.failed(APPLY_MESSAGES.blocked);
+        else if (session.notOpened?.()) context.failed(APPLY_MESSAGES.notOpened);
       },
       error: () => undefined,
     });
@@ -123,8 +126,8 @@ export class ApplyPathsService {
       this.go(SUCCESS_PAGE);
       return;
     }
-    // An unanswered create is not followed by a second wait for the update.
-    const updated = created === 'timedOut' ? 'failed' : await this.outcome(this.auth.updateJob(body));
+    // Any failed create, an unanswered one too, is followed by the update: it may have been stored.
+    const updated = await this.outcome(this.auth.updateJob(body));
     context.setBusy(false);
     if (updated === 'done') this.go(SUCCESS_PAGE);
     else context.failed();
@@ -214,7 +217,7 @@ export class ApplyPathsService {
       this.go(page);
       return;
     }
-    const updated = created === 'timedOut' ? 'failed' : await this.outcome(this.auth.updateJob(body));
+    const updated = await this.outcome(this.auth.updateJob(body));
     context.setBusy(false);
     // The partner has the outcome either way; once stored, the user sees it.
     if (updated === 'done') this.go(page);
@@ -252,22 +255,17 @@ export class ApplyPathsService {
     });
   }
 
-  /** A write counts as done only when its reply confirms it; an unanswered one is told apart. */
+  /** A write counts as done only when its reply confirms it. */
   private outcome(request: Observable<unknown>): Promise<Outcome> {
     return firstValueFrom(request).then(
       reply => (hasMessage(reply) ? 'done' : 'failed'),
-      (failure: unknown) => (isTimeout(failure) ? 'timedOut' : 'failed'),
+      () => 'failed',
     );
   }
 
   private go(address: string): void {
     this.router.navigateByUrl(address).catch(() => undefined);
   }
-}
-
-/** The interceptor's own time limit passed, as opposed to a refusal or a lost connection. */
-function isTimeout(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && (failure.error instanceof TimeoutError || failure.statusText === 'Timeout');
 }
 
 function firstOf<T>(reply: ApiReply<T[]> | null | undefined): Partial<T> {

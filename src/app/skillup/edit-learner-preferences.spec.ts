@@ -79,13 +79,16 @@ describe('the learner steps on the preference editing page', () => {
     expect(auth.back).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused save keeps the answers, says so, and may be sent again', async () => {
+  it.each([
+    { case: 'a server fault', status: 500 },
+    { case: 'a reply without message', status: 200 },
+  ])('a refused save ($case) keeps the answers, says so, and may be sent again', async ({ status }) => {
     const fixture = open();
     for (const read of preferenceReads()) read.flush({ data: stored });
     fixture.detectChanges();
     const first = fixture.componentInstance.onSavepref();
     await new Promise(resolve => setTimeout(resolve));
-    save()[0]!.flush({}, { status: 500, statusText: 'Server Error' });
+    save()[0]!.flush({}, { status, statusText: 'x' });
     await first;
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('app-skillup-goal [role="alert"]')?.textContent).toContain('SKILLUP-ERRORS.saveFailed');

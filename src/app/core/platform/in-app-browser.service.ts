@@ -13,6 +13,8 @@ export const BROWSER_RETURN_MESSAGE = 'browser-return';
 export interface InAppBrowserSession {
   /** The address of each page that finished loading; completes when the browser closes. */
   readonly pageLoads: Observable<string>;
+  /** True once the browser could not be opened at all (its reports then complete without a page). */
+  notOpened?(): boolean;
   close(): void;
 }
 
@@ -63,6 +65,7 @@ export class InAppBrowserService {
   }
 
   private openNative(url: string): InAppBrowserSession {
+    let failed = false;
     const pageLoads = new Observable<string>(subscriber => {
       const handles: Promise<PluginListenerHandle>[] = [
         InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: loaded }) => {
@@ -82,12 +85,14 @@ export class InAppBrowserService {
         },
       }).catch(() => {
         console.warn('the in-app browser could not be opened');
+        failed = true;
         subscriber.complete();
       });
       return () => handles.forEach(handle => handle.then(h => h.remove()).catch(() => undefined));
     });
     return {
       pageLoads,
+      notOpened: () => failed,
       close: () => {
         InAppBrowser.close().catch(() => undefined);
       },
@@ -96,6 +101,7 @@ export class InAppBrowserService {
 
   private openPopup(url: string, reserved: Window | null): InAppBrowserSession {
     let popup: Window | null = null;
+    let failed = false;
     const pageLoads = new Observable<string>(subscriber => {
       if (reserved && !reserved.closed) {
         reserved.location.href = url;
@@ -105,6 +111,7 @@ export class InAppBrowserService {
       }
       if (!popup) {
         console.warn('the browser window was blocked');
+        failed = true;
         subscriber.complete();
         return undefined;
       }
@@ -125,6 +132,7 @@ export class InAppBrowserService {
     });
     return {
       pageLoads,
+      notOpened: () => failed,
       close: () => ((popup as Window | null) ?? reserved)?.close(),
     };
   }

@@ -14,6 +14,7 @@ import { NotificationReadUpdate, NotificationRecord } from '../../core/models/no
 import type { ViewWillEnter } from '@ionic/angular';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { NotificationTimePipe } from './notification-time.pipe';
 import { MAX_WORD_LIMIT, collapsedText, isAppRoute, notificationRole, splitByPriority } from './notification-rules';
@@ -33,6 +34,7 @@ type Tab = 'list' | 'card';
     NotificationTimePipe,
     PageHeaderComponent,
     PageLoadingComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './notification-page.component.html',
   styleUrl: './notification-page.component.scss',
@@ -66,6 +68,8 @@ export class NotificationPageComponent implements ViewWillEnter {
   /** The arrow is offered only for a link that is a page of this app. */
   protected readonly opensPage = computed(() => this.shownList().map(item => isAppRoute(item.redirection_ink, this.router.config)));
   protected readonly markReadFailed = signal(false);
+  /** The list could not be read: said so with a retry, never shown as "No notifications". */
+  protected readonly listFailed = signal(false);
   protected readonly shownEmpty = computed(() => (this.condition() ? this.noImpNotification() : this.noOtherNotification()));
   private readonly notifyObject: NotificationReadUpdate = { notification_title: '', notification: '', notification_status: 'READ' };
 
@@ -92,11 +96,17 @@ export class NotificationPageComponent implements ViewWillEnter {
       this.notificationCount.set(undefined);
       this.impnotificationsList.set([]);
       this.othersnotificationsList.set([]);
+      this.listFailed.set(false);
       this.showEmpty();
       return;
     }
     this.loadCount(role);
     this.loadList(role);
+  }
+
+  retryList(): void {
+    const role = this.role;
+    if (role !== null) this.loadList(role);
   }
 
   backButton(): void {
@@ -164,10 +174,16 @@ export class NotificationPageComponent implements ViewWillEnter {
 
   private loadList(role: string): void {
     this.notificationLoading.set(true);
+    this.listFailed.set(false);
     this.auth.getNotifications(role).subscribe({
       next: reply => {
         this.notificationLoading.set(false);
-        const { important, others } = splitByPriority(Array.isArray(reply?.data) ? reply.data : []);
+        // A reply without its list is no answer, not an empty list.
+        if (!Array.isArray(reply?.data)) {
+          this.listFailed.set(true);
+          return;
+        }
+        const { important, others } = splitByPriority(reply.data);
         this.impnotificationsList.set(important);
         this.othersnotificationsList.set(others);
         this.noImpNotification.set(important.length === 0);
@@ -175,7 +191,7 @@ export class NotificationPageComponent implements ViewWillEnter {
       },
       error: () => {
         this.notificationLoading.set(false);
-        this.showEmpty();
+        this.listFailed.set(true);
       },
     });
   }

@@ -1,18 +1,21 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { isJobLookup, isListPage } from '../../core/reply-checks';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { checklist } from '../first-dialog/first-dialog.component';
-import { JobCardComponent } from '../job-card/job-card.component';
 import {
   ACTIVITY_BOOKMARK_FILLERS,
   bookmarkList,
@@ -38,7 +41,7 @@ class ProfileReadFailed extends Error {}
 /** The older activity overview: matching, applied and saved jobs, each loaded by its own tile. */
 @Component({
   selector: 'app-job-activity',
-  imports: [IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, JobCardComponent, PageLoadingComponent, SheetFrameComponent],
+  imports: [NgTemplateOutlet, IonContent, IonModal, IonRadioGroup, IonRadio, TranslatePipe, PageLoadingComponent, SheetFrameComponent, LoadFailureComponent],
   templateUrl: './job-activity.component.html',
   styleUrl: './job-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +50,8 @@ export class JobActivityComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly checklist = checklist;
   protected readonly sortlist = sortlist;
@@ -64,6 +69,10 @@ export class JobActivityComponent implements ViewWillEnter {
   readonly isError = signal(false);
   readonly isApplyError = signal(false);
   readonly isSaveError = signal(false);
+  /** A list that could not be read: said so with a retry, never shown as no records. */
+  readonly matchingFailed = signal(false);
+  readonly appliedFailed = signal(false);
+  readonly savedFailed = signal(false);
   /** Outstanding loads; the loader shows until every one has ended. */
   readonly pending = signal(0);
   readonly activityload = signal(false);
@@ -84,6 +93,8 @@ export class JobActivityComponent implements ViewWillEnter {
   });
 
   private reads = new Subscription();
+  /** The bookmark record has been read: until then a tap would replace the saved list with one job. */
+  private bookmarksKnown = false;
 
   constructor() {
     const onBack = () => this.dismissModal();
@@ -151,7 +162,13 @@ export class JobActivityComponent implements ViewWillEnter {
 
   getMatchingJobs(): void {
     this.activityload.set(false);
+    this.matchingFailed.set(false);
+    const failed = () => {
+      this.isError.set(true);
+      this.matchingFailed.set(true);
+    };
     const onReply = (reply: unknown) => {
+      if (!isListPage(reply)) return failed();
       if (!Array.isArray(reply)) {
         this.isError.set(true);
         return;
@@ -164,7 +181,7 @@ export class JobActivityComponent implements ViewWillEnter {
       this.callbookmark();
     };
     if (this.auth.getFilterStatus()) {
-      this.load(this.auth.postingFilterDetails(), onReply, () => this.isError.set(true));
+      this.load(this.auth.postingFilterDetails(), onReply, failed);
       return;
     }
     this.load(
@@ -194,21 +211,30 @@ export class JobActivityComponent implements ViewWillEnter {
       onReply,
       // A failed profile or preference read says nothing and leaves the view as it was.
       (failure: unknown) => {
-        if (!(failure instanceof ProfileReadFailed)) this.isError.set(true);
+        if (!(failure instanceof ProfileReadFailed)) failed();
       },
     );
   }
 
   callbookmark(): void {
-    this.load(this.auth.getbookmarkDetails(), reply => this.bookmarkData.set(bookmarkList(reply?.data)));
+    this.load(this.auth.getbookmarkDetails(), reply => {
+      this.bookmarkData.set(bookmarkList(reply?.data));
+      this.bookmarksKnown = true;
+    });
   }
 
   getAppliedjobslist(): void {
     this.activityload.set(true);
+    this.appliedFailed.set(false);
+    const failed = () => {
+      this.isApplyError.set(true);
+      this.appliedFailed.set(true);
+    };
     this.load(
       this.auth.getAppliedJobs(),
       reply => {
-        const rows = ((Array.isArray(reply?.data) ? reply.data : []) as AppliedJob[]).map(row => ({ ...row }) as AppliedRow);
+        if (!Array.isArray(reply?.data)) return failed();
+        const rows = (reply.data as AppliedJob[]).map(row => ({ ...row }) as AppliedRow);
         this.TotalAppliedJobs.set(rows.length);
         this.isApplyError.set(rows.length === 0);
         this.appliedlist.set(rows);
@@ -224,25 +250,35 @@ export class JobActivityComponent implements ViewWillEnter {
           this.appliedlist.set([...rows]);
         });
       },
-      () => this.isApplyError.set(true),
+      failed,
     );
   }
 
   getSavedJob(): void {
     this.activityload.set(true);
-    this.load(this.auth.getbookmarkDetails(), reply => {
-      const numbers = savedJobNumbers(bookmarkList(reply?.data));
-      this.load(
-        this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
-        found => {
-          const jobs = Array.isArray(found) ? found : [];
-          this.savedlist.set(jobs);
-          this.TotalSavedJobs.set(jobs.length);
-          this.isSaveError.set(jobs.length === 0);
-        },
-        () => this.isSaveError.set(true),
-      );
-    });
+    this.savedFailed.set(false);
+    const failed = () => {
+      this.isSaveError.set(true);
+      this.savedFailed.set(true);
+    };
+    this.load(
+      this.auth.getbookmarkDetails(),
+      reply => {
+        const numbers = savedJobNumbers(bookmarkList(reply?.data));
+        this.load(
+          this.auth.getSavedJobs({ jobnumbers: numbers.map(jobnumber => ({ jobnumber })) }),
+          found => {
+            if (!isJobLookup(found)) return failed();
+            const jobs = Array.isArray(found) ? found : [];
+            this.savedlist.set(jobs);
+            this.TotalSavedJobs.set(jobs.length);
+            this.isSaveError.set(jobs.length === 0);
+          },
+          failed,
+        );
+      },
+      failed,
+    );
   }
 
   getBookmark(jobNumber: unknown): boolean {
@@ -250,21 +286,40 @@ export class JobActivityComponent implements ViewWillEnter {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
+    if (!this.bookmarksKnown) {
+      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.callbookmark();
+      return;
+    }
     const list = this.bookmarkData();
     const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
     if (!next) return;
     this.bookmarkData.set(next);
+    // Not kept: the icon would show a change the back end does not hold.
+    const undo = () => {
+      const now = this.bookmarkData();
+      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
+      this.say('JOBLIST.bookmarkfailed');
+    };
     this.load(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
       reply => {
+        if (reply?.message !== 'updated') {
+          undo();
+          return;
+        }
         this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
-        if (reply?.message === 'updated') this.callbookmark();
+        this.callbookmark();
       },
-      () => {
-        const now = this.bookmarkData();
-        this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      },
+      () => undo(),
     );
+  }
+
+  private say(key: string): void {
+    this.toasts
+      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
+      .then(toast => toast.present())
+      .catch(() => undefined);
   }
 
   /** The photo goes through the file-access exchange like every other shown file. */
@@ -287,6 +342,11 @@ export class JobActivityComponent implements ViewWillEnter {
         error: () => console.warn('resume could not be read'),
       }),
     );
+  }
+
+  /** A saved card's line: absent, empty and zero values are left out. */
+  protected shownValue(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
   }
 
   protected readonly statusLook = jobstatusCard;

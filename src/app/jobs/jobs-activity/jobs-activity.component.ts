@@ -14,6 +14,7 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { JobCardComponent } from '../job-card/job-card.component';
 import {
@@ -45,7 +46,7 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
 /** My activity: the matching, applied and saved tiles, with the applied and saved lists. */
 @Component({
   selector: 'app-jobs-activity',
-  imports: [NgTemplateOutlet, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, RelativeTimePipe, JobCardComponent, PageLoadingComponent],
+  imports: [NgTemplateOutlet, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, RelativeTimePipe, JobCardComponent, PageLoadingComponent, LoadFailureComponent],
   templateUrl: './jobs-activity.component.html',
   styleUrl: './jobs-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,9 +79,12 @@ export class JobsActivityComponent implements OnInit {
   readonly appliedlist = signal<AppliedRow[]>([]);
   readonly TotalAppliedJobs = signal(0);
   readonly isApplyError = signal(false);
+  /** The applied read failed or gave no list: said so, never shown as no applications. */
+  readonly appliedReadFailed = signal(false);
   readonly savedlist = signal<JobRecord[]>([]);
   readonly TotalSavedJobs = signal(0);
   readonly isSaveError = signal(false);
+  readonly savedReadFailed = signal(false);
   readonly bookmarkData = signal<string[]>([]);
   readonly applyJobLoading = signal(false);
   readonly savedJobLoading = signal(false);
@@ -106,6 +110,8 @@ export class JobsActivityComponent implements OnInit {
 
   protected readonly loading = computed(() => this.applyJobLoading() || this.savedJobLoading() || this.getJoblistLoading());
   protected readonly matchingCount = computed(() => this.TotalMatchingJob() ?? 0);
+  /** Unknown is not 0: a failed read leaves the tile without a number. */
+  protected readonly appliedCount = computed(() => (this.appliedReadFailed() ? '–' : this.TotalAppliedJobs()));
   protected readonly appliedShown = computed(() => {
     // The "All" view orders the held list itself, as the status chips read it afterwards.
     const shown = sortJobStatus(this.appliedlist(), this.sortStatus());
@@ -223,7 +229,12 @@ export class JobsActivityComponent implements OnInit {
     this.track(
       this.auth.getAppliedJobs(),
       reply => {
-        const rows = (Array.isArray(reply?.data) ? reply.data : []) as AppliedRow[];
+        if (!Array.isArray(reply?.data)) {
+          this.failAppliedRead();
+          return;
+        }
+        this.appliedReadFailed.set(false);
+        const rows = reply.data as AppliedRow[];
         this.TotalAppliedJobs.set(rows.length);
         this.isApplyError.set(rows.length === 0);
         for (const row of rows) {
@@ -254,11 +265,14 @@ export class JobsActivityComponent implements OnInit {
         );
         this.applyJobLoading.set(false);
       },
-      () => {
-        this.isApplyError.set(true);
-        this.applyJobLoading.set(false);
-      },
+      () => this.failAppliedRead(),
     );
+  }
+
+  private failAppliedRead(): void {
+    this.appliedReadFailed.set(true);
+    this.isApplyError.set(true);
+    this.applyJobLoading.set(false);
   }
 
   protected label(status: unknown) {
@@ -295,17 +309,27 @@ export class JobsActivityComponent implements OnInit {
               this.savingEvent.emit(undefined);
             }
             this.isSaveError.set(this.TotalSavedJobs() === 0);
+            this.savedReadFailed.set(false);
             this.getJoblistLoading.set(false);
           },
           () => {
             this.isSaveError.set(true);
+            this.savedReadFailed.set(true);
             this.getJoblistLoading.set(false);
           },
         );
         this.savedJobLoading.set(false);
       },
-      () => this.savedJobLoading.set(false),
+      () => {
+        this.savedReadFailed.set(true);
+        this.savedJobLoading.set(false);
+      },
     );
+  }
+
+  retrySaved(): void {
+    this.callbookmark();
+    this.getSavedJob();
   }
 
   /** The saved list has been read once: until then a tap would replace it with one job. */

@@ -309,6 +309,26 @@ describe('SkillPageComponent', () => {
       expect(host.querySelector('.footer-failure')?.textContent).toContain('REQUEST-FAILED.tryagain');
     });
 
+    it('without preferences yet (a learner or volunteer): the list opens empty and Save creates the record with the skills', () => {
+      const { page } = open();
+      read().flush({ statusCode: 400, message: "User details doesn't exist in DB" }, { status: 400, statusText: 'Bad Request' });
+      expect(page.selecteditem).toEqual([]);
+      page.selecteditem = [{ id: 4, name: 'Excel' }];
+      page.proficiency = [{ id: 2, name: 'Good', flag: true, type: 'proficiency' }];
+      page.SaveSkills();
+      read().flush({ statusCode: 400, message: "User details doesn't exist in DB" }, { status: 400, statusText: 'Bad Request' });
+      http.expectNone(r => r.method === 'PUT');
+      const create = http.expectOne(r => r.method === 'POST' && r.url.endsWith('/jobseeker-preferences?status=preferences'));
+      expect(create.request.body).toEqual({
+        preferred_job_domain: [],
+        preferred_skill: [{ preferred_skill_name: 'Excel', preferred_skill_proficiency: 'Good' }],
+        preferred_work_location: [],
+        user_id: '0025',
+      });
+      create.flush({ message: 'Created' });
+      expect(auth.back).toHaveBeenCalledTimes(1);
+    });
+
     it('a second Save while one runs waits for it and then saves once more', () => {
       const { page } = open();
       read().flush({ data: preferences([['Sales', 'Good']]) });

@@ -11,7 +11,7 @@ import { PageLoadingComponent } from '../../ui/page-loading/page-loading.compone
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, chevronDown, closeCircle, informationCircleOutline } from 'ionicons/icons';
-import { EMPTY, Subscription, fromEvent, switchMap } from 'rxjs';
+import { EMPTY, Subscription, catchError, fromEvent, of, switchMap, throwError } from 'rxjs';
 import { hasMessage } from '../../core/reply-checks';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -34,6 +34,9 @@ import {
   skillsMode,
   skillsUpdateBody,
 } from './skill-rules';
+
+/** A 400 on the preference read: the user has no preferences yet. */
+const noRecordYet = (failure: unknown): boolean => (failure as { status?: unknown } | null)?.status === 400;
 
 /** Whether the stored skills are known: not needed (hand-over or kept record), being read, read, or unreadable. */
 type StoredSkills = 'kept' | 'loading' | 'loaded' | 'failed';
@@ -166,7 +169,14 @@ export class SkillPageComponent implements OnInit {
     // Not ended with the page: the education step leaves right after its submit.
     this.auth
       .getPreferedPreference()
-      .pipe(switchMap(reply => (reply?.data ? this.auth.updatejobseekerPreference(skillsUpdateBody(reply.data, skills)) : EMPTY)))
+      .pipe(
+        // None stored yet (a learner's or volunteer's hub): they are made with these skills.
+        catchError((failure: unknown) => (noRecordYet(failure) ? of(null) : throwError(() => failure))),
+        switchMap(reply => {
+          if (reply === null) return this.auth.createjobseekerPreference({ ...skillsUpdateBody({}, skills), user_id: '0025' });
+          return reply?.data ? this.auth.updatejobseekerPreference(skillsUpdateBody(reply.data, skills)) : EMPTY;
+        }),
+      )
       .subscribe({
         next: reply => {
           saved = hasMessage(reply);
@@ -245,7 +255,7 @@ export class SkillPageComponent implements OnInit {
         this.fillFromStored(reply?.data?.preferred_skill);
         this.prefillEnded('loaded');
       },
-      error: () => this.prefillEnded('failed'),
+      error: (failure: unknown) => this.prefillEnded(noRecordYet(failure) ? 'loaded' : 'failed'),
     });
   }
 

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -64,13 +64,45 @@ describe('EmailVerifyComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.resend')!.classList).toContain('locked');
   });
 
-  it('a failed resend keeps the lock for its 30 seconds', () => {
-    const sheet = open([{ email_id: 'asha@example.com' }]).componentInstance;
+  it.each([
+    { case: 'a server fault', fail: (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Server Error' }) },
+    { case: 'a reply without message', fail: (r: TestRequest) => r.flush({}) },
+  ])('a failed resend ($case) says so and offers the link again at once', ({ fail }) => {
+    const fixture = open([{ email_id: 'asha@example.com' }]);
+    const sheet = fixture.componentInstance;
     sheet.resendLink();
-    resends()[0]!.flush({}, { status: 500, statusText: 'Server Error' });
-    expect(sheet.resendLinkDisabled()).toBe(true);
-    vi.advanceTimersByTime(RESEND_LOCK_MS);
+    fail(resends()[0]!);
+    fixture.detectChanges();
     expect(sheet.resendLinkDisabled()).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.notice')?.textContent?.trim()).toBe('VERIFY-EMAIL.resendfailed');
+    sheet.resendLink();
+    expect(resends()).toHaveLength(1);
+  });
+
+  it('the last record without an address: the link says why instead of staying grey', () => {
+    const fixture = open([{ email_id: 'old@example.com' }, { email_id: null }]);
+    fixture.componentInstance.resendLink();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.resend')!.classList).not.toContain('locked');
+    expect(host.querySelector('.notice')?.textContent?.trim()).toBe('VERIFY-EMAIL.noaddress');
+    expect(resends()).toHaveLength(0);
+  });
+
+  it('a failed profile read says so, and a tap on the link reads it again before sending', () => {
+    const fixture = TestBed.createComponent(EmailVerifyComponent);
+    fixture.detectChanges();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-profile')).flush({}, { status: 500, statusText: 'x' });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.notice')?.textContent?.trim()).toBe('VERIFY-EMAIL.readfailed');
+    expect(host.querySelector('.resend')!.classList).not.toContain('locked');
+    fixture.componentInstance.resendLink();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-profile')).flush({ data: [{ email_id: 'asha@example.com' }] });
+    fixture.detectChanges();
+    expect(host.querySelector('.notice')).toBeNull();
+    fixture.componentInstance.resendLink();
+    expect(resends().map(r => r.request.body)).toEqual([{ email: 'asha@example.com' }]);
   });
 
   it('the close control closes with neither data nor role, also while locked', () => {

@@ -10,6 +10,7 @@ import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
+import { hasMessage } from '../../core/reply-checks';
 
 export const RESEND_LOCK_MS = 30_000;
 
@@ -34,6 +35,9 @@ export const RESEND_LOCK_MS = 30_000;
             {{ 'VERIFY-EMAIL.resendlink' | translate }}
           </button>
         </p>
+        @if (notice()) {
+          <p class="notice" role="alert">{{ notice() | translate }}</p>
+        }
       </div>
     </ion-content>
   `,
@@ -69,6 +73,9 @@ export const RESEND_LOCK_MS = 30_000;
       color: var(--ion-color-primary);
       cursor: pointer;
     }
+    .notice {
+      color: var(--ion-color-danger);
+    }
     .resend.locked {
       color: #9aa5ae;
       cursor: default;
@@ -83,9 +90,13 @@ export class EmailVerifyComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly resendLinkDisabled = signal(false);
-  /** Unknown until the profile answers; resend waits for it. */
+  /** Unknown until the profile answers (resend waits for it); the empty text when the profile has none. */
   readonly email = signal<string | undefined>(undefined);
-  protected readonly locked = computed(() => this.resendLinkDisabled() || this.email() === undefined);
+  /** The profile could not be read: a tap on the link reads it again. */
+  private readonly readFailed = signal(false);
+  /** Why the link did nothing or what went wrong, as a translation key. */
+  protected readonly notice = signal('');
+  protected readonly locked = computed(() => this.resendLinkDisabled() || (this.email() === undefined && !this.readFailed()));
   readonly eventObject: AppEventBatch = {
     Appevent_Details: [{ User_Id: this.auth.getLoginTokenClaims()?.preferred_username ?? '', Event_Name: 'EmailResend', Event_Value: 'Jobseeker' }],
   };
@@ -98,27 +109,61 @@ export class EmailVerifyComponent {
   }
 
   getEmail(): void {
+    this.readFailed.set(false);
     this.auth
       .getjobseekerProfile()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          for (const record of reply?.data ?? []) if (record.email_id) this.email.set(record.email_id);
+          if (!Array.isArray(reply?.data)) return this.failRead();
+          // The last record's address wins.
+          const last = reply.data.at(-1)?.email_id;
+          this.email.set(typeof last === 'string' ? last : '');
+          if (this.notice() === 'VERIFY-EMAIL.readfailed') this.notice.set('');
         },
-        error: () => console.warn('the profile could not be read for the e-mail address'),
+        error: () => this.failRead(),
       });
   }
 
+  private failRead(): void {
+    console.warn('the profile could not be read for the e-mail address');
+    this.readFailed.set(true);
+    this.notice.set('VERIFY-EMAIL.readfailed');
+  }
+
   resendLink(): void {
+    if (this.locked()) return;
     const email = this.email();
-    if (this.locked() || email === undefined) return;
+    if (email === undefined) {
+      // The address could not be read: the tap reads it again.
+      this.getEmail();
+      return;
+    }
+    if (email === '') {
+      this.notice.set('VERIFY-EMAIL.noaddress');
+      return;
+    }
+    this.notice.set('');
     this.events.ResumeCaptureEvents(this.eventObject);
     this.resendLinkDisabled.set(true);
+    this.lockTimer = setTimeout(() => this.resendLinkDisabled.set(false), RESEND_LOCK_MS);
     this.auth
       .PostEmailVerify({ email })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => console.warn('the verification mail was not sent again') });
-    this.lockTimer = setTimeout(() => this.resendLinkDisabled.set(false), RESEND_LOCK_MS);
+      .subscribe({
+        next: reply => {
+          if (!hasMessage(reply)) this.resendFailed();
+        },
+        error: () => this.resendFailed(),
+      });
+  }
+
+  /** Nothing was sent, so the link is offered again at once. */
+  private resendFailed(): void {
+    console.warn('the verification mail was not sent again');
+    clearTimeout(this.lockTimer);
+    this.resendLinkDisabled.set(false);
+    this.notice.set('VERIFY-EMAIL.resendfailed');
   }
 
   /** As a page (route emailVerify) there is no sheet to close. */

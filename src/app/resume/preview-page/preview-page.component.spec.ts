@@ -102,8 +102,8 @@ describe('PreviewPageComponent', () => {
     expect(host.querySelector('app-footer-action')).toBeNull();
   });
 
-  it('a learner’s certificate is loaded directly and two downloads count 1 and 2', async () => {
-    const { page } = open({ serviceId: '2' }, 'learner');
+  it.each(['learner', 'volunteer'])('a %s’s certificate is loaded directly, not the resume, and two downloads count 1 and 2', async role => {
+    const { page } = open({ serviceId: '2' }, role);
     http.expectNone(r => r.url.endsWith('/get-jobseeker-resume'));
     await page.download();
     await page.download();

@@ -72,7 +72,8 @@ export class PreviewPageComponent {
   protected open(): void {
     this.readFailed.set(false);
     this.nextEnabled.set(false);
-    if (this.role === 'learner') {
+    // The certificates page hands its certificate over for a volunteer too.
+    if (this.role === 'learner' || this.certificate) {
       const address = this.skillUp.getCertificateLink() ?? '';
       this.source.set(address);
       this.certificateName = address;

@@ -9,7 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   chatbubblesOutline,
@@ -72,6 +73,8 @@ export class MenuComponentComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menus = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
   private destroyed = false;
 
   /** Each shell has its own menu; only the one of the shell on screen is enabled. */
@@ -146,7 +149,9 @@ export class MenuComponentComponent {
     const jobseeker = await outcomeOf(this.auth.getprofilePercentage());
     let t: PreferenceRead;
     if (jobseeker.ok) {
-      const rows = Array.isArray(jobseeker.value?.data) ? jobseeker.value.data : [];
+      // A reply without its list answers nothing.
+      if (!Array.isArray(jobseeker.value?.data)) return this.preferencesUnknown();
+      const rows = jobseeker.value.data;
       t = { found: true, value: rows[rows.length - 1]?.preferences_completion };
     } else if (jobseeker.message === JOBSEEKER_NO_RECORD) {
       t = { found: false };
@@ -157,9 +162,9 @@ export class MenuComponentComponent {
     const learnerRead = () => outcomeOf(this.skillup.getLrnpreferences());
     const learner = await learnerRead();
     let i: PreferenceRead;
-    if (learner.ok) {
-      i = { found: true, value: learner.value?.data?.lrn_ongoing_education };
-    } else if (learner.message === ROLE_PREFERENCES_NO_RECORD) {
+    if (learner.ok && learner.value?.data) {
+      i = { found: true, value: learner.value.data.lrn_ongoing_education };
+    } else if (!learner.ok && learner.message === ROLE_PREFERENCES_NO_RECORD) {
       i = { found: false };
     } else {
       return this.preferencesUnknown();
@@ -168,9 +173,9 @@ export class MenuComponentComponent {
 
     const volunteer = await outcomeOf(this.volunteer.getvolpreferences());
     let r: PreferenceRead;
-    if (volunteer.ok) {
-      r = { found: true, value: volunteer.value?.data?.vol_availability_mode };
-    } else if (volunteer.message === ROLE_PREFERENCES_NO_RECORD) {
+    if (volunteer.ok && volunteer.value?.data) {
+      r = { found: true, value: volunteer.value.data.vol_availability_mode };
+    } else if (!volunteer.ok && volunteer.message === ROLE_PREFERENCES_NO_RECORD) {
       r = { found: false };
     } else {
       return this.preferencesUnknown();
@@ -178,14 +183,26 @@ export class MenuComponentComponent {
     if (t.found && i.found && !r.found) {
       // Without a volunteer record the learner's answer is read once more and that one decides.
       const again = await learnerRead();
-      if (!again.ok) return this.preferencesUnknown();
-      i = { found: true, value: again.value?.data?.lrn_ongoing_education };
+      if (!again.ok || !again.value?.data) return this.preferencesUnknown();
+      i = { found: true, value: again.value.data.lrn_ongoing_education };
     }
     this.open(preferencesTarget(t, i, r));
   }
 
+  /** The menu is closed by now: the message comes as a toast, with the way to try again. */
   private preferencesUnknown(): void {
     console.warn('preferences could not be checked');
+    if (this.destroyed) return;
+    this.toasts
+      .create({
+        message: this.translate.instant('MENU-COMP.preferencesfailed'),
+        duration: 8000,
+        position: 'bottom',
+        cssClass: 'preferences-failed',
+        buttons: [{ text: this.translate.instant('MENU-COMP.retry'), role: 'retry', handler: () => void this.routepreferences() }],
+      })
+      .then(toast => toast.present())
+      .catch(() => undefined);
   }
 
   async editProfile(): Promise<void> {

@@ -52,7 +52,12 @@ export class CertificatesComponent {
       .subscribe({
         next: reply => {
           this.loading.set(false);
-          const rows = Array.isArray(reply?.data) ? reply.data : [];
+          // A reply without its list is no answer, not "No Certificates Available".
+          if (!Array.isArray(reply?.data)) {
+            this.loadFailed.set(true);
+            return;
+          }
+          const rows = reply.data;
           this.courses.set(rows);
           this.certifyVisible.set(rows.length > 0);
         },

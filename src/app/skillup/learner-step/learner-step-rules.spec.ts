@@ -1,5 +1,5 @@
 import { MasterPickItem } from '../../core/models/learner';
-import { isCardChosen, masterItems, popularCards, prefillInto, storedItem, tapCard, usableText } from './learner-step-rules';
+import { isCardChosen, masterItems, popularCards, prefillInto, refusedChoice, storedItem, tapCard, usableText } from './learner-step-rules';
 import { preferencesBody } from '../skillup-goal/skillup-goal.component';
 import { LearnerStep } from './learner-step';
 
@@ -72,5 +72,15 @@ describe('a step\'s dropdown picks', () => {
     step.onItemDeSelect(step.dropdownList[0]);
     expect(step.selection().map(item => item.name)).toEqual(['Finance', 'Health']);
     expect(step.cards().map(card => card.chosen)).toEqual([false, true, true]);
+  });
+
+  it.each([
+    { failure: { status: 400, error: { statusCode: 400, message: 'Not one of the choices: Pottery' } }, choice: 'Pottery' },
+    { failure: { status: 400, error: { statusCode: 400, message: 'Not one of the choices: ' } }, choice: undefined },
+    { failure: { status: 400, error: { statusCode: 400, message: 'choice must be a text without blanks or control characters' } }, choice: undefined },
+    { failure: { status: 500, error: { message: 'Not one of the choices: Pottery' } }, choice: undefined },
+    { failure: new Error('offline'), choice: undefined },
+  ])('a refused save names $choice', ({ failure, choice }) => {
+    expect(refusedChoice(failure)).toBe(choice);
   });
 });

@@ -47,3 +47,14 @@ export function prefillInto(selection: readonly MasterPickItem[], stored: readon
 /** What identifies an item in the picker; a stored text outside the master list has no id. */
 export const pickKey = (item: MasterPickItem) => (item.id === undefined ? `~${item.name}` : item.id);
 export const pickLabel = (item: MasterPickItem) => item.name;
+
+// The back end's refusal of a value that is no longer one of its list's choices.
+const REFUSED_CHOICE = 'Not one of the choices: ';
+
+/** The choice a refused save names, so the learner knows which answer to change; undefined otherwise. */
+export function refusedChoice(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null || (failure as { status?: unknown }).status !== 400) return undefined;
+  const message = (failure as { error?: { message?: unknown } }).error?.message;
+  if (typeof message !== 'string' || !message.startsWith(REFUSED_CHOICE)) return undefined;
+  return message.slice(REFUSED_CHOICE.length) || undefined;
+}

@@ -6,11 +6,12 @@ import { firstValueFrom } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { hasMessage } from '../../core/reply-checks';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { LearningGoalValue, UpskillingPreferences } from '../../core/models/learner';
 import { LearnerStep } from '../learner-step/learner-step';
 import { sendStepEvent } from '../learner-step/learner-step-events';
-import { prefillInto, storedItem, usableText } from '../learner-step/learner-step-rules';
+import { prefillInto, refusedChoice, storedItem, usableText } from '../learner-step/learner-step-rules';
 import { LearnerStepViewComponent } from '../learner-step/learner-step-view.component';
 
 /** The four answers as one record; no goal, no goal key. */
@@ -93,10 +94,12 @@ export class SkillupGoalComponent {
     this.skillup.setgoal(selection, goal);
     const body = preferencesBody(this.skillup.getobjinterest(), this.skillup.getobjeducation(), this.skillup.getobjofwork(), goal);
     try {
-      await firstValueFrom(this.skillup.postlrnpreferences(body));
-    } catch {
+      // A reply without its message stored nothing that can be told.
+      if (!hasMessage(await firstValueFrom(this.skillup.postlrnpreferences(body)))) throw new Error('no message in the reply');
+    } catch (failure) {
       this.isButtonSpinner.set(false);
-      this.failure.set(this.translate.instant('SKILLUP-ERRORS.saveFailed'));
+      const choice = refusedChoice(failure);
+      this.failure.set(choice ? this.translate.instant('SKILLUP-ERRORS.choiceRefused', { choice }) : this.translate.instant('SKILLUP-ERRORS.saveFailed'));
       return false;
     }
     this.isButtonSpinner.set(false);

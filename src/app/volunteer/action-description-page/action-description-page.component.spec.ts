@@ -120,6 +120,16 @@ describe('ActionDescriptionPageComponent', () => {
     expect(page.pickRefused()).toBe(false);
   });
 
+  it.each([{ answer: {} }, { answer: { message: 'Submitted' } }])('a reply without status ($answer) is taken as done', async ({ answer }) => {
+    answers = [answer];
+    const page = open();
+    await page.onFileSelected([photo('a.png')]);
+    page.onCaption('c');
+    page.onSubmit();
+    expect(page.submitFailed()).toBe(false);
+    expect(navigate).toHaveBeenCalledWith(['/VolunteerRegisteredSuccess'], { queryParams: { Actioncompletion: '1' } });
+  });
+
   it('an expired partner token is fetched again and the same submission sent once more', async () => {
     answers = [new HttpErrorResponse({ status: 401 }), { status: true }];
     tokens = ['tok', 'fresh'];
@@ -134,7 +144,7 @@ describe('ActionDescriptionPageComponent', () => {
 
   it.each([
     { case: 'a server fault', answer: [new HttpErrorResponse({ status: 500 })] },
-    { case: 'an empty reply', answer: [{}] },
+    { case: 'a refusal', answer: [{ status: false, message: 'Task already submitted' }] },
     { case: 'a refused fresh token too', answer: [new HttpErrorResponse({ status: 401 }), new HttpErrorResponse({ status: 401 })] },
   ])('stays with photos and caption after $case, says so, and lets Save be tapped again', async ({ answer }) => {
     answers = [...answer];

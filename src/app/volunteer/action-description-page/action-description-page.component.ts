@@ -7,7 +7,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, concatMap, map, throwError } from 'rxjs';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { acceptedByPartner } from '../../core/reply-checks';
+import { refusedByPartner } from '../../core/reply-checks';
 import { ActionTaskDetail } from '../../core/models/volunteer';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
@@ -164,7 +164,8 @@ export class ActionDescriptionPageComponent {
           failure instanceof HttpErrorResponse && failure.status === 401 ? this.freshToken().pipe(concatMap(token => this.submitWith(token))) : throwError(() => failure),
         ),
         map(reply => {
-          if (!acceptedByPartner(reply)) throw new Error('the submission was not accepted');
+          // Any answer that came back is the partner's "taken", unless it says no.
+          if (refusedByPartner(reply)) throw new Error('the submission was refused');
           return reply;
         }),
         takeUntilDestroyed(this.destroyRef),

@@ -20,6 +20,9 @@ import { asksForResponse, footerState, goesOn, isClosedAt, registrationFlags, ss
 const DEFAULT_OPPORTUNITY = '686';
 const ERROR_BANNER_MS = 3000;
 
+/** The partner's ways that open its page in a browser. */
+const opensBrowser = (redirectVia: unknown): boolean => redirectVia === 'InApp Browser' || redirectVia === 'External Browser';
+
 function refusalReason(message: unknown): string {
   return typeof message === 'string' ? message : '';
 }
@@ -205,6 +208,12 @@ export class VolunteeringDescriptionPageComponent {
             this.raiseError();
             return;
           }
+          // A browser way without a web address to open is refused before anything is recorded.
+          if (opensBrowser(reply.redirect_via) && !isWebAddress(reply.link)) {
+            this.customError.set('');
+            this.raiseError();
+            return;
+          }
           this.callRegister(view);
           this.callApply(reply.redirect_via, reply.link);
           this.sendEvent('VolOppSucessfullyRegistered');
@@ -233,7 +242,7 @@ export class VolunteeringDescriptionPageComponent {
   callApply(redirectVia: unknown, link: unknown): void {
     // Only web addresses are opened: a partner's javascript: or file: link never is.
     const address = isWebAddress(link) ? link : '';
-    if ((redirectVia === 'InApp Browser' || redirectVia === 'External Browser') && !address) {
+    if (opensBrowser(redirectVia) && !address) {
       this.raiseError();
       return;
     }

@@ -1,3 +1,4 @@
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -154,15 +155,25 @@ describe('VolunteeringListComponent', () => {
     expect(remove.request.body).toEqual({ bookmark_opportunity_id_1: 'null', bookmark_opportunity_partner_name_1: 'null' });
   });
 
-  it('a bookmark tap while the record is unread (or its read failed) writes nothing', () => {
+  it('a bookmark tap while the record is unread (or its read failed) writes nothing, says why and reads it again', () => {
     const list = TestBed.createComponent(VolunteeringListComponent).componentInstance;
+    const said = vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({ present: vi.fn() } as never);
     answerVolunteer();
     http.expectOne(r => r.url.endsWith('/volunteer_reco')).flush([[row(1)], 1]);
-    for (const request of http.match(r => sideReads.test(r.url))) request.flush({ data: [] });
+    const bookmarkReads = () => http.match(r => r.url.endsWith('/get-opportunityBookmarkDetails'));
+    for (const request of http.match(r => sideReads.test(r.url) && !r.url.endsWith('/get-opportunityBookmarkDetails'))) request.flush({ data: [] });
     list.addbookmark(row(1), false);
-    http.expectOne(r => r.url.endsWith('/get-opportunityBookmarkDetails')).flush({}, { status: 500, statusText: 'x' });
+    for (const read of bookmarkReads()) read.flush({}, { status: 500, statusText: 'x' });
     list.addbookmark(row(1), false);
     http.expectNone(r => r.url.endsWith('/opportunityBookmarkDetails'));
+    expect(said).toHaveBeenCalledTimes(2);
+    expect(said).toHaveBeenCalledWith(expect.objectContaining({ message: 'volunteerList.bookmarksWait' }));
+
+    bookmarkReads()[0]!.flush({ data: [{ bookmark_opportunity_id_1: '1', bookmark_opportunity_partner_name_1: 'Meri Life' }] });
+    list.addbookmark(row(1), true);
+    http.expectOne(r => r.url.endsWith('/opportunityBookmarkDetails')).flush({}, { status: 500, statusText: 'x' });
+    expect(list['isBookmarkedCard']('1')).toBe(true);
+    expect(said).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'volunteerList.bookmarkFailed' }));
   });
 
   it('a stipend order stays when the key later becomes none', () => {

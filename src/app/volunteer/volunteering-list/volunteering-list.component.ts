@@ -6,7 +6,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, concatMap, debounceTime, filter, map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
@@ -16,6 +17,7 @@ import { EventsService } from '../../core/events.service';
 import { PagedListReply } from '../../core/models/api-reply';
 import { OpportunityRecord, VolunteerProfile } from '../../core/models/volunteer';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { hasMessage } from '../../core/reply-checks';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
@@ -47,6 +49,8 @@ export class VolunteeringListComponent {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isSeeAll = this.router.url.includes('seeall');
@@ -65,6 +69,7 @@ export class VolunteeringListComponent {
   private searchPage = 1;
   private listPage = 1;
   protected readonly bookmarks = signal(readBookmarks([]));
+  protected readonly bookmarkData = computed(() => this.bookmarks().ids);
   private bookmarksRead = false;
   protected readonly profile = signal({ name: '', photo: DEFAULT_PROFILE_IMAGE });
   private isactionSSO = false;
@@ -78,7 +83,9 @@ export class VolunteeringListComponent {
   protected readonly oopsScreen = computed(() => this.list().empty);
   // "stipend" and "duration" reorder the loaded rows themselves, so that order stays when the
   // sheet is later closed without a key; rows appended later are placed by the key in force.
-  private readonly sorted = computed(() => volunteerSort(this.list().rows, this.sortVolunteer(), this.list().total));
+  protected readonly Volunteerlist = computed(() => this.list().rows);
+  protected readonly TotalOpportunity = computed(() => this.list().total);
+  private readonly sorted = computed(() => volunteerSort(this.Volunteerlist(), this.sortVolunteer(), this.TotalOpportunity()));
   protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
   protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
 
@@ -134,6 +141,8 @@ export class VolunteeringListComponent {
     this.volunteerSearch.set('');
     this.volunteerSearchflag = false;
     this.searchFailed.set(false);
+    // A page start begins without a sort.
+    this.sortVolunteer.set('');
     this.list.set({ rows: [], total: 0, empty: false });
     this.startAfresh();
   }
@@ -152,7 +161,7 @@ export class VolunteeringListComponent {
   }
 
   protected isBookmarkedCard(id: string): boolean {
-    return isBookmarked(this.bookmarks().ids, id);
+    return isBookmarked(this.bookmarkData(), id);
   }
 
   backButton(): void {
@@ -272,17 +281,35 @@ export class VolunteeringListComponent {
 
   addbookmark(row: OpportunityRecord, remove: boolean): void {
     // Until the record has been read once a write would replace it with this one entry.
-    if (!this.bookmarksRead) return;
+    if (!this.bookmarksRead) {
+      this.say('volunteerList.bookmarksWait');
+      this.callbookmark();
+      return;
+    }
     const id = String(row.vol_op_id ?? '');
-    const write = listBookmarkWrite(this.bookmarks(), id, String(row.vol_op_partner_name ?? ''), remove);
+    const before = this.bookmarks();
+    const write = listBookmarkWrite(before, id, String(row.vol_op_partner_name ?? ''), remove);
     if (!write) return;
     this.bookmarks.set(write.lists);
+    // The icon goes back to what the back end still holds.
+    const undo = () => {
+      if (this.bookmarks() === write.lists) this.bookmarks.set(before);
+      this.say('volunteerList.bookmarkFailed');
+    };
     this.volunteer.postbookmarkDetails(write.record).subscribe({
       next: reply => {
+        if (!hasMessage(reply)) return undo();
         if ((remove && reply?.message === 'Created') || (!remove && reply?.message === 'updated')) this.callbookmark();
       },
-      error: () => console.warn('bookmark write failed'),
+      error: () => undo(),
     });
+  }
+
+  private say(key: string): void {
+    this.toasts
+      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
+      .then(toast => toast.present())
+      .catch(() => undefined);
   }
 
   async openSort(): Promise<void> {

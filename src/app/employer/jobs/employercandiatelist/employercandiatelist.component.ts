@@ -250,8 +250,10 @@ export class EmployercandiatelistComponent implements OnInit {
     const reply: Observable<FilterPage> = load.filtered
       ? this.employer.EmployerFilter(this.employer.getEmployerFilterList(), load.page).pipe(map(filterPageOf))
       : this.employer.candidateLists().pipe(
-          map(body => {
-            const cards = Array.isArray(body?.data) ? body.data.map(cardFromSummary) : [];
+          map((body): FilterPage => {
+            // A reply without its list is no answer, not "No results found.".
+            if (!Array.isArray(body?.data)) return { failed: true };
+            const cards = body.data.map(cardFromSummary);
             return { cards, total: cards.length };
           }),
         );
