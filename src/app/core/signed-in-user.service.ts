@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, share } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, ReplaySubject, Subscription, debounceTime, share } from 'rxjs';
 import { AuthSkillupService } from './auth-skillup.service';
 import { AuthVolunteerService } from './auth-volunteer.service';
 import { AuthService } from './auth.service';
@@ -14,6 +15,7 @@ import type { ProfileCompletion } from './models/jobseeker';
 import type { VolunteerProfile } from './models/volunteer';
 import type { FileAuthorizationReply } from './models/file-authorization';
 import { FirstScreen } from './first-screen';
+import { FrameChanges } from './frame-changes';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignInState, sessionKey } from './sign-in-state';
 import { SkillUpService } from './skill-up.service';
@@ -39,6 +41,9 @@ export interface FrameCompletion {
   preferencesHide: boolean | undefined;
   editProfileHide: boolean;
 }
+
+/** Saves often come in a run (a step's parts, then its completion mark). */
+export const FRAME_REREAD_DELAY_MS = 100;
 
 const NO_COMPLETION: FrameCompletion = { total: 0, bar: 0, preferencesHide: undefined, editProfileHide: false };
 
@@ -101,6 +106,9 @@ export class SignedInUserService {
       if (!this.firstScreen.drawn()) return;
       untracked(() => this.follow(state));
     });
+    // A write that changes what the frame shows (a saved profile, resume, photo, company part)
+    // is read again at once; a run of saves in a row is read once.
+    inject(FrameChanges).changes.pipe(debounceTime(FRAME_REREAD_DELAY_MS), takeUntilDestroyed()).subscribe(() => this.refresh());
   }
 
   /** Reads everything again for the same user: the home tab does so on each arrival. */
