@@ -1,3 +1,5 @@
+import { afterEach } from 'vitest';
+
 // jsdom has no matchMedia; Ionic's menu and split pane ask for it.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {

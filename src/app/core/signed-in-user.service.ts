@@ -206,12 +206,16 @@ export class SignedInUserService {
   private follow(state: SignInState): void {
     const key = sessionKey(state);
     if (this.shownFor?.key === key && this.shownFor.role === state.role) return;
+    const sameUser = this.shownFor?.key === key && state.signedIn;
     this.shownFor = { key, role: state.role };
     if (key !== this.cacheOwner) {
       this.cache.clear();
       this.cacheOwner = key;
     }
-    this.clear();
+    // A role switch keeps the user's name, photo and completion until the new role's own
+    // answer: a role without a profile yet ("none yet") leaves them as they were.
+    if (sameUser) this.clearRoleOnly();
+    else this.clear();
     this.load(state);
   }
 
@@ -223,6 +227,12 @@ export class SignedInUserService {
     this.photo.set(PLACEHOLDER_PHOTO);
     this.photoKnown.set(false);
     this.completion.set(NO_COMPLETION);
+    this.notificationCount.set(undefined);
+    this.hasOpenPositions.set(undefined);
+  }
+
+  private clearRoleOnly(): void {
+    this.cache.clear();
     this.notificationCount.set(undefined);
     this.hasOpenPositions.set(undefined);
   }
