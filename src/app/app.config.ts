@@ -11,7 +11,6 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AuthInterceptor } from './core/auth.interceptor';
-import { FrameWritesInterceptor } from './core/frame-writes.interceptor';
 import { PersistentStorageService } from './core/platform/persistent-storage.service';
 import { AppRoutes } from './shell/app.routes';
 import { StatusPagePreloading } from './shell/status-page-preloading';
@@ -26,8 +25,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading)),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-    // A saved profile, resume, photo or company part makes the frame read the user again.
-    { provide: HTTP_INTERCEPTORS, useClass: FrameWritesInterceptor, multi: true },
     // Translation files are read through the app's HTTP client, so through the interceptor.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),

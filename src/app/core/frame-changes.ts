@@ -1,18 +1,9 @@
-import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { InjectionToken } from '@angular/core';
+import { Subject } from 'rxjs';
 
 /**
- * Told whenever a write has changed what the frame shows of the signed-in user
- * (profile, preferences, resume, photo, company, posts). Kept apart from the frame's
- * own service so that the request chain can tell it without depending on the services
- * that send requests.
+ * The addresses of the writes the back end took. Apart from the frame's own service, which
+ * sorts out the ones that change what it shows, so that the request chain can tell it
+ * without depending on the services that send requests.
  */
-@Injectable({ providedIn: 'root' })
-export class FrameChanges {
-  private readonly written = new Subject<void>();
-  readonly changes: Observable<void> = this.written.asObservable();
-
-  changed(): void {
-    this.written.next();
-  }
-}
+export const FRAME_WRITTEN = new InjectionToken<Subject<string>>('frame writes', { providedIn: 'root', factory: () => new Subject() });

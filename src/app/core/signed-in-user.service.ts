@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, ReplaySubject, Subscription, debounceTime, share } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, debounceTime, filter, share } from 'rxjs';
 import { AuthSkillupService } from './auth-skillup.service';
 import { AuthVolunteerService } from './auth-volunteer.service';
 import { AuthService } from './auth.service';
@@ -15,7 +15,8 @@ import type { ProfileCompletion } from './models/jobseeker';
 import type { VolunteerProfile } from './models/volunteer';
 import type { FileAuthorizationReply } from './models/file-authorization';
 import { FirstScreen } from './first-screen';
-import { FrameChanges } from './frame-changes';
+import { FRAME_WRITTEN } from './frame-changes';
+import { changesFrame } from './frame-writes';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignInState, sessionKey } from './sign-in-state';
 import { SkillUpService } from './skill-up.service';
@@ -108,7 +109,9 @@ export class SignedInUserService {
     });
     // A write that changes what the frame shows (a saved profile, resume, photo, company part)
     // is read again at once; a run of saves in a row is read once.
-    inject(FrameChanges).changes.pipe(debounceTime(FRAME_REREAD_DELAY_MS), takeUntilDestroyed()).subscribe(() => this.refresh());
+    inject(FRAME_WRITTEN)
+      .pipe(filter(changesFrame), debounceTime(FRAME_REREAD_DELAY_MS), takeUntilDestroyed())
+      .subscribe(() => this.refresh());
   }
 
   /** Reads everything again for the same user: the home tab does so on each arrival. */

@@ -4,31 +4,30 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { activeSettings } from './environment-config';
-import { FrameWritesInterceptor, changesFrame } from './frame-writes.interceptor';
+import { AuthInterceptor } from './auth.interceptor';
+import { changesFrame } from './frame-writes';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { FRAME_REREAD_DELAY_MS, SignedInUserService } from './signed-in-user.service';
 
 const api = activeSettings.baseUrl;
 const token = (user: string) => `e30.${btoa(JSON.stringify({ preferred_username: user }))}.sig`;
-const bases = [api, activeSettings.Second_baseUrl];
 
 describe('writes that change the frame', () => {
   it.each([
-    { method: 'POST', url: `${api}/jobseeker-profile?status=basic_profile`, changes: true },
-    { method: 'PUT', url: `${api}/update-jobseeker-preferences`, changes: true },
-    { method: 'POST', url: `${api}/createResume`, changes: true },
-    { method: 'POST', url: `${api}/profileImage/upload`, changes: true },
-    { method: 'POST', url: `${api}/learner-profile?status=basic_profile`, changes: true },
-    { method: 'POST', url: `${api}/volunteer-preferences?status=profilepreferences`, changes: true },
-    { method: 'POST', url: `${api}/employer-company-details?status=company_details`, changes: true },
-    { method: 'GET', url: `${api}/get-jobseeker-profile`, changes: false },
-    { method: 'POST', url: `${api}/bookmarkDetails`, changes: false },
-    { method: 'POST', url: `https://partner.example/jobseeker-profile`, changes: false },
-  ])('$method $url → $changes', ({ method, url, changes }) => {
-    expect(changesFrame(method, url, bases)).toBe(changes);
+    { url: `${api}/jobseeker-profile?status=basic_profile`, changes: true },
+    { url: `${api}/update-jobseeker-preferences`, changes: true },
+    { url: `${api}/createResume`, changes: true },
+    { url: `${api}/profileImage/upload`, changes: true },
+    { url: `${api}/learner-profile?status=basic_profile`, changes: true },
+    { url: `${api}/volunteer-preferences?status=profilepreferences`, changes: true },
+    { url: `${api}/employer-company-details?status=company_details`, changes: true },
+    { url: `${api}/bookmarkDetails`, changes: false },
+    { url: `${api}/appliedJobsDetails`, changes: false },
+  ])('$url → $changes', ({ url, changes }) => {
+    expect(changesFrame(url)).toBe(changes);
   });
 
-  describe('through the request chain', () => {
+  describe('through the real request chain', () => {
     let http: HttpTestingController;
     let client: HttpClient;
     let frame: SignedInUserService;
@@ -39,7 +38,7 @@ describe('writes that change the frame', () => {
           provideHttpClient(withInterceptorsFromDi()),
           provideHttpClientTesting(),
           provideRouter([]),
-          { provide: HTTP_INTERCEPTORS, useClass: FrameWritesInterceptor, multi: true },
+          { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         ],
       });
       http = TestBed.inject(HttpTestingController);
@@ -76,9 +75,11 @@ describe('writes that change the frame', () => {
       expect(frame.completion().total).toBe(50);
     });
 
-    it('a failed save and a read change nothing', async () => {
+    it('a failed save, a read and another write change nothing', async () => {
       client.post(`${api}/jobseeker-profile?status=basic_profile`, {}).subscribe({ error: () => undefined });
-      http.expectOne(`${api}/jobseeker-profile?status=basic_profile`).flush({ message: 'fault' }, { status: 500, statusText: 'Server Error' });
+      http.expectOne(`${api}/jobseeker-profile?status=basic_profile`).flush({ message: 'fault' }, { status: 400, statusText: 'Bad Request' });
+      client.post(`${api}/bookmarkDetails`, {}).subscribe();
+      http.expectOne(`${api}/bookmarkDetails`).flush({ message: 'Created' });
       client.get(`${api}/get-jobseeker-preferences`).subscribe();
       http.expectOne(`${api}/get-jobseeker-preferences`).flush({ data: {} });
       await afterReread();
