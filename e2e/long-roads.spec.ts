@@ -87,7 +87,9 @@ const menu = (page: Page): Locator => page.locator('app-jobtab ion-menu');
 
 /** The side menu as a user opens it over the page on screen. */
 async function openMenu(page: Page): Promise<void> {
-  await menu(page).evaluate(element => (element as HTMLIonMenuElement).open());
+  const avatar = page.locator('app-employer-homescreen .avatar-button');
+  if (await avatar.isVisible()) await avatar.click();
+  else await menu(page).evaluate(element => (element as HTMLIonMenuElement).open());
   await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
 }
 
@@ -123,8 +125,8 @@ async function signUp(page: Page, standIn: StandIn, role: keyof typeof doors | '
   await page.locator('app-otp-screen ion-input-otp input').first().click();
   await page.keyboard.type(await standIn.latestCode(number));
   await page.locator('app-otp-screen').getByRole('button', { name: 'Continue' }).click();
-  // A new jobseeker's step has no role in its address.
-  await expect(page).toHaveURL(role === 'jobseeker' ? /\/PD1$/ : new RegExp(`/PD1\\?role=${role}$`));
+  // A new jobseeker's or employer's step has no role in its address.
+  await expect(page).toHaveURL(role === 'learner' || role === 'volunteer' ? new RegExp(`/PD1\\?role=${role}$`) : /\/PD1$/);
 }
 
 /** The create-profile step's name, then the basic-profile step: gender, education, a year of experience. */
@@ -233,6 +235,76 @@ test.describe('the frame follows a profile made after sign-up, with no reload', 
     expect(now).toBeGreaterThan(35);
     await expectMenu(page, { name: 'Asha Rao', completion: String(now), editProfile: true });
     await expect(menu(page).locator('.menu-photo')).toHaveAttribute('src', /\/files\/[0-9a-f]{32}\.png\?exp=/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a new learner: basic profile and the four steps to the course list', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    const errors = failOnErrors(page);
+    await signUp(page, standIn, 'learner', freshNumber());
+    await basicProfile(page, 'Ananya Sen');
+    await expect(page).toHaveURL(/\/skillup-areainterest$/);
+    const step = (name: string) => page.locator(`app-skillup-${name}`);
+    await step('area-interest').locator('app-choice-cards button').first().click();
+    await step('area-interest').locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/skillup-education$/);
+    await step('education').locator('app-choice-cards button').first().click();
+    await step('education').locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/skillup-current-work$/);
+    await step('current-work').locator('app-choice-cards button', { hasText: 'Student' }).click();
+    await step('current-work').locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/skillup-goal$/);
+    await step('goal').locator('app-choice-cards button', { hasText: 'Get a job' }).click();
+    await step('goal').locator('app-footer-action ion-button').click();
+    await expect(page).toHaveURL(/\/joblist\/courselist$/);
+    await expect(page.locator('app-course-card').first()).toBeVisible();
+
+    const completion = await storedCompletion(page, 'get-learner-profile-completion');
+    await expectMenu(page, { name: 'Ananya Sen', completion: String(completion), editProfile: true, editPreferences: true });
+    expect(errors).toEqual([]);
+  });
+
+  test('a new volunteer: basic profile and the four steps to the opportunity list', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    const errors = failOnErrors(page);
+    await signUp(page, standIn, 'volunteer', freshNumber());
+    await basicProfile(page, 'Meera Iyer');
+    await expect(page).toHaveURL(/\/volunteer-activity$/);
+    const step = (name: string) => page.locator(`app-volunteer-${name}`);
+    const next = (name: string) => step(name).locator('app-footer-action ion-button');
+    await step('activity').locator('app-choice-cards button', { hasText: 'Education' }).click();
+    await next('activity').click();
+    await expect(page).toHaveURL(/\/volunteer-skill$/);
+    await step('skill').locator('app-choice-cards button', { hasText: 'Teaching' }).click();
+    await next('skill').click();
+    await expect(page).toHaveURL(/\/volunteer-hwtvolunteer$/);
+    await step('hwtvolunteer').getByRole('radio', { name: 'Remote' }).click();
+    await next('hwtvolunteer').click();
+    await expect(page).toHaveURL(/\/volunteer-stipend$/);
+    await next('stipend').click();
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist$/);
+    await expect(page.locator('app-volunteering-list .card').first()).toBeVisible();
+
+    const completion = await storedCompletion(page, 'get-volunteer-profile-completion');
+    await expectMenu(page, { name: 'Meera Iyer', completion: String(completion), editProfile: true, editPreferences: true });
+    expect(errors).toEqual([]);
+  });
+
+  test('a new employer: the basic profile to the registration steps; Edit Profile waits for the company', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    const errors = failOnErrors(page);
+    await signUp(page, standIn, 'employer', freshNumber());
+    const details = page.locator('app-signup-personaldetails');
+    await details.locator('ion-input').nth(0).locator('input').fill('Kiran Patil');
+    await details.locator('ion-input').nth(1).locator('input').fill('kiran@patilfoods.example');
+    await details.locator('ion-footer').getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/\/registrationsteps$/);
+    await expect(page.locator('app-employer-registration-steps')).toBeVisible();
+    // The registration steps stand outside the shell: "later" leads to the home tab and its menu.
+    await page.locator('app-employer-registration-steps ion-button.later').click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect(page.locator('app-employer-homescreen .greeting')).toHaveText('Hello Kiran Patil !');
+    await expectMenu(page, { name: 'Kiran Patil', completion: '20', editProfile: false, editPreferences: false });
     expect(errors).toEqual([]);
   });
 });
