@@ -308,3 +308,102 @@ test.describe('the frame follows a profile made after sign-up, with no reload', 
     expect(errors).toEqual([]);
   });
 });
+
+// ---- Deletion, from the menu to the signed-out home tab ----
+
+/** A back-end write with the given token, sent from the page (the stand-in's host resolves there). */
+async function sendAs(page: Page, token: string, method: string, path: string, body: object): Promise<number> {
+  return page.evaluate(async ({ url, token, method, body }) => {
+    const reply = await fetch(url, { method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return reply.status;
+  }, { url: `/api/${path}`, token, method, body });
+}
+
+test.describe('an account deleted from the menu, with nothing thrown on the way', () => {
+  const profiles = {
+    jobseeker: { path: 'jobseeker-profile?status=basic_profile', body: { gender: 'male', education_level: 'Graduate', total_work_experiance: '1', full_name: 'Dev Menon' }, name: 'Dev Menon' },
+    employer: { path: 'employer-profile?status=basic_profile', body: { full_name: 'Nisha Kapoor', employer_official_email: 'nisha@kapoor.example' }, name: 'Nisha Kapoor' },
+  } as const;
+
+  for (const role of ['jobseeker', 'employer'] as const) {
+    test(`a ${role}: settings, reason, code, confirmation, then the signed-out home tab`, async ({ page, standIn }) => {
+      test.setTimeout(60_000);
+      const errors = failOnErrors(page);
+      const number = freshNumber();
+      const token = await standIn.token(number, role);
+      await seedStorage(page, { language: 'en', firstTimeUser: 'true' });
+      await page.goto('/joblist/home');
+      expect(await sendAs(page, token, 'POST', profiles[role].path, profiles[role].body)).toBeLessThan(300);
+      await page.evaluate(({ token, role }) => {
+        localStorage.setItem('CapacitorStorage.token', token);
+        localStorage.setItem('CapacitorStorage.role', role);
+      }, { token, role });
+      await page.reload();
+      await expect(page.locator('app-employer-homescreen .greeting')).toHaveText(`Hello ${profiles[role].name} !`);
+
+      await openMenu(page);
+      await menu(page).locator('.menu-row', { hasText: 'Settings' }).click();
+      await page.locator('app-setting-page .row.account').click();
+      await page.locator('app-account-management .delete-row').click();
+      const sheet = page.locator('ion-modal.transparent-modal1');
+      await sheet.locator('.reason').first().click();
+      await sheet.getByRole('button', { name: 'Proceed' }).click();
+      await expect(page).toHaveURL(/\/delete-account$/);
+      const choice = page.locator('app-delete-account');
+      await expect(choice.locator('.id-text')).toHaveText(`********${number.slice(-2)}`);
+      await choice.getByRole('button', { name: 'Get OTP' }).click();
+      await expect(page).toHaveURL(/\/otpscreen\?deleteAccount=1$/);
+      await page.locator('app-otp-screen ion-input-otp input').first().click();
+      await page.keyboard.type(await standIn.latestCode(number));
+      await page.locator('app-otp-screen ion-footer ion-button').click();
+      const confirm = page.locator('app-confirm-delete');
+      await expect(confirm.locator('.heading')).toHaveText('Deleting Account');
+      // The sheet open, the code boxes take no focus: the focus stays in the sheet.
+      await page.locator('app-otp-screen ion-input-otp input').first().focus().catch(() => undefined);
+      await confirm.getByRole('button', { name: 'Confirm delete' }).click();
+      await expect(page.locator('app-deleted-sucessfully .message')).toHaveText('Account deleted successfully');
+      await expect(page).toHaveURL(/\/joblist\/home$/, { timeout: 3_000 });
+      await expect(page.locator('app-employer-homescreen .greeting')).toHaveText('Hello There!');
+      await openMenu(page);
+      await expect(menu(page).locator('.menu-sign-in')).toContainText('Candidate Log In');
+      await expect(menu(page).locator('.menu-name')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a deletion that fails after the code was used asks for a new code, and the new code deletes', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    const errors = failOnErrors(page);
+    const number = freshNumber();
+    const token = await standIn.token(number, 'jobseeker');
+    await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
+    await page.goto('/joblist/home');
+    await page.evaluate(() => {
+      history.pushState({}, '', '/delete-account');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.locator('app-delete-account').getByRole('button', { name: 'Get OTP' }).click();
+    await expect(page).toHaveURL(/\/otpscreen\?deleteAccount=1$/);
+    const code = page.locator('app-otp-screen');
+    await code.locator('ion-input-otp input').first().click();
+    await page.keyboard.type(await standIn.latestCode(number));
+    await code.locator('ion-footer ion-button').click();
+    // The stand-in takes the check with the request; the request then fails.
+    await page.route('**/api/delete-account', route => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) }), { times: 1 });
+    await page.locator('app-confirm-delete').getByRole('button', { name: 'Confirm delete' }).click();
+    const newCode = 'Your account could not be deleted, and the code has been used. Tap Resend OTP for a new code, then confirm again.';
+    await expect(code.locator('.message')).toHaveText(newCode);
+    await expect(code.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+
+    await code.getByRole('button', { name: 'Resend OTP' }).click();
+    await expect(code.locator('.message')).toHaveCount(0);
+    await code.locator('ion-input-otp input').first().click();
+    await page.keyboard.type(await standIn.latestCode(number));
+    await code.locator('ion-footer ion-button').click();
+    await page.locator('app-confirm-delete').getByRole('button', { name: 'Confirm delete' }).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/, { timeout: 3_000 });
+    // The injected 500 and the app's word on it are the only faults of the walk.
+    expect(errors.filter(error => !/status of 500|account deletion failed \(status 500\)/.test(error))).toEqual([]);
+    expect(await sendAs(page, token, 'PUT', 'update-jobseeker-profile', {})).toBe(401);
+  });
+});
