@@ -407,3 +407,51 @@ test.describe('an account deleted from the menu, with nothing thrown on the way'
     expect(await sendAs(page, token, 'PUT', 'update-jobseeker-profile', {})).toBe(401);
   });
 });
+
+// ---- A switch to a role that has no profile yet ----
+
+test('a jobseeker who switches to employer keeps the name and completion; no error on My Activity or the dashboard', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  const errors = failOnErrors(page);
+  const number = freshNumber();
+  const token = await standIn.token(number, 'jobseeker');
+  await seedStorage(page, { language: 'en', firstTimeUser: 'true' });
+  await page.goto('/joblist/home');
+  expect(await sendAs(page, token, 'POST', 'jobseeker-profile?status=basic_profile', { gender: 'female', education_level: 'Graduate', total_work_experiance: '1', full_name: 'Lata Joshi' })).toBeLessThan(300);
+  await page.evaluate(token => {
+    localStorage.setItem('CapacitorStorage.token', token);
+    localStorage.setItem('CapacitorStorage.role', 'jobseeker');
+  }, token);
+  await page.reload();
+  await expect(page.locator('app-employer-homescreen .greeting')).toHaveText('Hello Lata Joshi !');
+  const before = await storedCompletion(page, 'profile-percentage');
+  await expectMenu(page, { name: 'Lata Joshi', completion: String(before), editProfile: false });
+
+  await openMenu(page);
+  await menu(page).locator('.menu-row', { hasText: 'Switch Role' }).click();
+  await page.locator('app-switch-role').getByText('Employer', { exact: true }).click();
+  await page.locator('app-switch-role').getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/joblist\/home$/);
+
+  // No employer profile yet: its open positions are refused, so My Activity is the skill-up tab.
+  const tabs = page.locator('app-jobtab ion-tab-bar ion-tab-button');
+  await expect.poll(() => tabs.evaluateAll(buttons => buttons.map(b => b.getAttribute('data-tab')))).toEqual(['home', 'skillupActivity', 'chatbot', 'notification']);
+  // The name and completion stay; Edit Profile goes on with the employer's first step.
+  await expectMenu(page, { name: 'Lata Joshi', completion: String(before), editProfile: true, editPreferences: false });
+  await page.locator('app-jobtab ion-tab-button[data-tab="skillupActivity"]').click();
+  await expect(page).toHaveURL(/\/joblist\/skillupActivity$/);
+  await expect(page.locator('app-skillup-activity')).toBeVisible();
+  await expect(page.locator('[role="alert"]')).toHaveCount(0);
+
+  // The employer dashboard by its address: tiles at 0 and "No results found.", no error text.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/employer/dashboard');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  const dashboard = page.locator('app-employer-dashboard');
+  await expect(dashboard.locator('.tile-count')).toHaveText(['0', '0', '0', '0']);
+  await expect(dashboard).toContainText('No results found.');
+  await expect(dashboard.locator('app-load-failure')).toHaveCount(0);
+  await expect(dashboard).not.toContainText('could not be loaded');
+  expect(errors).toEqual([]);
+});
