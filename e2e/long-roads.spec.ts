@@ -67,6 +67,33 @@ test.describe('the status page opens and closes whole', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test('from the older activity page, six times, back by the history', async ({ page, standIn }) => {
+    const errors = failOnErrors(page);
+    const token = await standIn.token('9000000061', 'jobseeker');
+    await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
+    await page.goto('/joblist/home');
+    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/activity');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const older = page.locator('app-job-activity');
+    for (let round = 0; round < 6; round++) {
+      await older.locator('.tile', { hasText: 'Applied jobs' }).click();
+      const card = older.locator('.applied-card .applied-main').first();
+      if (round % 3 === 2) await card.dblclick();
+      else await card.click();
+      await expect(page).toHaveURL(/\/joblist\/activity\/status\/\d+$/);
+      await expect(status(page)).toHaveCount(1);
+      await expect(status(page).locator('.station-title').first()).toHaveText('Application Sent');
+      await expectOnePageShown(page, 'app-job-status');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/activity$/);
+      await expectOnePageShown(page, 'app-job-activity');
+    }
+    expect(errors).toEqual([]);
+  });
 });
 
 // ---- A new user of each role, from sign-up to the role's list, then the side menu ----
