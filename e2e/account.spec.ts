@@ -280,7 +280,7 @@ test.describe('account deletion', () => {
     expect(checks).toHaveLength(1);
   });
 
-  test('a failed deletion says so and keeps the user signed in on the code screen', async ({ page, standIn }) => {
+  test('a failed deletion says a new code is needed and keeps the user signed in on the code screen', async ({ page, standIn }) => {
     const number = freshNumber();
     const { token } = await startDeletion(page, standIn, number);
     await page.route('**/api/delete-account', route =>
@@ -288,7 +288,7 @@ test.describe('account deletion', () => {
     );
     await page.locator('app-confirm-delete').getByRole('button', { name: 'Confirm delete' }).click();
 
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Your account could not be deleted. Please try again.');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Your account could not be deleted, and the code has been used. Tap Resend OTP for a new code, then confirm again.');
     await expect(page).toHaveURL(/\/otpscreen\?deleteAccount=1$/);
     expect(await stored(page, 'token')).toBe(token);
     expect(await stored(page, 'getotpfordelete')).toBe('true');

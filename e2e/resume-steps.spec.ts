@@ -78,7 +78,7 @@ async function saveDateSheet(page: Page, opener: ReturnType<Page['locator']>): P
   await expect(sheet).toHaveCount(0);
 }
 
-/** A year sheet saves only a year the user turned to. */
+/** A year sheet turned to the given year, then saved. */
 async function saveYearSheet(page: Page, opener: ReturnType<Page['locator']>, year: string): Promise<void> {
   await opener.click();
   const sheet = page.locator('app-dateofbirth-option');
@@ -128,11 +128,12 @@ test.describe('resume steps', () => {
     await pick(page, education.locator('.picker.school_junior'), 'Class 10th');
     await pick(page, education.locator('.picker.city_junior'), 'Pune');
     const nextEducation = footerButton(page, 'app-cv-page');
-    // A year never turned to is no year: the field stays empty and the step waits for it.
+    // Save on a wheel not turned hands back the year it opened at, this year; a turn then changes it.
     await saveDateSheet(page, education.locator('.picker.yearOfpassing_junior'));
-    await expect(education.locator('.picker.yearOfpassing_junior')).not.toContainText(/\d{4}/);
-    await expect(nextEducation).toBeDisabled();
+    await expect(education.locator('.picker.yearOfpassing_junior')).toContainText(String(new Date().getFullYear()));
+    await expect(nextEducation).toBeEnabled();
     await saveYearSheet(page, education.locator('.picker.yearOfpassing_junior'), '2015');
+    await expect(education.locator('.picker.yearOfpassing_junior')).toContainText('2015');
     await expect(nextEducation).toBeEnabled();
     // A degree named without its years must be completed before the step goes on.
     await pick(page, education.locator('.picker.school_degree').first(), 'B.Sc');

@@ -1,3 +1,5 @@
+import { afterEach } from 'vitest';
+
 // jsdom has no matchMedia; Ionic's menu and split pane ask for it.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -28,17 +30,8 @@ if (!('IntersectionObserver' in window)) {
   Object.defineProperty(window, 'IntersectionObserver', { writable: true, configurable: true, value: IntersectionObserverStub });
 }
 
-// Under jsdom an open sheet and its drag handle hand focus back and forth (the kit's focus trap
-// and the sheet's own focus handler), re-entering focus() until the stack runs out; browsers do
-// not. Past ten nested calls the call is dropped.
-const focusElement = HTMLElement.prototype.focus;
-let focusDepth = 0;
-HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions): void {
-  if (focusDepth >= 10) return;
-  focusDepth++;
-  try {
-    focusElement.call(this, options);
-  } finally {
-    focusDepth--;
-  }
-};
+// The test files share one document: a sheet or alert a test left open would stay presented
+// under the next test's, and two presented overlays' focus traps hand focus back and forth.
+afterEach(() => {
+  for (const overlay of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast')) overlay.remove();
+});

@@ -146,7 +146,7 @@ describe('AccountDeletionService', () => {
     request.flush({});
   });
 
-  it('a failed deletion says so and keeps the user signed in and the deletion pending', () => {
+  it('a failed deletion says a new code is needed and keeps the user signed in and the deletion pending', () => {
     const go = vi.spyOn(router, 'navigateByUrl');
     service.beginFlow();
     service.confirmDeletion(event);
@@ -156,7 +156,10 @@ describe('AccountDeletionService', () => {
     expect(storage.get('token')).toBe('jwt');
     expect(storage.get('getotpfordelete')).toBe('true');
     expect(storage.get('functionCalled')).toBe('true');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Delete-Account.deletefailed' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Delete-Account.newcodeneeded' }));
+    expect(service.needsNewCode()).toBe(true);
     expect(go).not.toHaveBeenCalled();
+    service.newCodeSent();
+    expect(service.needsNewCode()).toBe(false);
   });
 });

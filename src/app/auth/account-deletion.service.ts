@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -41,6 +41,12 @@ export class AccountDeletionService {
 
   private watching: Subscription | null = null;
   private running = false;
+  /** The back end takes the code's check with the deletion request, so a failed one leaves no valid check. */
+  readonly needsNewCode = signal(false);
+
+  newCodeSent(): void {
+    this.needsNewCode.set(false);
+  }
 
   /**
    * Marks a deletion as pending and ends the mark as soon as the user goes
@@ -48,6 +54,7 @@ export class AccountDeletionService {
    */
   beginFlow(): void {
     this.storage.set(DELETE_PENDING_KEY, 'true');
+    this.needsNewCode.set(false);
     if (this.watching) return;
     this.watching = this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
@@ -87,13 +94,15 @@ export class AccountDeletionService {
     this.auth.deleteaccount(body).subscribe({
       next: () => {
         this.running = false;
+        this.needsNewCode.set(false);
         this.signOutDeletedAccount();
       },
       error: (failure: unknown) => {
         this.running = false;
         const status = failure instanceof HttpErrorResponse ? failure.status : 'unknown';
         console.error(`account deletion failed (status ${status})`);
-        // Still signed in and still in the flow: the user may try again.
+        // Still signed in and still in the flow: the user may try again, with a new code.
+        this.needsNewCode.set(true);
         this.showFailure();
       },
     });
@@ -114,7 +123,7 @@ export class AccountDeletionService {
   private showFailure(): void {
     this.toasts
       .create({
-        message: this.translate.instant('Delete-Account.deletefailed'),
+        message: this.translate.instant('Delete-Account.newcodeneeded'),
         duration: 4000,
         position: 'bottom',
         color: 'danger',

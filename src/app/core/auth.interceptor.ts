@@ -1,8 +1,9 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, tap, throwError, timeout } from 'rxjs';
 import { backendBaseUrls } from './environment-config';
+import { FRAME_WRITTEN } from './frame-changes';
 import { NO_SESSION_REDIRECT, QUIET_FAILURE, REQUEST_TIMEOUT_MS } from './request-context';
 import { NetworkStatusService, isOffline } from './platform/network-status.service';
 import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
@@ -55,6 +56,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly network = inject(NetworkStatusService);
+  private readonly written = inject(FRAME_WRITTEN);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.storage.get(TOKEN_KEY);
@@ -62,16 +64,20 @@ export class AuthInterceptor implements HttpInterceptor {
     // A background post (an app event) never moves the user, not even offline.
     if (!quiet) this.internet();
 
+    const backend = isBackendAddress(request.url);
     let outgoing = request;
     if (!token) {
       outgoing = request.clone({ setHeaders: { Authorization: '' } });
-    } else if (isBackendAddress(request.url)) {
+    } else if (backend) {
       outgoing = request.clone({ setHeaders: { Authorization: token } });
     }
+    // A write the back end took is told to the frame, which sorts out the ones that change what it shows.
+    const write = backend && request.method !== 'GET';
 
     // Each event restarts the clock: the request is first sent, then its answer must come in time.
     return next.handle(outgoing).pipe(
       timeout({ each: request.context.get(REQUEST_TIMEOUT_MS), with: () => throwError(() => timedOut(request)) }),
+      tap(event => write && event instanceof HttpResponse && this.written.next(request.url)),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && !quiet) {
           this.redirectFor(failure.status, request);

@@ -52,10 +52,15 @@ export function completionOf(kind: MenuRole, row: Partial<ProfileCompletion & Em
       const companyParts = points(row.company_details) + points(row.about_company) + points(row.documents_verified);
       return {
         total: companyParts + points(row.basic_profile_completion) + points(row.company_verification),
-        editProfileHide: companyParts === 60,
+        editProfileHide: companyPartsDone(row),
       };
     }
   }
+}
+
+/** The company's three parts (details, about, documents) all given: 60 points. */
+export function companyPartsDone(row: Partial<EmployerProfileCompletion>): boolean {
+  return points(row.company_details) + points(row.about_company) + points(row.documents_verified) === 60;
 }
 
 /** The value of the completion bar. */
@@ -82,7 +87,8 @@ export function verifylinkfunc(address: unknown): string | undefined {
   if (typeof address !== 'string') return 'empty';
   let path: string;
   try {
-    path = new URL(address).pathname;
+    // A stored address may be given from the file host's root ("/uploads/17-logo.png").
+    path = new URL(address, 'http://stored.invalid/').pathname;
   } catch {
     return undefined;
   }

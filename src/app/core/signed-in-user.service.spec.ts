@@ -126,6 +126,26 @@ describe('SignedInUserService', () => {
     vi.restoreAllMocks();
   });
 
+  it('a switch to a role without a profile keeps the name, photo and completion; the badge is read for the new role', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    signIn('9000000001', 'jobseeker');
+    answerJobseeker('Rohan', '/files/p.png', 3);
+
+    storage.set('role', 'employer');
+    settle();
+    expect(frame.notificationCount()).toBeUndefined();
+    http.expectOne(`${api}/get-employer-profile`).flush(...noRecord("Error in getting data  User details doesn't exist in DB"));
+    http.expectOne(`${api}/get-empUploadDocs`).flush(...noRecord('none'));
+    http.expectOne(`${api}/get-employer-dashboard-open-positions`).flush(...noRecord('none'));
+    http.expectOne(`${api}/employer-profile-percentage`).flush(...noRecord("Error in getting data  User details doesn't exist in DB"));
+    http.expectOne(`${api}/notificationsCount?role=employer&channel=InApp`).flush({ data: [{ new_notification_count: 0 }] });
+    expect(frame.name()).toBe('Rohan');
+    expect(frame.photo()).toBe('/files/p.png?signed');
+    expect(frame.completion()).toMatchObject({ total: 35, editProfileHide: true });
+    expect(frame.hasOpenPositions()).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it('refresh reads again; a failed read is asked again by the next caller', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     signIn('9000000001', 'jobseeker');

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, share } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, ReplaySubject, Subscription, debounceTime, filter, share } from 'rxjs';
 import { AuthSkillupService } from './auth-skillup.service';
 import { AuthVolunteerService } from './auth-volunteer.service';
 import { AuthService } from './auth.service';
@@ -14,6 +15,8 @@ import type { ProfileCompletion } from './models/jobseeker';
 import type { VolunteerProfile } from './models/volunteer';
 import type { FileAuthorizationReply } from './models/file-authorization';
 import { FirstScreen } from './first-screen';
+import { FRAME_WRITTEN } from './frame-changes';
+import { changesFrame } from './frame-writes';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignInState, sessionKey } from './sign-in-state';
 import { SkillUpService } from './skill-up.service';
@@ -39,6 +42,9 @@ export interface FrameCompletion {
   preferencesHide: boolean | undefined;
   editProfileHide: boolean;
 }
+
+/** Saves often come in a run (a step's parts, then its completion mark). */
+export const FRAME_REREAD_DELAY_MS = 100;
 
 const NO_COMPLETION: FrameCompletion = { total: 0, bar: 0, preferencesHide: undefined, editProfileHide: false };
 
@@ -101,6 +107,11 @@ export class SignedInUserService {
       if (!this.firstScreen.drawn()) return;
       untracked(() => this.follow(state));
     });
+    // A write that changes what the frame shows (a saved profile, resume, photo, company part)
+    // is read again at once; a run of saves in a row is read once.
+    inject(FRAME_WRITTEN)
+      .pipe(filter(changesFrame), debounceTime(FRAME_REREAD_DELAY_MS), takeUntilDestroyed())
+      .subscribe(() => this.refresh());
   }
 
   /** Reads everything again for the same user: the home tab does so on each arrival. */
@@ -198,12 +209,16 @@ export class SignedInUserService {
   private follow(state: SignInState): void {
     const key = sessionKey(state);
     if (this.shownFor?.key === key && this.shownFor.role === state.role) return;
+    const sameUser = this.shownFor?.key === key && state.signedIn;
     this.shownFor = { key, role: state.role };
     if (key !== this.cacheOwner) {
       this.cache.clear();
       this.cacheOwner = key;
     }
-    this.clear();
+    // A role switch keeps the user's name, photo and completion until the new role's own
+    // answer: a role without a profile yet ("none yet") leaves them as they were.
+    if (sameUser) this.clearRoleOnly();
+    else this.clear();
     this.load(state);
   }
 
@@ -215,6 +230,12 @@ export class SignedInUserService {
     this.photo.set(PLACEHOLDER_PHOTO);
     this.photoKnown.set(false);
     this.completion.set(NO_COMPLETION);
+    this.notificationCount.set(undefined);
+    this.hasOpenPositions.set(undefined);
+  }
+
+  private clearRoleOnly(): void {
+    this.cache.clear();
     this.notificationCount.set(undefined);
     this.hasOpenPositions.set(undefined);
   }

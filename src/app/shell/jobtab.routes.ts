@@ -43,7 +43,7 @@ export const jobtabRoutes: Routes = [
     loadChildren: () =>
       import('../employer/jobs/employer-dashboard/employer-dashboard.routes').then(m => [
         { path: 'status/:id', loadChildren: jobStatus },
-        ...m.EmployerDashboardRoutes,
+        ...m.EmployerDashboardModule,
       ]),
   },
   {

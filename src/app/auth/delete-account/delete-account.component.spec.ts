@@ -44,8 +44,9 @@ describe('DeleteAccountComponent', () => {
 
   afterEach(() => http.verify());
 
-  function open(userId: string) {
+  function open(userId: string, role = 'jobseeker') {
     storage.set('token', token(userId));
+    storage.set('role', role);
     fixture = TestBed.createComponent(DeleteAccountComponent);
     fixture.detectChanges();
   }
@@ -100,11 +101,20 @@ describe('DeleteAccountComponent', () => {
     expect(TestBed.inject(AuthService).getMobileNumber()).toBe('9123456780');
   });
 
-  it('without a jobseeker profile the account’s own id is offered', () => {
+  it('without a jobseeker profile the account’s own id is offered, and no error is logged', () => {
+    const logged = vi.spyOn(console, 'error');
     open('9000000021');
     profile().flush({ statusCode: 400, message: "User details doesn't exist in DB" }, { status: 400, statusText: 'Bad Request' });
     fixture.detectChanges();
     expect(rows()).toEqual([{ text: '********21', chosen: true }]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('an employer reads no jobseeker profile: its own id is offered at once', () => {
+    open('9000000022', 'employer');
+    http.expectNone(request => request.url.endsWith('/get-jobseeker-profile'));
+    fixture.detectChanges();
+    expect(rows()).toEqual([{ text: '********22', chosen: true }]);
   });
 
   it.each([

@@ -19,7 +19,10 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { JobseekerProfile } from '../../core/models/jobseeker';
 import { OtpSendReply } from '../../core/models/sign-on';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { ROLE_KEY } from '../../core/role-entry';
 import { RunStorageService } from '../../core/platform/run-storage.service';
+import { logReadFailure } from '../../core/signed-in-user.service';
 import { AccountDeletionService } from '../account-deletion.service';
 import { TOO_MANY_ATTEMPTS } from '../sign-on-replies';
 import { LoginIds, codeDestination, loginIdChoices } from './login-id-masks';
@@ -48,6 +51,7 @@ export class DeleteAccountComponent {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly runStorage = inject(RunStorageService);
+  private readonly storage = inject(PersistentStorageService);
   private readonly deletion = inject(AccountDeletionService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -64,13 +68,19 @@ export class DeleteAccountComponent {
   constructor() {
     addIcons({ arrowBack });
     this.deletion.beginFlow();
+    // An employer has no jobseeker profile to read: its login id is the account's own id.
+    if (this.storage.get(ROLE_KEY) === 'employer') {
+      this.loading.set(false);
+      return;
+    }
     this.auth
       .getjobseekerProfile()
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: reply => this.showIds(Array.isArray(reply?.data) ? reply.data : []),
-        error: () => {
-          console.error('profile for the deletion could not be read');
+        error: (error: unknown) => {
+          // No profile yet (400) leaves the account's own id, as for an employer.
+          logReadFailure('profile for the deletion', error);
           this.loading.set(false);
         },
       });

@@ -14,6 +14,7 @@ import { SsoProfile } from '../../core/models/jobseeker';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
+import { AccountDeletionService } from '../account-deletion.service';
 import { ConfirmDeleteComponent } from '../confirm-delete/confirm-delete.component';
 import { TOO_MANY_ATTEMPTS } from '../sign-on-replies';
 import { OtpScreenComponent } from './otp-screen.component';
@@ -53,7 +54,11 @@ describe('OtpScreenComponent', () => {
   const navigate = vi.fn(() => Promise.resolve(true));
   const learnerVerified = vi.fn(() => of({}));
   const volunteerVerified = vi.fn(() => of({}));
-  const createModal = vi.fn(async () => ({ present: vi.fn(async () => undefined) }));
+  let sheetClosed: () => void = () => undefined;
+  const createModal = vi.fn(async () => ({
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => new Promise<void>(resolve => (sheetClosed = resolve)),
+  }));
   const serializer = new DefaultUrlSerializer();
 
   function open({ query, role = 'jobseeker', held = number, sso }: Opening) {
@@ -410,6 +415,35 @@ describe('OtpScreenComponent', () => {
       expect(createModal).toHaveBeenCalledWith(expect.objectContaining({ component: ConfirmDeleteComponent, initialBreakpoint: 0.35 }));
       expect(text()).toContain('OTPSCREEN.verifymob');
       expect(text()).not.toContain(`+91${number}`);
+    });
+
+    it('the code boxes take no focus while the confirmation sheet is open, and do again once it closes', async () => {
+      open({ query: { deleteAccount: '1' } });
+      type('4321');
+      tap(mainButton());
+      verify.next({ statusCode: 200, message: 'OTP validated' });
+      await flush();
+      expect(otpInput().hasAttribute('disabled') || (otpInput() as HTMLIonInputOtpElement).disabled).toBe(true);
+      sheetClosed();
+      await flush();
+      expect((otpInput() as HTMLIonInputOtpElement).disabled).toBe(false);
+    });
+
+    it('a deletion that failed after the check asks for a new code and offers it at once', async () => {
+      open({ query: { deleteAccount: '1' } });
+      type('4321');
+      expect(text()).not.toContain('OTPSCREEN.resendotp');
+      TestBed.inject(AccountDeletionService).needsNewCode.set(true);
+      fixture.detectChanges();
+      expect(text()).toContain('Delete-Account.newcodeneeded');
+      expect(text()).toContain('OTPSCREEN.resendotp');
+      expect(mainButton().disabled).toBe(true);
+
+      tap(host.querySelector('button.link'));
+      sends.next({ message: 'SMS sent successfully', data: 'round-2' });
+      fixture.detectChanges();
+      expect(TestBed.inject(AccountDeletionService).needsNewCode()).toBe(false);
+      expect(text()).not.toContain('Delete-Account.newcodeneeded');
     });
 
     it('a second tap while the check runs sends nothing more', () => {

@@ -4,10 +4,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -37,6 +40,7 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { RunStorageService } from '../../core/platform/run-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
 import { GET_OTP_KEY, ROLE_KEY } from '../../core/sign-in-state';
+import { AccountDeletionService } from '../account-deletion.service';
 import { ConfirmDeleteComponent } from '../confirm-delete/confirm-delete.component';
 import { OTP_ROUND_KEY } from '../otp-round';
 import { eventBatch, eventRoleWord } from '../sign-on-events';
@@ -49,6 +53,7 @@ export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;
 const FOCUS_DELAY_MS = 1000;
+export const NEW_CODE_NEEDED = 'Delete-Account.newcodeneeded';
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
 
 /** The number verification modes: the code screen opened for a social account's number. */
@@ -85,7 +90,9 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private readonly runStorage = inject(RunStorageService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly deletion = inject(AccountDeletionService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly otpInput = viewChild('otpInput', { read: ElementRef });
 
   private readonly app_version = EnvironmentConfig.app_version;
@@ -125,6 +132,8 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  /** True while the deletion's confirmation sheet is open over the page. */
+  protected readonly codeLocked = signal(false);
 
   constructor() {
     addIcons({ arrowBackOutline, eyeOutline, eyeOffOutline });
@@ -159,6 +168,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
     }
     this.timer(RESEND_SECONDS);
     if (this.mode === 'verify') this.endVerificationWhenLeft();
+    if (this.isDeleteAccount) this.offerNewCodeAfterFailedDeletion();
   }
 
   ngAfterViewInit(): void {
@@ -445,7 +455,29 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
     this.isError.set(key ?? REQUEST_FAILED);
   }
 
+  /** A deletion that failed has used the code up: a retry with it is refused, so a new one is offered at once. */
+  private offerNewCodeAfterFailedDeletion(): void {
+    // Set up from ngOnInit, outside the constructor's injection context.
+    effect(
+      () => {
+        if (!this.deletion.needsNewCode()) return;
+        untracked(() => {
+          this.stopCountdown();
+          this.clearOtpInput();
+          this.isResend.set(true);
+          this.isError.set(NEW_CODE_NEEDED);
+        });
+      },
+      { injector: this.injector },
+    );
+  }
+
+
   private async openDeleteModal(): Promise<void> {
+    // While the sheet is up the code boxes take no focus: each box hands focus on to the first
+    // empty one, and a sheet's focus trap hands it back, without end.
+    this.codeLocked.set(true);
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: ConfirmDeleteComponent,
@@ -457,6 +489,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
       initialBreakpoint: 0.35,
       backdropBreakpoint: 1,
     });
+    void sheet.onDidDismiss().then(() => this.codeLocked.set(false));
     await sheet.present();
   }
 
@@ -475,6 +508,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
             if (reply?.message === 'Email sent successfully!') {
               this.timer(RESEND_SECONDS);
               this.isResend.set(false);
+              this.deletion.newCodeSent();
             }
           },
           error: failure => this.resendFailed(failure),
@@ -492,6 +526,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
           this.sendResendEvents();
           this.runStorage.set(OTP_ROUND_KEY, reply.data);
           this.isResend.set(false);
+          this.deletion.newCodeSent();
         },
         error: failure => this.resendFailed(failure),
       });

@@ -88,11 +88,43 @@ describe('ApplicationReviewComponent', () => {
     http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
     TestBed.inject(PersistentStorageService).set('jobid', '500010');
     fixture.componentInstance.ionViewWillEnter();
-    expect(http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).request.body).toEqual({ jobnumbers: [{ jobnumber: '500010' }] });
+    const lookup = http.expectOne(r => r.url.endsWith('/Getsavedjoblist'));
+    expect(lookup.request.body).toEqual({ jobnumbers: [{ jobnumber: '500010' }] });
+    lookup.flush([{ ...job, JOB_NUMBER: 500010 }]);
     http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [{ orvela_resume_url: null }] });
     fixture.detectChanges();
     expect(page(fixture).querySelector('.file-name')).toBeNull();
     expect(page(fixture).querySelector('.add-resume')).not.toBeNull();
+  });
+
+  it('re-opened for another job it shows the loading state until this job answers; a failed lookup says so and offers no Next', () => {
+    const fixture = open();
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [resume] });
+    http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('.apply-for')?.textContent).toContain('Delivery Executive');
+
+    TestBed.inject(PersistentStorageService).set('jobid', '500010');
+    fixture.componentInstance.ionViewWillEnter();
+    const lookup = http.expectOne(r => r.url.endsWith('/Getsavedjoblist'));
+    http.expectOne(r => r.url.endsWith('/get-jobseeker-resume')).flush({ data: [resume] });
+    http.expectOne(r => r.url.endsWith('/fileAuthorizeAccess')).flush({ authorizedUrl: 'u' });
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('app-page-loading')).not.toBeNull();
+    expect(page(fixture).textContent).not.toContain('Delivery Executive');
+
+    lookup.flush({}, { status: 503, statusText: 'x' });
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('.job-failed')?.textContent).toContain('APPLICATION-REVIEW.jobfailed');
+    expect(page(fixture).textContent).not.toContain('Delivery Executive');
+    expect(page(fixture).querySelector('.next')).toBeNull();
+
+    (page(fixture).querySelector('.job-retry') as HTMLElement).click();
+    http.expectOne(r => r.url.endsWith('/Getsavedjoblist')).flush([{ ...job, JOB_NUMBER: 500010, JOB_TITLE: 'Store Assistant' }]);
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('.apply-for')?.textContent).toContain('Store Assistant');
+    expect(page(fixture).querySelector('.job-failed')).toBeNull();
+    expect(page(fixture).querySelector('.next')).not.toBeNull();
   });
 
   it('a job lookup answered with {} is a failure, not a job that is gone', () => {

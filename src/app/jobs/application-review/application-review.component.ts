@@ -78,7 +78,10 @@ export class ApplicationReviewComponent {
   private resumeAddress: string | null = null;
   private readonly resumeState = signal<ResumeState>('loading');
   private readonly deleting = signal(false);
-  readonly isPageLoading = computed(() => this.resumeState() === 'loading' || this.deleting());
+  /** The job of this opening: nothing of an earlier opening's job is shown or applied to. */
+  private readonly jobState = signal<'loading' | 'read' | 'failed'>('loading');
+  protected readonly jobReadFailed = computed(() => this.jobState() === 'failed');
+  readonly isPageLoading = computed(() => this.resumeState() === 'loading' || this.jobState() === 'loading' || this.deleting());
   readonly showNoResumeData = computed(() => this.resumeState() === 'empty' || this.resumeState() === 'failed');
   protected readonly resumeReadFailed = computed(() => this.resumeState() === 'failed');
   readonly isButtonLoading = signal(false);
@@ -101,13 +104,30 @@ export class ApplicationReviewComponent {
     this.reads = new Subscription();
     this.jobId = this.storage.get(JOB_ID_KEY) ?? '';
     this.getJobsDetailed = savedJobsRequest([this.jobId]);
+    this.readJob();
+    this.readResume();
+  }
+
+  protected readJob(): void {
+    this.list.set(undefined);
+    this.jobState.set('loading');
     this.reads.add(
       this.auth.getSavedJobs(this.getJobsDetailed).subscribe({
-        next: reply => this.list.set(lookedUpJobs(reply)[0]),
-        error: () => console.warn('the job could not be read'),
+        next: reply => {
+          if (!isJobLookup(reply)) {
+            console.warn('the job lookup answered without a list');
+            this.jobState.set('failed');
+            return;
+          }
+          this.list.set(lookedUpJobs(reply)[0]);
+          this.jobState.set('read');
+        },
+        error: () => {
+          console.warn('the job could not be read');
+          this.jobState.set('failed');
+        },
       }),
     );
-    this.readResume();
   }
 
   backButton(): void {

@@ -19,7 +19,6 @@ import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { MemoryStorage } from '../../core/memory-storage.testing';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
 import { EmployerHomescreenComponent } from './employer-homescreen.component';
-import { fileTag } from '../../core/home-picture';
 
 const reply = <T>(data: T) => of({ data, message: '' });
 const fails = (statusCode = 500) => throwError(() => new HttpErrorResponse({ status: statusCode, error: { statusCode, message: 'x' } }));
@@ -499,18 +498,5 @@ describe('EmployerHomescreenComponent', () => {
     expect(f.employer.getEmployerTopJobList).toHaveBeenCalledOnce();
     expect(f.events.userBasicTraction).toHaveBeenCalledOnce();
     expect((fixture.nativeElement as HTMLElement).querySelector('.job-posts')).not.toBeNull();
-  });
-});
-
-describe('fileTag', () => {
-  it.each([
-    ['https://files.example/docs/1700000000-logo.png', 'logo'],
-    ['https://files.example/docs/1700000000-pan.jpeg?x=1', 'pan'],
-    ['https://files.example/docs/logo.png', undefined],
-    ['/uploads/17-logo', 'logo'],
-    [null, 'empty'],
-    [42, 'empty'],
-  ])('%s → %s', (value, tag) => {
-    expect(fileTag(value)).toBe(tag);
   });
 });

@@ -29,6 +29,8 @@ import { AnalyticsService } from '../../core/platform/analytics.service';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import type { SignInState } from '../../core/sign-in-state';
+import type { LearnerProfile } from '../../core/models/learner';
+import type { VolunteerProfile } from '../../core/models/volunteer';
 import { SkillUpService } from '../../core/skill-up.service';
 import { LANGUAGE_KEY } from '../../core/models/language';
 import type { RemoveConfirmOptions } from '../models/modal-role';
@@ -151,9 +153,20 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   private userId: string | undefined;
   /** The profile rows the wizard status is chosen from; read only when a wizard needs one. */
+  /** The first rows of the learner and volunteer profiles, kept for the role entries once read. */
+  readonly Learnerprofiledata = signal<LearnerProfile | undefined>(undefined);
+  readonly Volunteerprofiledata = signal<VolunteerProfile | undefined>(undefined);
   private readonly kept: KeptProfiles = {
-    learner: () => settleRead(this.frame.learnerProfile()).then(result => (result.ok ? rowsOf(result.data)[0] : undefined)),
-    volunteer: () => settleRead(this.frame.volunteerProfile()).then(result => (result.ok ? rowsOf(result.data)[0] : undefined)),
+    learner: () => settleRead(this.frame.learnerProfile()).then(result => {
+      const row = result.ok ? rowsOf<LearnerProfile>(result.data)[0] : undefined;
+      this.Learnerprofiledata.set(row);
+      return row;
+    }),
+    volunteer: () => settleRead(this.frame.volunteerProfile()).then(result => {
+      const row = result.ok ? rowsOf<VolunteerProfile>(result.data)[0] : undefined;
+      this.Volunteerprofiledata.set(row);
+      return row;
+    }),
   };
 
   /** The reads of the current visit; a new visit drops the replies of the one before. */
@@ -193,10 +206,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     }
     // Every arrival builds its page anew, so pages always follow the stored role.
     this.router.routeReuseStrategy.shouldReuseRoute = () => false;
-    effect(() => {
-      const photo = this.frame.photoKnown() ? this.frame.photo() : undefined;
-      untracked(() => this.homeProfileImage.set(photo));
-    });
+    effect(() => this.gethomeProfilephoto());
     // A sign-in, sign-out or role change while the tab is kept alive is a new visit.
     // At start, once the app's first screen is painted: the visit's reads and event are not part of it.
     effect(() => {
@@ -213,6 +223,17 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   private shownFor: string | undefined;
   private arrivedAt: number | undefined;
+
+  /** The header picture: the photo or company logo the shared frame service read, once it has answered. */
+  gethomeProfilephoto(): void {
+    const photo = this.frame.photoKnown() ? this.frame.photo() : undefined;
+    untracked(() => this.homeProfileImage.set(photo));
+  }
+
+  /** The stored token and role; the shared sign-in state follows every change of them. */
+  checkRoleAndAuth(): SignInState {
+    return this.signInState();
+  }
 
   ngOnInit(): void {
     this.listenToBackButton();
@@ -253,7 +274,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   private open(visit = true): void {
     this.resetVisit();
-    const state = this.signInState();
+    const state = this.checkRoleAndAuth();
     this.shownFor = visitKey(state);
     this.userId = state.userId;
 

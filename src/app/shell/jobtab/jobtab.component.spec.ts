@@ -25,6 +25,9 @@ describe('main tab bar rules', () => {
     { state: { hasToken: false, isLogin: false, role: 'jobseeker' }, tabs: 'home chatbot notification', disabled: 'notification' },
     { state: { hasToken: true, isLogin: true, role: 'jobseeker' }, tabs: 'home activity chatbot notification', disabled: '' },
     { state: { hasToken: true, isLogin: true, role: 'employer' }, tabs: 'home employeractivity chatbot notification', disabled: '' },
+    { state: { hasToken: true, isLogin: true, role: 'employer', openPositions: true }, tabs: 'home employeractivity chatbot notification', disabled: '' },
+    // No employer profile yet: the open positions are refused.
+    { state: { hasToken: true, isLogin: true, role: 'employer', openPositions: false }, tabs: 'home skillupActivity chatbot notification', disabled: '' },
     { state: { hasToken: true, isLogin: true, role: 'learner' }, tabs: 'home skillupActivity chatbot notification', disabled: '' },
     { state: { hasToken: true, isLogin: true, role: 'volunteer' }, tabs: 'home volunteerActivity chatbot notification', disabled: '' },
     { state: { hasToken: true, isLogin: true, role: null }, tabs: 'home activity chatbot notification', disabled: '' },

@@ -45,7 +45,7 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   readonly volunteerRole = computed(() => this.flags().volunteerRole);
 
   protected readonly tabs = computed(() =>
-    visibleTabs({ hasToken: this.hasToken(), isLogin: this.isLogin(), role: this.role() }).map(tab => {
+    visibleTabs({ hasToken: this.hasToken(), isLogin: this.isLogin(), role: this.role(), openPositions: this.frame.hasOpenPositions() }).map(tab => {
       const selected = tab.name === this.tabSelected();
       return { ...tab, selected, shownPicture: selected ? tab.selectedPicture : tab.picture };
     }),

@@ -17,13 +17,18 @@ export interface TabBarState {
   hasToken: boolean;
   isLogin: boolean;
   role: string | null;
+  /** Whether the employer's open positions could be read; undefined until they answered. */
+  openPositions?: boolean;
 }
 
-/** The one "My Activity" tab of a role; a signed-in user without a known role gets the job seeker's. */
-export function activityTabFor(role: string | null): ActivityTabName {
+/**
+ * The one "My Activity" tab of a role; a signed-in user without a known role gets the job seeker's.
+ * An employer whose open positions cannot be read (no employer profile yet) gets the skill-up one.
+ */
+export function activityTabFor(role: string | null, openPositions?: boolean): ActivityTabName {
   switch (role) {
     case 'employer':
-      return 'employeractivity';
+      return openPositions === false ? 'skillupActivity' : 'employeractivity';
     case 'learner':
       return 'skillupActivity';
     case 'volunteer':
@@ -39,7 +44,7 @@ export function visibleTabs(state: TabBarState): TabButton[] {
     { name: 'home', labelKey: 'JOBLIST.home', ...TAB_PICTURES.home, disabled: false },
   ];
   if (state.hasToken) {
-    tabs.push({ name: activityTabFor(state.role), labelKey: 'JOBLIST.Myactivity', ...TAB_PICTURES.activity, disabled: false });
+    tabs.push({ name: activityTabFor(state.role, state.openPositions), labelKey: 'JOBLIST.Myactivity', ...TAB_PICTURES.activity, disabled: false });
   }
   tabs.push(
     { name: 'chatbot', labelKey: 'JOBLIST.Chatsupport', ...TAB_PICTURES.chatbot, disabled: false },

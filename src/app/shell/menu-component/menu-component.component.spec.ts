@@ -101,7 +101,8 @@ describe('menu rules', () => {
     { address: 'https://files.example/employer/1699-logo.v2.png?x=1', slot: 'logo' },
     { address: 'https://files.example/employer/1699-pan-card.jpg', slot: 'pan-card' },
     { address: 'https://files.example/employer/logo.png', slot: undefined },
-    { address: 'not an address', slot: undefined },
+    { address: '/uploads/17-logo', slot: 'logo' },
+    { address: 'http://[bad', slot: undefined },
     { address: null, slot: 'empty' },
     { address: 42, slot: 'empty' },
   ])('slot of $address is $slot', ({ address, slot }) => {
@@ -181,7 +182,7 @@ describe('MenuComponentComponent', () => {
     vi.spyOn(window, 'open').mockImplementation(url => (opened.push(String(url)), null));
     const pages = [
       'ageconsent', 'editProfile', 'editEmployerProfile', 'settings', 'termsofuse', 'privacypolicy', 'edit-preferences',
-      'jobseeker-preferences', 'registrationsteps', 'companyregistration2',
+      'jobseeker-preferences', 'registrationsteps', 'companyregistration2', 'PD1',
     ];
     TestBed.configureTestingModule({
       imports: [MenuComponentComponent],
@@ -280,14 +281,18 @@ describe('MenuComponentComponent', () => {
     expect(url()).toBe('/editEmployerProfile');
   });
 
-  it.each([
-    { name: 'nothing of the company', row: { basic_profile_completion: 20, company_details: 0, about_company: 0, documents_verified: 0 }, to: '/registrationsteps' },
-    { name: 'no about-company step', row: { basic_profile_completion: 20, company_details: 20, about_company: 0, documents_verified: 0 }, to: '/companyregistration2' },
-  ])('employer with $name: Edit Profile goes on with the registration at $to', async ({ row, to }) => {
-    employer['getprofilePercentage'].mockReturnValue(rows({ company_verification: 0, ...row }));
+  it('employer with the company half set up: no Edit Profile link', async () => {
+    employer['getprofilePercentage'].mockReturnValue(rows({ basic_profile_completion: 20, company_details: 20, about_company: 0, documents_verified: 0, company_verification: 0 }));
+    const fixture = await open({ token: 'raw.jwt', role: 'employer' });
+    expect(text(fixture, '.menu-completion')).toContain('40%');
+    expect(el(fixture).querySelector('.menu-edit-profile')).toBeNull();
+  });
+
+  it('employer with no record yet: the link shows and goes on with the registration, not to an empty edit page', async () => {
+    employer['getprofilePercentage'].mockReturnValue(failure(EMPLOYER_NO_RECORD));
     const fixture = await open({ token: 'raw.jwt', role: 'employer' });
     await tap(fixture, '.menu-edit-profile');
-    expect(url()).toBe(to);
+    expect(url()).toBe('/PD1?role=employer');
     // The completion the menu shows is the one it routes by: read once.
     expect(employer['getprofilePercentage']).toHaveBeenCalledTimes(1);
   });

@@ -30,11 +30,12 @@ import { AuthService } from '../../core/auth.service';
 import { idle } from '../../core/idle';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { employerStep, settleRead } from '../../core/role-entry';
-import { SignedInUserService, failureMessage } from '../../core/signed-in-user.service';
+import { FrameCompletion, SignedInUserService, failureMessage } from '../../core/signed-in-user.service';
 import {
   JOBSEEKER_NO_RECORD,
   PreferenceRead,
   ROLE_PREFERENCES_NO_RECORD,
+  companyPartsDone,
   editProfileShown,
   preferencesTarget,
 } from '../../core/menu-rules';
@@ -80,25 +81,24 @@ export class MenuComponentComponent {
   /** Each shell has its own menu; only the one of the shell on screen is enabled. */
   protected readonly menuId = `side-menu-${nextMenuId++}`;
 
-  readonly isLogin = computed(() => this.auth.signInState().signedIn);
+  private readonly signedIn = computed(() => this.checkRoleAndAuth());
+  readonly isLogin = computed(() => this.signedIn().isLogin);
   /** The stored role, read only while signed in. */
-  readonly role = computed(() => (this.isLogin() ? this.auth.signInState().role : undefined));
-  readonly roleHide = computed(() => (this.isLogin() ? this.role() !== 'employer' : undefined));
+  readonly role = computed(() => this.signedIn().role);
+  readonly roleHide = computed(() => this.signedIn().roleHide);
   readonly fullname = computed(() => this.frame.name() ?? '');
-  readonly profile_photo = this.frame.photo;
+  readonly profile_photo = computed(() => this.getProfilephto());
   protected readonly photoKnown = this.frame.photoKnown;
-  readonly totalpercentage = computed(() => this.frame.completion().total);
-  readonly profileCompletion = computed(() => this.frame.completion().bar);
-  readonly preferencesHide = computed(() => this.frame.completion().preferencesHide);
-  readonly editProfileHide = computed(() => this.frame.completion().editProfileHide);
+  private readonly completion = computed(() => this.getpercentage());
+  readonly totalpercentage = computed(() => this.completion().total);
+  readonly profileCompletion = computed(() => this.completion().bar);
+  readonly preferencesHide = computed(() => this.completion().preferencesHide);
+  readonly editProfileHide = computed(() => this.completion().editProfileHide);
   readonly appVersion = signal('');
   /** The body is out of sight until opened: drawn once the page is idle, or when the menu starts to open. */
   protected readonly bodyShown = signal(false);
 
-  protected readonly showEditProfile = computed(() =>
-    // An employer whose company is not set up yet edits it by going on with the registration.
-    this.role() === 'employer' || editProfileShown(this.role(), this.totalpercentage(), this.editProfileHide()),
-  );
+  protected readonly showEditProfile = computed(() => editProfileShown(this.role(), this.totalpercentage(), this.editProfileHide()));
   protected readonly showEditPreferences = computed(
     () => this.isLogin() && this.preferencesHide() !== true && this.roleHide() === true,
   );
@@ -134,6 +134,26 @@ export class MenuComponentComponent {
   /** Enables this menu while its shell is the page on screen, so toggles reach the visible one. */
   setActive(active: boolean): void {
     this.menus.enable(active, this.menuId).catch(() => undefined);
+  }
+
+  /**
+   * The token and role as stored. The sign-in state they come from is shared and follows every
+   * sign-in, role change and sign-out, so the menu reads it rather than keeping a copy.
+   */
+  checkRoleAndAuth(): { isLogin: boolean; role: string | null | undefined; roleHide: boolean | undefined } {
+    const state = this.auth.signInState();
+    if (!state.signedIn) return { isLogin: false, role: undefined, roleHide: undefined };
+    return { isLogin: true, role: state.role, roleHide: state.role !== 'employer' };
+  }
+
+  /** The current role's completion, read once per sign-in and role by the shared frame service. */
+  getpercentage(): FrameCompletion {
+    return this.frame.completion();
+  }
+
+  /** The photo (or company logo) the shared frame service read for this sign-in and role. */
+  getProfilephto(): string {
+    return this.frame.photo();
   }
 
   getAppVersion(): void {
@@ -207,11 +227,14 @@ export class MenuComponentComponent {
 
   async editProfile(): Promise<void> {
     if (this.role() !== 'employer') return this.go('/editProfile');
-    if (this.editProfileHide()) return this.go('/editEmployerProfile');
     this.closeMenu();
-    // Not set up yet: the first registration step still missing, as the employer entry has it.
-    const step = employerStep(await settleRead(this.frame.employerCompletion()));
-    const address = step.role === undefined ? step.path : `${step.path}?role=${encodeURIComponent(step.role)}`;
+    // The row also shows for an employer with no record yet; the company's edit page would have
+    // nothing to edit then, so such an employer goes on with the first registration step missing.
+    const completion = await settleRead(this.frame.employerCompletion());
+    const row = completion.ok && Array.isArray(completion.data) ? completion.data[completion.data.length - 1] : undefined;
+    const step = employerStep(completion);
+    const address = row && companyPartsDone(row) ? '/editEmployerProfile'
+      : step.role === undefined ? step.path : `${step.path}?role=${encodeURIComponent(step.role)}`;
     if (!this.destroyed) this.go(address);
   }
 

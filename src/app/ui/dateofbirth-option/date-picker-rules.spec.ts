@@ -29,8 +29,8 @@ describe('date sheet opening', () => {
     { name: 'filter ignores the given month', options: { datefromFilter: true, data: { dob: 'Jan 2010' } }, start: '2024-06', shown: 'Jun 2024' },
     // years (payload under data)
     { name: 'year given', options: { datefromEduaction: true, data: { dob: '2015' } }, start: '2015', shown: '2015' },
-    { name: 'year empty: the wheel at this year, no year chosen', options: { datefromEduaction: true, data: { dob: '' } }, start: '2024', shown: '' },
-    { name: 'year "undefined": the wheel at this year, no year chosen', options: { datefromEduaction: true, data: { dob: 'undefined' } }, start: '2024', shown: '' },
+    { name: 'year empty: the wheel at this year, which Save hands back', options: { datefromEduaction: true, data: { dob: '' } }, start: '2024', shown: '2024' },
+    { name: 'year "undefined": the wheel at this year, which Save hands back', options: { datefromEduaction: true, data: { dob: 'undefined' } }, start: '2024', shown: '2024' },
   ])('$name', ({ options, min, max, start, shown }) => {
     const setup = datePickerSetup(options, june15);
     expect({ min: setup.min, max: setup.max, start: setup.start, shown: setup.shown }).toEqual({ min, max, start, shown });

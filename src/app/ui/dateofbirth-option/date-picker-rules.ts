@@ -109,9 +109,9 @@ export function datePickerSetup(options: DatePickerOptions, today: Date): DatePi
   const thisMonth: YearMonth = { year: today.getFullYear(), month: today.getMonth() };
 
   if (mode === 'year') {
-    const year = parseYearText(payload.dob);
-    // The wheel opens at this year, but a year the user never turned to is no answer.
-    return { mode, presentation: 'year', label, start: pad(year ?? today.getFullYear(), 4), shown: year === null ? '' : pad(year, 4), extras };
+    // Without a year given the wheel opens at this year, and Save on it unturned hands that year back.
+    const start = pad(parseYearText(payload.dob) ?? today.getFullYear(), 4);
+    return { mode, presentation: 'year', label, start, shown: start, extras };
   }
 
   const formField = extras?.formField;

@@ -56,11 +56,12 @@ describe('DateofbirthOptionComponent', () => {
     expect(dismiss).toHaveBeenLastCalledWith({ formatted: '2018', rawDate: '2018-06-15T09:00:00', extras }, 'date');
   });
 
-  it('year mode with no year yet: Save without a turn hands back no year, a turn hands back the year turned to', () => {
+  it('year mode with no year yet: Save without a turn hands back the current year, a turn hands back the year turned to', () => {
     const fixture = open({ datefromEduaction: true, data: { dob: '', label: 'Year of Passing' } });
-    expect(shownText(fixture)).toBe('');
+    const thisYear = String(new Date().getFullYear());
+    expect(shownText(fixture)).toBe(thisYear);
     fixture.componentInstance.gettingdob();
-    expect(dismiss).toHaveBeenLastCalledWith({ formatted: '', rawDate: 0 }, 'date');
+    expect(dismiss).toHaveBeenLastCalledWith({ formatted: thisYear, rawDate: 0 }, 'date');
     fixture.componentInstance.yearofpassing('2023');
     fixture.componentInstance.gettingdob();
     expect(dismiss).toHaveBeenLastCalledWith({ formatted: '2023', rawDate: '2023' }, 'date');

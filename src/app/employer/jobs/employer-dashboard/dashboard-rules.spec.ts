@@ -1,5 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EmployerJobPostSummary } from '../../../core/models/employer';
-import { tileCounts, tileOf, getValues } from './dashboard-rules';
+import { getValues, noEmployerProfileYet, tileCounts, tileOf } from './dashboard-rules';
 import { searchJobPosts } from './openpositionslist.pipe';
 
 const row = (change: Partial<EmployerJobPostSummary>): EmployerJobPostSummary => ({
@@ -50,5 +51,16 @@ describe('dashboard rules', () => {
     ['nonsense', undefined],
   ])('the see-all block "%s" has the heading %s', (block, heading) => {
     expect(tileOf(block)?.heading).toBe(heading);
+  });
+});
+
+describe('noEmployerProfileYet', () => {
+  it.each([
+    { error: new HttpErrorResponse({ status: 400 }), none: true },
+    { error: new HttpErrorResponse({ status: 500 }), none: false },
+    { error: new HttpErrorResponse({ status: 0 }), none: false },
+    { error: new Error('x'), none: false },
+  ])('status $error.status → $none', ({ error, none }) => {
+    expect(noEmployerProfileYet(error)).toBe(none);
   });
 });

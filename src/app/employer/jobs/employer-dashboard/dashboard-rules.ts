@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EmployerDashboardCounts, EmployerJobPostSummary } from '../../../core/models/employer';
 
 export type TileKey = 'openPositions' | 'applications' | 'totalViews' | 'hired';
@@ -60,4 +61,9 @@ export function getValues(rows: unknown): EmployerJobPostSummary[] {
       total_hires: count(row.total_hires),
       no_of_positions: count(row.no_of_positions),
     }));
+}
+
+/** The back end's 400 on the dashboard reads means "no employer profile yet": nothing posted, not a fault. */
+export function noEmployerProfileYet(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 400;
 }

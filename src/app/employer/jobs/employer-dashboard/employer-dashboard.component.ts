@@ -15,7 +15,7 @@ import { EmployerDashboardCounts, EmployerJobPostSummary } from '../../../core/m
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
-import { TILES, Tile, TileCounts, TileKey, tileCounts, tileOf, getValues } from './dashboard-rules';
+import { TILES, Tile, TileCounts, TileKey, getValues, noEmployerProfileYet, tileCounts, tileOf } from './dashboard-rules';
 import { OpenpositionslistPipe } from './openpositionslist.pipe';
 import { EntryTarget, employerStep, settleRead } from '../../../core/role-entry';
 import { SignedInUserService } from '../../../core/signed-in-user.service';
@@ -96,7 +96,10 @@ export class EmployerDashboardComponent implements OnInit {
         if (!rows) return this.countsFailed.set(true);
         this.counts.set(tileCounts(rows));
       },
-      error: () => this.countsFailed.set(true),
+      error: error => {
+        if (noEmployerProfileYet(error)) this.counts.set(tileCounts([]));
+        else this.countsFailed.set(true);
+      },
     });
   }
 
@@ -112,8 +115,9 @@ export class EmployerDashboardComponent implements OnInit {
         else this.setFlag(this.failed, key, true);
         this.setFlag(this.loading, key, false);
       },
-      error: () => {
-        this.setFlag(this.failed, key, true);
+      error: error => {
+        if (noEmployerProfileYet(error)) this.lists.update(lists => ({ ...lists, [key]: [] }));
+        else this.setFlag(this.failed, key, true);
         this.setFlag(this.loading, key, false);
       },
     });

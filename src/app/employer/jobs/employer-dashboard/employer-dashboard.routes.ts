@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
 import { EmployerDashboardComponent } from './employer-dashboard.component';
 
-/** The "My Activity" tab of an employer, loaded on first use: its one route is the dashboard. */
-export const EmployerDashboardRoutes: Routes = [{ path: '', component: EmployerDashboardComponent }];
+/** The "My Activity" tab of an employer, loaded on first use: its one route, the empty path, is the dashboard. */
+export const EmployerDashboardModule: Routes = [{ path: '', component: EmployerDashboardComponent }];
