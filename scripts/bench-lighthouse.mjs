@@ -27,8 +27,6 @@ if (!process.env.BENCH_NO_BUILD) {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const preloads = spawnSync('node', ['scripts/start-preloads.mjs', outDir], { stdio: 'inherit' });
-  if (preloads.status !== 0) process.exit(preloads.status ?? 1);
 }
 
 const chromePath = process.env.CHROME_PATH
