@@ -61,18 +61,22 @@ function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: 
 /**
  * Start-up: loads the three master-data sets and chooses the first screen.
  * Each call of `navigate` replaces a navigation still under way, so later
- * replies override the home tab shown at once.
+ * replies override the home tab shown at once. No first screen needs the master
+ * data, so `masterData` may hold its reads until that screen is drawn.
  */
 export function redirection(
   stored: StoredStartup,
   services: StartupServices,
   navigate: (url: string) => void,
   failed: StartupFailure = () => undefined,
+  masterData: (read: () => void) => void = read => read(),
 ): void {
   const { auth, employer, skillup, skillUpData, volunteer } = services;
-  keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
-  keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
-  keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer');
+  masterData(() => {
+    keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
+    keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
+    keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer');
+  });
 
   if (stored.language === null) {
     navigate(LANGUAGE);

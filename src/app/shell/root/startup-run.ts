@@ -4,11 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
+import { FirstScreen } from '../../core/first-screen';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { HOME, StoredStartup, redirection } from '../startup-routing';
-// The services above come in the common kit's file (see there); the first page needs it as well.
-import '../../core/ionic/kit';
 
 // For the first run's language page, drawn before this file has come.
 export { AuthService };
@@ -71,6 +70,8 @@ export function runStartup(
     },
     toFirstScreen,
     retry => void offerRetry(injector, retry),
+    // Read while the first screen is drawn, they would only delay its own reads.
+    read => injector.get(FirstScreen).afterDrawn(read),
   );
   return { back: () => auth.back() };
 }
