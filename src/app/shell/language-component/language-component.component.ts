@@ -62,7 +62,7 @@ const LANGUAGE_PATH = '/language';
 })
 export class LanguageComponentComponent {
   private readonly injector = inject(Injector);
-  /** The main service comes with the kit's file, which the first run's page is drawn without. */
+  /** The main service, fetched at its first use: the first run's page is drawn without its code. */
   private mainService: Promise<AuthService> | undefined;
   private readonly storage = inject(PersistentStorageService);
   private readonly translate = inject(TranslateService);
@@ -228,9 +228,8 @@ export class LanguageComponentComponent {
     this.translate.use(saved.code);
   }
 
-  /** Fetched at its first use: the start-up's file brings it, so this adds no file of its own. */
   private auth(): Promise<AuthService> {
-    this.mainService ??= import('../root/startup-run').then(m => this.injector.get(m.AuthService));
+    this.mainService ??= import('../../core/auth.service').then(m => this.injector.get(m.AuthService));
     return this.mainService;
   }
 

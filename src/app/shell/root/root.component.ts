@@ -105,8 +105,8 @@ export class RootComponent implements OnInit {
     });
     const firstRun = stored.language === null && (stored.landing === null || stored.landing.split('?')[0] === LANGUAGE);
     // A first run's page is its language page, which needs none of the start-up: the router's
-    // first navigation goes there at once, and the start-up's file (with the kit's) follows
-    // once the page is drawn.
+    // first navigation goes there at once, and the start-up's file follows once the page is
+    // drawn.
     if (firstRun && stored.landing === null) this.addressBar.replaceState(LANGUAGE);
     // Likewise the home tab that the first routing shows at once: its files come beside the
     // start-up's rather than after them, and the first screen drawn is the tab itself.

@@ -9,9 +9,6 @@ import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { HOME, StoredStartup, redirection } from '../startup-routing';
 
-// For the first run's language page, drawn before this file has come.
-export { AuthService };
-
 /** What the root needs of the role services once they are loaded. */
 export interface StartupHandle {
   back(): void;
