@@ -7,7 +7,7 @@ import { AuthService } from '../../core/auth.service';
 import { FirstScreen } from '../../core/first-screen';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
-import { HOME, StoredStartup, redirection } from '../startup-routing';
+import { HOME, StoredStartup, homeAtOnce, redirection } from '../startup-routing';
 
 /** What the root needs of the role services once they are loaded. */
 export interface StartupHandle {
@@ -36,7 +36,8 @@ export function runStartup(
   // A reply that keeps the user home confirms the home tab shown at once; one who has moved on
   // since stays where they went. A missing profile's page is still shown.
   const router = injector.get(Router);
-  let sentHome = false;
+  // The root has sent a returning user home already when the first routing does so at once.
+  let sentHome = homeAtOnce(stored);
   const toFirstScreen = (url: string) => {
     if (url === HOME) {
       // Where the app is, or is going: a page still loading counts as the one moved to.
