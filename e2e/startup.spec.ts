@@ -174,7 +174,7 @@ test.describe("the start's reads", () => {
     expect(greetings.at(-1)).toContain('Rohan');
   });
 
-  test("the frame's reads go with the start's; the visit's and the master data wait for the tab's first banner", async ({ page, standIn }) => {
+  test("the frame's reads go with the start's; the visit's wait for the tab's first banner", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
     // Whether the banner was on screen when each read was sent, told by the page itself.
@@ -191,11 +191,11 @@ test.describe("the start's reads", () => {
     await page.goto(home);
     await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
     const sent = () => page.evaluate(() => (window as unknown as { sentReads: { url: string; banner: boolean }[] }).sentReads);
-    const later = ['/api/get-partner', '/api/get-masterDetails', '/api/get-learner-masterDetails', '/api/get-volunteer-masterDetails'];
+    const later = ['/api/get-partner', '/api/basictractionevent'];
     await expect.poll(async () => (await sent()).filter(read => later.includes(read.url)).length).toBe(later.length);
     const reads = await sent();
     expect(reads.filter(read => later.includes(read.url) && !read.banner).map(read => read.url)).toEqual([]);
-    const frame = ['/api/get-jobseeker-profile', '/api/get-jobseeker-resume', '/api/notificationsCount'];
+    const frame = ['/api/get-jobseeker-profile', '/api/get-jobseeker-resume', '/api/notificationsCount', '/api/get-masterDetails'];
     expect(reads.filter(read => frame.includes(read.url) && !read.banner).map(read => read.url).sort()).toEqual([...frame].sort());
     // Each read once.
     const urls = reads.map(read => read.url);

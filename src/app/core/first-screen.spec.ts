@@ -34,20 +34,4 @@ describe('FirstScreen', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(screen.drawn()).toBe(true);
   });
-
-  it('runs work held for it once drawn, and at once when it already is', async () => {
-    const screen = TestBed.inject(FirstScreen);
-    const ran: string[] = [];
-    screen.afterDrawn(() => ran.push('before the start'));
-    let page!: () => void;
-    screen.holdUntil(new Promise<void>(resolve => (page = resolve)));
-    screen.afterDrawn(() => ran.push('held'));
-    expect(ran).toEqual(['before the start']);
-    page();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(ran).toEqual(['before the start', 'held']);
-    screen.afterDrawn(() => ran.push('later'));
-    expect(ran).toEqual(['before the start', 'held', 'later']);
-  });
 });

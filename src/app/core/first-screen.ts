@@ -14,7 +14,6 @@ export class FirstScreen {
   readonly drawn = this.painted.asReadonly();
   private started = false;
   private holding = 0;
-  private waiting: (() => void)[] = [];
 
   /**
    * Called at start, before any page, with the first page's paint; called again while that screen
@@ -31,20 +30,11 @@ export class FirstScreen {
       if (settled) return;
       settled = true;
       clearTimeout(latest);
-      if (--this.holding === 0) {
-        this.painted.set(true);
-        for (const work of this.waiting.splice(0)) work();
-      }
+      if (--this.holding === 0) this.painted.set(true);
     };
     // A part that never comes (a page left before it was drawn) holds nothing back for long.
     const latest = setTimeout(settle, LATEST_MS);
     painted.then(settle, settle);
-  }
-
-  /** Runs `work` once the first screen is drawn; at once when it is. */
-  afterDrawn(work: () => void): void {
-    if (this.painted()) work();
-    else this.waiting.push(work);
   }
 }
 

@@ -20,7 +20,7 @@ function reply(answer: Answer | undefined): Observable<never> {
   return throwError(() => new HttpErrorResponse({ status: answer.fails === 'network' ? 0 : 500, error: body }));
 }
 
-function start(stored: Partial<StoredStartup>, replies: Replies = {}, masterData?: (read: () => void) => void) {
+function start(stored: Partial<StoredStartup>, replies: Replies = {}) {
   const navigations: string[] = [];
   const reads: string[] = [];
   const read = (name: keyof Replies) => () => {
@@ -47,7 +47,7 @@ function start(stored: Partial<StoredStartup>, replies: Replies = {}, masterData
       getVolunteerProfile: read('volunteerProfile'),
     },
   } as unknown as StartupServices;
-  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url), undefined, masterData);
+  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url));
   return { navigations, reads, kept };
 }
 
@@ -62,15 +62,6 @@ describe('start-up routing', () => {
     expect(navigations).toEqual([LANGUAGE]);
     expect(reads).toEqual([]);
     // A failed set is only logged; the others are kept as they came.
-    expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
-  });
-
-  it('lets the master data wait while the profile reads and the first routing go at once', () => {
-    let held: (() => void) | undefined;
-    const { navigations, reads, kept } = start({ role: 'jobseeker', token: TOKEN }, { jobseekerCompletion: { rows: [{ basic_profile_completion: 40 }] } }, read => (held = read));
-    expect(navigations).toContain(HOME);
-    expect([reads, kept]).toEqual([['jobseekerCompletion'], {}]);
-    held?.();
     expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
   });
 

@@ -61,22 +61,18 @@ function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: 
 /**
  * Start-up: loads the three master-data sets and chooses the first screen.
  * Each call of `navigate` replaces a navigation still under way, so later
- * replies override the home tab shown at once. No first screen needs the master
- * data, so `masterData` may hold its reads until that screen is drawn.
+ * replies override the home tab shown at once.
  */
 export function redirection(
   stored: StoredStartup,
   services: StartupServices,
   navigate: (url: string) => void,
   failed: StartupFailure = () => undefined,
-  masterData: (read: () => void) => void = read => read(),
 ): void {
   const { auth, employer, skillup, skillUpData, volunteer } = services;
-  masterData(() => {
-    keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
-    keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
-    keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer');
-  });
+  keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
+  keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
+  keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer');
 
   if (stored.language === null) {
     navigate(LANGUAGE);
@@ -186,7 +182,6 @@ export function redirection(
   }
 }
 
-/** Signed in: a stored token of two or more characters. */
 /**
  * Whether the first routing shows the home tab at once, before any reply: a stored language,
  * the app opened at its start address, and not a signed-in volunteer (who waits for the profile).
@@ -196,6 +191,7 @@ export function homeAtOnce(stored: StoredStartup): boolean {
   return !(stored.role === 'volunteer' && signedIn(stored.token));
 }
 
+/** Signed in: a stored token of two or more characters. */
 export function signedIn(token: string | null): boolean {
   return token !== null && token.length >= 2;
 }

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { FirstScreen } from '../../core/first-screen';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { HOME, StoredStartup, homeAtOnce, redirection } from '../startup-routing';
@@ -68,8 +67,6 @@ export function runStartup(
     },
     toFirstScreen,
     retry => void offerRetry(injector, retry),
-    // Read while the first screen is drawn, they would only delay its own reads.
-    read => injector.get(FirstScreen).afterDrawn(read),
   );
   return { back: () => auth.back() };
 }
