@@ -97,7 +97,7 @@ const probe = ({ kind, firstName }) => {
     if (isReady()) b.ready = performance.now();
     else requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  if (kind === 'new' || kind === 'returning') requestAnimationFrame(frame);
   // Timer and frame callbacks, counted only while idle is measured.
   const wrap = name => {
     const original = w[name].bind(w);
@@ -299,7 +299,7 @@ try {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
     }, token);
-    await page.addInitScript(probe);
+    await page.addInitScript(probe, { kind: 'list' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`http://localhost:${port}/joblist/home`);
