@@ -49,6 +49,8 @@ async function signIn(page: Page, standIn: StandIn, userId: string, path?: strin
   await seedStorage(page, { language: 'en', token, role: 'employer' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/(joblist\/home|PD1\?role=employer|registrationsteps|companyregistration\d|createjobstep1)$/);
+  // The home tab shows at once; a profile still to be made sends the user on once its read answers.
+  await page.waitForLoadState('networkidle');
   if (path) {
     await goInApp(page, path);
     await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));

@@ -19,6 +19,8 @@ const footerButton = (page: Page) => page.locator('app-language-component ion-bu
 async function startOnHomeTab(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language$/);
+  // Continue is enabled once the cards are in, English marked.
+  await expect(card(page, 'en')).toHaveClass(/marked/);
   await footerButton(page).click();
   await expect(page).toHaveURL(/\/joblist\/home$/);
   expect(await stored(page, 'language')).toBe('en');
@@ -55,25 +57,13 @@ test.describe('language page', () => {
     await expect(page.locator('ion-router-outlet').first()).toContainText(/[\u0900-\u097F]/);
   });
 
-  test('first run: the page is drawn from the main script and its own file, and works once the rest has come', async ({ page }) => {
-    let release = () => {};
-    const released = new Promise<void>(resolve => (release = resolve));
-    // Every other script file is held back until the heading has been checked.
-    await page.route(/\/(?!main-)[\w-]+\.js$/, async route => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (!body.includes('app-language-component')) await released;
-      await route.fulfill({ response, body });
-    });
+  test('first run: the heading stays in place while the cards come in, and the page works once they have', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/language$/);
     const heading = page.locator('app-language-component .welcome-title');
     await expect(heading).toHaveText('Welcome to Dalmoren!');
-    // The footer shows whole once its button has its look.
-    await expect(page.locator('app-language-component ion-footer')).toBeHidden();
     const drawn = await heading.boundingBox();
 
-    release();
     await expect(footerButton(page)).toBeVisible();
     await expect(card(page, 'en')).toHaveClass(/marked/);
     expect(await heading.boundingBox()).toEqual(drawn);

@@ -151,46 +151,30 @@ test.describe('start-up', () => {
   }
 });
 
-test.describe("the start's files", () => {
-  /**
-   * Holds the main script back for a while and counts the app's other script files asked for
-   * meanwhile: none can be found from the page alone unless the page lists them.
-   */
-  async function filesBeforeMain(page: Page): Promise<{ scripts: () => string[]; others: () => string[]; asked: (path: string) => number }> {
-    const asked: string[] = [];
-    let beforeMain: string[] | undefined;
-    page.on('request', request => {
-      if (!request.isNavigationRequest()) asked.push(new URL(request.url()).pathname);
-    });
-    await page.route(/\/main-[\w-]+\.js$/, async route => {
-      await new Promise(resolve => setTimeout(resolve, 1500));
-      beforeMain = [...asked];
-      await route.continue();
-    });
-    const early = () => beforeMain ?? [];
-    return {
-      scripts: () => early().filter(path => path.endsWith('.js') && !/\/main-[\w-]+\.js$/.test(path)),
-      others: () => early().filter(path => !path.endsWith('.js') && !path.endsWith('.css')),
-      asked: path => asked.filter(each => each === path).length,
-    };
-  }
-
-  test("a returning user's start asks for the start-up's and the frames' files beside the main script", async ({ page, standIn }) => {
+test.describe("the start's reads", () => {
+  test("a returning jobseeker's home tab greets them by name from its first paint, never as a stranger", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
-    await seedStorage(page, { token, role: 'jobseeker', language: 'hi' });
-    const counted = await filesBeforeMain(page);
-    await page.goto(home);
-    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
-    // Each of the two comes as one file.
-    expect(counted.scripts().map(path => path.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(['/frames', '/start']);
-    // The translations (English is the fallback) and the tab's first banner come beside it too,
-    // and the page's own asks use them rather than ask again.
-    const early = ['/assets/i18n/en.json', '/assets/i18n/hi.json', '/assets/images/home-slide-jobs.svg'];
-    expect(counted.others().sort()).toEqual(early.sort());
-    for (const path of early) expect(counted.asked(path), path).toBe(1);
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    // Every text the greeting ever had, from the moment it is in the document.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { greetings: string[] }).greetings = seen;
+      const note = () => {
+        const text = document.querySelector('app-employer-homescreen ion-title.greeting')?.textContent?.replace(/\s+/g, ' ').trim();
+        if (text !== undefined && seen.at(-1) !== text) seen.push(text);
+      };
+      new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+    // Later reads (the visit, the partners) must not bring the stranger's greeting back either.
+    await page.waitForTimeout(1000);
+    const greetings = await page.evaluate(() => (window as unknown as { greetings: string[] }).greetings);
+    expect(greetings.filter(text => text !== '')).not.toContainEqual(expect.stringContaining('Hello There'));
+    expect(greetings.at(-1)).toContain('Rohan');
   });
 
-  test("a returning jobseeker's frame and home tab read once the tab's first banner is drawn", async ({ page, standIn }) => {
+  test("the frame's reads go with the start's; the visit's wait for the tab's first banner", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
     // Whether the banner was on screen when each read was sent, told by the page itself.
@@ -200,18 +184,22 @@ test.describe("the start's files", () => {
       const open = XMLHttpRequest.prototype.open;
       XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
         const banner = document.querySelector<HTMLImageElement>('app-employer-homescreen img.banner');
-        sent.push({ url: String(args[1]), banner: !!banner?.complete && banner.naturalWidth > 0 });
+        sent.push({ url: new URL(String(args[1]), location.href).pathname, banner: !!banner?.complete && banner.naturalWidth > 0 });
         return open.apply(this, args);
       } as typeof open;
     });
     await page.goto(home);
     await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
-    const reads = async () =>
-      (await page.evaluate(() => (window as unknown as { sentReads: { url: string; banner: boolean }[] }).sentReads)).filter(read =>
-        /\/api\/(get-jobseeker-profile|get-jobseeker-resume|get-partner)$/.test(read.url),
-      );
-    await expect.poll(async () => (await reads()).length).toBe(3);
-    expect((await reads()).filter(read => !read.banner).map(read => read.url)).toEqual([]);
+    const sent = () => page.evaluate(() => (window as unknown as { sentReads: { url: string; banner: boolean }[] }).sentReads);
+    const later = ['/api/get-partner', '/api/basictractionevent'];
+    await expect.poll(async () => (await sent()).filter(read => later.includes(read.url)).length).toBe(later.length);
+    const reads = await sent();
+    expect(reads.filter(read => later.includes(read.url) && !read.banner).map(read => read.url)).toEqual([]);
+    const frame = ['/api/get-jobseeker-profile', '/api/get-jobseeker-resume', '/api/notificationsCount', '/api/get-masterDetails'];
+    expect(reads.filter(read => frame.includes(read.url) && !read.banner).map(read => read.url).sort()).toEqual([...frame].sort());
+    // Each read once.
+    const urls = reads.map(read => read.url);
+    expect(urls.filter((url, at) => urls.indexOf(url) !== at)).toEqual([]);
   });
 
   test("a banner that cannot load holds none of the start's reads back", async ({ page, standIn }) => {
@@ -226,14 +214,6 @@ test.describe("the start's files", () => {
     await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
     // Soon after the tab, not after the 3 s a part of the first screen may hold them at most.
     await expect.poll(() => reads.length, { timeout: 1_500 }).toBe(3);
-  });
-
-  test('a first run asks for none of them: its language page needs neither', async ({ page }) => {
-    const counted = await filesBeforeMain(page);
-    await page.goto('/');
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    expect(counted.scripts()).toEqual([]);
-    expect(counted.others()).toEqual([]);
   });
 });
 

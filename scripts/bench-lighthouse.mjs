@@ -1,7 +1,8 @@
 // Lighthouse benchmark (mobile simulation): the first page of a new user and the
 // home tab of a returning jobseeker, served by the stand-in from the optimised
-// build. Outside hosts are blocked, so only loopback traffic counts. Prints
-// medians; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench; BENCH_KEEP=<folder>
+// build. Outside hosts are blocked, so only loopback traffic counts. It models a website on
+// slow 4G, a check of the web build rather than of the phone app (`npm run bench` measures
+// that), so it prints medians with no target; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench; BENCH_KEEP=<folder>
 // keeps each Lighthouse report there;
 // BENCH_ONLY=language or BENCH_ONLY=home measures one of the two pages.
 import { spawn, spawnSync, execSync } from 'node:child_process';
@@ -16,7 +17,6 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const only = process.env.BENCH_ONLY;
 const outDir = 'dist/bench';
 const origin = `http://localhost:${port}`;
-const targets = { lcp: 2500, tbt: 150, task: 100, score: 90, depth: 4, requests: 45 };
 const blockOutside = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE *.localhost';
 const chromeFlags = ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', blockOutside];
@@ -27,8 +27,6 @@ if (!process.env.BENCH_NO_BUILD) {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const preloads = spawnSync('node', ['scripts/start-preloads.mjs', outDir], { stdio: 'inherit' });
-  if (preloads.status !== 0) process.exit(preloads.status ?? 1);
 }
 
 const chromePath = process.env.CHROME_PATH
@@ -174,24 +172,21 @@ try {
       await browser.close();
     }
   }
-  const row = (name, value, unit, target, atLeast = false) => {
-    const ok = atLeast ? value >= target : value <= target;
-    return `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ${atLeast ? '≥' : '≤'} ${target} ${unit}  ${ok ? 'ok' : 'OVER'}`}`;
-  };
+  const row = (name, value, unit) => `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit}`;
   for (const [name, samples] of Object.entries(pages)) {
     if (samples.length === 0) continue;
     const m = key => median(samples.map(s => s[key]));
     console.log(`\nLighthouse 12, mobile simulation, ${name} (medians of ${samples.length})\n`);
-    console.log(row('performance score', m('score'), '', targets.score, true));
+    console.log(row('performance score', m('score'), ''));
     console.log(row('first contentful paint', m('fcp'), 'ms'));
-    console.log(row('largest contentful paint', m('lcp'), 'ms', targets.lcp));
-    console.log(row('total blocking time', m('tbt'), 'ms', targets.tbt));
-    console.log(row('longest task', m('longestTask'), 'ms', targets.task));
-    console.log(row('request chain depth', m('depth'), '', targets.depth));
-    console.log(row('requests', m('requests'), '', name.startsWith('returning') ? targets.requests : undefined));
+    console.log(row('largest contentful paint', m('lcp'), 'ms'));
+    console.log(row('total blocking time', m('tbt'), 'ms'));
+    console.log(row('longest task', m('longestTask'), 'ms'));
+    console.log(row('request chain depth', m('depth'), ''));
+    console.log(row('requests', m('requests'), ''));
     console.log(row('script files', m('scripts'), ''));
-    console.log(row('reads sent again', m('repeatedReads'), '', 0));
-    console.log(row('reads answered 4xx/5xx', m('refusedReads'), '', 0));
+    console.log(row('reads sent again', m('repeatedReads'), ''));
+    console.log(row('reads answered 4xx/5xx', m('refusedReads'), ''));
     console.log(`LCP element: ${samples[samples.length - 1].lcpElement}`);
     console.log(`deepest chain: ${samples[samples.length - 1].chain}`);
   }

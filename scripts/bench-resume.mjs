@@ -1,6 +1,6 @@
 // Resume benchmark, run by bench.mjs: from Proceed on the review page to the first
 // page of the PDF drawn in the preview, and the size of the lazily loaded viewer.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const median = values => {
@@ -9,11 +9,24 @@ const median = values => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The chunk that carries pdf.js: its gzip size, and whether the first screen loads it. */
-export function viewerChunk(outDir, outputs, initialFiles) {
+/** The chunk that carries pdf.js (from the build's stats beside `appDir`): its gzip size, and whether the main script imports it. */
+export function viewerChunk(appDir) {
+  const statsPath = `${appDir}/../stats.json`;
+  if (!existsSync(statsPath)) return undefined;
+  const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8'));
   const name = Object.keys(outputs).find(file => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).some(input => input.includes('pdfjs-dist/build/pdf')));
   if (!name) return undefined;
-  return { name, gzipKb: gzipSync(readFileSync(`${outDir}/browser/${name}`)).length / 1024, initial: initialFiles.has(name) };
+  const main = Object.keys(outputs).find(file => /(^|\/)main-[A-Z0-9]+\.js$/.test(file));
+  const initial = new Set([main]);
+  for (const queue = [main]; queue.length;) {
+    for (const imported of outputs[queue.shift()]?.imports ?? []) {
+      if (imported.kind === 'import-statement' && !initial.has(imported.path)) {
+        initial.add(imported.path);
+        queue.push(imported.path);
+      }
+    }
+  }
+  return { name, gzipKb: gzipSync(readFileSync(`${appDir}/${name}`)).length / 1024, initial: initial.has(name) };
 }
 
 export async function benchResume({ browser, port, runs }) {

@@ -1,51 +1,36 @@
-// Start-up benchmark: builds the optimised bundle, serves it with the stand-in
-// and measures cold starts in Chromium on a throttled CPU and a slow mobile
-// network. Prints medians; not part of `npm test`.
+// Start-up benchmark as a phone runs the app: its files are on the phone, so they come at once,
+// and only the back end's reads cross the mobile network. Each cold start: CPU 4x slower,
+// every /api/ read held 150 ms before it goes out, outside hosts failing at once. A new user
+// (the language page) and a returning jobseeker (the home tab with their own name), medians of
+// 5 after a warm-up. Then the resume preview, the job list and applying, on the same CPU.
+// Prints medians against the targets; not part of `npm test`.
+// BENCH_NO_BUILD=1 reuses dist/bench; BENCH_APP_DIR serves another build's browser folder;
+// BENCH_START_ONLY=1 stops after the start.
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchResume, viewerChunk } from './bench-resume.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'dist/bench';
+const appDir = process.env.BENCH_APP_DIR ?? `${outDir}/browser`;
 // Jobs added for the see-all scroll: 720 gives some 500 recommended, 9 600 some 5 000.
 const listJobs = Number(process.env.BENCH_LIST_JOBS ?? 720);
-const targets = { js: 140, mainRaw: 450, lcp: 2500, tbt: 150 };
+const rtt = 150;
+const targets = { returningReady: 800, newReady: 700, longest: 100, reads: 6, depth: 2 };
+// Sample jobseeker 9000000001, Rohan Deshmukh.
+const returningUser = { id: '9000000001', firstName: 'Rohan' };
 
-// Small shared chunks are merged: on a slow network each file costs a round trip.
-// BENCH_NO_BUILD=1 reuses dist/bench.
-if (!process.env.BENCH_NO_BUILD) {
+if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_APP_DIR) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
     stdio: 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const preloads = spawnSync('node', ['scripts/start-preloads.mjs', outDir], { stdio: 'inherit' });
-  if (preloads.status !== 0) process.exit(preloads.status ?? 1);
 }
-
-// Initial JavaScript: the main chunk and every chunk it imports statically.
-const { outputs } = JSON.parse(readFileSync(`${outDir}/stats.json`, 'utf8'));
-const main = Object.keys(outputs).find(name => /(^|\/)main-[A-Z0-9]+\.js$/.test(name));
-const initialFiles = new Set([main]);
-for (const queue = [main]; queue.length;) {
-  for (const imported of outputs[queue.shift()].imports ?? []) {
-    if (imported.kind === 'import-statement' && !initialFiles.has(imported.path)) {
-      initialFiles.add(imported.path);
-      queue.push(imported.path);
-    }
-  }
-}
-const initialGzipKb = [...initialFiles]
-  .map(file => gzipSync(readFileSync(`${outDir}/browser/${file}`)).length)
-  .reduce((a, b) => a + b, 0) / 1024;
-
-const mainRawKb = readFileSync(`${outDir}/browser/${main}`).length / 1000;
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
+  env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: appDir },
   stdio: ['ignore', 'ignore', 'inherit'],
   // Its own process group, so that stopping it also stops the server under npx.
   detached: true,
@@ -76,31 +61,85 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-// Counts what wakes the page: timer and frame callbacks, and long tasks.
-const probe = () => {
+async function tokenFor(userId) {
+  const reply = await fetch(`http://localhost:${port}/__test/token`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }),
+  });
+  return (await reply.json()).token;
+}
+
+// Runs before the app's own scripts: paints, long tasks, and the first frame in which the first
+// screen is ready (seen from a frame callback, as the user would see it).
+const probe = ({ kind, firstName }) => {
   const w = window;
-  w.__bench = { fcp: 0, lcp: 0, longTasks: [], wakeups: 0, counting: false };
+  const b = (w.__bench = { fcp: 0, lcp: 0, longTasks: [], ready: 0, wakeups: 0, counting: false });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') b.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver(list => {
+    const entries = list.getEntries();
+    b.lcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) b.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = el => el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const isReady = () => {
+    if (kind === 'new') {
+      const card = document.querySelector('app-language-component .cards .card');
+      const picture = card?.querySelector('img');
+      return shown(card) && !!picture && picture.complete && picture.naturalWidth > 0;
+    }
+    const greeting = document.querySelector('app-employer-homescreen ion-title.greeting');
+    return shown(greeting) && (greeting.textContent ?? '').includes(firstName);
+  };
+  const frame = () => {
+    if (isReady()) b.ready = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  if (kind === 'new' || kind === 'returning') requestAnimationFrame(frame);
+  // Timer and frame callbacks, counted only while idle is measured.
   const wrap = name => {
     const original = w[name].bind(w);
     w[name] = (callback, ...rest) => original((...args) => {
-      if (w.__bench.counting) w.__bench.wakeups++;
+      if (b.counting) b.wakeups++;
       return typeof callback === 'function' ? callback(...args) : undefined;
     }, ...rest);
   };
   wrap('setTimeout');
   wrap('setInterval');
   wrap('requestAnimationFrame');
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') w.__bench.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver(list => {
-    const entries = list.getEntries();
-    w.__bench.lcp = entries[entries.length - 1].startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) w.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
 };
+
+/** What one cold start fetched and ran up to its first screen (and 3 s after it, for long tasks). */
+function collect() {
+  const b = window.__bench;
+  const ready = b.ready;
+  const tasks = b.longTasks.filter(t => t.start < ready + 3000);
+  const entries = performance.getEntriesByType('resource');
+  const scripts = entries.filter(e => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= ready);
+  const reads = entries
+    .filter(e => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && new URL(e.name).pathname.startsWith('/api/') && e.startTime < ready)
+    .sort((x, y) => x.startTime - y.startTime);
+  // The longest chain of reads each sent only after the one before it was answered.
+  const depth = [];
+  for (let i = 0; i < reads.length; i++) {
+    depth[i] = 1;
+    for (let j = 0; j < i; j++) if (reads[j].responseEnd <= reads[i].startTime) depth[i] = Math.max(depth[i], depth[j] + 1);
+  }
+  return {
+    ready,
+    fcp: b.fcp,
+    lcp: b.lcp,
+    longTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
+    longest: Math.max(0, ...tasks.map(t => t.duration)),
+    jsKb: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0) / 1024,
+    jsFiles: scripts.length,
+    reads: reads.length,
+    depth: Math.max(0, ...depth),
+    readNames: reads.map(e => new URL(e.name).pathname),
+  };
+}
 
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -108,51 +147,99 @@ const median = values => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const row = (name, value, unit, target, digits = 0) =>
+  `${name.padEnd(44)}${value.toFixed(digits).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
+
+/** One cold start as the phone makes it. */
+async function coldStart(browser, kind, token) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block',
+  });
+  // One mobile round trip before each back-end read goes out.
+  await context.route('**/api/**', async route => {
+    await new Promise(resolve => setTimeout(resolve, rtt));
+    await route.continue().catch(() => undefined);
+  });
+  const page = await context.newPage();
+  if (kind === 'returning') {
+    await page.addInitScript(values => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' });
+  }
+  await page.addInitScript(probe, { kind, firstName: returningUser.firstName });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The address the phone's web view opens.
+  await page.goto(`http://localhost:${port}/`);
+  await page.waitForFunction(() => window.__bench.ready > 0, undefined, { timeout: 30_000, polling: 100 });
+  await page.waitForTimeout(3000);
+  const sample = await page.evaluate(collect);
+  return { sample, page, context };
+}
+
+const startResults = { new: [], returning: [] };
+let idle;
 try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic',
+      // Nothing leaves the machine: an outside host fails at once, as on a phone with no answer.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE *.localhost',
+    ],
   });
-  const results = [];
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en'));
-    await page.addInitScript(probe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://localhost:${port}/`, { waitUntil: 'load' });
-    await page.waitForURL(/joblist\/home|language/, { timeout: 30_000 }).catch(() => undefined);
-    await page.waitForTimeout(3000);
-    const settled = await page.evaluate(() => performance.now());
-    // Idle starts once the home carousel has advanced to its last slide and rests there.
+  const token = await tokenFor(returningUser.id);
+  // The first round warms the stand-in and the disk cache of the build's files; it is not counted.
+  for (let run = 0; run <= runs; run++) {
+    for (const kind of ['new', 'returning']) {
+      const { sample, context } = await coldStart(browser, kind, token);
+      if (run > 0) startResults[kind].push(sample);
+      await context.close();
+    }
+  }
+  // Once the home carousel rests at its last slide, nothing should wake the page.
+  {
+    const { page, context } = await coldStart(browser, 'returning', token);
     await page.locator('app-slide-carousel .dot:last-child.active').waitFor({ timeout: 30_000 }).catch(() => undefined);
     await page.waitForFunction(() => !document.querySelector('app-slide-carousel .track.animating'), undefined, { timeout: 5_000 }).catch(() => undefined);
     await page.waitForTimeout(500);
-    await page.evaluate(() => { window.__bench.counting = true; });
+    const from = await page.evaluate(() => { window.__bench.counting = true; return performance.now(); });
     await page.waitForTimeout(10_000);
-    const sample = await page.evaluate(settledAt => {
-      const b = window.__bench;
-      const tbt = b.longTasks.filter(t => t.start >= b.fcp && t.start < settledAt)
-        .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-      const idleLongTasks = b.longTasks.filter(t => t.start >= settledAt).length;
-      return { fcp: b.fcp, lcp: b.lcp, tbt, wakeups: b.wakeups, idleLongTasks };
-    }, settled);
-    results.push(sample);
+    idle = await page.evaluate(since => ({
+      wakeups: window.__bench.wakeups, longTasks: window.__bench.longTasks.filter(t => t.start >= since).length,
+    }), from);
     await context.close();
   }
+
+  console.log(`\nStart-up as a phone: files local, CPU 4x slower, each back-end read ${rtt} ms away; medians of ${runs} cold starts after a warm-up\n`);
+  for (const [kind, title, readyTarget] of [
+    ['new', 'New user, language page (first card and its picture)', targets.newReady],
+    ['returning', `Returning jobseeker, home tab (greeting with "${returningUser.firstName}")`, targets.returningReady],
+  ]) {
+    const samples = startResults[kind];
+    const m = key => median(samples.map(s => s[key]));
+    console.log(title);
+    console.log(row('first screen ready', m('ready'), 'ms', readyTarget));
+    console.log(row('first contentful paint', m('fcp'), 'ms'));
+    console.log(row('largest contentful paint', m('lcp'), 'ms'));
+    console.log(row('long tasks, total', m('longTotal'), 'ms'));
+    console.log(row('longest task', m('longest'), 'ms', targets.longest));
+    console.log(row('JavaScript by ready (uncompressed)', m('jsKb'), 'KB'));
+    console.log(row('script files by ready', m('jsFiles'), ''));
+    console.log(row('back-end reads before ready', m('reads'), '', targets.reads));
+    console.log(row('of them one after another', m('depth'), '', targets.depth));
+    console.log(`  ready per run: ${samples.map(s => s.ready.toFixed(0)).join(', ')} ms`);
+    console.log(`  reads: ${samples[samples.length - 1].readNames.join(' ') || 'none'}\n`);
+  }
+  console.log(row('callbacks in 10 s idle (carousel at rest)', idle.wakeups, '', 0));
+  console.log(row('long tasks in 10 s idle', idle.longTasks, '', 0));
+  if (process.env.BENCH_START_ONLY) process.exit(0);
+
   const resume = await benchResume({ browser, port, runs });
   // The end of the main road: a job's details drawn, and Apply to the success page (direct path).
   const directJobs = ['500009', '500010', '500019', '500029', '500030', '500039', '500049'];
-  const token = await (await fetch(`http://localhost:${port}/__test/token`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: '9000000071' }),
-  })).json().then(reply => reply.token);
+  const applicant = await tokenFor('9000000071');
   const road = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -160,7 +247,7 @@ try {
     const jobId = directJobs[run % directJobs.length];
     await page.addInitScript(values => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, { language: 'en', token, role: 'jobseeker', consent18: 'granted', jobid: jobId });
+    }, { language: 'en', token: applicant, role: 'jobseeker', consent18: 'granted', jobid: jobId });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`http://localhost:${port}/joblist/home`, { waitUntil: 'load' });
@@ -185,17 +272,7 @@ try {
   }
   await browser.close();
 
-  const row = (name, value, unit, target, digits = 0) =>
-    `${name.padEnd(40)}${value.toFixed(digits).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
-  console.log(`\nStart-up, ${runs} cold starts, CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down (medians)\n`);
-  console.log(row('initial JavaScript (gzip)', initialGzipKb, 'kB', targets.js));
-  console.log(row('main script (raw)', mainRawKb, 'kB', targets.mainRaw));
-  console.log(row('first contentful paint', median(results.map(r => r.fcp)), 'ms'));
-  console.log(row('largest contentful paint', median(results.map(r => r.lcp)), 'ms', targets.lcp));
-  console.log(row('total blocking time', median(results.map(r => r.tbt)), 'ms', targets.tbt));
-  console.log(row('callbacks in 10 s idle (carousel at rest)', median(results.map(r => r.wakeups)), '', 0));
-  console.log(row('long tasks in 10 s idle', median(results.map(r => r.idleLongTasks)), '', 0));
-  const viewer = viewerChunk(outDir, outputs, initialFiles);
+  const viewer = viewerChunk(appDir);
   console.log(`\nResume, ${runs} runs, CPU 4x slower (medians)\n`);
   console.log(row('Proceed to first PDF page drawn', resume.proceedToFirstPage, 'ms'));
   if (viewer) console.log(row(`pdf.js chunk (gzip)${viewer.initial ? ' IN INITIAL' : ''}`, viewer.gzipKb, 'kB'));
@@ -222,7 +299,7 @@ try {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
     }, token);
-    await page.addInitScript(probe);
+    await page.addInitScript(probe, { kind: 'list' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`http://localhost:${port}/joblist/home`);

@@ -2,14 +2,12 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8100';
-// Small shared chunks are merged: in a browser each file costs a round trip.
+// Small shared chunks are merged (the build's own chunk step), as in `npm run build`.
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local', '--stats-json'], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const preloads = spawnSync('node', ['scripts/start-preloads.mjs', 'dist/dalmoren'], { stdio: 'inherit' });
-if (preloads.status !== 0) process.exit(preloads.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',

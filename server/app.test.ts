@@ -74,24 +74,6 @@ describe('one process, told apart by host', () => {
       expect(unpack(packed.rawPayload).toString()).toBe('console.log("app");');
     });
 
-    it('sends a file\'s later answers from its best packing, and a changed file anew', async () => {
-      const file = join(appDir, 'chunk-PACKED.js');
-      const brotli = () => app.inject({ method: 'GET', url: '/chunk-PACKED.js', headers: { host: 'localhost:8100', 'accept-encoding': 'br' } });
-      const settled = async (body: string) => {
-        for (let i = 0; i < 100; i++) {
-          const reply = await brotli();
-          expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(body);
-          if (reply.headers['content-length'] !== undefined) return;
-          await new Promise(resolve => setTimeout(resolve, 20));
-        }
-        throw new Error('never answered from the packed copy');
-      };
-      writeFileSync(file, 'export const a = "first";'.repeat(50));
-      await settled('export const a = "first";'.repeat(50));
-      writeFileSync(file, 'export const b = "second build";'.repeat(40));
-      await settled('export const b = "second build";'.repeat(40));
-    });
-
     it('sends the app\'s files plain to a browser that accepts no compression', async () => {
       const plain = await app.inject({ method: 'GET', url: '/main-ABC123.js', headers: { host: 'localhost:8100' } });
       expect(plain.headers['content-encoding']).toBeUndefined();

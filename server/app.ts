@@ -6,8 +6,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { readFile, stat } from 'node:fs/promises';
 import { Readable } from 'node:stream';
-import { promisify } from 'node:util';
-import { brotliCompress, constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
+import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createUserStore, type UserStore } from './store/users.js';
 import { type Db, defaultSeedDir, openDatabase } from './db.js';
@@ -229,35 +228,8 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
     return false;
   }
   app.register(fastifyStatic, { root: appDir, constraints: { host: appHostPattern } });
-  // Brotli at its best quality packs the scripts a tenth smaller again, but takes half a second
-  // for the main script. The files the start page names are packed so as the stand-in starts;
-  // any other file's first answer is packed as it streams, and its best packing, made meanwhile,
-  // serves every later one. One file is packed at a time: the packing shares its threads with
-  // the file reads, which would otherwise wait behind it.
-  const packed = new Map<string, { version: string; body: Buffer }>();
-  const packing = new Set<string>();
-  const pack = promisify(brotliCompress);
-  let queue: Promise<unknown> = Promise.resolve();
-  // A rebuilt file has another size or time, so it is packed anew.
+  // A rebuilt start page has another size or time, so it is read anew.
   const versionOf = (file: string) => stat(file).then(({ size, mtimeMs }) => `${size}-${mtimeMs}`);
-  const packBest = (file: string, version: string) => {
-    const key = `${file}\n${version}`;
-    if (packing.has(key)) return;
-    packing.add(key);
-    queue = queue
-      .then(() => readFile(file))
-      .then(body => pack(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } }))
-      .then(body => packed.set(file, { version, body }), () => undefined)
-      .finally(() => packing.delete(key));
-  };
-  readFile(join(appDir, 'index.html'), 'utf8')
-    .then(html => {
-      for (const name of new Set(html.match(/[\w.-]+\.(?:js|css)\b/g) ?? [])) {
-        const file = join(appDir, name);
-        versionOf(file).then(version => packBest(file, version), () => undefined);
-      }
-    })
-    .catch(() => undefined);
   // The start page carries the response's nonce wherever the build left its placeholder: on
   // the root element (the framework's styles), in the kit's meta tag and on the inline tags.
   const startPage = join(appDir, 'index.html');
@@ -276,6 +248,7 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
     reply.header('content-length', Buffer.byteLength(html)).header('cache-control', 'no-store');
     return html;
   });
+  // Text files go out packed as they stream, as a web server would send them.
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     const compressible = /javascript|css|html|json|svg/.test(type);
@@ -284,17 +257,6 @@ function serveBuiltApp(app: FastifyInstance, appDir: string | undefined, print: 
     const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
     if (!encoding) return payload;
     reply.header('content-encoding', encoding).header('vary', 'accept-encoding').removeHeader('content-length');
-    const file = (payload as Readable & { path?: unknown }).path;
-    if (encoding === 'br' && reply.statusCode === 200 && typeof file === 'string') {
-      const version = await versionOf(file).catch(() => undefined);
-      const best = packed.get(file);
-      if (version !== undefined && best?.version === version) {
-        payload.destroy();
-        reply.header('content-length', best.body.length);
-        return best.body;
-      }
-      if (version !== undefined) packBest(file, version);
-    }
     return payload.pipe(encoding === 'br' ? createBrotliCompress({ params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip());
   });
   return true;

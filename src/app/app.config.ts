@@ -7,10 +7,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
-import { provideIonic } from './core/ionic/provide-ionic';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AuthInterceptor } from './core/auth.interceptor';
+import { SheetController } from './core/ionic/sheet-controller';
 import { PersistentStorageService } from './core/platform/persistent-storage.service';
 import { AppRoutes } from './shell/app.routes';
 import { StatusPagePreloading } from './shell/status-page-preloading';
@@ -21,7 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The back button is also heard in a browser (the document's "backbutton" event), as on a phone.
     // A sheet's componentProps reach its signal inputs only through setInput.
-    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+    { provide: ModalController, useClass: SheetController },
     provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading)),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

@@ -1,10 +1,3 @@
-// Every service reads this table, and the start-up reads the profiles through these services
-// on every start: imported here, they come as one file rather than one file each.
-import './signed-in-user.service';
-import './events.service';
-import './platform/app-info.service';
-import './shown-again';
-
 // Back-end operations by key. Paths are joined to a base address with nothing
 // between; odd spellings are the back end's own and must stay as they are.
 export const ApiEndpoints = {

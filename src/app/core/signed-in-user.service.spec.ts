@@ -62,23 +62,26 @@ describe('SignedInUserService', () => {
     expect(storage.get('jobseeker_first_name')).toBe('Rohan');
   });
 
-  it('at start its reads wait until the first screen is drawn; the shared reads others ask for go at once', async () => {
-    let painted!: () => void;
-    TestBed.inject(FirstScreen).holdUntil(new Promise<void>(resolve => (painted = resolve)));
+  it('at start its reads go out at once, while the first screen is still drawn; the name is known once its read answers', () => {
+    TestBed.inject(FirstScreen).holdUntil(new Promise<void>(() => undefined));
     signIn('9000000001', 'jobseeker');
-    frame.jobseekerCompletion().subscribe();
-    http.expectOne(`${api}/profile-percentage`).flush({ data: [{ basic_profile_completion: 15, preferences_completion: 20 }] });
-    http.expectNone(() => true);
-
-    painted();
-    await Promise.resolve();
-    settle();
+    expect(frame.nameKnown()).toBe(false);
     http.expectOne(`${api}/get-jobseeker-profile`).flush({ data: [{ full_name: 'Rohan' }] });
+    expect([frame.name(), frame.nameKnown()]).toEqual(['Rohan', true]);
     http.expectOne(`${api}/get-jobseeker-resume`).flush({ data: [] });
-    http.expectOne(`${api}/notificationsCount?role=jobseeker&channel=InApp`).flush({ data: [{ new_notification_count: 2 }] });
-    expect(frame.name()).toBe('Rohan');
-    // The completion already read is shared, not asked again.
-    expect(frame.completion().total).toBe(35);
+    http.expectOne(`${api}/profile-percentage`).flush({ data: [] });
+    http.expectOne(`${api}/notificationsCount?role=jobseeker&channel=InApp`).flush({ data: [] });
+  });
+
+  it.each([
+    ['a profile without a name', (r: { flush: (body: object, opts?: object) => void }) => r.flush({ data: [{ full_name: null }] })],
+    ['a failed read', (r: { flush: (body: object, opts?: object) => void }) => r.flush({ message: 'x' }, { status: 500, statusText: 'x' })],
+  ])('after %s the name is known to be missing', (_case, answer) => {
+    signIn('9000000001', 'jobseeker');
+    answer(http.expectOne(`${api}/get-jobseeker-profile`));
+    expect([frame.name(), frame.nameKnown()]).toEqual([undefined, true]);
+    for (const path of ['get-jobseeker-resume', 'profile-percentage']) http.expectOne(`${api}/${path}`).flush({ data: [] });
+    http.expectOne(`${api}/notificationsCount?role=jobseeker&channel=InApp`).flush({ data: [] });
   });
 
   it('a sign-out drops everything at once, a late reply of the last user shows nothing, the next user is read anew', () => {

@@ -14,7 +14,6 @@ import type { NotificationCount } from './models/notification';
 import type { ProfileCompletion } from './models/jobseeker';
 import type { VolunteerProfile } from './models/volunteer';
 import type { FileAuthorizationReply } from './models/file-authorization';
-import { FirstScreen } from './first-screen';
 import { FRAME_WRITTEN } from './frame-changes';
 import { changesFrame } from './frame-writes';
 import { PersistentStorageService } from './platform/persistent-storage.service';
@@ -82,11 +81,12 @@ export class SignedInUserService {
   private readonly skillup = inject(AuthSkillupService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly storage = inject(PersistentStorageService);
-  private readonly firstScreen = inject(FirstScreen);
 
   readonly state = this.auth.signInState;
   /** The user's name, undefined until a usable one arrives. */
   readonly name = signal<string | undefined>(undefined);
+  /** False until this sign-in's name read has answered (with a name, none, or a failure). */
+  readonly nameKnown = signal(false);
   readonly photo = signal(PLACEHOLDER_PHOTO);
   /** False until this sign-in's photo read has answered (with a photo, none, or a failure). */
   readonly photoKnown = signal(false);
@@ -101,10 +101,10 @@ export class SignedInUserService {
   private shownFor: { key: string; role: string | null } | undefined;
 
   constructor() {
+    // At start too, the frame's reads go out at once beside the start-up's: the first drawn
+    // header already shows the user's own name.
     effect(() => {
       const state = this.state();
-      // At start the first screen is drawn first; the shared reads the start-up routing asks for go at once.
-      if (!this.firstScreen.drawn()) return;
       untracked(() => this.follow(state));
     });
     // A write that changes what the frame shows (a saved profile, resume, photo, company part)
@@ -160,11 +160,11 @@ export class SignedInUserService {
     return this.shared('learnerPreferences', () => this.skillup.getLrnpreferences());
   }
 
-  private resume(): Observable<ApiReply<JobseekerResume[]>> {
+  jobseekerResume(): Observable<ApiReply<JobseekerResume[]>> {
     return this.shared('resume', () => this.auth.getjobseekerresume());
   }
 
-  private photoAccess(url: string): Observable<FileAuthorizationReply> {
+  photoAccess(url: string): Observable<FileAuthorizationReply> {
     return this.shared(`photo ${url}`, () => this.auth.fileauthorization({ url }));
   }
 
@@ -227,6 +227,7 @@ export class SignedInUserService {
     this.loads.unsubscribe();
     this.loads = new Subscription();
     this.name.set(undefined);
+    this.nameKnown.set(false);
     this.photo.set(PLACEHOLDER_PHOTO);
     this.photoKnown.set(false);
     this.completion.set(NO_COMPLETION);
@@ -245,6 +246,7 @@ export class SignedInUserService {
     this.loads = new Subscription();
     // Signed out these reads would only be refused.
     if (!state.signedIn) {
+      this.nameKnown.set(true);
       this.photoKnown.set(true);
       return;
     }
@@ -270,8 +272,12 @@ export class SignedInUserService {
     this.loads.add(this.employerProfile().subscribe({
       next: reply => {
         for (const row of rowsOf(reply)) if (isUsableText(row.full_name)) this.name.set(row.full_name);
+        this.nameKnown.set(true);
       },
-      error: error => logReadFailure('employer profile', error),
+      error: error => {
+        logReadFailure('employer profile', error);
+        this.nameKnown.set(true);
+      },
     }));
   }
 
@@ -298,11 +304,16 @@ export class SignedInUserService {
       next: reply => {
         const rows = rowsOf(reply);
         const name = rows[rows.length - 1]?.full_name;
-        if (!isUsableText(name)) return;
-        this.storage.set(JOBSEEKER_FIRST_NAME_KEY, name);
-        if (role !== 'learner' || this.name() === undefined) this.name.set(name);
+        if (isUsableText(name)) {
+          this.storage.set(JOBSEEKER_FIRST_NAME_KEY, name);
+          if (role !== 'learner' || this.name() === undefined) this.name.set(name);
+        }
+        this.nameKnown.set(true);
       },
-      error: error => logReadFailure('profile name', error),
+      error: error => {
+        logReadFailure('profile name', error);
+        this.nameKnown.set(true);
+      },
     }));
     if (role !== 'learner') return;
     this.loads.add(this.learnerProfile().subscribe({
@@ -314,7 +325,7 @@ export class SignedInUserService {
   }
 
   private readPhoto(): void {
-    this.loads.add(this.resume().subscribe({
+    this.loads.add(this.jobseekerResume().subscribe({
       next: reply => {
         const rows = rowsOf(reply);
         const photo = resumePhoto(rows[rows.length - 1]);

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { fetchGestures } from '../core/ionic/gestures';
 import { LoginGuard } from './guards/login.guard';
 import { jobtabRoutes } from './jobtab.routes';
 import { tabsRoutes } from './tabs.routes';
@@ -65,13 +64,13 @@ export const AppRoutes: Routes = [
   { path: 'joblist/seeAll', loadComponent: () => import('../jobs/job-list/job-list.component').then(m => m.JobListComponent) },
   { path: 'chatbot', loadComponent: () => import('../info/chatbot/chatbot.component').then(m => m.ChatbotComponent) },
   // 18. Only the bare address; /joblist/... goes on to the entries below.
-  { path: 'joblist', loadComponent: () => import('./frames').then(m => m.JobtabComponent) },
+  { path: 'joblist', loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent) },
   {
     path: 'joblist/main/:id',
     loadComponent: () => import('../jobs/job-list-detailed/job-list-detailed.component').then(m => m.JobListDetailedComponent),
   },
   // 20. Only the bare address; /home/... goes on to the shell entry at the end.
-  { path: 'home', loadComponent: () => import('./frames').then(m => m.TabsComponent) },
+  { path: 'home', loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent) },
   { path: 'settings', loadComponent: () => import('../info/setting-page/setting-page.component').then(m => m.SettingPageComponent) },
   {
     path: 'managePermissions',
@@ -284,7 +283,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'employer/home',
-    loadComponent: () => import('./frames').then(m => m.EmployerHomescreenComponent),
+    loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
   {
     path: 'deleted-sucessfully',
@@ -457,16 +456,13 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'home',
-    loadComponent: () => import('./frames').then(m => m.TabsComponent),
+    loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),
     // The tab tables are small and part of this file: a lazy table would be one more round trip before the tab's page.
     children: tabsRoutes,
   },
   {
     path: 'joblist',
-    loadComponent: () => {
-      void fetchGestures().catch(() => undefined);
-      return import('./frames').then(m => m.JobtabComponent);
-    },
+    loadComponent: () => import('./jobtab/jobtab.component').then(m => m.JobtabComponent),
     children: jobtabRoutes,
   },
 ];

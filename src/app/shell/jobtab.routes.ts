@@ -26,7 +26,7 @@ export const jobtabRoutes: Routes = [
   { path: 'main', canActivate: [AuthGuard], loadChildren: jobList },
   {
     path: 'home',
-    loadComponent: () => import('./frames').then(m => m.EmployerHomescreenComponent),
+    loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
   {
     path: 'courselist',

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
-import { HOME, LANGUAGE, StartupServices, StoredStartup, redirection } from './startup-routing';
+import { HOME, LANGUAGE, StartupServices, StoredStartup, homeAtOnce, redirection } from './startup-routing';
 
 /** How one read answers: rows of a reply, or a failure with an error body. */
 type Answer = { rows: unknown[] } | { fails: number | 'network' };
@@ -229,3 +229,20 @@ describe('start-up routing', () => {
     expect(navigations).toEqual([HOME]);
   });
 });
+
+describe('the home tab at once', () => {
+  it.each<{ name: string; stored: StoredStartup; atOnce: boolean }>([
+    { name: 'a signed-in jobseeker', stored: { language: 'en', role: 'jobseeker', token: TOKEN }, atOnce: true },
+    { name: 'signed out with a language', stored: { language: 'hi', role: null, token: null }, atOnce: true },
+    { name: 'a volunteer without a token', stored: { language: 'en', role: 'volunteer', token: null }, atOnce: true },
+    { name: 'a signed-in volunteer', stored: { language: 'en', role: 'volunteer', token: TOKEN }, atOnce: false },
+    { name: 'a first run', stored: { language: null, role: 'jobseeker', token: TOKEN }, atOnce: false },
+    { name: 'an app opened at a page of its own', stored: { language: 'en', role: 'jobseeker', token: TOKEN, landing: '/joblist/main' }, atOnce: false },
+  ])('$name: $atOnce', ({ stored, atOnce }) => {
+    expect(homeAtOnce(stored)).toBe(atOnce);
+    // It agrees with the first routing's own first step, taken before any reply decides.
+    const first = start(stored, { jobseekerCompletion: { rows: [] }, volunteerProfile: { rows: [] } }).navigations[0];
+    expect(first === HOME).toBe(atOnce);
+  });
+});
+

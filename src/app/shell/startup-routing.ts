@@ -175,6 +175,15 @@ export function redirection(
   }
 }
 
+/**
+ * Whether the first routing shows the home tab at once, before any reply: a stored language,
+ * the app opened at its start address, and not a signed-in volunteer (who waits for the profile).
+ */
+export function homeAtOnce(stored: StoredStartup): boolean {
+  if (stored.language === null || (stored.landing ?? null) !== null) return false;
+  return !(stored.role === 'volunteer' && signedIn(stored.token));
+}
+
 /** Signed in: a stored token of two or more characters. */
 export function signedIn(token: string | null): boolean {
   return token !== null && token.length >= 2;

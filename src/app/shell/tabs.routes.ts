@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 /** The tab pages of the simpler shell at `home`. */
 export const tabsRoutes: Routes = [
-  { path: 'main', loadComponent: () => import('./frames').then(m => m.HomePageComponent) },
+  { path: 'main', loadComponent: () => import('./home-page/home-page.component').then(m => m.HomePageComponent) },
   {
     path: 'notification',
     loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),

@@ -69,7 +69,11 @@ export function firstPage(
   return { jobs: kept, count, progress: { page: 1, received: jobs.length, total, ended: jobs.length >= total } };
 }
 
-/** A later page appended; the count stays. "No records found" ends the list and changes nothing else. */
+/**
+ * A later page appended; the count stays. "No records found" ends the list and changes nothing else.
+ * Once ended, no page past the last is asked: the counter would run ahead of the list, and jobs
+ * listed later would then be skipped.
+ */
 export function laterPage(
   state: ListState,
   page: number,

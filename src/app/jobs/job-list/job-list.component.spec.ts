@@ -70,6 +70,16 @@ describe('JobListComponent', () => {
     expect(pending('/get-bookmarkDetails').length).toBe(1);
   });
 
+  it('asks for the profile, preferences and resume side by side, each once, however many parts of the page need them', () => {
+    const [profile, preferences, resume] = ['/get-jobseeker-profile', '/get-jobseeker-preferences', '/get-jobseeker-resume'].map(pending);
+    expect([profile.length, preferences.length, resume.length]).toEqual([1, 1, 1]);
+    resume[0]!.flush({ data: [] });
+    preferences[0]!.flush({ data: { preferred_job_domain: [], preferred_skill: [], preferred_work_location: [], last_month_salary: '1' } });
+    profile[0]!.flush({ data: [{ gender: 'male', total_work_experiance: 1, education_level: 'Graduate', full_name: 'A' }] });
+    answer('/joblist1', [page(700, 10), 57]);
+    expect(list.fullname()).toBe('A');
+  });
+
   it('a second opening with the recommendations cached shows them without asking the back end again', () => {
     recommend([page(700, 10), 57]);
     answer('/get-appliedJobsDetails', { data: [] });
@@ -133,7 +143,8 @@ describe('JobListComponent', () => {
     list.jobSearchValue('');
     await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2);
     expect(pending('/jobfreetext')).toHaveLength(0);
-    expect(pending('/get-jobseeker-profile').length).toBeGreaterThan(0);
+    // Loaded again: the preferences are read anew (the profile is the sign-in's shared read).
+    expect(pending('/get-jobseeker-preferences').length).toBeGreaterThan(0);
     expect(list.jobsSearchflag()).toBe(false);
   });
 

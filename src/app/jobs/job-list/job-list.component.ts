@@ -17,7 +17,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDown, closeCircle, optionsOutline, swapVertical } from 'ionicons/icons';
-import { Observable, Subject, Subscription, debounceTime, map, of, switchMap, tap, throwError, catchError } from 'rxjs';
+import { Observable, Subject, Subscription, debounceTime, forkJoin, map, of, switchMap, tap, catchError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
@@ -26,6 +26,7 @@ import type { JobRecommendationRequest } from '../../core/models/job';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { SignedInUserService } from '../../core/signed-in-user.service';
 import { isListPage } from '../../core/reply-checks';
 import { companyLogoPicture } from '../../core/home-picture';
 import { LANGUAGE_KEY } from '../../core/models/language';
@@ -95,6 +96,7 @@ export const CARD_HEIGHT = 144;
 })
 export class JobListComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
+  private readonly frame = inject(SignedInUserService);
   private readonly employer = inject(EmployerService);
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
@@ -281,7 +283,11 @@ export class JobListComponent implements ViewWillEnter {
 
   // ---- Loading ----
 
-  /** The recommended source: profile, preferences and resume in turn, then the recommendation. */
+  /**
+   * The recommended source: profile, preferences and resume side by side, then the recommendation.
+   * The profile and resume are the frame's own reads of this sign-in, so the header, the menu and
+   * the list ask for each once.
+   */
   calljoblist(page?: number): void {
     const first = page === undefined || page === 1;
     const pageNum = page ?? 1;
@@ -289,18 +295,17 @@ export class JobListComponent implements ViewWillEnter {
     const generation = first ? this.startFirstLoad('recommended') : this.generation;
     if (first) this.isJoblist.set(true);
     const held = first ? undefined : this.recommendationFor;
-    const bodyFor: Observable<(page: number) => JobRecommendationRequest> = held ? of(held) : this.auth.getjobseekerProfile().pipe(
-      switchMap(reply => {
+    const bodyFor: Observable<(page: number) => JobRecommendationRequest> = held ? of(held) : forkJoin([
+      this.frame.jobseekerProfile(),
+      this.auth.getPreferedPreference(),
+      this.frame.jobseekerResume(),
+    ]).pipe(
+      map(([reply, prefs, resume]) => {
         const profile = reply?.data?.[0];
-        if (!profile) return throwError(() => new Error('no profile'));
-        return this.auth.getPreferedPreference().pipe(
-          switchMap(prefs => {
-            if (!prefs?.data) return throwError(() => new Error('no preferences'));
-            return this.auth.getjobseekerresume().pipe(
-              map(resume => (n: number) => recommendationBody(profile, prefs.data, resume?.data?.[0], n)),
-            );
-          }),
-        );
+        if (!profile) throw new Error('no profile');
+        if (!prefs?.data) throw new Error('no preferences');
+        const preferences = prefs.data;
+        return (n: number) => recommendationBody(profile, preferences, resume?.data?.[0], n);
       }),
       tap(made => (this.recommendationFor = made)),
     );
@@ -611,7 +616,7 @@ export class JobListComponent implements ViewWillEnter {
   readName(): void {
     this.isUsername.set(true);
     this.track(
-      this.auth.getusername(),
+      this.frame.jobseekerProfile(),
       reply => {
         this.fullname.set(reply?.data?.[0]?.full_name ?? '');
         this.isUsername.set(false);
@@ -628,14 +633,14 @@ export class JobListComponent implements ViewWillEnter {
       });
       return;
     }
-    this.track(this.auth.getjobseekerresume(), reply => {
+    this.track(this.frame.jobseekerResume(), reply => {
       for (const record of reply?.data ?? []) {
         const address = record?.profile_photo_url;
         if (!usablePhoto(address)) {
           this.ProfileImage.set(DEFAULT_PROFILE_IMAGE);
           continue;
         }
-        this.track(this.auth.fileauthorization({ url: address }), access => {
+        this.track(this.frame.photoAccess(address), access => {
           if (usablePhoto(access?.authorizedUrl)) this.ProfileImage.set(access.authorizedUrl);
         });
       }

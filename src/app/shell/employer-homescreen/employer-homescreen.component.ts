@@ -146,6 +146,8 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   protected readonly jobsList = signal<EmployerJobPostSummary[]>([]);
   protected readonly partnerLogos = signal<PartnerLogo[]>([]);
   protected readonly greetByName = computed(() => this.isLogin() && this.fullname() !== undefined);
+  /** Signed in and the name still on its way: no stranger's greeting meanwhile. */
+  protected readonly namePending = computed(() => this.isLogin() && !this.frame.nameKnown());
   protected readonly showJobPosts = computed(() => this.employerRole() && this.jobPosts());
   /** False while the outlet keeps the page out of sight; the slides stop advancing. */
   protected readonly shown = signal(true);

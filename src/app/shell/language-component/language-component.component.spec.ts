@@ -157,9 +157,9 @@ describe('LanguageComponentComponent', () => {
     });
   });
 
-  // The main service comes with the start-up's file, fetched at its first use.
+  // The main service is fetched at its first use.
   const arrived = async () => {
-    await import('../root/startup-run');
+    await import('../../core/auth.service');
     for (let i = 0; i < 3; i++) await Promise.resolve();
   };
 

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -10,6 +9,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -43,6 +46,10 @@ const LANGUAGE_PATH = '/language';
 @Component({
   selector: 'app-language-component',
   imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonButton,
     IonRadio,
     IonRadioGroup,
     IonSpinner,
@@ -51,15 +58,11 @@ const LANGUAGE_PATH = '/language';
   ],
   templateUrl: './language-component.component.html',
   styleUrl: './language-component.component.scss',
-  // The page's frame (header, content, footer, button) is the kit's elements without their
-  // Angular wrappers: the first run's heading is drawn before the kit's file has arrived, and
-  // the elements take their look once it has.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageComponentComponent {
   private readonly injector = inject(Injector);
-  /** The main service comes with the kit's file, which the first run's page is drawn without. */
+  /** The main service, fetched at its first use: the first run's page is drawn without its code. */
   private mainService: Promise<AuthService> | undefined;
   private readonly storage = inject(PersistentStorageService);
   private readonly translate = inject(TranslateService);
@@ -225,9 +228,8 @@ export class LanguageComponentComponent {
     this.translate.use(saved.code);
   }
 
-  /** Fetched at its first use: the start-up's file brings it, so this adds no file of its own. */
   private auth(): Promise<AuthService> {
-    this.mainService ??= import('../root/startup-run').then(m => this.injector.get(m.AuthService));
+    this.mainService ??= import('../../core/auth.service').then(m => this.injector.get(m.AuthService));
     return this.mainService;
   }
 

@@ -13,7 +13,7 @@ import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { NotFoundComponent } from '../not-found/not-found.component';
-import { HOME, LANGUAGE } from '../startup-routing';
+import { HOME, LANGUAGE, homeAtOnce } from '../startup-routing';
 import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
 import type { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
@@ -105,9 +105,12 @@ export class RootComponent implements OnInit {
     });
     const firstRun = stored.language === null && (stored.landing === null || stored.landing.split('?')[0] === LANGUAGE);
     // A first run's page is its language page, which needs none of the start-up: the router's
-    // first navigation goes there at once, and the start-up's file (with the kit's) follows
-    // once the page is drawn.
+    // first navigation goes there at once, and the start-up's file follows once the page is
+    // drawn.
     if (firstRun && stored.landing === null) this.addressBar.replaceState(LANGUAGE);
+    // Likewise the home tab that the first routing shows at once: its files come beside the
+    // start-up's rather than after them, and the first screen drawn is the tab itself.
+    if (homeAtOnce(stored)) this.addressBar.replaceState(HOME);
     const drawn = firstPageDrawn(this.router);
     this.firstScreen.holdUntil(drawn);
     const ready = firstRun ? drawn : Promise.resolve();

@@ -6,12 +6,7 @@ import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
-import { HOME, StoredStartup, redirection } from '../startup-routing';
-// The services above come in the common kit's file (see there); the first page needs it as well.
-import '../../core/ionic/kit';
-
-// For the first run's language page, drawn before this file has come.
-export { AuthService };
+import { HOME, StoredStartup, homeAtOnce, redirection } from '../startup-routing';
 
 /** What the root needs of the role services once they are loaded. */
 export interface StartupHandle {
@@ -40,7 +35,8 @@ export function runStartup(
   // A reply that keeps the user home confirms the home tab shown at once; one who has moved on
   // since stays where they went. A missing profile's page is still shown.
   const router = injector.get(Router);
-  let sentHome = false;
+  // The root has sent a returning user home already when the first routing does so at once.
+  let sentHome = homeAtOnce(stored);
   const toFirstScreen = (url: string) => {
     if (url === HOME) {
       // Where the app is, or is going: a page still loading counts as the one moved to.

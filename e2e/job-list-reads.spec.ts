@@ -1,0 +1,36 @@
+import { expect, seedStorage, test } from './fixtures';
+
+// A complete jobseeker: profile, preferences and resume all stored.
+const seeker = '9000000061';
+
+test("a cold job list reads each thing once, the recommendation's three side by side", async ({ page, standIn }) => {
+  const token = await standIn.token(seeker);
+  await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
+  const reads: string[] = [];
+  // The profile's answer is held until the preferences and the resume have been asked for:
+  // a page that waits for one answer before the next read never gets there.
+  let askedBoth = () => {};
+  const both = new Promise<'both asked'>(resolve => (askedBoth = () => resolve('both asked')));
+  let profileReleasedBy: string | undefined;
+  await page.route(url => url.pathname.startsWith('/api/'), async route => {
+    const request = route.request();
+    const { pathname, search } = new URL(request.url());
+    reads.push(`${request.method()} ${pathname}${search} ${request.postData() ?? ''}`);
+    const asked = (path: string) => reads.some(read => read.startsWith(`GET /api/${path}`));
+    if (asked('get-jobseeker-preferences') && asked('get-jobseeker-resume')) askedBoth();
+    if (pathname === '/api/get-jobseeker-profile') {
+      profileReleasedBy = await Promise.race([both, new Promise<string>(resolve => setTimeout(() => resolve('timeout'), 5_000))]);
+    }
+    await route.continue();
+  });
+  await page.goto('/joblist/main');
+  await expect(page.locator('app-job-list app-job-card').first()).toBeVisible();
+  // What the page asks once its list is on screen (the bookmarks) is in as well.
+  await page.waitForLoadState('networkidle');
+
+  expect(profileReleasedBy).toBe('both asked');
+  expect(reads.filter((read, at) => reads.indexOf(read) !== at)).toEqual([]);
+  for (const path of ['get-jobseeker-profile', 'get-jobseeker-preferences', 'get-jobseeker-resume', 'joblist1']) {
+    expect(reads.filter(read => read.includes(`/api/${path} `) || read.includes(`/api/${path}?`)), path).toHaveLength(1);
+  }
+});

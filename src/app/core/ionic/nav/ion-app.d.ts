@@ -1,1 +1,0 @@
-export * from '@ionic/angular/standalone/directives/ion-app.js';

@@ -1,1 +1,0 @@
-export { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';

@@ -1,1 +1,0 @@
-export * from '@ionic/angular/common/providers/platform';

@@ -1,1 +1,0 @@
-export * from '@ionic/angular/common/directives/navigation/router-outlet';

@@ -1,1 +1,0 @@
-export * from '@ionic/angular/standalone/navigation/tabs.js';
