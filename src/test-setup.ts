@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 
 // jsdom has no matchMedia; Ionic's menu and split pane ask for it.
 if (!window.matchMedia) {
@@ -32,6 +32,14 @@ if (!('IntersectionObserver' in window)) {
 
 // The test files share one document: a sheet or alert a test left open would stay presented
 // under the next test's, and two presented overlays' focus traps hand focus back and forth.
-afterEach(() => {
-  for (const overlay of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast')) overlay.remove();
-});
+// Overlays at the top of the document are removed: those a controller made, and a page's inline
+// sheet once the kit has moved it there on presenting, which may finish after its test ended.
+// One still presenting inside its page goes with the page when the test bed tears it down.
+const leftOverlays = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-toast']
+  .flatMap(tag => [`body > ${tag}`, `ion-app > ${tag}`])
+  .join(', ');
+const removeLeftOverlays = () => {
+  for (const overlay of document.querySelectorAll(leftOverlays)) overlay.remove();
+};
+beforeEach(removeLeftOverlays);
+afterEach(removeLeftOverlays);

@@ -69,6 +69,10 @@ describe('WorklocationPageComponent', () => {
     const fixture = TestBed.createComponent(WorklocationPageComponent);
     fixture.componentRef.setInput('editlocation', edit);
     fixture.detectChanges();
+    // These tests read the page's state, not the sheet: a sheet the kit presented after its test
+    // had ended would stay open on the document the next test files share.
+    const sheet = fixture.nativeElement.querySelector('ion-modal') as HTMLIonModalElement | null;
+    if (sheet) sheet.present = () => Promise.resolve();
     return { page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, fixture };
   }
   const read = () => http.expectOne(r => r.url.endsWith('/get-jobseeker-preferences'));
