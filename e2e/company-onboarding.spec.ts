@@ -115,8 +115,12 @@ test.describe('company onboarding', () => {
     expect((await posted).method()).toBe('POST');
     await expect(three.locator('.slot[data-slot="pan"] img.preview')).toBeVisible();
     await expect(next3).toBeDisabled();
+    const billSaved = page.waitForResponse(r => r.url().includes('/api/empUploadDocs?fileName=telephone') && r.request().method() === 'POST');
     await pick(page, 'telephone', 'Files', { name: 'bill.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(three.locator('.slot[data-slot="telephone"] .pdf-name')).toHaveText('bill.pdf');
+    // A saved document changes what the side menu shows: its read of the stored files comes first.
+    await billSaved;
+    await page.waitForResponse(r => new URL(r.url()).pathname === '/api/get-empUploadDocs');
     // The PDF mark reads the stored files afresh; a reply without them says so, and the next tap
     // opens the slot's own file in a window of its own.
     await page.route(url => url.pathname === '/api/get-empUploadDocs', route => route.fulfill({ json: {} }), { times: 1 });

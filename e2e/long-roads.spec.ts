@@ -405,6 +405,8 @@ test.describe('an account deleted from the menu, with nothing thrown on the way'
     const token = await standIn.token(number, 'jobseeker');
     await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
     await page.goto('/joblist/home');
+    // A user without a profile is led to create one; the deletion page is opened once the start has settled.
+    await expect(page.getByRole('heading', { name: 'Create Your Profile' })).toBeVisible();
     await page.evaluate(() => {
       history.pushState({}, '', '/delete-account');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
