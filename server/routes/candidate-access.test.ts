@@ -217,6 +217,27 @@ describe('whole access through a post', () => {
   });
 });
 
+describe('whole access after a write', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer({ clientLimits: { candidateProfilesPerHour: 10_000 } });
+  });
+  afterAll(() => app.close());
+
+  it("a candidate's saved profile keeps the post's recommendation list answering", async () => {
+    const store = createEmployerJobStore(app.db);
+    const seeker = store.jobseekers().find(one => one.visible)!;
+    const id = seeker.candidate.id;
+    const before = await sendSignedIn(app, 'GET', `/api/get-jobseeker-profile/${id}`, verified);
+    expect(before.status).toBe(200);
+    // A saved profile, as the profile routes write it.
+    app.db.prepare("UPDATE profiles SET record = json_set(record, '$.full_name', 'Renamed Seeker') WHERE user_id = ? AND role = 'jobseeker'").run(id);
+    const after = await sendSignedIn(app, 'GET', `/api/get-jobseeker-profile/${id}`, verified);
+    expect(after.status).toBe(200);
+    expect(after.body.data[0]['primary_phone_number'] ?? null).toBe(before.body.data[0]['primary_phone_number'] ?? null);
+  });
+});
+
 describe('the hourly cap on candidate profiles', () => {
   let app: FastifyInstance;
   beforeAll(() => {

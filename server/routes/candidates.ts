@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
-import { createCandidateIndex } from '../store/candidate-index.js';
 import type { CandidateFilterBody, JobAsk } from '../store/candidate-matching.js';
 import { createEmployerJobStore, type EmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
 import { pageOf } from '../store/job-matching.js';
@@ -100,7 +99,7 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     const address = seeker.resume['profile_photo_url'];
     return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
   };
-  const index = createCandidateIndex(app.db, store.jobseekers, store.jobseeker);
+  const index = store.candidateIndex;
   const searchable = () => index.visible();
 
   /**

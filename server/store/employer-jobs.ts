@@ -228,7 +228,12 @@ export function createEmployerJobStore(db: Db) {
     "SELECT 1 AS found FROM company_verification WHERE user_id = ? AND current_verification_status = 'Vefication succesful'",
   );
 
-  const index = createCandidateIndex(db, jobseekers);
+  const jobseeker = (userId: string): Jobseeker | undefined => {
+    const row = oneJobseeker.get(userId);
+    return row ? jobseekerOf(row) : undefined;
+  };
+  /** The ranked candidates, kept current row by row; the candidate routes read the same copy. */
+  const candidateIndex = createCandidateIndex(db, jobseekers, jobseeker);
 
   /** Whether the jobseeker is on the recommendation list of one of the employer's published posts, as that list shows. */
   const recommendedBy = (employerId: string, seeker: Jobseeker) => {
@@ -237,7 +242,7 @@ export function createEmployerJobStore(db: Db) {
     // The list names hidden jobseekers only to an employer they applied to.
     const applicants = new Set(applicantsOfEmployer.all(employerId).map(row => row.user_id));
     const shown = (other: Jobseeker) => other.visible || applicants.has(other.candidate.id);
-    return posts.some(post => index.recommend(askOf(post), shown).some(listed => listed.candidate.id === seeker.candidate.id));
+    return posts.some(post => candidateIndex.recommend(askOf(post), shown).some(listed => listed.candidate.id === seeker.candidate.id));
   };
 
   /**
@@ -270,10 +275,8 @@ export function createEmployerJobStore(db: Db) {
       updateRequirements.run(JSON.stringify(requirements), jobId, employerId).changes > 0,
 
     jobseekers,
-    jobseeker: (userId: string): Jobseeker | undefined => {
-      const row = oneJobseeker.get(userId);
-      return row ? jobseekerOf(row) : undefined;
-    },
+    jobseeker,
+    candidateIndex,
     education: (userId: string): Json[] => JSON.parse(educationOf.get(userId)?.entries ?? '[]') as Json[],
     experience: (userId: string): Json[] => JSON.parse(experienceOf.get(userId)?.entries ?? '[]') as Json[],
     additionalInfo: (userId: string): Json => parse(additionalOf?.get(userId)?.record ?? null),
