@@ -6,9 +6,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { isJobLookup, isListPage } from '../../core/reply-checks';
@@ -31,6 +30,7 @@ import { type AppliedRow } from '../jobs-activity/activity-rules';
 import { sortlist } from '../sort-page/sort-page.component';
 import { sortJobs } from '../sort-page/sort-jobs';
 import { experienceText, jobstatusCard, matchPercent } from './older-activity-rules';
+import { ShortNoticeService } from '../../ui/short-notice.service';
 
 type View = 'matching' | 'applied' | 'saved';
 export const OLDER_STATUS_CHIPS = ['All', 'Viewed', 'Shortlisted', 'Rejected'] as const;
@@ -50,8 +50,7 @@ export class JobActivityComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly notice = inject(ShortNoticeService);
 
   protected readonly checklist = checklist;
   protected readonly sortlist = sortlist;
@@ -287,7 +286,7 @@ export class JobActivityComponent implements ViewWillEnter {
 
   addbookmark(flag: boolean, job: JobRecord): void {
     if (!this.bookmarksKnown) {
-      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
       this.callbookmark();
       return;
     }
@@ -299,7 +298,7 @@ export class JobActivityComponent implements ViewWillEnter {
     const undo = () => {
       const now = this.bookmarkData();
       this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      this.say('JOBLIST.bookmarkfailed');
+      this.notice.say('JOBLIST.bookmarkfailed');
     };
     this.load(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
@@ -315,12 +314,6 @@ export class JobActivityComponent implements ViewWillEnter {
     );
   }
 
-  private say(key: string): void {
-    this.toasts
-      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
-      .then(toast => toast.present())
-      .catch(() => undefined);
-  }
 
   /** The photo goes through the file-access exchange like every other shown file. */
   getactivityProfilephoto(): void {

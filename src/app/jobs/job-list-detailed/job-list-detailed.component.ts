@@ -7,8 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { AuthService, CONSENT18_KEY, JOB_ID_KEY } from '../../core/auth.service';
@@ -46,6 +45,7 @@ import {
   sameJobNumber,
   savedJobsRequest,
 } from '../job-records';
+import { ShortNoticeService } from '../../ui/short-notice.service';
 
 type LoadState = 'loading' | 'shown' | 'failed' | 'missing';
 
@@ -73,9 +73,8 @@ export class JobListDetailedComponent {
   private readonly events = inject(EventsService);
   private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
+  private readonly notice = inject(ShortNoticeService);
   private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
@@ -262,7 +261,7 @@ export class JobListDetailedComponent {
     const job = this.list();
     if (!job) return;
     if (!this.bookmarksKnown()) {
-      this.tell('JOBSEEKER-FAULTS.bookmarkswait');
+      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
       this.getBookmarks();
       return;
     }
@@ -290,7 +289,7 @@ export class JobListDetailedComponent {
   /** The icon shows what is stored, beside the message. */
   private bookmarkNotSaved(before: string[]): void {
     this.bookmarkData.set(before);
-    this.tell('JOBLIST-DETAILED.bookmarkfailed');
+    this.notice.say('JOBLIST-DETAILED.bookmarkfailed');
   }
 
   /** Apply with the 18+ declaration stored: the completion check. */
@@ -368,12 +367,6 @@ export class JobListDetailedComponent {
     this.events.jobCaptureEvents({ Appevent_Details: this.eventObject.Appevent_Details.map(event => ({ ...event })) });
   }
 
-  private tell(key: string): void {
-    this.toasts
-      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
-      .then(toast => toast.present())
-      .catch(() => undefined);
-  }
 
   private go(address: string): void {
     this.router.navigateByUrl(address).catch(() => undefined);

@@ -12,7 +12,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -54,6 +53,7 @@ import {
   usablePhoto,
   withoutChip,
 } from './job-list-rules';
+import { ShortNoticeService } from '../../ui/short-notice.service';
 
 type Source = 'recommended' | 'filter' | 'search';
 
@@ -105,7 +105,7 @@ export class JobListComponent implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
-  private readonly toasts = inject(ToastController);
+  private readonly notice = inject(ShortNoticeService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly cardHeight = CARD_HEIGHT;
@@ -547,7 +547,7 @@ export class JobListComponent implements ViewWillEnter {
 
   addbookmark(flag: boolean, job: JobRecord): void {
     if (!this.bookmarksKnown) {
-      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
       this.callbookmark();
       return;
     }
@@ -559,7 +559,7 @@ export class JobListComponent implements ViewWillEnter {
     const undo = () => {
       const now = this.bookmarkData();
       this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      this.say('JOBLIST.bookmarkfailed');
+      this.notice.say('JOBLIST.bookmarkfailed');
     };
     this.track(
       this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next) }),
@@ -716,8 +716,4 @@ export class JobListComponent implements ViewWillEnter {
     this.TotalSavedJob.set(count ?? 0);
   }
 
-  private async say(key: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' });
-    await toast.present();
-  }
 }

@@ -6,8 +6,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
@@ -38,6 +37,7 @@ import {
   sortJobStatus,
   statusLabel,
 } from './activity-rules';
+import { ShortNoticeService } from '../../ui/short-notice.service';
 
 type Tile = 'matchingJobs' | 'appliedJobs' | 'savedJobs';
 const ROLE_KEY = 'role';
@@ -57,10 +57,9 @@ export class JobsActivityComponent implements OnInit {
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly analytics = inject(AnalyticsService);
   private readonly storage = inject(PersistentStorageService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly toasts = inject(ToastController);
+  private readonly notice = inject(ShortNoticeService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Set when the page stands on its own route: it then draws its own content area. */
@@ -352,7 +351,7 @@ export class JobsActivityComponent implements OnInit {
 
   addbookmark(flag: boolean, job: JobRecord): void {
     if (!this.bookmarksKnown) {
-      this.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
       this.callbookmark();
       return;
     }
@@ -363,7 +362,7 @@ export class JobsActivityComponent implements OnInit {
     const undo = () => {
       const now = this.bookmarkData();
       this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      this.say('JOBLIST.bookmarkfailed');
+      this.notice.say('JOBLIST.bookmarkfailed');
     };
     Object.assign(this.bookmarkdetails, { bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS });
     this.track(
@@ -381,12 +380,6 @@ export class JobsActivityComponent implements OnInit {
     );
   }
 
-  private say(key: string): void {
-    this.toasts
-      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
-      .then(toast => toast.present())
-      .catch(() => undefined);
-  }
 
   onSelect(job: JobRecord): void {
     this.router.navigate(['/joblist/main', String(job.JOB_NUMBER)]).catch(() => undefined);

@@ -6,8 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, concatMap, debounceTime, filter, map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
@@ -27,6 +26,7 @@ import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sor
 import { profilePhoto } from '../volunteer-photo';
 import { FilterChip, areObjectEquals, emptyFacet, emptyFilter, filterchips } from './filter-chips';
 import { OpportunityRecommendationBuilder } from './recommendation-builder';
+import { ShortNoticeService } from '../../ui/short-notice.service';
 
 const SEARCH_WAIT_MS = 300;
 const RELOAD_AFTER_CLEAR_MS = 3000;
@@ -49,8 +49,7 @@ export class VolunteeringListComponent {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly notice = inject(ShortNoticeService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isSeeAll = this.router.url.includes('seeall');
@@ -282,7 +281,7 @@ export class VolunteeringListComponent {
   addbookmark(row: OpportunityRecord, remove: boolean): void {
     // Until the record has been read once a write would replace it with this one entry.
     if (!this.bookmarksRead) {
-      this.say('volunteerList.bookmarksWait');
+      this.notice.say('volunteerList.bookmarksWait');
       this.callbookmark();
       return;
     }
@@ -294,7 +293,7 @@ export class VolunteeringListComponent {
     // The icon goes back to what the back end still holds.
     const undo = () => {
       if (this.bookmarks() === write.lists) this.bookmarks.set(before);
-      this.say('volunteerList.bookmarkFailed');
+      this.notice.say('volunteerList.bookmarkFailed');
     };
     this.volunteer.postbookmarkDetails(write.record).subscribe({
       next: reply => {
@@ -305,12 +304,6 @@ export class VolunteeringListComponent {
     });
   }
 
-  private say(key: string): void {
-    this.toasts
-      .create({ message: this.translate.instant(key), duration: 3000, position: 'bottom' })
-      .then(toast => toast.present())
-      .catch(() => undefined);
-  }
 
   async openSort(): Promise<void> {
     const sheet = await this.modals.create({
