@@ -202,6 +202,34 @@ test.describe("the start's reads", () => {
     expect(urls.filter((url, at) => urls.indexOf(url) !== at)).toEqual([]);
   });
 
+  test("opened at its start, the master lists wait for the greeting by name; a page that needs them waits for them", async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    const greeting = page.locator('app-employer-homescreen ion-title.greeting');
+    const masterSent: string[] = [];
+    let releaseMasters!: () => void;
+    const mastersHeld = new Promise<void>(resolve => (releaseMasters = resolve));
+    await page.route('**/api/get-*masterDetails', async route => {
+      masterSent.push((await greeting.textContent({ timeout: 1_000 }).catch(() => null)) ?? '');
+      await mastersHeld;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(greeting).toContainText('Rohan');
+    await expect.poll(() => masterSent.length).toBe(3);
+    expect(masterSent.every(text => text.includes('Rohan'))).toBe(true);
+
+    // A learner's step taken before the lists have come opens once they have, with its choices.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/skillup-education');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-skillup-education')).toHaveCount(0);
+    releaseMasters();
+    await expect(page.locator('app-skillup-education app-choice-cards button').first()).toBeVisible();
+  });
+
   test("a banner that cannot load holds none of the start's reads back", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });

@@ -24,6 +24,19 @@ describe('FirstScreen', () => {
     expect(screen.drawn()).toBe(true);
   });
 
+  it('tells those who wait for it once drawn, and at once afterwards', async () => {
+    const screen = TestBed.inject(FirstScreen);
+    let page!: () => void;
+    screen.holdUntil(new Promise<void>(resolve => (page = resolve)));
+    const waited = vi.fn();
+    void screen.whenDrawn().then(waited);
+    await Promise.resolve();
+    expect(waited).not.toHaveBeenCalled();
+    page();
+    await vi.waitFor(() => expect(waited).toHaveBeenCalled());
+    await expect(screen.whenDrawn()).resolves.toBeUndefined();
+  });
+
   it('lets a part that never comes hold it back for 3 s at most', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const screen = TestBed.inject(FirstScreen);

@@ -14,6 +14,7 @@ export class FirstScreen {
   readonly drawn = this.painted.asReadonly();
   private started = false;
   private holding = 0;
+  private waiting: (() => void)[] = [];
 
   /**
    * Called at start, before any page, with the first page's paint; called again while that screen
@@ -30,11 +31,19 @@ export class FirstScreen {
       if (settled) return;
       settled = true;
       clearTimeout(latest);
-      if (--this.holding === 0) this.painted.set(true);
+      if (--this.holding === 0) {
+        this.painted.set(true);
+        for (const resolve of this.waiting.splice(0)) resolve();
+      }
     };
     // A part that never comes (a page left before it was drawn) holds nothing back for long.
     const latest = setTimeout(settle, LATEST_MS);
     painted.then(settle, settle);
+  }
+
+  /** Settles once the first screen is drawn, at once when it already is. */
+  whenDrawn(): Promise<void> {
+    return this.painted() ? Promise.resolve() : new Promise(resolve => this.waiting.push(resolve));
   }
 }
 

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { masterListsRead } from '../core/master-lists';
 import { LoginGuard } from './guards/login.guard';
 import { jobtabRoutes } from './jobtab.routes';
 import { tabsRoutes } from './tabs.routes';
@@ -45,17 +46,27 @@ export const AppRoutes: Routes = [
     canActivate: [LoginGuard],
     loadComponent: () => import('../auth/otp-screen/otp-screen.component').then(m => m.OtpScreenComponent),
   },
-  { path: 'genderpage', loadComponent: () => import('../jobseeker/gender-page/gender-page.component').then(m => m.GenderPageComponent) },
+  {
+    path: 'genderpage',
+    canActivate: [masterListsRead],
+    loadComponent: () => import('../jobseeker/gender-page/gender-page.component').then(m => m.GenderPageComponent),
+  },
   { path: 'greeting', loadComponent: () => import('../jobseeker/greeting-page/greeting-page.component').then(m => m.GreetingPageComponent) },
   {
     path: 'worklocation',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../jobseeker/worklocation-page/worklocation-page.component').then(m => m.WorklocationPageComponent),
   },
   {
     path: 'preferredjob',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../jobseeker/preferred-job/preferred-job.component').then(m => m.PreferredJobComponent),
   },
-  { path: 'skills_page', loadComponent: () => import('../jobseeker/skill-page/skill-page.component').then(m => m.SkillPageComponent) },
+  {
+    path: 'skills_page',
+    canActivate: [masterListsRead],
+    loadComponent: () => import('../jobseeker/skill-page/skill-page.component').then(m => m.SkillPageComponent),
+  },
   { path: 'skillspage', loadComponent: () => import('../jobseeker/skillspage/skillspage.component').then(m => m.SkillspageComponent) },
   {
     path: 'lastsalary',
@@ -146,7 +157,11 @@ export const AppRoutes: Routes = [
     path: 'emailVerify',
     loadComponent: () => import('../resume/email-verify/email-verify.component').then(m => m.EmailVerifyComponent),
   },
-  { path: 'cv', loadComponent: () => import('../resume/cv-page/cv-page.component').then(m => m.CvPageComponent) },
+  {
+    path: 'cv',
+    canActivate: [masterListsRead],
+    loadComponent: () => import('../resume/cv-page/cv-page.component').then(m => m.CvPageComponent),
+  },
   { path: 'cv2', loadComponent: () => import('../resume/cv-page2/cv-page2.component').then(m => m.CvPage2Component) },
   { path: 'resume', loadComponent: () => import('../resume/resume-page/resume-page.component').then(m => m.ResumePageComponent) },
   { path: 'review', loadComponent: () => import('../resume/review-page/review-page.component').then(m => m.ReviewPageComponent) },
@@ -183,6 +198,7 @@ export const AppRoutes: Routes = [
   })),
   {
     path: 'additionalInfo',
+    canActivate: [masterListsRead],
     loadComponent: () =>
       import('../resume/additional-information-page/additional-information-page.component').then(m => m.AdditionalInformationPageComponent),
   },
@@ -228,10 +244,12 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'createjobstep1',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../employer/jobs/create-job-step1/create-job-step1.component').then(m => m.CreateJobStep1Component),
   },
   {
     path: 'createjobstep2',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../employer/jobs/create-job-step2/create-job-step2.component').then(m => m.CreateJobStep2Component),
   },
   {
@@ -321,25 +339,34 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'skillup-education',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../skillup/skillup-education/skillup-education.component').then(m => m.SkillupEducationComponent),
   },
   {
     path: 'skillup-current-work',
+    canActivate: [masterListsRead],
     loadComponent: () =>
       import('../skillup/skillup-current-work/skillup-current-work.component').then(m => m.SkillupCurrentWorkComponent),
   },
-  { path: 'skillup-goal', loadComponent: () => import('../skillup/skillup-goal/skillup-goal.component').then(m => m.SkillupGoalComponent) },
+  {
+    path: 'skillup-goal',
+    canActivate: [masterListsRead],
+    loadComponent: () => import('../skillup/skillup-goal/skillup-goal.component').then(m => m.SkillupGoalComponent),
+  },
   {
     path: 'skillup-areainterest',
+    canActivate: [masterListsRead],
     loadComponent: () =>
       import('../skillup/skillup-area-interest/skillup-area-interest.component').then(m => m.SkillupAreaInterestComponent),
   },
   {
     path: 'edit-preferences',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../jobseeker/edit-preferences/edit-preferences.component').then(m => m.EditPreferencesComponent),
   },
   {
     path: 'jobseeker-preferences',
+    canActivate: [masterListsRead],
     loadComponent: () =>
       import('../jobseeker/jobseeker-preferences/jobseeker-preferences.component').then(m => m.JobseekerPreferencesComponent),
   },
@@ -354,16 +381,23 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'volunteer-activity',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../volunteer/volunteer-activity/volunteer-activity.component').then(m => m.VolunteerActivityComponent),
   },
-  { path: 'volunteer-skill', loadComponent: () => import('../volunteer/volunteer-skill/volunteer-skill.component').then(m => m.VolunteerSkillComponent) },
+  {
+    path: 'volunteer-skill',
+    canActivate: [masterListsRead],
+    loadComponent: () => import('../volunteer/volunteer-skill/volunteer-skill.component').then(m => m.VolunteerSkillComponent),
+  },
   {
     path: 'volunteer-hwtvolunteer',
+    canActivate: [masterListsRead],
     loadComponent: () =>
       import('../volunteer/volunteer-hwtvolunteer/volunteer-hwtvolunteer.component').then(m => m.VolunteerHwtvolunteerComponent),
   },
   {
     path: 'volunteer-stipend',
+    canActivate: [masterListsRead],
     loadComponent: () => import('../volunteer/volunteer-stipend/volunteer-stipend.component').then(m => m.VolunteerStipendComponent),
   },
   {

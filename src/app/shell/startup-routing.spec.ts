@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
-import { HOME, LANGUAGE, StartupServices, StoredStartup, homeAtOnce, redirection } from './startup-routing';
+import { HOME, LANGUAGE, MasterListsRead, StartupServices, StoredStartup, homeAtOnce, redirection } from './startup-routing';
 
 /** How one read answers: rows of a reply, or a failure with an error body. */
 type Answer = { rows: unknown[] } | { fails: number | 'network' };
@@ -20,7 +20,7 @@ function reply(answer: Answer | undefined): Observable<never> {
   return throwError(() => new HttpErrorResponse({ status: answer.fails === 'network' ? 0 : 500, error: body }));
 }
 
-function start(stored: Partial<StoredStartup>, replies: Replies = {}) {
+function start(stored: Partial<StoredStartup>, replies: Replies = {}, masters: MasterListsRead = {}) {
   const navigations: string[] = [];
   const reads: string[] = [];
   const read = (name: keyof Replies) => () => {
@@ -47,7 +47,7 @@ function start(stored: Partial<StoredStartup>, replies: Replies = {}) {
       getVolunteerProfile: read('volunteerProfile'),
     },
   } as unknown as StartupServices;
-  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url));
+  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url), undefined, masters);
   return { navigations, reads, kept };
 }
 
@@ -62,6 +62,21 @@ describe('start-up routing', () => {
     expect(navigations).toEqual([LANGUAGE]);
     expect(reads).toEqual([]);
     // A failed set is only logged; the others are kept as they came.
+    expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
+  });
+
+  it('reads the master lists once the given moment comes, and says so when all three have answered or failed', async () => {
+    let drawn!: () => void;
+    const settled = vi.fn();
+    const { kept, navigations } = start(
+      { role: 'jobseeker', token: TOKEN },
+      { learnerProfile: { rows: [{ lrn_first_name: 'Asha' }] } },
+      { after: new Promise<void>(resolve => (drawn = resolve)), settled },
+    );
+    expect(navigations[0]).toBe(HOME);
+    expect(kept).toEqual({});
+    drawn();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
     expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
   });
 

@@ -49,17 +49,29 @@ function rowsOf<T>(reply: ApiReply<T[]> | null | undefined): T[] {
   return Array.isArray(reply?.data) ? reply.data : [];
 }
 
-function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: string): void {
-  read.subscribe({
-    next: reply => {
-      if (reply?.data !== undefined && reply?.data !== null) store(reply.data);
-    },
-    error: () => console.error(`${name} master data could not be loaded`),
-  });
+function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: string): Promise<void> {
+  return new Promise(resolve =>
+    read.subscribe({
+      next: reply => {
+        if (reply?.data !== undefined && reply?.data !== null) store(reply.data);
+      },
+      error: () => {
+        console.error(`${name} master data could not be loaded`);
+        resolve();
+      },
+      complete: resolve,
+    }),
+  );
+}
+
+/** When the master lists are read, and whom to tell once all three have answered or failed. */
+export interface MasterListsRead {
+  after?: Promise<unknown>;
+  settled?: () => void;
 }
 
 /**
- * Start-up: loads the three master-data sets and chooses the first screen.
+ * Start-up: loads the three master-data sets (at once, or after `masters.after`) and chooses the first screen.
  * Each call of `navigate` replaces a navigation still under way, so later
  * replies override the home tab shown at once.
  */
@@ -68,11 +80,17 @@ export function redirection(
   services: StartupServices,
   navigate: (url: string) => void,
   failed: StartupFailure = () => undefined,
+  masters: MasterListsRead = {},
 ): void {
   const { auth, employer, skillup, skillUpData, volunteer } = services;
-  keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main');
-  keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner');
-  keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer');
+  const readMasters = () =>
+    void Promise.all([
+      keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main'),
+      keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner'),
+      keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer'),
+    ]).then(() => masters.settled?.());
+  if (masters.after) void masters.after.then(readMasters, readMasters);
+  else readMasters();
 
   if (stored.language === null) {
     navigate(LANGUAGE);

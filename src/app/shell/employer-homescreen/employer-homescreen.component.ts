@@ -190,13 +190,14 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   constructor() {
     addIcons({ arrowForward, chevronForward });
-    // The tab's largest paint is its first slide: at start, what waits for the first screen waits for it too.
+    // The tab's largest paint is its first slide, and a signed-in user's greeting names them: at
+    // start, what waits for the first screen waits for both.
     if (!this.firstScreen.drawn()) {
       const destroyRef = inject(DestroyRef);
       this.firstScreen.holdUntil(new Promise<void>(resolve => {
         const slidesDrawn = effect(() => {
           const first = this.slides()[0]?.nativeElement;
-          if (first === undefined) return;
+          if (first === undefined || this.namePending()) return;
           slidesDrawn.destroy();
           // The first banner is the tab's largest paint: the screen is drawn once it is on it.
           const banner = first.querySelector('img');

@@ -4,6 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
+import { FirstScreen } from '../../core/first-screen';
+import { MasterLists } from '../../core/master-lists';
 import { recordVisit } from '../../core/navigation-history';
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { HOME, StoredStartup, homeAtOnce, redirection } from '../startup-routing';
@@ -35,6 +37,7 @@ export function runStartup(
   // A reply that keeps the user home confirms the home tab shown at once; one who has moved on
   // since stays where they went. A missing profile's page is still shown.
   const router = injector.get(Router);
+  const masterLists = injector.get(MasterLists);
   // The root has sent a returning user home already when the first routing does so at once.
   let sentHome = homeAtOnce(stored);
   const toFirstScreen = (url: string) => {
@@ -67,6 +70,12 @@ export function runStartup(
     },
     toFirstScreen,
     retry => void offerRetry(injector, retry),
+    {
+      // The home tab needs no master list: there they wait for the first screen, which the
+      // user's own reads share the network with meanwhile. Any other first page may need them.
+      after: homeAtOnce(stored) ? injector.get(FirstScreen).whenDrawn() : undefined,
+      settled: () => masterLists.settled(),
+    },
   );
   return { back: () => auth.back() };
 }
