@@ -94,8 +94,11 @@ const probe = ({ kind, firstName }) => {
     return shown(greeting) && (greeting.textContent ?? '').includes(firstName);
   };
   const frame = () => {
-    if (isReady()) b.ready = performance.now();
-    else requestAnimationFrame(frame);
+    if (isReady()) {
+      b.ready = performance.now();
+      // Told by a console line: the harness runs no script in the page until the start is over.
+      console.debug('bench: first screen ready');
+    } else requestAnimationFrame(frame);
   };
   if (kind === 'new' || kind === 'returning') requestAnimationFrame(frame);
   // Timer and frame callbacks, counted only while idle is measured.
@@ -170,8 +173,9 @@ async function coldStart(browser, kind, token) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The address the phone's web view opens.
+  const ready = page.waitForEvent('console', { predicate: message => message.text() === 'bench: first screen ready', timeout: 30_000 });
   await page.goto(`http://localhost:${port}/`);
-  await page.waitForFunction(() => window.__bench.ready > 0, undefined, { timeout: 30_000, polling: 100 });
+  await ready;
   await page.waitForTimeout(3000);
   const sample = await page.evaluate(collect);
   return { sample, page, context };

@@ -101,8 +101,10 @@ export class SignedInUserService {
   private shownFor: { key: string; role: string | null } | undefined;
 
   constructor() {
-    // At start too, the frame's reads go out at once beside the start-up's: the first drawn
-    // header already shows the user's own name.
+    // At start too, the frame's reads go out at once beside the start-up's, not when effects
+    // next run (after the first page is built): the first drawn header already shows the
+    // user's own name.
+    untracked(() => this.follow(this.state()));
     effect(() => {
       const state = this.state();
       untracked(() => this.follow(state));
