@@ -68,6 +68,85 @@ test.describe('the status page opens and closes whole', () => {
     expect(errors).toEqual([]);
   });
 
+  test('at a phone\'s pace, inputs given while the status page is still coming in leave one page whole', async ({ page, standIn }) => {
+    test.setTimeout(90_000);
+    const errors = failOnErrors(page);
+    // The phone's pace: a CPU 4× slower, every back-end read 150 ms late.
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.route('**/api/**', async route => {
+      await new Promise(done => setTimeout(done, 150));
+      await route.continue().catch(() => undefined);
+    });
+    const token = await standIn.token('9000000061', 'jobseeker');
+    await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
+    await page.goto('/joblist/home');
+    const tab = (name: string) => page.locator(`app-jobtab ion-tab-button[data-tab="${name}"]`);
+    await tab('activity').tap();
+    await expect(page).toHaveURL(/\/joblist\/activity$/);
+    const card = activity(page).locator('.applied-card .applied-main').first();
+    // The address changes as the status page starts to come in.
+    const opening = () => page.waitForURL(/\/joblist\/activity\/status\/\d+$/, { waitUntil: 'commit' });
+    const opened = async () => {
+      await expect(page).toHaveURL(/\/joblist\/activity\/status\/\d+$/);
+      await expect(status(page)).toHaveCount(1);
+      await expectOnePageShown(page, 'app-job-status');
+    };
+    const hurried: { name: string; act: () => Promise<void> }[] = [
+      {
+        // The first round also loads the status page's code.
+        name: 'history back at once',
+        act: async () => {
+          await card.tap();
+          await opening();
+          await page.evaluate(() => history.back());
+        },
+      },
+      {
+        name: 'three taps on the card',
+        act: async () => {
+          const box = (await card.boundingBox())!;
+          for (let tap = 0; tap < 3; tap++) {
+            await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+            await page.waitForTimeout(60);
+          }
+          await opened();
+          await page.goBack();
+        },
+      },
+      {
+        // The tab keeps its stack: coming back to it shows the status page again.
+        name: 'the home tab at once',
+        act: async () => {
+          await card.tap();
+          await opening();
+          await tab('home').tap();
+          await expect(page).toHaveURL(/\/joblist\/home$/);
+          await expectOnePageShown(page, 'app-employer-homescreen');
+          await tab('activity').tap();
+          await opened();
+          await status(page).locator('app-page-header ion-button').first().tap();
+        },
+      },
+      {
+        name: 'from the "Applied" chip, back by the arrow',
+        act: async () => {
+          await activity(page).locator('.status-chip[data-status="Applied"]').tap();
+          await card.tap();
+          await opened();
+          await status(page).locator('app-page-header ion-button').first().tap();
+        },
+      },
+    ];
+    for (const round of [...hurried, ...hurried]) {
+      await activity(page).locator('.tile.applied').tap();
+      await expect(card).toBeVisible();
+      await test.step(round.name, round.act);
+      await expect(page).toHaveURL(/\/joblist\/activity$/);
+      await expectOnePageShown(page, 'app-job-list');
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('from the older activity page, six times, back by the history', async ({ page, standIn }) => {
     const errors = failOnErrors(page);
     const token = await standIn.token('9000000061', 'jobseeker');
