@@ -147,6 +147,33 @@ test.describe('the status page opens and closes whole', () => {
     expect(errors).toEqual([]);
   });
 
+  test('back from the status page, My activity reads its lists and counts the visit once', async ({ page, standIn }) => {
+    const errors = failOnErrors(page);
+    const token = await standIn.token('9000000061', 'jobseeker');
+    await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
+    const sent: string[] = [];
+    page.on('request', request => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/get-appliedJobsDetails')) sent.push('applied');
+      if (path.endsWith('/basictractionevent') && /MA_Visit/.test(request.postData() ?? '')) sent.push('visit');
+    });
+    await page.goto('/joblist/home');
+    await page.locator('app-jobtab ion-tab-button[data-tab="activity"]').click();
+    for (const leave of ['arrow', 'history'] as const) {
+      await expect(activity(page).locator('.tile.applied .tile-count')).not.toHaveText('');
+      await activity(page).locator('.tile.applied').click();
+      await activity(page).locator('.applied-card .applied-main').first().click();
+      await expectOnePageShown(page, 'app-job-status');
+      const before = sent.length;
+      if (leave === 'arrow') await status(page).locator('app-page-header button').first().click();
+      else await page.goBack();
+      await expectOnePageShown(page, 'app-job-list');
+      await page.waitForTimeout(500);
+      expect(sent.slice(before).sort()).toEqual(['applied', 'visit']);
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('from the older activity page, six times, back by the history', async ({ page, standIn }) => {
     const errors = failOnErrors(page);
     const token = await standIn.token('9000000061', 'jobseeker');

@@ -193,9 +193,12 @@ export class JobListComponent implements ViewWillEnter {
     });
   }
 
-  /** The page opens anew on every visit, also when the user comes back to it. */
+  /**
+   * The page opens anew on every visit, also when the user comes back to it: once, whether the
+   * outlet's page event or the router's end of the navigation comes first.
+   */
   ionViewWillEnter(): void {
-    this.open();
+    if (!this.openedThisNavigation) this.open();
   }
 
   open(): void {
