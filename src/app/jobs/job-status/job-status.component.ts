@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +21,7 @@ import { type ApplicationSteps, timelineOf } from './timeline';
 })
 export class JobStatusComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   /** The job number from the route; absent on the bare `jobstatus` address. */
   readonly id = input<string | undefined>(undefined);
@@ -94,6 +94,7 @@ export class JobStatusComponent implements ViewWillEnter {
   }
 
   backButton(): void {
-    this.router.navigateByUrl('/joblist/activity').catch(() => undefined);
+    // Back to the list it came from, with the kit's backward transition.
+    this.nav.navigateBack('/joblist/activity').catch(() => undefined);
   }
 }
