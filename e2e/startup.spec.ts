@@ -230,6 +230,25 @@ test.describe("the start's reads", () => {
     await expect(page.locator('app-skillup-education app-choice-cards button').first()).toBeVisible();
   });
 
+  test('a master list that cannot be read holds no page back that waits for the lists', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+    await page.route('**/api/get-masterDetails', route => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+    const asked = Date.now();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/skillup-education');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    // Well before the longest wait: the failed read settles the lists.
+    await expect(page.locator('app-skillup-education')).toHaveCount(1, { timeout: 3_000 });
+    expect(Date.now() - asked).toBeLessThan(3_000);
+    expect(errors).toEqual([]);
+  });
+
   test("a banner that cannot load holds none of the start's reads back", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
