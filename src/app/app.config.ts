@@ -1,12 +1,13 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import { Router, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -25,7 +26,17 @@ export const appConfig: ApplicationConfig = {
     // A sheet's componentProps reach its signal inputs only through setInput.
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     { provide: ModalController, useClass: SheetController },
-    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading)),
+    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading), withDisabledInitialNavigation()),
+    // The first navigation starts in the task after the root's: building the root and routing
+    // to the first page are then two shorter tasks rather than one long one.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     // Translation files are read through the app's HTTP client, so through the interceptor.
