@@ -174,6 +174,27 @@ test.describe("the start's reads", () => {
     expect(greetings.at(-1)).toContain('Rohan');
   });
 
+  test('opened at its start, the tab bar has Home selected for the screen reader, and a tap moves it', async ({ page, standIn }) => {
+    const token = await standIn.token('9000000001', 'jobseeker');
+    await seedStorage(page, { token, role: 'jobseeker', language: 'en', firstTimeUser: 'true' });
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto('/');
+    // The kit marks the selected tab inside each button, where a screen reader hears it.
+    const selected = page.locator('ion-tab-bar').getByRole('tab', { selected: true });
+    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+    await expect(selected).toHaveCount(1);
+    await expect(selected).toHaveAccessibleName('Home');
+    await page.locator('ion-tab-button[data-tab="activity"]').click();
+    await expect(page).toHaveURL(/\/joblist\/activity$/);
+    await expect(selected).toHaveAccessibleName('My Activity');
+    await page.locator('ion-tab-button[data-tab="home"]').click();
+    await expect(selected).toHaveAccessibleName('Home');
+    await expect(selected).toHaveCount(1);
+    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+    expect(errors).toEqual([]);
+  });
+
   test("the frame's reads go with the start's; the visit's wait for the tab's first banner", async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });

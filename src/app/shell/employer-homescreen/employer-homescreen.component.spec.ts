@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { computed } from '@angular/core';
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -130,8 +130,14 @@ describe('EmployerHomescreenComponent', () => {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(EmployerHomescreenComponent);
     await fixture.whenStable();
-    // What lies below the slides is drawn later than the top of the tab; here it is drawn at once.
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    // The tab is drawn in steps, each inside the last; here it is drawn at once.
+    const draw = async (blocks: DeferBlockFixture[]): Promise<void> => {
+      for (const block of blocks) {
+        await block.render(DeferBlockState.Complete);
+        await draw(await block.getDeferBlocks());
+      }
+    };
+    await draw(await fixture.getDeferBlocks());
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return { fixture, root, page: fixture.componentInstance as unknown as Record<string, () => void> };

@@ -185,7 +185,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     volunteerPreferences: () => settleRead(this.volunteer.getvolunteerpreferences()),
   };
 
-  /** The slides, drawn a task after the tab. */
+  /** The slides, drawn a task after the page. */
   private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
 
   constructor() {

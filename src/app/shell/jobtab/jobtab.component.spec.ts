@@ -123,6 +123,9 @@ describe('JobtabComponent', () => {
     if (positions) frame.hasOpenPositions.set(positions === 'found');
     const fixture = TestBed.createComponent(JobtabComponent);
     await fixture.whenStable();
+    // The buttons come a task after the bar.
+    await new Promise(resolve => setTimeout(resolve));
+    await fixture.whenStable();
     return fixture;
   }
 
@@ -212,6 +215,11 @@ describe('JobtabComponent', () => {
     await fixture.whenStable();
     expect(badge(fixture)).toBe('9+');
     expect(picture(fixture, 'home')).toBe(TAB_PICTURES.home.selectedPicture);
+    // The kit's own state, which the screen reader hears, agrees with the picture.
+    const selected = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button')].filter(
+      button => (button as HTMLElement & { selected?: boolean }).selected,
+    );
+    expect(selected.map(button => button.getAttribute('data-tab'))).toEqual(['home']);
   });
 
   it('no tab looks selected before the first tab change', async () => {
