@@ -46,9 +46,9 @@ export function runStartup(
       const going = router.currentNavigation()?.extractedUrl;
       const at = (going ? router.serializeUrl(going) : router.url).split(/[?#]/)[0];
       if (sentHome && at !== HOME && at !== '/') return;
+      sentHome = true;
       // Already there or on the way: a second navigation would only redo the first one's work.
       if (at === HOME) return;
-      sentHome = true;
     }
     navigate(url);
   };
