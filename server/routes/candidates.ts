@@ -7,6 +7,7 @@ import { createJobStore } from '../store/jobs.js';
 import { loadMasterLists } from '../store/master-data.js';
 import { createNotificationStore } from '../store/notifications.js';
 import { createProfileStore } from '../store/profiles.js';
+import { createSignOnAccounts } from '../store/sign-on-accounts.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
 import { noRecord } from './profiles.js';
 
@@ -15,6 +16,17 @@ export const TOO_MANY_PROFILES = 'You have opened many candidate profiles in the
 const noCandidate = () => new ApiError(404, 'Candidate not found');
 const noJob = () => new ApiError(404, 'Job not found');
 const invalid = (what: string) => new ApiError(400, `Invalid ${what}`);
+
+/** Why a status update finds no one applicant: the employer's screen shows the text. */
+export const STATUS_REFUSALS = {
+  unnamed: 'The update names no applicant: give jobseeker_id, mobile_no or email_id',
+  notApplicant: 'This jobseeker has not applied to this post',
+  noNumber: 'No applicant of this post signs in with this mobile number',
+  noEmail: 'No applicant of this post has this e-mail address',
+  noContact: 'No applicant of this post signs in with this mobile number or has this e-mail address',
+  sharedEmail: 'More than one applicant of this post has this e-mail address',
+  twoApplicants: 'The mobile number and the e-mail address belong to different applicants of this post',
+} as const;
 
 /** Contact details an employer sees only with whole access to the candidate. */
 const contactFields = ['primary_phone_number', 'secondary_phone_number', 'email_id', 'gender', 'date_of_birth', 'current_address'];
@@ -62,6 +74,7 @@ const statusSchema = {
     required: ['job_number', 'current_application_status'],
     properties: {
       job_number: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }] },
+      jobseeker_id: text(320),
       mobile_no: text(20),
       email_id: text(200),
       current_application_status: { type: 'string', maxLength: 50 },
@@ -88,6 +101,7 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
   const store = createEmployerJobStore(app.db);
   const jobs = createJobStore(app.db);
   const profiles = createProfileStore(app.db);
+  const accounts = createSignOnAccounts(app.db);
   const statuses = loadMasterLists(options.seedDir).employer['application_status'] ?? [];
   const guard = { onRequest: app.requireUser };
 
@@ -256,9 +270,46 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     },
   );
 
-  // The body names the applicant only by contact details; they must belong to an applicant
-  // of one of the caller's own posts. The employer fields of the body are not trusted.
-  app.put<{ Body: { job_number: string | number; mobile_no?: string | null; email_id?: string | null; current_application_status: string } }>(
+  interface StatusUpdate {
+    job_number: string | number;
+    jobseeker_id?: string | null;
+    mobile_no?: string | null;
+    email_id?: string | null;
+    current_application_status: string;
+  }
+
+  /**
+   * The applicant of the post the update names. Profile numbers and addresses are typed by
+   * their owners and need not be theirs: the jobseeker id names the applicant; without it a
+   * number names the applicant who signs in with it, and an e-mail address only the one
+   * applicant of the post whose profile or account has it.
+   */
+  const applicantNamed = (jobId: number, body: StatusUpdate): string => {
+    const applicants = store.applicants(jobId).map(row => row.user_id);
+    const id = (body.jobseeker_id ?? '').trim();
+    if (id !== '') {
+      if (!applicants.includes(id)) throw new ApiError(404, STATUS_REFUSALS.notApplicant);
+      return id;
+    }
+    const mobile = (body.mobile_no ?? '').trim();
+    const email = (body.email_id ?? '').trim().toLowerCase();
+    if (mobile === '' && email === '') throw new ApiError(400, STATUS_REFUSALS.unnamed);
+    const signedInWith = mobile === '' ? undefined : accounts.byMobile(mobile)?.id;
+    const byNumber = signedInWith !== undefined && applicants.includes(signedInWith) ? signedInWith : undefined;
+    const emailsOf = (userId: string) =>
+      [store.jobseeker(userId)?.profile['email_id'], app.users.find(userId)?.email].map(value => String(value ?? '').trim().toLowerCase());
+    const byEmail = email === '' ? [] : applicants.filter(userId => emailsOf(userId).includes(email));
+    if (byNumber !== undefined) {
+      if (byEmail.length === 1 && byEmail[0] !== byNumber) throw new ApiError(409, STATUS_REFUSALS.twoApplicants);
+      return byNumber;
+    }
+    if (byEmail.length === 1) return byEmail[0]!;
+    if (byEmail.length > 1) throw new ApiError(409, STATUS_REFUSALS.sharedEmail);
+    throw new ApiError(404, mobile === '' ? STATUS_REFUSALS.noEmail : email === '' ? STATUS_REFUSALS.noNumber : STATUS_REFUSALS.noContact);
+  };
+
+  // The employer fields of the body are not trusted: the post must be one of the caller's own.
+  app.put<{ Body: StatusUpdate }>(
     `${baseUrl}/employer-dashboard-job-status`,
     { ...guard, schema: statusSchema },
     async request => {
@@ -266,18 +317,11 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
       if (!row) throw noJob();
       const status = request.body.current_application_status;
       if (!statuses.includes(status)) throw invalid('current_application_status');
-      const mobile = request.body.mobile_no ?? '';
-      const email = (request.body.email_id ?? '').toLowerCase();
-      const applicant = store.applicants(row.job_id).find(({ user_id }) => {
-        const profile = store.jobseeker(user_id)?.profile ?? {};
-        return (mobile !== '' && profile['primary_phone_number'] === mobile) ||
-          (email !== '' && String(profile['email_id'] ?? '').toLowerCase() === email);
-      });
-      if (!applicant) throw noCandidate();
-      jobs.setApplicationStatus(applicant.user_id, row.job_id, status);
+      const applicant = applicantNamed(row.job_id, request.body);
+      jobs.setApplicationStatus(applicant, row.job_id, status);
       // The jobseeker hears of it in the app as well as in My activity.
       const title = String((JSON.parse(row.about) as Json)['job_title'] ?? 'your application');
-      createNotificationStore(app.db).notify(applicant.user_id, {
+      createNotificationStore(app.db).notify(applicant, {
         role: 'jobseeker',
         title: 'Application update',
         text: `Your application for ${title} is now: ${status}`,

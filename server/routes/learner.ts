@@ -83,11 +83,15 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
     },
   );
 
-  /** The learner's phone and e-mail: the profile's, else the account's. */
+  /**
+   * The learner as the partners know them: the phone is the number the account signs in with,
+   * never one typed into the profile, since the partners take it for the learner's identity.
+   * The e-mail is only a contact: the profile's, else the account's.
+   */
   const contact = (userId: string) => {
     const profile = profiles.basicProfile(userId, 'learner');
     const account = app.users.find(userId);
-    const phone = (profile?.['lrn_primary_phone_number'] as string | null | undefined) || account?.mobile || null;
+    const phone = account?.mobile || null;
     const email = (profile?.['lrn_primary_email'] as string | null | undefined) || account?.email || null;
     return { profile, phone, email };
   };
@@ -117,11 +121,12 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
     };
   });
 
-  // The body is the learner's e-mail (or phone@domain) as bare text; the token is only ever for the caller.
+  // The body is the learner's e-mail (or phone@domain) as bare text; the token is only ever for the
+  // caller's own sign-in number.
   app.post<{ Body: unknown }>(`${baseUrl}/generateJwtForNIIT`, user, async request => {
     const asked = typeof request.body === 'string' ? request.body.trim().toLowerCase() : '';
     const { phone, email } = contact(request.userId);
-    if (!phone) throw new ApiError(400, 'A phone number is needed');
+    if (!phone) throw new ApiError(400, 'A verified phone number is needed');
     const own = [email, `${phone}@${partners.partnerMailDomain}`].filter(Boolean).map(value => value!.toLowerCase());
     if (!own.includes(asked)) throw new ApiError(403, 'Forbidden');
     return { token: await issueNiitToken(partners, phone) };

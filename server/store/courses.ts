@@ -151,10 +151,8 @@ export function createCourseStore(db: Db) {
     'UPDATE course_registrations SET course_certificate_link = ? WHERE user_id = ? AND course_id = ?',
   );
 
-  const usersWithPhone = db.prepare<[string, string], { id: string }>(
-    `SELECT id FROM users WHERE mobile = ?
-     UNION SELECT user_id FROM profiles WHERE role = 'learner' AND json_extract(record, '$.lrn_primary_phone_number') = ?`,
-  );
+  // A number typed into a profile is nobody's identity: only the account that signs in with it.
+  const userWithPhone = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE mobile = ?');
 
   const parse = (row: { record: string } | undefined) => (row ? (JSON.parse(row.record) as CourseRow) : undefined);
   let catalogue: CourseRow[] | undefined;
@@ -181,10 +179,11 @@ export function createCourseStore(db: Db) {
     rate(userId: string, courseId: string, rating: string, comments: string): void {
       setRating.run(rating, comments, userId, courseId);
     },
-    /** The partner confirms an enrolment for the learner it knows by phone number. */
+    /** The partner confirms an enrolment for the learner it knows by the phone number they sign in with. */
     confirmEnrolment(phone: string, courseId: string): void {
-      for (const { id } of usersWithPhone.all(phone, phone)) {
-        if (registrationOf.get(id, courseId)?.course_completion_status === 'Request sent to Enroll') setStatus.run('Enrolled', id, courseId);
+      const id = userWithPhone.get(phone)?.id;
+      if (id !== undefined && registrationOf.get(id, courseId)?.course_completion_status === 'Request sent to Enroll') {
+        setStatus.run('Enrolled', id, courseId);
       }
     },
     setCertificate(userId: string, courseId: string, address: string): void {

@@ -39,7 +39,7 @@ const requirements: EmployerJobRequirementsBody = {
 const recoQuery = { 'Job title': 'Cashier', job_id: 31 } as unknown as CandidateRecoQuery;
 const statusUpdate: ApplicationStatusUpdate = {
   job_source: '7', user_name: 'Ravi', email_id: 'r@x.in', mobile_no: '9000000000', date_of_birth: '2001-01-01',
-  job_number: 31, employer_id: '7', current_application_status: 'Hired',
+  job_number: 31, employer_id: '7', current_application_status: 'Hired', jobseeker_id: '9000000000',
 };
 
 function customFilter(): EmployerCandidateFilter {

@@ -272,7 +272,11 @@ export interface CandidateJobStatus {
   status_of_job: string;
 }
 
-/** Body of the selection-status update; all texts except `job_number`, which keeps the job id's type. */
+/**
+ * Body of the selection-status update; all texts except `job_number`, which keeps the job id's type.
+ * `jobseeker_id` names the applicant: the contact fields are what the profile shows, which its
+ * owner typed and which can be another person's.
+ */
 export interface ApplicationStatusUpdate {
   job_source: string;
   user_name: string;
@@ -282,4 +286,5 @@ export interface ApplicationStatusUpdate {
   job_number: JobId;
   employer_id: string;
   current_application_status: string;
+  jobseeker_id: string;
 }

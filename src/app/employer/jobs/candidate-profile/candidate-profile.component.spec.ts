@@ -116,7 +116,12 @@ describe('CandidateProfileComponent', () => {
     page.onClick('Hired');
     page.submit();
     const update = http.expectOne(r => r.url.endsWith('/employer-dashboard-job-status'));
-    expect(update.request.body).toMatchObject({ job_number: '7004', employer_id: '9000000002', mobile_no: '9100000001', current_application_status: 'Hired' });
+    expect(update.request.body).toMatchObject({
+      job_number: '7004',
+      employer_id: '9000000002',
+      jobseeker_id: '9100000001',
+      current_application_status: 'Hired',
+    });
     update.flush({ message: 'updated' });
     expect(back).toHaveBeenCalledTimes(1);
   });

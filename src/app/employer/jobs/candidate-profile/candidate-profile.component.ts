@@ -244,7 +244,7 @@ export class CandidateProfileComponent implements OnInit {
     this.submitting.set(true);
     this.submitFailed.set(false);
     this.employer
-      .employerDashboardJobStatus(statusUpdate(person, this.jobId!, this.employerId!, this.statusToSend()))
+      .employerDashboardJobStatus(statusUpdate(person, this.jobId!, this.employerId!, this.statusToSend(), this.candidateId()))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {

@@ -41,8 +41,8 @@ describe('candidate profile rules', () => {
     expect(hasNonNullValues(rows, EDUCATION_FIELDS)).toBe(shown);
   });
 
-  it('the status update carries the employer id as text and the job id with its kept type', () => {
-    const update = statusUpdate({ full_name: 'Asha', email_id: 'a@x.in', primary_phone_number: '9', date_of_birth: 'Jul 1999' }, 12, 900, 'Hired');
+  it('the status update names the candidate and carries the employer id as text and the job id with its kept type', () => {
+    const update = statusUpdate({ full_name: 'Asha', email_id: 'a@x.in', primary_phone_number: '9', date_of_birth: 'Jul 1999' }, 12, 900, 'Hired', '9100000007');
     expect(update).toEqual({
       job_source: '900',
       user_name: 'Asha',
@@ -52,6 +52,7 @@ describe('candidate profile rules', () => {
       job_number: 12,
       employer_id: '900',
       current_application_status: 'Hired',
+      jobseeker_id: '9100000007',
     });
   });
 });

@@ -53,8 +53,14 @@ export function isOptionDisabled(option: string, previous: string | null | undef
   return !!previous && (ruledOut[previous]?.includes(option) ?? false);
 }
 
-/** The status update; the employer id travels as text, the job id with the type it was kept with. */
-export function statusUpdate(person: Partial<JobseekerProfile>, jobId: JobId, employerId: JobId, status: string): ApplicationStatusUpdate {
+/** The status update for the candidate; the employer id travels as text, the job id with the type it was kept with. */
+export function statusUpdate(
+  person: Partial<JobseekerProfile>,
+  jobId: JobId,
+  employerId: JobId,
+  status: string,
+  candidateId: string,
+): ApplicationStatusUpdate {
   return {
     job_source: String(employerId),
     user_name: String(person.full_name ?? ''),
@@ -64,5 +70,6 @@ export function statusUpdate(person: Partial<JobseekerProfile>, jobId: JobId, em
     job_number: jobId,
     employer_id: String(employerId),
     current_application_status: status,
+    jobseeker_id: candidateId,
   };
 }
