@@ -53,6 +53,8 @@ export interface ClientLimits {
   codeSends: ClientLimit;
   /** Codes checked, any recipient. */
   codeChecks: ClientLimit;
+  /** Numbers asked about (whether an account signs in with them), without a sign-in. */
+  numberChecks: ClientLimit;
   /** App events written without a sign-in. */
   anonymousEvents: ClientLimit;
   /** Different candidate profiles one employer (by user id) opened. */
@@ -62,6 +64,7 @@ export interface ClientLimits {
 export interface ClientLimitSettings {
   codeSendsPer10Min: number;
   codeChecksPer10Min: number;
+  numberChecksPer10Min: number;
   anonymousEventsPerMinute: number;
   candidateProfilesPerHour: number;
 }
@@ -71,6 +74,8 @@ export interface ClientLimitSettings {
 export const defaultClientLimits: ClientLimitSettings = {
   codeSendsPer10Min: 60,
   codeChecksPer10Min: 120,
+  // Each sign-in or sign-up asks once before its code goes out.
+  numberChecksPer10Min: 60,
   anonymousEventsPerMinute: 240,
   // A recruiter reading applicants through a working day, not a script collecting profiles.
   candidateProfilesPerHour: 60,
@@ -81,6 +86,7 @@ export function createClientLimits(given: Partial<ClientLimitSettings> = {}): Cl
   return {
     codeSends: createClientLimit(settings.codeSendsPer10Min, 10 * 60_000),
     codeChecks: createClientLimit(settings.codeChecksPer10Min, 10 * 60_000),
+    numberChecks: createClientLimit(settings.numberChecksPer10Min, 10 * 60_000),
     anonymousEvents: createClientLimit(settings.anonymousEventsPerMinute, 60_000),
     candidateProfiles: createDistinctLimit(settings.candidateProfilesPerHour, 60 * 60_000),
   };

@@ -66,7 +66,7 @@ describe('failures before any route', () => {
 describe('limits per client', () => {
   let app: FastifyInstance;
   beforeEach(() => {
-    app = testServer({ clientLimits: { codeSendsPer10Min: 3, codeChecksPer10Min: 4, anonymousEventsPerMinute: 2 } });
+    app = testServer({ clientLimits: { codeSendsPer10Min: 3, codeChecksPer10Min: 4, numberChecksPer10Min: 3, anonymousEventsPerMinute: 2 } });
   });
   afterEach(() => app.close());
 
@@ -75,10 +75,14 @@ describe('limits per client', () => {
     app.inject({ method: 'POST', url: '/api/registrationevent', payload, headers: { ...apiHost, ...headers } });
   const batch = (value = 'x') => ({ Appevent_Details: [{ User_Id: '', Event_Name: 'SignUp', Event_Value: value }] });
 
-  it('code sends to different numbers stop at the cap, with the code screen\'s text', async () => {
-    for (const number of ['9000000101', '9000000102', '9000000103']) expect((await get(`/api/keycloak/sendOtp/${number}`)).statusCode).toBe(200);
-    const over = await get('/api/keycloak/sendOtp/9000000104');
+  it.each([
+    ['code sends', (number: string) => `/api/keycloak/sendOtp/${number}`],
+    ['checks whether a number has an account', (number: string) => `/api/keycloak/checkUserExist/${number}?role_name=jobseeker`],
+  ])('%s for different numbers stop at the cap, with the sign-in screens\' text', async (_case, path) => {
+    for (const number of ['9000000101', '9000000001', '9000000103']) expect((await get(path(number))).statusCode).toBe(200);
+    const over = await get(path('9000000104'));
     expect(over.json()).toEqual({ statusCode: 429, message: TOO_MANY_ATTEMPTS });
+    expect((await get(path('9000000001'))).statusCode).toBe(429);
   });
 
   it('code checks for different numbers stop at the cap', async () => {

@@ -29,6 +29,7 @@ const limit = (name: string, fallback: number) => {
 const clientLimits: ClientLimitSettings = {
   codeSendsPer10Min: limit('STANDIN_CODE_SENDS_PER_10MIN', defaultClientLimits.codeSendsPer10Min),
   codeChecksPer10Min: limit('STANDIN_CODE_CHECKS_PER_10MIN', defaultClientLimits.codeChecksPer10Min),
+  numberChecksPer10Min: limit('STANDIN_NUMBER_CHECKS_PER_10MIN', defaultClientLimits.numberChecksPer10Min),
   anonymousEventsPerMinute: limit('STANDIN_ANONYMOUS_EVENTS_PER_MIN', defaultClientLimits.anonymousEventsPerMinute),
   candidateProfilesPerHour: limit('STANDIN_CANDIDATE_PROFILES_PER_HOUR', defaultClientLimits.candidateProfilesPerHour),
 };

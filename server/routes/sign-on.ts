@@ -97,10 +97,14 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
     return issued.round;
   };
 
-  // One account per number: its profiles of every role hang off it.
+  // One account per number: its profiles of every role hang off it. The answer tells whether a
+  // number has an account, so a client may ask only as often as it may send codes.
   app.get<{ Params: { mobile: string }; Querystring: { role_name?: string } }>(
     `${baseUrl}/keycloak/checkUserExist/:mobile`,
-    async request => ({ message: accounts.byMobile(request.params.mobile) ? USER_REGISTERED : USER_UNKNOWN }),
+    async request => {
+      if (!app.clientLimits.numberChecks.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+      return { message: accounts.byMobile(request.params.mobile) ? USER_REGISTERED : USER_UNKNOWN };
+    },
   );
 
   app.get<{ Params: { mobile: string } }>(`${baseUrl}/keycloak/sendOtp/:mobile`, async request => {

@@ -121,12 +121,17 @@ describe('LoginPageComponent', () => {
     expect(getOtpButton().disabled).toBe(false);
   });
 
-  it('a refused code request with the too-many text blocks Get OTP until the next keystroke', () => {
+  it.each([
+    ['code request', () => {
+      checks.next({ message: USER_ALREADY_REGISTERED });
+      sends.error(new HttpErrorResponse({ status: 429, error: { statusCode: 429, message: TOO_MANY_ATTEMPTS } }));
+    }],
+    ['number check', () => checks.error(new HttpErrorResponse({ status: 429, error: { statusCode: 429, message: TOO_MANY_ATTEMPTS } }))],
+  ])('a refused %s with the too-many text blocks Get OTP until the next keystroke', (_case, refuse) => {
     open('volunteer');
     type('9876543210');
     tap(getOtpButton());
-    checks.next({ message: USER_ALREADY_REGISTERED });
-    sends.error(new HttpErrorResponse({ status: 429, error: { statusCode: 429, message: TOO_MANY_ATTEMPTS } }));
+    refuse();
     fixture.detectChanges();
     expect(text()).toContain('toomanyattempts');
     expect(getOtpButton().disabled).toBe(true);

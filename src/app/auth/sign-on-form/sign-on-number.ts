@@ -85,7 +85,12 @@ export class SignOnNumber {
           if (sendsCode(reply ?? {})) this.sendOtp(number, page);
           else this.isGetOtp.set(false);
         },
-        error: () => this.failed(),
+        // The check is capped per client as the code sends are, with the same text.
+        error: failure => {
+          if (!isTooManyAttempts(failure)) return this.failed();
+          this.isGetOtp.set(false);
+          this.isTooManyAttempts.set(true);
+        },
       });
   }
 
