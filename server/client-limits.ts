@@ -57,7 +57,7 @@ export interface ClientLimits {
   numberChecks: ClientLimit;
   /** App events written without a sign-in. */
   anonymousEvents: ClientLimit;
-  /** Different candidate profiles one employer (by user id) opened. */
+  /** Different candidate profiles one company (a verified company's PAN, else the employer's user id) opened. */
   candidateProfiles: DistinctLimit;
 }
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createEmployerJobStore } from '../store/employer-jobs.js';
+import { createEmployerJobStore, recommendedOpenLimit } from '../store/employer-jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { sendSignedIn, signedIn, testServer } from '../testing.js';
+import { VERIFIED_PAN } from './company-registration.js';
 
 const verified = '9000000002'; // verified company, four published posts with applicants
 const unverified = '9000000023'; // registered company, documents in, not verified
@@ -182,7 +183,7 @@ describe('whole access through a post', () => {
 
   const send = (method: 'GET' | 'POST', url: string, userId: string, body?: object) => sendSignedIn(app, method, url, userId, body);
 
-  it('a post listing every skill opens only the candidates its recommendation list shows', async () => {
+  it('a post listing every skill opens only candidates its recommendation list shows', async () => {
     const store = createEmployerJobStore(app.db);
     const everySkill = [...new Set(store.jobseekers().flatMap(seeker => seeker.candidate.skills))];
     expect(everySkill.length).toBeGreaterThan(10);
@@ -206,14 +207,163 @@ describe('whole access through a post', () => {
       .filter(seeker => seeker.visible && !applicants.has(seeker.candidate.id) && seeker.candidate.skills.some(skill => everySkill.includes(skill)));
     const unlisted = sharingSkill.filter(seeker => !listed.has(seeker.candidate.id));
     expect(unlisted.length).toBeGreaterThan(0);
+    const opened: string[] = [];
     for (const seeker of sharingSkill) {
       const id = seeker.candidate.id;
       const profile = (await send('GET', `/api/get-jobseeker-profile/${id}`, verified)).body.data[0];
       const contact = (record: Record<string, unknown>) => [record['primary_phone_number'] ?? null, record['email_id'] ?? null];
-      expect({ id, contact: contact(profile) }).toEqual({ id, contact: listed.has(id) ? contact(seeker.profile) : [null, null] });
+      const whole = contact(profile).some(value => value !== null);
+      if (whole) opened.push(id);
+      expect({ id, contact: contact(profile) }).toEqual({ id, contact: whole ? contact(seeker.profile) : [null, null] });
       const resume = String(createResumeStore(app.db).of(id)?.['orvela_resume_url'] ?? '');
-      if (resume) expect((await send('POST', '/api/fileAuthorizeAccess', verified, { url: resume })).status).toBe(listed.has(id) ? 200 : 404);
+      if (resume) expect((await send('POST', '/api/fileAuthorizeAccess', verified, { url: resume })).status).toBe(whole ? 200 : 404);
     }
+    // What opens is on a list, and the posts together open no more than one list holds.
+    expect(opened.filter(id => !listed.has(id))).toEqual([]);
+    expect(opened.length).toBeGreaterThan(0);
+    expect(opened.length).toBeLessThanOrEqual(recommendedOpenLimit);
+  });
+});
+
+/** A verified company of its own, or an account that typed a PAN and was never checked. */
+async function employerOf(app: FastifyInstance, id: string, pan: string, verify = true): Promise<void> {
+  app.users.ensure({ id, role: 'employer', mobile: id });
+  const profile = { full_name: 'Hiring Manager', employer_official_email: `hr${id}@example.com` };
+  expect((await sendSignedIn(app, 'POST', '/api/employer-profile?status=basic_profile', id, profile)).status).toBe(200);
+  const details = {
+    employer_company_name: 'Konkan Retail',
+    employer_company_phone_number: '9123456789',
+    employer_company_email_id: 'hr@konkanretail.in',
+    employer_office_address: 'Pune',
+    employer_company_pan_number: pan,
+    employer_address_proof: 'Utility bill',
+    employer_utility_bill: 'Electricity',
+  };
+  expect((await sendSignedIn(app, 'POST', '/api/employer-company-details?status=company_details', id, details)).status).toBe(201);
+  if (verify) {
+    const reply = await app.inject({ method: 'POST', url: '/__test/company-verification', payload: { userId: id, status: 'Vefication succesful' } });
+    expect(reply.statusCode).toBe(200);
+  }
+}
+
+describe("contacts follow the post's life", () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer({ clientLimits: { candidateProfilesPerHour: 10_000 } });
+  });
+  afterAll(() => app.close());
+
+  const send = (method: 'GET' | 'POST' | 'PUT', url: string, userId: string, body?: object) => sendSignedIn(app, method, url, userId, body);
+  const publish = async (employerId: string, skills: string[], positions = 1) => {
+    const jobId = (await send('POST', '/api/employer-about-job', employerId, { ...post.about, number_of_positions: positions })).body.data.job_id as number;
+    const requirements = { ...post.requirements, skills_required: skills.join(',') };
+    expect((await send('POST', `/api/employer-job-requirements?job_id=${jobId}`, employerId, requirements)).status).toBe(201);
+    return jobId;
+  };
+  const listOf = async (employerId: string, jobId: number) => {
+    const job = (await send('POST', '/api/get-jobs-by-jobId', employerId, { job_id: [jobId] })).body.data[0];
+    const reco = (await send('POST', '/CandidateReco', employerId, recoQueryOf(job, jobId))).body;
+    return Array.isArray(reco) ? (reco as { jobseeker_id: string }[]).map(row => row.jobseeker_id) : [];
+  };
+  const wholeTo = (employerId: string) => {
+    const store = createEmployerJobStore(app.db);
+    return store.jobseekers().filter(seeker => store.accessOf(employerId, seeker.candidate.id) === 'whole').map(seeker => seeker.candidate.id);
+  };
+  const phoneSeenBy = async (employerId: string, id: string) =>
+    (await send('GET', `/api/get-jobseeker-profile/${id}`, employerId)).body.data[0].primary_phone_number ?? null;
+
+  it('a filled post keeps its applicant open and no longer opens its recommended candidates', async () => {
+    const employer = '9000000081';
+    await employerOf(app, employer, 'AAACF1111A');
+    const jobId = await publish(employer, ['Quality Control', 'Communication']);
+    const applicant = '9000000082';
+    app.users.ensure({ id: applicant, role: 'jobseeker', mobile: applicant });
+    const basic = { full_name: 'Hired One', gender: 'male', education_level: 'Graduate', total_work_experiance: '1' };
+    expect((await send('POST', '/api/jobseeker-profile?status=basic_profile', applicant, basic)).status).toBe(201);
+    const application = { jobs: [{ job_id: String(jobId), applied_date: new Date().toISOString(), status_of_job: 'Applied' }] };
+    expect((await send('POST', '/api/appliedJobsDetails', applicant, application)).status).toBe(201);
+    const recommended = (await listOf(employer, jobId)).find(id => id !== applicant)!;
+
+    expect([await phoneSeenBy(employer, recommended), await phoneSeenBy(employer, applicant)]).not.toContain(null);
+    const hire = { job_number: jobId, jobseeker_id: applicant, current_application_status: 'Hired' };
+    expect((await send('PUT', '/api/employer-dashboard-job-status', employer, hire)).status).toBe(200);
+    expect(await phoneSeenBy(employer, recommended)).toBeNull();
+    expect(await phoneSeenBy(employer, applicant)).toBe(applicant);
+    expect(wholeTo(employer)).toEqual([applicant]);
+  });
+
+  it('posts with different skills open no more than one list, each post its best first', async () => {
+    const employer = '9000000083';
+    await employerOf(app, employer, 'AAACF2222B');
+    const store = createEmployerJobStore(app.db);
+    const visible = store.jobseekers().filter(seeker => seeker.visible);
+    const skills = [...new Set(visible.flatMap(seeker => seeker.candidate.skills))];
+    expect(visible.length).toBeGreaterThan(recommendedOpenLimit);
+
+    const first = await publish(employer, skills.slice(0, 5));
+    expect(wholeTo(employer).sort()).toEqual((await listOf(employer, first)).sort());
+    const posts = [first];
+    for (let k = 5; k < skills.length; k += 5) posts.push(await publish(employer, skills.slice(k, k + 5)));
+    expect(posts.length).toBeGreaterThan(2);
+
+    const whole = wholeTo(employer);
+    expect(whole.length).toBe(recommendedOpenLimit);
+    for (const jobId of posts) {
+      const [best] = await listOf(employer, jobId);
+      if (best) expect(whole).toContain(best);
+    }
+  });
+});
+
+describe('the hourly cap is the company\'s', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer({ clientLimits: { candidateProfilesPerHour: 2 } });
+  });
+  afterAll(() => app.close());
+
+  const accounts = { first: '9000000084', second: '9000000085', other: '9000000086', claimer: '9000000087' };
+  beforeAll(async () => {
+    await employerOf(app, accounts.first, 'AAACF3333C');
+    await employerOf(app, accounts.second, 'AAACF3333C');
+    await employerOf(app, accounts.other, 'AAACF4444D');
+    // Types the company's PAN, but no one checked it.
+    await employerOf(app, accounts.claimer, 'AAACF3333C', false);
+  });
+
+  it('accounts of one verified company share it; another company and an unchecked PAN have their own', async () => {
+    const read = async (employerId: string, id: string) =>
+      (await app.inject({ method: 'GET', url: `/api/get-jobseeker-profile/${id}`, headers: await signedIn(app, employerId) })).statusCode;
+    for (const [employerId, id, status] of [
+      [accounts.first, '9100000001', 200],
+      [accounts.second, '9100000002', 200],
+      [accounts.second, '9100000001', 200],
+      [accounts.first, '9100000003', 429],
+      [accounts.second, '9100000003', 429],
+      [accounts.other, '9100000003', 200],
+      [accounts.claimer, '9100000003', 200],
+    ] as const) {
+      expect({ employerId, id, status: await read(employerId, id) }).toEqual({ employerId, id, status });
+    }
+  });
+
+  it('a verified company keeps its PAN, so no account moves to another company\'s cap or a fresh one', async () => {
+    const details = (await sendSignedIn(app, 'GET', '/api/get-employer-company-details', accounts.first)).body.data[0];
+    const moved = await sendSignedIn(app, 'POST', '/api/employer-company-details?status=company_details', accounts.first, {
+      ...details,
+      employer_company_pan_number: 'AAACF5555E',
+    });
+    expect(moved).toEqual({ status: 409, body: { statusCode: 409, message: VERIFIED_PAN } });
+    const edited = await sendSignedIn(app, 'POST', '/api/employer-company-details?status=company_details', accounts.first, {
+      ...details,
+      employer_office_address: 'Nashik',
+    });
+    expect(edited.status).toBe(200);
+    const unchecked = (await sendSignedIn(app, 'GET', '/api/get-employer-company-details', accounts.claimer)).body.data[0];
+    expect((await sendSignedIn(app, 'POST', '/api/employer-company-details?status=company_details', accounts.claimer, {
+      ...unchecked,
+      employer_company_pan_number: 'AAACF5555E',
+    })).status).toBe(200);
   });
 });
 

@@ -89,12 +89,12 @@ function jobIdOf(value: unknown): number {
 }
 
 /**
- * Counts one look at a jobseeker's profile or files against the employer's hourly cap of
- * different profiles; false once it is used up. Going through applicants is the employer's
- * work and is not counted.
+ * Counts one look at a jobseeker's profile or files against the hourly cap of different
+ * profiles, which a verified company's accounts share; false once it is used up. Going
+ * through applicants is the employer's work and is not counted.
  */
 export function mayOpenProfile(app: FastifyInstance, store: EmployerJobStore, employerId: string, userId: string): boolean {
-  return store.appliedTo(employerId, userId) || app.clientLimits.candidateProfiles.take(employerId, userId);
+  return store.appliedTo(employerId, userId) || app.clientLimits.candidateProfiles.take(store.companyOf(employerId), userId);
 }
 
 export async function candidateRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {

@@ -65,7 +65,11 @@ describe('company registration records', () => {
     { case: 'another address proof', url: 'company-details?status=company_details', body: { ...details, employer_address_proof: 'Passport' } },
     { case: 'a missing field', url: 'company-details?status=company_details', body: { ...details, employer_utility_bill: undefined } },
     { case: 'another status', url: 'company-details?status=about_company', body: details },
+    { case: 'an e-mail inside other text', url: 'company-details?status=company_details', body: { ...details, employer_company_email_id: 'Ram hr@choudhary.example <b>' } },
+    { case: 'an e-mail with a direction control', url: 'company-details?status=company_details', body: { ...details, employer_company_email_id: 'hr\u202e@choudhary.example' } },
     { case: 'a domain with a digit', url: 'about-company?status=about_company', body: { ...about, employer_domain_name: 'Textile 4' } },
+    { case: 'a head count with a sign and an exponent', url: 'about-company?status=about_company', body: { ...about, employer_no_of_employees: '-5e3' } },
+    { case: 'a head count with a fraction', url: 'about-company?status=about_company', body: { ...about, employer_no_of_employees: '12.5' } },
     { case: 'an ungrouped turnover', url: 'about-company?status=about_company', body: { ...about, employer_yearly_turn_over: '7654321' } },
     { case: 'a website with a query', url: 'about-company?status=about_company', body: { ...about, employer_company_website: 'https://a.example/?q=1' } },
   ])('$case is refused with 400', async ({ url, body }) => {

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../errors.js';
-import { type CompanyRecord, createCompanyStore } from '../store/employers.js';
+import { type CompanyRecord, createCompanyStore, verifiedState } from '../store/employers.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
 import { requireShownText } from './stored-values.js';
 
 const text = (pattern: string, maxLength = 200) => ({ type: 'string', minLength: 1, maxLength, pattern });
+
+export const VERIFIED_PAN = 'The PAN of a verified company cannot be changed';
 
 /** The app's own rules, so that what it lets through is what is stored. */
 const link = text('^(https?://)?[a-z0-9.-]+\\.[a-z.]{2,6}[a-zA-Z0-9_/ .-]*$', 500);
@@ -29,7 +31,8 @@ const detailsWrite = {
     properties: {
       employer_company_name: text('^(?=.*[a-zA-Z])[a-zA-Z0-9 ]+$', 100),
       employer_company_phone_number: text('^[0-9]{10}$'),
-      employer_company_email_id: text('[a-z0-9]+@[a-z]+\\.[a-z]{2,3}', 254),
+      // The app's check finds an address anywhere in the text; what is stored is the address alone.
+      employer_company_email_id: text('^[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*\\.[A-Za-z]{2,63}$', 254),
       employer_office_address: { type: 'string', minLength: 1, maxLength: 1000, pattern: '\\S' },
       employer_company_pan_number: text('^[A-Z]{5}[0-9]{4}[A-Z]$'),
       employer_address_proof: { type: 'string', enum: ['Utility bill', 'Bank statement'] },
@@ -56,7 +59,8 @@ const aboutWrite = {
     required: aboutFields.slice(0, 5),
     properties: {
       employer_domain_name: text('^[A-Za-z]+(\\s[A-Za-z]+)*$'),
-      employer_no_of_employees: text('^[-+.0-9e]+$', 30),
+      // A head count: a whole number, written plainly.
+      employer_no_of_employees: text('^[0-9]{1,7}$', 30),
       employer_company_category: { type: 'string', enum: ['Government', 'Private sector', 'NGO'] },
       // Indian digit grouping: 4,500 · 2,50,000 · 76,54,321.
       employer_yearly_turn_over: text('^-?([0-9]{1,2}(,[0-9]{2})*,[0-9]{3}|[0-9]{1,3})$', 40),
@@ -96,6 +100,12 @@ export async function companyRegistrationRoutes(app: FastifyInstance): Promise<v
     async (request, reply) => {
       // Candidates are shown the address as it is stored.
       requireShownText(String(request.body['employer_office_address']), 'employer_office_address', true);
+      // A verified company is known by its PAN, which its accounts share (the hourly cap on
+      // candidate profiles is the company's): once checked it stays, as the documents do.
+      const stored = companies.details(request.userId)?.['employer_company_pan_number'];
+      if (companies.status(request.userId) === verifiedState && stored !== undefined && stored !== request.body['employer_company_pan_number']) {
+        throw new ApiError(409, VERIFIED_PAN);
+      }
       const first = companies.saveDetails(request.userId, pick(request.body, detailFields));
       profiles.recordCompletion(request.userId, 'employer', { company_details: points['company_details']! });
       return first ? reply.code(201).send({ message: 'Created' }) : { message: 'updated' };

@@ -32,7 +32,7 @@ const companyDetails = {
   employer_company_phone_number: '9123456789',
   employer_company_email_id: 'hr@konkanretail.in',
   employer_office_address: '12 MG Road,\nPune 411001',
-  employer_company_pan_number: 'ABCDE1234F',
+  employer_company_pan_number: 'AAKCS1234F', // the verified company's own: it cannot change
   employer_address_proof: 'Utility bill',
   employer_utility_bill: 'Electricity',
 };

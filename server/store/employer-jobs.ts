@@ -176,6 +176,15 @@ export type CandidateAccess = 'whole' | 'profile' | 'none';
 
 export type EmployerJobStore = ReturnType<typeof createEmployerJobStore>;
 
+/** Most jobseekers who did not apply that the recommendations of one employer's posts open whole: one list's length. */
+export const recommendedOpenLimit = 50;
+
+/** A published post with positions still to fill; a filled post keeps only its applicants open. */
+function isOpen(row: EmployerJobRow): boolean {
+  const positions = Number(parse(row.about)['number_of_positions'] ?? 0);
+  return row.requirements !== null && Number.isFinite(positions) && row.total_hires < positions;
+}
+
 export function createEmployerJobStore(db: Db) {
   const select = `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications,
                          j.total_hires, j.create_date, c.details AS company
@@ -227,6 +236,9 @@ export function createEmployerJobStore(db: Db) {
   const companyVerified = db.prepare<[string], { found: number }>(
     "SELECT 1 AS found FROM company_verification WHERE user_id = ? AND current_verification_status = 'Vefication succesful'",
   );
+  const panOf = db.prepare<[string], { pan: string | null }>(
+    "SELECT json_extract(details, '$.employer_company_pan_number') AS pan FROM employer_companies WHERE user_id = ?",
+  );
 
   const jobseeker = (userId: string): Jobseeker | undefined => {
     const row = oneJobseeker.get(userId);
@@ -235,21 +247,37 @@ export function createEmployerJobStore(db: Db) {
   /** The ranked candidates, kept current row by row; the candidate routes read the same copy. */
   const candidateIndex = createCandidateIndex(db, jobseekers, jobseeker);
 
-  /** Whether the jobseeker is on the recommendation list of one of the employer's published posts, as that list shows. */
+  /**
+   * Whether one of the candidates whom the employer's open posts recommend: each post's list as
+   * its page shows it, the posts taking turns from the top of their lists, until
+   * `recommendedOpenLimit` jobseekers who did not apply are counted. Several posts thus open no
+   * more than one post does; a filled post, or one still a draft, opens none.
+   */
   const recommendedBy = (employerId: string, seeker: Jobseeker) => {
-    const posts = jobs(employerId).filter(post => post.requirements !== null && matchScore(seeker.candidate, askOf(post)) !== null);
-    if (posts.length === 0) return false;
+    const posts = jobs(employerId).filter(isOpen);
+    if (!posts.some(post => matchScore(seeker.candidate, askOf(post)) !== null)) return false;
     // The list names hidden jobseekers only to an employer they applied to.
     const applicants = new Set(applicantsOfEmployer.all(employerId).map(row => row.user_id));
     const shown = (other: Jobseeker) => other.visible || applicants.has(other.candidate.id);
-    return posts.some(post => candidateIndex.recommend(askOf(post), shown).some(listed => listed.candidate.id === seeker.candidate.id));
+    const lists = posts.map(post => candidateIndex.recommend(askOf(post), shown).filter(listed => !applicants.has(listed.candidate.id)));
+    const opened = new Set<string>();
+    for (let rank = 0; opened.size < recommendedOpenLimit && lists.some(list => rank < list.length); rank++) {
+      for (const list of lists) {
+        const id = list[rank]?.candidate.id;
+        if (id === undefined || opened.has(id)) continue;
+        if (id === seeker.candidate.id) return true;
+        opened.add(id);
+        if (opened.size === recommendedOpenLimit) break;
+      }
+    }
+    return false;
   };
 
   /**
    * An applicant to one of the employer's posts is open to that employer whole, hidden or not.
-   * A jobseeker who did not apply is open whole only to a verified company whose published
-   * post lists the jobseeker among its recommended candidates; otherwise the profile shows
-   * without contact details and files, and a hidden profile not at all.
+   * A jobseeker who did not apply is open whole only to a verified company whose open posts
+   * recommend the jobseeker (`recommendedBy`); otherwise the profile shows without contact
+   * details and files, and a hidden profile not at all.
    */
   const candidateAccess = (employerId: string, userId: string): CandidateAccess => {
     const row = oneJobseeker.get(userId);
@@ -287,6 +315,14 @@ export function createEmployerJobStore(db: Db) {
 
     /** What the employer may see of the jobseeker; see `candidateAccess`. */
     accessOf: (employerId: string, userId: string): CandidateAccess => candidateAccess(employerId, userId),
+    /**
+     * Who the employer's look at a candidate counts for: a verified company by its PAN, which
+     * its accounts share and cannot change; any other employer by its own account.
+     */
+    companyOf(employerId: string): string {
+      const pan = companyVerified.get(employerId) ? panOf.get(employerId)?.pan : undefined;
+      return typeof pan === 'string' && pan !== '' ? `company:${pan.toUpperCase()}` : `account:${employerId}`;
+    },
     /** Whether the jobseeker applied to one of the employer's posts: the employer's own work, not a search. */
     appliedTo: (employerId: string, userId: string): boolean => appliedToEmployer.get(userId, employerId) !== undefined,
   };
