@@ -6,7 +6,7 @@ import { createJobReportStore } from '../store/job-reports.js';
 import { createJobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
-import { isShownText } from './stored-values.js';
+import { refuseHiddenText } from './stored-values.js';
 
 const jobNumber = { anyOf: [{ type: 'string', maxLength: 30 }, { type: 'number' }] };
 
@@ -186,11 +186,13 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
 
   // A report of a job; the reporter is the token's user, whatever the body names.
   const reports = createJobReportStore(app.db);
-  app.post<{ Body: Report }>(`${baseUrl}/reportJobs`, { onRequest: app.requireUser, schema: reportSchema }, async (request, reply) => {
+  // The back end's reviewers read the report.
+  const reportWrite = { onRequest: app.requireUser, schema: reportSchema, preHandler: refuseHiddenText(['report_comments']) };
+  app.post<{ Body: Report }>(`${baseUrl}/reportJobs`, reportWrite, async (request, reply) => {
     const jobId = String(request.body.job_id);
     if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
     const comment = request.body.report_comments.trim();
-    if (comment === '' || !isShownText(comment, true)) throw new ApiError(400, 'Invalid report_comments');
+    if (comment === '') throw new ApiError(400, 'Invalid report_comments');
     const { job_source = null, job_title = null, first_name = null, primary_email = null, primary_phone_number = null } = request.body;
     reports.report(request.userId, {
       job_id: jobId,

@@ -12,6 +12,7 @@ import {
 } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
+import { refuseHiddenText } from './stored-values.js';
 
 /** The body of the basic-profile step, one shape for the three roles (`total_work_experiance` or `experience`). */
 interface BasicProfileBody {
@@ -141,7 +142,8 @@ const updateStatus = {
 /** Creating and updating the basic profile of the jobseeker, learner and volunteer; the reads are in profiles.ts. */
 export async function basicProfileRoutes(app: FastifyInstance): Promise<void> {
   const profiles = createProfileStore(app.db);
-  const guard = { onRequest: app.requireUser };
+  // Employers read the jobseeker's, course partners the learner's; only the address is multi-line.
+  const guard = { onRequest: app.requireUser, preHandler: refuseHiddenText(['address']) };
   const bodyOf = (body: unknown): CompleteProfileBody => {
     if (body === null || typeof body !== 'object' || Array.isArray(body)) throw invalid('profile');
     return body as CompleteProfileBody;

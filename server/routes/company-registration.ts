@@ -4,7 +4,7 @@ import { type CompanyRecord, createCompanyStore, verifiedState } from '../store/
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
-import { requireShownText } from './stored-values.js';
+import { refuseHiddenText } from './stored-values.js';
 
 const text = (pattern: string, maxLength = 200) => ({ type: 'string', minLength: 1, maxLength, pattern });
 
@@ -96,10 +96,9 @@ export async function companyRegistrationRoutes(app: FastifyInstance): Promise<v
 
   app.post<{ Body: Record<string, unknown> }>(
     `${baseUrl}/employer-company-details`,
-    { ...guard, schema: detailsWrite },
+    // Candidates are shown the company as it is stored; the address may run over lines.
+    { ...guard, schema: detailsWrite, preHandler: refuseHiddenText(['employer_office_address']) },
     async (request, reply) => {
-      // Candidates are shown the address as it is stored.
-      requireShownText(String(request.body['employer_office_address']), 'employer_office_address', true);
       // A verified company is known by its PAN, which its accounts share (the hourly cap on
       // candidate profiles is the company's): once checked it stays, as the documents do.
       const stored = companies.details(request.userId)?.['employer_company_pan_number'];
@@ -114,7 +113,7 @@ export async function companyRegistrationRoutes(app: FastifyInstance): Promise<v
 
   app.post<{ Body: Record<string, unknown> }>(
     `${baseUrl}/employer-about-company`,
-    { ...guard, schema: aboutWrite },
+    { ...guard, schema: aboutWrite, preHandler: refuseHiddenText() },
     async (request, reply) => {
       const first = companies.saveAbout(request.userId, pick(request.body, aboutFields));
       profiles.recordCompletion(request.userId, 'employer', { about_company: points['about_company']! });

@@ -4,7 +4,7 @@ import { createEmployerJobStore, type EmployerJobRow, type Json, postedJobOf, re
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
-import { isShownText } from './stored-values.js';
+import { refuseHiddenText } from './stored-values.js';
 
 const maxText = 200;
 const maxLongText = 4000;
@@ -47,8 +47,6 @@ function textField(body: Json, key: string, max: number, required: boolean): str
     return undefined;
   }
   if (typeof value !== 'string' || value.length > max || (required && value.trim() === '')) throw invalid(key);
-  // Jobseekers are shown these texts as they are stored.
-  if (!isShownText(value, max === maxLongText)) throw invalid(key);
   return value;
 }
 
@@ -115,13 +113,17 @@ export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
   // Only posts whose requirements were saved are posted; the lists and counts leave drafts out.
   const posted = (request: FastifyRequest) => store.jobs(employerOf(request)).filter(row => row.requirements !== null);
 
-  app.post(`${baseUrl}/employer-about-job`, guard, async (request, reply) => {
+  // Jobseekers are shown the post's texts as they are stored; the long ones may run over lines.
+  const aboutWrite = { ...guard, preHandler: refuseHiddenText(['job_description']) };
+  const requirementsWrite = { ...guard, preHandler: refuseHiddenText(requirementFields) };
+
+  app.post(`${baseUrl}/employer-about-job`, aboutWrite, async (request, reply) => {
     const employerId = employerOf(request);
     const jobId = store.createJob(employerId, storedAbout(request.body));
     return reply.code(201).send({ message: 'Created', data: { job_id: jobId } });
   });
 
-  app.put<{ Querystring: { job_id?: string } }>(`${baseUrl}/update-employer-about-job`, guard, async request => {
+  app.put<{ Querystring: { job_id?: string } }>(`${baseUrl}/update-employer-about-job`, aboutWrite, async request => {
     const row = ownJob(request);
     store.updateAbout(row.employer_id, row.job_id, storedAbout(request.body));
     return { message: 'updated' };
@@ -133,13 +135,13 @@ export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
     return { data: [Object.fromEntries([['job_id', row.job_id], ...requirementFields.map(key => [key, saved[key] ?? null])])] };
   });
 
-  app.post<{ Querystring: { job_id?: string } }>(`${baseUrl}/employer-job-requirements`, guard, async (request, reply) => {
+  app.post<{ Querystring: { job_id?: string } }>(`${baseUrl}/employer-job-requirements`, requirementsWrite, async (request, reply) => {
     const row = ownJob(request);
     store.saveRequirements(row.employer_id, row.job_id, storedRequirements(request.body));
     return reply.code(201).send({ message: 'Created' });
   });
 
-  app.put<{ Querystring: { job_id?: string } }>(`${baseUrl}/update-employer-job-requirements`, guard, async request => {
+  app.put<{ Querystring: { job_id?: string } }>(`${baseUrl}/update-employer-job-requirements`, requirementsWrite, async request => {
     const row = ownJob(request);
     store.saveRequirements(row.employer_id, row.job_id, storedRequirements(request.body));
     return { message: 'updated' };

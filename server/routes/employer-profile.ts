@@ -3,6 +3,7 @@ import { ApiError } from '../errors.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
+import { refuseHiddenText } from './stored-values.js';
 
 interface EmployerProfileBody {
   full_name: string;
@@ -29,7 +30,7 @@ export async function employerProfileRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Body: EmployerProfileBody }>(
     `${baseUrl}/employer-profile`,
-    { onRequest: app.requireUser, schema: profileWrite },
+    { onRequest: app.requireUser, schema: profileWrite, preHandler: refuseHiddenText() },
     async request => {
       if (profiles.profile(request.userId, 'employer')) throw new ApiError(400, { detail: 'Employer profile already exists.' });
       const { full_name, employer_official_email } = request.body;
@@ -41,7 +42,7 @@ export async function employerProfileRoutes(app: FastifyInstance): Promise<void>
 
   app.put<{ Body: EmployerProfileBody }>(
     `${baseUrl}/update-employer-profile`,
-    { onRequest: app.requireUser, schema: profileWrite },
+    { onRequest: app.requireUser, schema: profileWrite, preHandler: refuseHiddenText() },
     async request => {
       const stored = profiles.profile(request.userId, 'employer');
       if (!stored) throw new ApiError(400, noRecord.employer);

@@ -4,7 +4,7 @@ import { ApiError } from '../errors.js';
 import { type CoursePartnerSettings, issueNiitToken } from '../store/course-partner-settings.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
-import { requirePlainText } from './stored-values.js';
+import { refuseHiddenText, requirePlainText } from './stored-values.js';
 import { noRecord } from './profiles.js';
 
 const name = { type: 'string', minLength: 1, maxLength: 200 };
@@ -58,7 +58,7 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
 
   app.post<{ Querystring: { status: string }; Body: Record<string, unknown> }>(
     `${baseUrl}/upskilling-preferences`,
-    { ...user, schema: preferencesSchema },
+    { ...user, schema: preferencesSchema, preHandler: refuseHiddenText() },
     async (request, reply) => {
       const learner = app.masterLists.learner;
       const body = request.body as { lrn_area_of_interest: { area_of_interest: unknown }[] } & Record<string, unknown>;

@@ -3,6 +3,7 @@ import { ApiError } from '../errors.js';
 import { completionPoints, createProfileStore, type ProfileRecord } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
+import { refuseHiddenText } from './stored-values.js';
 
 const name = { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' };
 /** At most ten digits, with at most two decimals: what the income step lets through. */
@@ -74,7 +75,8 @@ function given(body: PreferencesBody): ProfileRecord {
  */
 export async function preferenceRoutes(app: FastifyInstance): Promise<void> {
   const profiles = createProfileStore(app.db);
-  const guard = { onRequest: app.requireUser };
+  // Employers read the skill names.
+  const guard = { onRequest: app.requireUser, preHandler: refuseHiddenText() };
   const points = { preferences_completion: completionPoints.jobseeker['preferences_completion']! };
 
   app.post<{ Querystring: { status: string }; Body: PreferencesBody }>(

@@ -7,7 +7,7 @@ import { createAdditionalInfoStore } from '../store/additional-info.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
-import { requireListed, requirePlainText } from './stored-values.js';
+import { refuseHiddenText, requireListed, requirePlainText } from './stored-values.js';
 
 /** The name a generated resume is known by: the person's name, as the sample resumes have it. */
 export function resumeFileName(personName: string): string {
@@ -55,7 +55,8 @@ export async function resumePdfRoutes(app: FastifyInstance): Promise<void> {
 
   // The bundle only says what to print: the photo comes from the user's own record,
   // and the record's addresses are never taken from the body.
-  app.post<{ Body: Record<string, unknown> }>(`${baseUrl}/createResume`, { ...guard, schema: { body: bundleSchema } }, async request => {
+  // Employers open the PDF; it prints every text on one line, so line breaks do no harm.
+  app.post<{ Body: Record<string, unknown> }>(`${baseUrl}/createResume`, { ...guard, schema: { body: bundleSchema }, preHandler: refuseHiddenText('all') }, async request => {
     const { userId } = request;
     const content = resumeContent(request.body);
     const photo = await ownPhoto(userId);
@@ -87,7 +88,7 @@ export async function resumePdfRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: Record<string, unknown> }>(
     `${baseUrl}/additional-info`,
-    { ...guard, schema: { body: additionalInfoSchema } },
+    { ...guard, schema: { body: additionalInfoSchema }, preHandler: refuseHiddenText() },
     async (request, reply) => {
       const record: Record<string, unknown> = {};
       for (const field of additionalInfoFields) if (request.body[field] !== undefined) record[field] = request.body[field];

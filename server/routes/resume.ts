@@ -5,6 +5,7 @@ import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { createResumeStore, type Json } from '../store/resumes.js';
 import { photoKinds } from '../uploads.js';
 import { baseUrl } from './bases.js';
+import { refuseHiddenText } from './stored-values.js';
 
 const fileAddresses = ['profile_photo_url', 'orvela_resume_url', 'resume_url'] as const;
 
@@ -135,7 +136,10 @@ export async function resumeRoutes(app: FastifyInstance): Promise<void> {
     return { data: [resume] };
   });
 
-  app.post<{ Querystring: { status?: string } }>(`${baseUrl}/jobseeker-resume`, guard, async (request, reply) => {
+  // Employers read the resume, its entries and the generated PDF made from them.
+  const written = (lineBreaks: readonly string[] = []) => ({ ...guard, preHandler: refuseHiddenText(lineBreaks) });
+
+  app.post<{ Querystring: { status?: string } }>(`${baseUrl}/jobseeker-resume`, written(['career_objective']), async (request, reply) => {
     const existed = resumes.of(request.userId) !== undefined;
     resumes.update(request.userId, settingsChanges(objectBody(request.body)));
     return existed ? { message: 'updated' } : reply.code(201).send({ message: 'Created' });
@@ -143,7 +147,7 @@ export async function resumeRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(`${baseUrl}/get-educationDetails`, guard, async request => ({ data: resumes.education(request.userId) }));
 
-  app.post(`${baseUrl}/educationDetails`, guard, async (request, reply) => {
+  app.post(`${baseUrl}/educationDetails`, written(), async (request, reply) => {
     const entries = list(objectBody(request.body), 'education').map(storedEducation);
     const existed = resumes.hasEducation(request.userId);
     resumes.replaceEducation(request.userId, entries);
@@ -154,7 +158,7 @@ export async function resumeRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${baseUrl}/get-experienceDetails`, guard, async request => ({ data: resumes.experience(request.userId) }));
 
   // An empty list is a fresher's normal save: the step counts as done.
-  app.post(`${baseUrl}/experienceDetails`, guard, async (request, reply) => {
+  app.post(`${baseUrl}/experienceDetails`, written(['responsibilities']), async (request, reply) => {
     const entries = list(objectBody(request.body), 'experiences').map(storedExperience);
     const existed = resumes.hasExperience(request.userId);
     resumes.replaceExperience(request.userId, entries);

@@ -205,3 +205,158 @@ describe("the learner's stored choices", () => {
     expect(await sendSignedIn(app, 'POST', '/api/upskilling-preferences?status=preferences', learner, other)).toMatchObject({ status: 400, body: { message: 'Not one of the choices: Class 11' } });
   });
 });
+
+// Texts other users read: employers the jobseeker's, course partners the learner's, candidates the employer's.
+const hostile = [
+  ['an override', 'Ram\u202eesh'],
+  ['an isolate', '\u2067Ramesh'],
+  ['NUL', 'Ram\u0000esh'],
+  ['a C1 control', 'Ram\u0085esh'],
+  ['an escape', 'Ram\u001b[2Jesh'],
+  ['a line separator', 'Ram\u2028esh'],
+] as const;
+const seekerBasic = { full_name: 'Ramesh Patil', gender: 'male', education_level: 'Graduate', total_work_experiance: '1' };
+const roleBasic = { full_name: 'Ramesh Patil', gender: 'male', education_level: 'Graduate', experience: 1 };
+const seekerPreferences = {
+  preferred_job_domain: [{ domain_name: 'Retail' }],
+  preferred_skill: [{ preferred_skill_name: 'Billing', preferred_skill_proficiency: 'Beginner' }],
+  preferred_work_location: [{ location: 'Pune' }],
+};
+const school = { school: 'Fergusson College', field_of_study: 'Commerce', city: 'Pune', year_of_passing: '2015-01-01', percentage_range: '60-70%' };
+const job = { job_title: 'Helper', company_name: 'Shop', start_date: '2020-01-01', end_date: '2021-03-01', responsibilities: 'Stock' };
+const resumeBundle = (name: string) => ({
+  profile: [{ full_name: name, email_id: 'rohan@example.com', account_login_id: jobseeker, current_address: 'Kothrud,\nPune' }],
+  resume: [{ career_objective: 'Three years in retail.\nGood with Excel.' }],
+  education: [],
+  experience: [],
+  skills: [],
+});
+
+/** Each write with the members whose text it keeps; `lines` names one that may break lines. */
+const textWrites: { name: string; user: string; method: 'POST' | 'PUT'; url: string; texts: Record<string, (text: string) => object>; lines?: string }[] = [
+  {
+    name: 'jobseeker profile',
+    user: '9000000063',
+    method: 'POST',
+    url: '/api/jobseeker-profile?status=basic_profile',
+    texts: { full_name: text => ({ ...seekerBasic, full_name: text }) },
+  },
+  {
+    name: 'complete jobseeker profile',
+    user: jobseeker,
+    method: 'PUT',
+    url: '/api/update-jobseeker-profile?status=complete_profile',
+    texts: {
+      full_name: text => ({ ...seekerBasic, full_name: text }),
+      current_job_title: text => ({ ...seekerBasic, current_job_title: text }),
+      address: text => ({ ...seekerBasic, address: text }),
+      date_of_birth: text => ({ ...seekerBasic, date_of_birth: text }),
+    },
+    lines: 'address',
+  },
+  {
+    name: 'jobseeker preferences',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/jobseeker-preferences?status=preferences',
+    texts: {
+      preferred_skill_name: text => ({ ...seekerPreferences, preferred_skill: [{ preferred_skill_name: text, preferred_skill_proficiency: 'Beginner' }] }),
+      domain_name: text => ({ ...seekerPreferences, preferred_job_domain: [{ domain_name: text }] }),
+      location: text => ({ ...seekerPreferences, preferred_work_location: [{ location: text }] }),
+    },
+  },
+  {
+    name: 'education',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/educationDetails?status=education',
+    texts: {
+      school: text => ({ education: [{ ...school, school: text }] }),
+      field_of_study: text => ({ education: [{ ...school, field_of_study: text }] }),
+      city: text => ({ education: [{ ...school, city: text }] }),
+      percentage_range: text => ({ education: [{ ...school, percentage_range: text }] }),
+    },
+  },
+  {
+    name: 'experience',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/experienceDetails?status=experience',
+    texts: {
+      job_title: text => ({ experiences: [{ ...job, job_title: text }] }),
+      company_name: text => ({ experiences: [{ ...job, company_name: text }] }),
+      responsibilities: text => ({ experiences: [{ ...job, responsibilities: text }] }),
+    },
+    lines: 'responsibilities',
+  },
+  {
+    name: 'career objective',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/jobseeker-resume',
+    texts: { career_objective: text => ({ career_objective: text }) },
+    lines: 'career_objective',
+  },
+  {
+    name: 'generated resume',
+    user: jobseeker,
+    method: 'POST',
+    url: '/api/createResume',
+    texts: { full_name: text => resumeBundle(text) },
+    // Printed, every text on one line.
+    lines: 'full_name',
+  },
+  {
+    name: 'employer profile',
+    user: employer,
+    method: 'PUT',
+    url: '/api/update-employer-profile?status=basic_profile',
+    texts: { full_name: text => ({ full_name: text, employer_official_email: 'hr@konkanretail.in' }) },
+  },
+  {
+    name: 'learner profile',
+    user: learner,
+    method: 'PUT',
+    url: '/api/update-learner-profile?status=basic_profile',
+    texts: { full_name: text => ({ ...roleBasic, full_name: text }) },
+  },
+  {
+    name: 'volunteer profile',
+    user: volunteer,
+    method: 'PUT',
+    url: '/api/update-volunteer-profile?status=basic_profile',
+    texts: { full_name: text => ({ ...roleBasic, full_name: text }) },
+  },
+];
+
+describe('every stored text others read refuses control and direction characters', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer();
+    app.users.ensure({ id: '9000000063', role: 'jobseeker', mobile: '9000000063' });
+  });
+  afterAll(() => app.close());
+
+  const cases = textWrites.flatMap(({ texts, ...write }) =>
+    Object.entries(texts).flatMap(([member, body]) =>
+      hostile.filter(([kind]) => member !== write.lines || kind !== 'a line separator').map(([kind, text]) => ({ ...write, member, kind, body: body(text) })),
+    ),
+  );
+
+  it.each(cases)('$name refuses $kind in $member', async ({ user, method, url, member, body }) => {
+    expect(await sendSignedIn(app, method, url, user, body)).toEqual({ status: 400, body: { statusCode: 400, message: `Invalid ${member}` } });
+  });
+
+  it.each(textWrites)('$name takes plain text, line breaks where the field has lines', async ({ user, method, url, texts, lines }) => {
+    for (const [member, body] of Object.entries(texts)) {
+      const text = member === lines ? 'Ramesh\nPatil\tPune' : member === 'date_of_birth' ? 'Jul 1999' : member === 'percentage_range' ? '60-70%' : 'Rāmesh Pātil';
+      expect({ member, status: (await sendSignedIn(app, method, url, user, body(text))).status }).toEqual({ member, status: expect.toBeOneOf([200, 201]) });
+    }
+  });
+
+  it('none of the refused texts was kept', () => {
+    const tables = ['profiles', 'preferences', 'resumes', 'resume_education', 'resume_experience'];
+    const kept = tables.flatMap(table => (app.db.prepare(`SELECT * FROM ${table}`).all() as Record<string, unknown>[]).map(row => JSON.stringify(row)));
+    expect(kept.filter(row => /\\u0000|\\u0085|\\u001b|\u202e|\u2067|\u2028/.test(row))).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
 
 // Checks for values a write keeps as given and other users' pages later show or look up.
@@ -8,16 +9,50 @@ const controlCharacter = /\p{Cc}/u;
 const directionControl = /[\u202a-\u202e\u2066-\u2069]/;
 // A long text keeps its line breaks and tabs, nothing else of the controls.
 const controlInLongText = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+// The line and paragraph separators break a one-line text as a newline would.
+const lineSeparator = /[\u2028\u2029]/;
 
 /** Whether a text other users are shown reads as it is stored: no control characters or direction controls. */
 export function isShownText(value: string, multiline = false): boolean {
-  return !(multiline ? controlInLongText : controlCharacter).test(value) && !directionControl.test(value);
+  if (directionControl.test(value)) return false;
+  return multiline ? !controlInLongText.test(value) : !controlCharacter.test(value) && !lineSeparator.test(value);
 }
 
-/** A text other users are shown, refused with 400 when it could show otherwise than it reads. */
-export function requireShownText(value: string, field: string, multiline = false): string {
-  if (!isShownText(value, multiline)) throw new ApiError(400, `Invalid ${field}`);
-  return value;
+/** The members of a body whose texts may break lines, by name; or every member, for a body only printed. */
+export type LineBreaks = readonly string[] | 'all';
+
+/**
+ * The member of a body, at any depth, that holds a text which could show otherwise than it
+ * reads (member names count as texts too); undefined when there is none.
+ */
+export function hiddenTextIn(body: unknown, lineBreaks: LineBreaks = []): string | undefined {
+  const pending: [value: unknown, member: string][] = [[body, 'body']];
+  while (pending.length > 0) {
+    const [value, member] = pending.pop()!;
+    if (typeof value === 'string') {
+      if (!isShownText(value, lineBreaks === 'all' || lineBreaks.includes(member))) return member;
+    } else if (Array.isArray(value)) {
+      for (const item of value) pending.push([item, member]);
+    } else if (value !== null && typeof value === 'object') {
+      for (const [key, item] of Object.entries(value)) {
+        if (!isShownText(key)) return member;
+        pending.push([item, key]);
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The one check of every write that keeps texts other users are shown (the route's
+ * `preHandler`): a body with a control or direction character anywhere answers 400
+ * "Invalid <member>"; line breaks and tabs pass only in the members named.
+ */
+export function refuseHiddenText(lineBreaks: LineBreaks = []) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const member = hiddenTextIn(request.body, lineBreaks);
+    if (member !== undefined) throw new ApiError(400, `Invalid ${member}`);
+  };
 }
 
 /** A text that says something: not blank, and free of control characters. */
