@@ -206,3 +206,22 @@ test.describe('a failed request on a sign-in step or a save', () => {
     }
   }
 });
+
+test('a number check refused for too many checks says so; another number can be checked', async ({ page }) => {
+  const form = await openSignUp(page, freshNumber());
+  const button = form.getByRole('button', { name: 'Get OTP' });
+  const tooMany = 'Too many incorrect attempts. Please try again after 5 minutes';
+  await page.route(/\/keycloak\/checkUserExist\//, route =>
+    route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ statusCode: 429, message: tooMany }) }),
+  );
+  await button.click();
+  await expect(form.locator('.messages')).toHaveText(tooMany);
+  await expect(button).toBeDisabled();
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await form.locator('.number-field input').fill(freshNumber());
+  await expect(form.locator('.messages')).toHaveText('');
+  await expect(button).toBeEnabled();
+  await button.click();
+  await expect(page).toHaveURL(/\/otpscreen\?signup=1/);
+});
