@@ -232,6 +232,10 @@ const resumeBundle = (name: string) => ({
   skills: [],
 });
 
+/** A body for each member, holding the text there. */
+const eachOf = (base: object, members: string[], wrap: (entry: object) => object = entry => entry) =>
+  Object.fromEntries(members.map(member => [member, (text: string) => wrap({ ...base, [member]: text })]));
+
 /** Each write with the members whose text it keeps; `lines` names one that may break lines. */
 const textWrites: { name: string; user: string; method: 'POST' | 'PUT'; url: string; texts: Record<string, (text: string) => object>; lines?: string }[] = [
   {
@@ -246,12 +250,7 @@ const textWrites: { name: string; user: string; method: 'POST' | 'PUT'; url: str
     user: jobseeker,
     method: 'PUT',
     url: '/api/update-jobseeker-profile?status=complete_profile',
-    texts: {
-      full_name: text => ({ ...seekerBasic, full_name: text }),
-      current_job_title: text => ({ ...seekerBasic, current_job_title: text }),
-      address: text => ({ ...seekerBasic, address: text }),
-      date_of_birth: text => ({ ...seekerBasic, date_of_birth: text }),
-    },
+    texts: eachOf(seekerBasic, ['full_name', 'current_job_title', 'address', 'date_of_birth']),
     lines: 'address',
   },
   {
@@ -270,23 +269,14 @@ const textWrites: { name: string; user: string; method: 'POST' | 'PUT'; url: str
     user: jobseeker,
     method: 'POST',
     url: '/api/educationDetails?status=education',
-    texts: {
-      school: text => ({ education: [{ ...school, school: text }] }),
-      field_of_study: text => ({ education: [{ ...school, field_of_study: text }] }),
-      city: text => ({ education: [{ ...school, city: text }] }),
-      percentage_range: text => ({ education: [{ ...school, percentage_range: text }] }),
-    },
+    texts: eachOf(school, ['school', 'field_of_study', 'city', 'percentage_range'], entry => ({ education: [entry] })),
   },
   {
     name: 'experience',
     user: jobseeker,
     method: 'POST',
     url: '/api/experienceDetails?status=experience',
-    texts: {
-      job_title: text => ({ experiences: [{ ...job, job_title: text }] }),
-      company_name: text => ({ experiences: [{ ...job, company_name: text }] }),
-      responsibilities: text => ({ experiences: [{ ...job, responsibilities: text }] }),
-    },
+    texts: eachOf(job, ['job_title', 'company_name', 'responsibilities'], entry => ({ experiences: [entry] })),
     lines: 'responsibilities',
   },
   {
@@ -313,20 +303,13 @@ const textWrites: { name: string; user: string; method: 'POST' | 'PUT'; url: str
     url: '/api/update-employer-profile?status=basic_profile',
     texts: { full_name: text => ({ full_name: text, employer_official_email: 'hr@konkanretail.in' }) },
   },
-  {
-    name: 'learner profile',
-    user: learner,
-    method: 'PUT',
-    url: '/api/update-learner-profile?status=basic_profile',
-    texts: { full_name: text => ({ ...roleBasic, full_name: text }) },
-  },
-  {
-    name: 'volunteer profile',
-    user: volunteer,
-    method: 'PUT',
-    url: '/api/update-volunteer-profile?status=basic_profile',
-    texts: { full_name: text => ({ ...roleBasic, full_name: text }) },
-  },
+  ...([['learner', learner], ['volunteer', volunteer]] as const).map(([role, user]) => ({
+    name: `${role} profile`,
+    user,
+    method: 'PUT' as const,
+    url: `/api/update-${role}-profile?status=basic_profile`,
+    texts: { full_name: (text: string) => ({ ...roleBasic, full_name: text }) },
+  })),
 ];
 
 describe('every stored text others read refuses control and direction characters', () => {
