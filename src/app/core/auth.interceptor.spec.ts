@@ -68,8 +68,12 @@ describe('AuthInterceptor', () => {
       { token: 'raw.jwt.text', url: eventsBase, header: 'raw.jwt.text' },
       { token: 'raw.jwt.text', url: partner, header: null },
       { token: 'raw.jwt.text', url: 'https://evil.example/dalmoren/steal', header: null },
-      // The app's own files as the phone's web view serves them.
+      // The app's own files as the phone's web view serves them, and on the back end's own origin.
       { token: 'raw.jwt.text', url: 'https://localhost/assets/i18n/en.json', header: null },
+      { token: 'raw.jwt.text', url: `${activeSettings.Third_baseUrl}/assets/i18n/en.json`, header: null },
+      // The translation loader's own form: a path, resolved against the page's base.
+      { token: 'raw.jwt.text', url: '/assets/i18n/en.json', header: null },
+      { token: 'raw.jwt.text', url: `${activeSettings.Third_baseUrl}/assets/images/icon.svg`, header: null },
       { token: null, url: backend, header: '' },
       { token: null, url: partner, header: '' },
       { token: '', url: backend, header: '' },
@@ -82,21 +86,35 @@ describe('AuthInterceptor', () => {
   });
 
   describe('back-end address test', () => {
-    const bases = ['https://api.dalmoren.test/api', 'https://api.dalmoren.test'];
+    // The development build as the stand-in serves it: the app and the back end share one origin.
+    const served = 'http://localhost:8100';
+    const bases = [`${served}/api`, `${served}/api`, served];
     it.each([
-      ['https://api.dalmoren.test/api/x', true],
-      ['https://api.dalmoren.test/coursereco', true],
-      ['https://api.dalmoren.test.evil.example/api/x', false],
-      ['https://evil.example/?u=https://api.dalmoren.test/api', false],
-      ['http://api.dalmoren.test/api/x', false],
-      ['not a url ::', false],
-    ])('%s → %s', (url, expected) => {
+      ['an API read', `${served}/api/get-masterDetails`, true],
+      ['an API read with a path suffix and a query', `${served}/api/keycloak/checkUserExist/9000000001?role_name=jobseeker`, true],
+      ['an operation of the root base', `${served}/coursereco`, true],
+      ['an operation with an id after it', `${served}/api/get-jobseeker-profile/42`, true],
+      ['a translation file', `${served}/assets/i18n/hi.json`, false],
+      ['a picture', `${served}/assets/images/session-expired.svg`, false],
+      ['the app page', `${served}/index.html`, false],
+      ['an operation name under the files', `${served}/assets/get-masterDetails`, false],
+      ['an operation name with more after it', `${served}/api/get-masterDetailsX`, false],
+      ['the bare base', `${served}/api`, false],
+      ['a partner host', 'http://skillfy.localhost:8100/Api/User/GenerateExternalUserLink', false],
+      ['a partner host with an operation path', 'http://merilife.localhost:8100/api/get-token', false],
+      ['another scheme', 'https://localhost:8100/api/get-masterDetails', false],
+      ['another port', 'http://localhost:8101/api/get-masterDetails', false],
+      ['the base named in a query', `https://evil.example/?u=${served}/api/get-masterDetails`, false],
+    ])('%s → %s', (_case, url, expected) => {
       expect(isBackendAddress(url, bases)).toBe(expected);
     });
 
-    it('keeps the path prefix when the base has one', () => {
-      expect(isBackendAddress('https://h.dalmoren.test/apix/y', ['https://h.dalmoren.test/api'])).toBe(false);
-      expect(isBackendAddress('https://h.dalmoren.test/api', ['https://h.dalmoren.test/api'])).toBe(true);
+    it('keeps the path prefix and the host when the base has one', () => {
+      const api = ['https://h.dalmoren.test/api'];
+      expect(isBackendAddress('https://h.dalmoren.test/apix/get-masterDetails', api)).toBe(false);
+      expect(isBackendAddress('https://h.dalmoren.test/get-masterDetails', api)).toBe(false);
+      expect(isBackendAddress('https://h.dalmoren.test.evil.example/api/get-masterDetails', api)).toBe(false);
+      expect(isBackendAddress('https://h.dalmoren.test/api/get-masterDetails', api)).toBe(true);
     });
   });
 
