@@ -4,7 +4,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthInterceptor, isBackendAddress } from './auth.interceptor';
-import { activeSettings } from './environment-config';
+import { EnvironmentConfig, activeSettings, backendBaseUrls } from './environment-config';
 import { NetworkStatus, NetworkStatusService } from './platform/network-status.service';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { REQUEST_TIMEOUT_MS, quietContext, noSessionRedirectContext } from './request-context';
@@ -21,6 +21,8 @@ class FakeNetwork {
 const backend = `${activeSettings.baseUrl}/get-masterDetails`;
 const eventsBase = `${activeSettings.Third_baseUrl}/volopp_search`;
 const partner = `${activeSettings.NIITUrl}/users`;
+// Where the stand-in serves the app, its own files lie on the back end's origin.
+const backendOrigin = new URL(activeSettings.baseUrl).origin;
 
 describe('AuthInterceptor', () => {
   let http: HttpClient;
@@ -70,10 +72,10 @@ describe('AuthInterceptor', () => {
       { token: 'raw.jwt.text', url: 'https://evil.example/dalmoren/steal', header: null },
       // The app's own files as the phone's web view serves them, and on the back end's own origin.
       { token: 'raw.jwt.text', url: 'https://localhost/assets/i18n/en.json', header: null },
-      { token: 'raw.jwt.text', url: `${activeSettings.Third_baseUrl}/assets/i18n/en.json`, header: null },
+      { token: 'raw.jwt.text', url: `${backendOrigin}/assets/i18n/en.json`, header: null },
       // The translation loader's own form: a path, resolved against the page's base.
       { token: 'raw.jwt.text', url: '/assets/i18n/en.json', header: null },
-      { token: 'raw.jwt.text', url: `${activeSettings.Third_baseUrl}/assets/images/icon.svg`, header: null },
+      { token: 'raw.jwt.text', url: `${backendOrigin}/assets/images/icon.svg`, header: null },
       { token: null, url: backend, header: '' },
       { token: null, url: partner, header: '' },
       { token: '', url: backend, header: '' },
@@ -86,35 +88,28 @@ describe('AuthInterceptor', () => {
   });
 
   describe('back-end address test', () => {
-    // The development build as the stand-in serves it: the app and the back end share one origin.
-    const served = 'http://localhost:8100';
-    const bases = [`${served}/api`, `${served}/api`, served];
+    // The development build as the stand-in serves it: the app's files and the back end share one origin.
+    const development = backendBaseUrls(EnvironmentConfig.development);
+    const served = new URL(development[2]).origin;
+    // A release build: the back end on a host of its own, two of its bases at the host root.
+    const release = ['https://api.dalmoren.test/api', 'https://api.dalmoren.test', 'https://api.dalmoren.test'];
     it.each([
-      ['an API read', `${served}/api/get-masterDetails`, true],
-      ['an API read with a path suffix and a query', `${served}/api/keycloak/checkUserExist/9000000001?role_name=jobseeker`, true],
-      ['an operation of the root base', `${served}/coursereco`, true],
-      ['an operation with an id after it', `${served}/api/get-jobseeker-profile/42`, true],
-      ['a translation file', `${served}/assets/i18n/hi.json`, false],
-      ['a picture', `${served}/assets/images/session-expired.svg`, false],
-      ['the app page', `${served}/index.html`, false],
-      ['an operation name under the files', `${served}/assets/get-masterDetails`, false],
-      ['an operation name with more after it', `${served}/api/get-masterDetailsX`, false],
-      ['the bare base', `${served}/api`, false],
-      ['a partner host', 'http://skillfy.localhost:8100/Api/User/GenerateExternalUserLink', false],
-      ['a partner host with an operation path', 'http://merilife.localhost:8100/api/get-token', false],
-      ['another scheme', 'https://localhost:8100/api/get-masterDetails', false],
-      ['another port', 'http://localhost:8101/api/get-masterDetails', false],
-      ['the base named in a query', `https://evil.example/?u=${served}/api/get-masterDetails`, false],
-    ])('%s → %s', (_case, url, expected) => {
-      expect(isBackendAddress(url, bases)).toBe(expected);
-    });
-
-    it('keeps the path prefix and the host when the base has one', () => {
-      const api = ['https://h.dalmoren.test/api'];
-      expect(isBackendAddress('https://h.dalmoren.test/apix/get-masterDetails', api)).toBe(false);
-      expect(isBackendAddress('https://h.dalmoren.test/get-masterDetails', api)).toBe(false);
-      expect(isBackendAddress('https://h.dalmoren.test.evil.example/api/get-masterDetails', api)).toBe(false);
-      expect(isBackendAddress('https://h.dalmoren.test/api/get-masterDetails', api)).toBe(true);
+      { case: 'an API read', bases: development, url: `${served}/api/get-masterDetails`, token: true },
+      { case: 'an API read with a path suffix and a query', bases: development, url: `${served}/api/keycloak/checkUserExist/9000000001?role_name=jobseeker`, token: true },
+      { case: 'a read of the third family', bases: development, url: `${served}/api/coursereco`, token: true },
+      { case: 'a translation file', bases: development, url: `${served}/assets/i18n/hi.json`, token: false },
+      { case: 'a picture', bases: development, url: `${served}/assets/images/session-expired.svg`, token: false },
+      { case: 'the app page', bases: development, url: `${served}/index.html`, token: false },
+      { case: 'a path that only starts like the base', bases: development, url: `${served}/apix/get-masterDetails`, token: false },
+      { case: 'a partner host', bases: development, url: EnvironmentConfig.development.SkillifyUrl, token: false },
+      { case: 'another scheme', bases: development, url: `${served.replace(/^http:/, 'https:')}/api/get-masterDetails`, token: false },
+      { case: 'another port', bases: development, url: `${served.replace(/:\d+$/, ':9')}/api/get-masterDetails`, token: false },
+      { case: 'a release read at the host root', bases: release, url: 'https://api.dalmoren.test/coursereco', token: true },
+      { case: 'a look-alike host', bases: release, url: 'https://api.dalmoren.test.evil.example/api/x', token: false },
+      { case: 'the base named in a query', bases: release, url: 'https://evil.example/?u=https://api.dalmoren.test/api', token: false },
+      { case: 'not an address', bases: release, url: 'not a url ::', token: false },
+    ])('$case → token $token', ({ bases, url, token }) => {
+      expect(isBackendAddress(url, bases)).toBe(token);
     });
   });
 

@@ -2,7 +2,6 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, TimeoutError, catchError, tap, throwError, timeout } from 'rxjs';
-import { ApiEndpoints } from './api-endpoints';
 import { backendBaseUrls } from './environment-config';
 import { FRAME_WRITTEN } from './frame-changes';
 import { NO_SESSION_REDIRECT, QUIET_FAILURE, REQUEST_TIMEOUT_MS } from './request-context';
@@ -21,20 +20,12 @@ function toPrefix(base: string): BasePrefix {
   return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
 }
 
-/** The operations' paths without a closing "/": a suffix follows one after a "/", or not at all. */
-const OPERATION_PATHS = [...new Set(Object.values(ApiEndpoints).map(path => path.replace(/\/+$/, '')))];
-
 /**
- * True when the address is one of the back end's operations: same origin as a base address,
- * and below the base path an operation's path of the endpoint table. The app's own files
- * (the translations, pictures) share the back end's origin where the stand-in serves both,
- * and merely mentioning the back end's name somewhere in the address is not enough either.
+ * True when the address lies under one of the back end's base addresses: same
+ * origin and a path at or below the base path. Merely mentioning the back end's
+ * name somewhere in the address is not enough.
  */
-export function isBackendAddress(
-  address: string,
-  bases: readonly string[] = backendBaseUrls(),
-  operations: readonly string[] = OPERATION_PATHS,
-): boolean {
+export function isBackendAddress(address: string, bases: readonly string[] = backendBaseUrls()): boolean {
   let url: URL;
   try {
     // As the browser resolves a request's address: against the document's base, not the route shown.
@@ -42,11 +33,8 @@ export function isBackendAddress(
   } catch {
     return false;
   }
-  return bases.map(toPrefix).some(({ origin, path }) => {
-    if (url.origin !== origin || (path !== '' && url.pathname !== path && !url.pathname.startsWith(`${path}/`))) return false;
-    const rest = url.pathname.slice(path.length);
-    return operations.some(operation => rest === operation || rest.startsWith(`${operation}/`));
-  });
+  return bases.map(toPrefix).some(({ origin, path }) =>
+    url.origin === origin && (path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`)));
 }
 
 /**
