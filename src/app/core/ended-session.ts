@@ -63,13 +63,13 @@ export class EndedSession {
   }
 
   /**
-   * Where a user who has just signed in goes back to: the step they were on when the session
+   * Where the user who has just signed in goes back to: the step they were on when the session
    * ended, for the same user in the same role. Anyone else gets nothing, and what was kept goes.
    */
-  returnAddress(userId: string | undefined, role: string | null): string | null {
+  returnAddress(): string | null {
     const kept = this.kept;
     if (!kept) return null;
-    if (kept.owner !== userId || kept.role !== role) {
+    if (kept.owner !== loginTokenUserId(this.storage.get(TOKEN_KEY)) || kept.role !== this.storage.get(ROLE_STORAGE_KEY)) {
       this.clear();
       return null;
     }

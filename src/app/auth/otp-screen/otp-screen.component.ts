@@ -383,7 +383,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
       destination => {
         if (destination.resetJobFilters) resetJobFilters(this.auth);
         // Back to the step where the session ended under the same user, with what they typed.
-        const back = this.endedSession.returnAddress(this.auth.getLoginTokenClaims()?.preferred_username, this.storage.get('role'));
+        const back = this.endedSession.returnAddress();
         if (back) this.router.navigateByUrl(back).catch(() => console.warn('navigation back to the step failed'));
         else this.go(destination);
       },
