@@ -40,14 +40,6 @@ async function signInAgain(page: Page, standIn: StandIn, number: string, role: s
   await codePage(page).getByRole('button', { name: 'Continue' }).click();
 }
 
-async function pick(page: Page, opener: ReturnType<Page['locator']>, item: string): Promise<void> {
-  await opener.click();
-  const sheet = page.locator('app-common-modal');
-  await sheet.getByRole('option', { name: item, exact: true }).click();
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 const field = (host: ReturnType<Page['locator']>, name: string) => host.locator(`ion-input.${name} input:not(.cloned-input), ion-textarea.${name} textarea`).first();
 
 async function read(page: Page, path: string): Promise<Record<string, unknown>[]> {
@@ -93,8 +85,8 @@ const steps: ResumeStep[] = [
     address: '/personalDetails',
     host: 'app-personal-details',
     save: '**/api/update-jobseeker-profile**',
+    // The gender comes from the basic profile.
     async fill(page, step) {
-      await pick(page, step.locator('.picker.gender'), 'Female');
       await step.locator('.picker.dateofbirth').click();
       await page.locator('app-dateofbirth-option').getByRole('button', { name: 'Save' }).click();
       await field(step, 'address').fill('4 Lake View Road, Chennai');
@@ -162,7 +154,9 @@ test('refused on the registration message: the sheet opens again with the messag
   await expect(page).toHaveURL(/\/joblist\/volunteeringlist\/606$/);
   const again = page.locator('app-partner-custom-design-page');
   await expect(again.locator('.answer textarea:not([disabled])')).toHaveValue(message);
+  const registration = page.waitForRequest(request => request.url().endsWith('/registerPartnerOpporturnity'));
   await again.locator('.submit').click();
+  expect((await registration).postDataJSON()).toMatchObject({ message, opportunity_id: 606 });
   await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
 });
 

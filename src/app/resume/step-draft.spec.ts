@@ -20,18 +20,22 @@ describe('StepDraft', () => {
     vi.spyOn(ended, 'keepOnEnd').mockImplementation((_step, _life, read) => (offered = read));
   });
 
-  function draftOf(form: FormGroup, shown: boolean, kept?: object): StepDraft {
+  function draftOf(form: FormGroup, kept?: object): StepDraft {
     vi.spyOn(ended, 'take').mockReturnValue(kept);
     const injector = Injector.create({ providers: [{ provide: DestroyRef, useValue: { onDestroy: () => () => undefined } }], parent: TestBed.inject(Injector) });
-    return runInInjectionContext(injector, () => new StepDraft('step', form, () => shown, { entries: () => row() }, ['photo']));
+    return runInInjectionContext(injector, () => new StepDraft('step', form, { entries: () => row() }, ['photo']));
   }
 
   it.each([
-    { shown: true, offers: { entries: [{ title: 'Cashier' }] } },
     // Before the read filled it, the form holds nothing of the user's.
-    { shown: false, offers: null },
-  ])('form shown $shown: the step offers $offers, without what the server holds already', ({ shown, offers }) => {
-    draftOf(stepForm(['Cashier']), shown);
+    { case: 'before the read', filled: false, typed: 'Cashier', offers: null },
+    { case: 'as read', filled: true, typed: null, offers: null },
+    { case: 'typed over the read', filled: true, typed: 'Cashier', offers: { entries: [{ title: 'Cashier' }] } },
+  ])('$case: the step offers $offers, never what the server holds already', ({ filled, typed, offers }) => {
+    const form = stepForm(['Clerk']);
+    const draft = draftOf(form);
+    if (filled) draft.filled();
+    if (typed) form.patchValue({ entries: [{ title: typed }], photo: 'blob:other' });
     expect(offered?.()).toEqual(offers);
   });
 
@@ -41,11 +45,11 @@ describe('StepDraft', () => {
     { read: ['a', 'b'], kept: [], after: ['a'] },
   ])('read $read, kept $kept: the step shows $after', ({ read, kept, after }) => {
     const form = stepForm(read);
-    const draft = draftOf(form, true, { entries: kept.map(title => ({ title })) });
-    expect(draft.restore()).toBeDefined();
+    const draft = draftOf(form, { entries: kept.map(title => ({ title })) });
+    expect(draft.filled()).toBeDefined();
     expect(form.getRawValue().entries.map(entry => entry.title)).toEqual(after);
     expect(form.getRawValue().photo).toBe('blob:photo');
     // Once: a second read of the step keeps what it read.
-    expect(draft.restore()).toBeUndefined();
+    expect(draft.filled()).toBeUndefined();
   });
 });

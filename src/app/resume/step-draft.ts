@@ -5,35 +5,39 @@ import { EndedSession } from '../core/ended-session';
 export type DraftValue = Record<string, unknown>;
 
 /**
- * What a resume step holds when the session ends under it: kept for the same user, and put
- * back once over what the step reads when they come back to it after signing in again.
- * Create it in the page's field initialisers: it takes the page's lifetime.
+ * What a resume step holds when the session ends under it: kept for the same user when it
+ * differs from what the step read, and put back once over what the step reads when they come
+ * back to it after signing in again. Create it in the page's field initialisers: it takes the
+ * page's lifetime.
  */
 export class StepDraft {
   private pending: DraftValue | undefined;
+  /** What the step read, as the form showed it: until then the form holds nothing of the user's. */
+  private read: string | undefined;
 
   constructor(
     step: string,
     private readonly form: FormGroup,
-    /** The form shows what the step read; before that it holds nothing worth keeping. */
-    shown: () => boolean,
     /** A new row for each list of the form, by the list's name. */
     private readonly rows: Record<string, () => FormGroup> = {},
-    /** Fields that the server holds already (a photo is sent the moment it is chosen). */
-    leftOut: readonly string[] = [],
+    /** Fields that come from the server and that the user does not type here. */
+    private readonly leftOut: readonly string[] = [],
   ) {
     const ended = inject(EndedSession);
     this.pending = ended.take<DraftValue>(step);
     ended.keepOnEnd(step, inject(DestroyRef), () => {
-      if (!shown()) return null;
-      const value: DraftValue = form.getRawValue();
-      for (const name of leftOut) delete value[name];
-      return value;
+      if (this.read === undefined) return null;
+      const value = this.value();
+      return JSON.stringify(value) === this.read ? null : value;
     });
   }
 
-  /** Puts the kept work over what the step read, once: the value put back, if there was one. */
-  restore(): DraftValue | undefined {
+  /**
+   * The step's read has filled the form: what the user typed from now on is theirs, and work
+   * kept from an ended session goes over it, once. Returns the value put back, if there was one.
+   */
+  filled(): DraftValue | undefined {
+    this.read = JSON.stringify(this.value());
     const value = this.pending;
     if (!value) return undefined;
     this.pending = undefined;
@@ -45,6 +49,12 @@ export class StepDraft {
       while (list.length > wanted) list.removeAt(list.length - 1);
     }
     this.form.patchValue(value);
+    return value;
+  }
+
+  private value(): DraftValue {
+    const value: DraftValue = this.form.getRawValue();
+    for (const name of this.leftOut) delete value[name];
     return value;
   }
 }

@@ -105,7 +105,7 @@ export class CvPageComponent {
   readonly EduactiondetailsForm: FormGroup = educationForm();
   private readonly step = new StepForm(this.EduactiondetailsForm);
   protected readonly state = signal<LoadState>('loading');
-  private readonly draft = new StepDraft('resume-education', this.EduactiondetailsForm, () => this.state() === 'ready', {
+  private readonly draft = new StepDraft('resume-education', this.EduactiondetailsForm, {
     juniorschoolArray: juniorRow,
     schoolArray: schoolRow,
     degreeArray: degreeRow,
@@ -195,7 +195,7 @@ export class CvPageComponent {
       if (readEntries && Array.isArray(entries) && entries.length) {
         fillFromSaved(this.EduactiondetailsForm, entries, this.uploadflag);
       }
-      this.draft.restore();
+      this.draft.filled();
     });
   }
 

@@ -72,9 +72,8 @@ export class CvPage2Component {
   private readonly step = new StepForm(this.workExperienceForm);
   protected readonly recordsState = signal<LoadState>('loading');
   protected readonly entriesState = signal<LoadState>('loading');
-  private readonly draft = new StepDraft('resume-experience', this.workExperienceForm, () => this.entriesState() === 'ready', {
-    workExperience: experienceEntry,
-  });
+  // The two profile flags come from the resume records, not from the entries the user types.
+  private readonly draft = new StepDraft('resume-experience', this.workExperienceForm, { workExperience: experienceEntry }, ['show_profile', 'profile_visible']);
   protected readonly isPageLoading = computed(() => this.recordsState() === 'loading' && this.entriesState() === 'loading');
   // Only the saved entries block the step (a save without them would overwrite them); unread
   // records only leave the two hidden flags empty, and the save then sends no settings.
@@ -125,7 +124,7 @@ export class CvPage2Component {
 
   /** The entries are in the form: work kept from an ended session goes over them. */
   private entriesShown(): void {
-    this.draft.restore();
+    this.draft.filled();
     this.entriesState.set('ready');
   }
 
@@ -251,7 +250,7 @@ export class CvPage2Component {
   private readEntries(): void {
     this.step.read(this.entriesState, this.auth.getExperienceDetails(), reply => {
       fillEntries(this.workExperienceForm, (reply?.data ?? []).map(savedEntryValue), true);
-      this.draft.restore();
+      this.draft.filled();
     });
   }
 }

@@ -116,7 +116,8 @@ export class PersonalDetailsComponent {
   private readonly step = new StepForm(this.PersonaldetailsForm);
 
   protected readonly profileState = signal<LoadState>('loading');
-  private readonly draft = new StepDraft('resume-personal', this.PersonaldetailsForm, () => this.profileState() === 'ready', {}, ['images']);
+  // The photo is sent the moment it is chosen, and the mail setting comes from the resume records.
+  private readonly draft = new StepDraft('resume-personal', this.PersonaldetailsForm, {}, ['images', 'emailupdates']);
   protected readonly resumeState = signal<LoadState>('loading');
   protected readonly photoBusy = signal(false);
   protected readonly isPageLoading = computed(() => this.profileState() === 'loading' || this.photoBusy());
@@ -221,7 +222,7 @@ export class PersonalDetailsComponent {
 
   /** Work kept from an ended session goes over what was read; the date's marks follow it. */
   private restoreDraft(): boolean {
-    if (!this.draft.restore()) return false;
+    if (!this.draft.filled()) return false;
     this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
     this.ageFlag.set(this.dob !== '' && isUnderEighteen(this.dob, new Date()));
     return true;

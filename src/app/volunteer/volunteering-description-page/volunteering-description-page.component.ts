@@ -74,6 +74,8 @@ export class VolunteeringDescriptionPageComponent {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   /** Signed in again after the session ended under the message: its sheet opens again with it. */
   private messageToResume = false;
+  /** The partner took the message: nothing is left to keep should the session end. */
+  private messageTaken = false;
 
   protected readonly footer = computed(() =>
     footerState({ isCompleted: this.isCompleted(), isEnrolled: this.isEnrolled(), isClosed: this.isClosed() }),
@@ -205,6 +207,7 @@ export class VolunteeringDescriptionPageComponent {
     sheet.onDidDismiss().then(({ data, role }) => {
       if (role !== 'Submit') return;
       this.customMessage = String(data ?? '');
+      this.messageTaken = false;
       this.volunteerRegistration(view);
     });
     await sheet.present();
@@ -227,6 +230,7 @@ export class VolunteeringDescriptionPageComponent {
             this.raiseError();
             return;
           }
+          this.messageTaken = true;
           this.callRegister(view);
           this.callApply(reply.redirect_via, reply.link);
           this.sendEvent('VolOppSucessfullyRegistered');
@@ -284,7 +288,7 @@ export class VolunteeringDescriptionPageComponent {
       this.messageToResume = true;
     }
     this.endedSession.keepOnEnd(REGISTRATION_DRAFT, this.destroyRef, () =>
-      this.customMessage.trim() ? { opportunity: this.volunteerId, message: this.customMessage } : null,
+      this.customMessage.trim() && !this.messageTaken ? { opportunity: this.volunteerId, message: this.customMessage } : null,
     );
   }
 
