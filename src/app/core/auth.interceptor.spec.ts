@@ -88,28 +88,41 @@ describe('AuthInterceptor', () => {
   });
 
   describe('back-end address test', () => {
+    const bases = ['https://api.dalmoren.test/api', 'https://api.dalmoren.test'];
+    it.each([
+      ['https://api.dalmoren.test/api/x', true],
+      ['https://api.dalmoren.test/coursereco', true],
+      ['https://api.dalmoren.test.evil.example/api/x', false],
+      ['https://evil.example/?u=https://api.dalmoren.test/api', false],
+      ['http://api.dalmoren.test/api/x', false],
+      ['not a url ::', false],
+    ])('%s → %s', (url, expected) => {
+      expect(isBackendAddress(url, bases)).toBe(expected);
+    });
+
+    it('keeps the path prefix when the base has one', () => {
+      expect(isBackendAddress('https://h.dalmoren.test/apix/y', ['https://h.dalmoren.test/api'])).toBe(false);
+      expect(isBackendAddress('https://h.dalmoren.test/api', ['https://h.dalmoren.test/api'])).toBe(true);
+    });
+  });
+
+  describe('which reads of the development build carry the token', () => {
     // The development build as the stand-in serves it: the app's files and the back end share one origin.
     const development = backendBaseUrls(EnvironmentConfig.development);
     const served = new URL(development[2]).origin;
-    // A release build: the back end on a host of its own, two of its bases at the host root.
-    const release = ['https://api.dalmoren.test/api', 'https://api.dalmoren.test', 'https://api.dalmoren.test'];
     it.each([
-      { case: 'an API read', bases: development, url: `${served}/api/get-masterDetails`, token: true },
-      { case: 'an API read with a path suffix and a query', bases: development, url: `${served}/api/keycloak/checkUserExist/9000000001?role_name=jobseeker`, token: true },
-      { case: 'a read of the third family', bases: development, url: `${served}/api/coursereco`, token: true },
-      { case: 'a translation file', bases: development, url: `${served}/assets/i18n/hi.json`, token: false },
-      { case: 'a picture', bases: development, url: `${served}/assets/images/session-expired.svg`, token: false },
-      { case: 'the app page', bases: development, url: `${served}/index.html`, token: false },
-      { case: 'a path that only starts like the base', bases: development, url: `${served}/apix/get-masterDetails`, token: false },
-      { case: 'a partner host', bases: development, url: EnvironmentConfig.development.SkillifyUrl, token: false },
-      { case: 'another scheme', bases: development, url: `${served.replace(/^http:/, 'https:')}/api/get-masterDetails`, token: false },
-      { case: 'another port', bases: development, url: `${served.replace(/:\d+$/, ':9')}/api/get-masterDetails`, token: false },
-      { case: 'a release read at the host root', bases: release, url: 'https://api.dalmoren.test/coursereco', token: true },
-      { case: 'a look-alike host', bases: release, url: 'https://api.dalmoren.test.evil.example/api/x', token: false },
-      { case: 'the base named in a query', bases: release, url: 'https://evil.example/?u=https://api.dalmoren.test/api', token: false },
-      { case: 'not an address', bases: release, url: 'not a url ::', token: false },
-    ])('$case → token $token', ({ bases, url, token }) => {
-      expect(isBackendAddress(url, bases)).toBe(token);
+      { case: 'an API read', url: `${served}/api/get-masterDetails`, token: true },
+      { case: 'an API read with a path suffix and a query', url: `${served}/api/keycloak/checkUserExist/9000000001?role_name=jobseeker`, token: true },
+      { case: 'a read of the third family', url: `${served}/api/coursereco`, token: true },
+      { case: 'a translation file', url: `${served}/assets/i18n/hi.json`, token: false },
+      { case: 'a picture', url: `${served}/assets/images/session-expired.svg`, token: false },
+      { case: 'the app page', url: `${served}/index.html`, token: false },
+      { case: 'a path that only starts like the base', url: `${served}/apix/get-masterDetails`, token: false },
+      { case: 'a partner host', url: EnvironmentConfig.development.SkillifyUrl, token: false },
+      { case: 'another scheme', url: `${served.replace(/^http:/, 'https:')}/api/get-masterDetails`, token: false },
+      { case: 'another port', url: `${served.replace(/:\d+$/, ':9')}/api/get-masterDetails`, token: false },
+    ])('$case → token $token', ({ url, token }) => {
+      expect(isBackendAddress(url, development)).toBe(token);
     });
   });
 
