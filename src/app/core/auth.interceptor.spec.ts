@@ -4,7 +4,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthInterceptor, isBackendAddress } from './auth.interceptor';
-import { activeSettings } from './environment-config';
+import { EnvironmentConfig, activeSettings, backendBaseUrls } from './environment-config';
 import { NetworkStatus, NetworkStatusService } from './platform/network-status.service';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { REQUEST_TIMEOUT_MS, quietContext, noSessionRedirectContext } from './request-context';
@@ -21,6 +21,8 @@ class FakeNetwork {
 const backend = `${activeSettings.baseUrl}/get-masterDetails`;
 const eventsBase = `${activeSettings.Third_baseUrl}/volopp_search`;
 const partner = `${activeSettings.NIITUrl}/users`;
+// Where the stand-in serves the app, its own files lie on the back end's origin.
+const backendOrigin = new URL(activeSettings.baseUrl).origin;
 
 describe('AuthInterceptor', () => {
   let http: HttpClient;
@@ -68,8 +70,12 @@ describe('AuthInterceptor', () => {
       { token: 'raw.jwt.text', url: eventsBase, header: 'raw.jwt.text' },
       { token: 'raw.jwt.text', url: partner, header: null },
       { token: 'raw.jwt.text', url: 'https://evil.example/dalmoren/steal', header: null },
-      // The app's own files as the phone's web view serves them.
+      // The app's own files as the phone's web view serves them, and on the back end's own origin.
       { token: 'raw.jwt.text', url: 'https://localhost/assets/i18n/en.json', header: null },
+      { token: 'raw.jwt.text', url: `${backendOrigin}/assets/i18n/en.json`, header: null },
+      // The translation loader's own form: a path, resolved against the page's base.
+      { token: 'raw.jwt.text', url: '/assets/i18n/en.json', header: null },
+      { token: 'raw.jwt.text', url: `${backendOrigin}/assets/images/icon.svg`, header: null },
       { token: null, url: backend, header: '' },
       { token: null, url: partner, header: '' },
       { token: '', url: backend, header: '' },
@@ -97,6 +103,26 @@ describe('AuthInterceptor', () => {
     it('keeps the path prefix when the base has one', () => {
       expect(isBackendAddress('https://h.dalmoren.test/apix/y', ['https://h.dalmoren.test/api'])).toBe(false);
       expect(isBackendAddress('https://h.dalmoren.test/api', ['https://h.dalmoren.test/api'])).toBe(true);
+    });
+  });
+
+  describe('which reads of the development build carry the token', () => {
+    // The development build as the stand-in serves it: the app's files and the back end share one origin.
+    const development = backendBaseUrls(EnvironmentConfig.development);
+    const served = new URL(development[2]).origin;
+    it.each([
+      { case: 'an API read', url: `${served}/api/get-masterDetails`, token: true },
+      { case: 'an API read with a path suffix and a query', url: `${served}/api/keycloak/checkUserExist/9000000001?role_name=jobseeker`, token: true },
+      { case: 'a read of the third family', url: `${served}/api/coursereco`, token: true },
+      { case: 'a translation file', url: `${served}/assets/i18n/hi.json`, token: false },
+      { case: 'a picture', url: `${served}/assets/images/session-expired.svg`, token: false },
+      { case: 'the app page', url: `${served}/index.html`, token: false },
+      { case: 'a path that only starts like the base', url: `${served}/apix/get-masterDetails`, token: false },
+      { case: 'a partner host', url: EnvironmentConfig.development.SkillifyUrl, token: false },
+      { case: 'another scheme', url: `${served.replace(/^http:/, 'https:')}/api/get-masterDetails`, token: false },
+      { case: 'another port', url: `${served.replace(/:\d+$/, ':9')}/api/get-masterDetails`, token: false },
+    ])('$case → token $token', ({ url, token }) => {
+      expect(isBackendAddress(url, development)).toBe(token);
     });
   });
 

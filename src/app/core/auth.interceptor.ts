@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, TimeoutError, catchError, tap, throwError, timeout } from 'rxjs';
+import { EndedSession } from './ended-session';
 import { backendBaseUrls } from './environment-config';
 import { FRAME_WRITTEN } from './frame-changes';
 import { NO_SESSION_REDIRECT, QUIET_FAILURE, REQUEST_TIMEOUT_MS } from './request-context';
@@ -28,7 +29,8 @@ function toPrefix(base: string): BasePrefix {
 export function isBackendAddress(address: string, bases: readonly string[] = backendBaseUrls()): boolean {
   let url: URL;
   try {
-    url = new URL(address, globalThis.location?.href ?? 'http://invalid.local/');
+    // As the browser resolves a request's address: against the document's base, not the route shown.
+    url = new URL(address, globalThis.document?.baseURI ?? globalThis.location?.href ?? 'http://invalid.local/');
   } catch {
     return false;
   }
@@ -57,6 +59,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly router = inject(Router);
   private readonly network = inject(NetworkStatusService);
   private readonly written = inject(FRAME_WRITTEN);
+  private readonly endedSession = inject(EndedSession);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.storage.get(TOKEN_KEY);
@@ -102,7 +105,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (status === 502 || status === 503 || status === 504) {
       this.go('/somethingWentWrong');
     } else if (status === 401 && endsSession(request, !!this.storage.get(TOKEN_KEY))) {
-      this.go('/SessionExpired');
+      this.endedSession.refused();
     }
   }
 

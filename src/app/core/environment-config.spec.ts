@@ -13,14 +13,15 @@ describe('environment configuration', () => {
     expect(Object.keys(EnvironmentConfig[name].merilife)).toEqual(['Url', 'app-key', 'username', 'password']);
   });
 
-  // Development serves the second family of endpoints under "/api", uat and production at the host root; the third is at the root in all three.
+  // Development serves the second and third families of endpoints under "/api" (its host root holds the
+  // app's own files where the stand-in serves both), uat and production at the host root.
   it.each([
-    { name: 'development', second: '/api' },
-    { name: 'uat', second: '' },
-    { name: 'production', second: '' },
-  ] as const)('$name: the three base addresses on its back-end host', ({ name, second }) => {
+    { name: 'development', below: '/api' },
+    { name: 'uat', below: '' },
+    { name: 'production', below: '' },
+  ] as const)('$name: the three base addresses on its back-end host', ({ name, below }) => {
     const host = buildSettings.environments[name].backendHost;
-    expect(EnvironmentConfig[name]).toMatchObject({ baseUrl: `${host}/api`, Second_baseUrl: `${host}${second}`, Third_baseUrl: host });
+    expect(EnvironmentConfig[name]).toMatchObject({ baseUrl: `${host}/api`, Second_baseUrl: `${host}${below}`, Third_baseUrl: `${host}${below}` });
   });
 
   it('keeps the partner account values beside the environments', () => {

@@ -34,7 +34,9 @@ function settingsFor(name: EnvironmentName, hosts: DeploymentHosts): Environment
     baseUrl: `${hosts.backendHost}/api`,
     // The development back end serves the second family under /api too.
     Second_baseUrl: name === 'development' ? `${hosts.backendHost}/api` : hosts.backendHost,
-    Third_baseUrl: hosts.backendHost,
+    // And the third: where it serves the app as well, its host root holds the app's own files
+    // (translations, pictures), which must not count as the back end's and get the login token.
+    Third_baseUrl: name === 'development' ? `${hosts.backendHost}/api` : hosts.backendHost,
     SkillifyUrl: `${hosts.skillfyHost}/Api/User/GenerateExternalUserLink`,
     SkillifyApiKey: buildSettings.skillfyApiKey,
     NIITUrl: `${hosts.niitHost}/api`,

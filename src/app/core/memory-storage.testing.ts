@@ -1,10 +1,13 @@
 import { signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import type { StoredChange } from './platform/persistent-storage.service';
 
 /** A test stand-in for PersistentStorageService: in memory only, a missing value stored as "null" as the real one does. */
 export class MemoryStorage {
   readonly values = new Map<string, string>();
   readonly token = signal<string | null>(null);
   readonly role = signal<string | null>(null);
+  readonly changedElsewhere = new Subject<StoredChange>();
   get(key: string): string | null {
     return this.values.get(key) ?? null;
   }

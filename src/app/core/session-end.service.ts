@@ -5,6 +5,7 @@ import { AuthSkillupService } from './auth-skillup.service';
 import { AuthVolunteerService } from './auth-volunteer.service';
 import { AuthService, CONSENT18_KEY, FILTER_KEY } from './auth.service';
 import { EMP_FILTER_KEY, EmployerService } from './employer.service';
+import { EndedSession } from './ended-session';
 import { PersistentStorageService, ROLE_STORAGE_KEY, TOKEN_KEY } from './platform/persistent-storage.service';
 import { SkillUpService } from './skill-up.service';
 
@@ -43,11 +44,21 @@ export class SessionEndService {
   private readonly skillUpData = inject(SkillUpService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly employer = inject(EmployerService);
+  private readonly endedSession = inject(EndedSession);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
 
   forgetSignedInUser(): void {
     for (const key of USER_KEYS) this.storage.remove(key);
+    this.forgetHeldState();
+  }
+
+  /**
+   * What the services hold of the user; the sign-in keys stay as they are. A tab that learns
+   * of a sign-out in another tab finds them gone already, and removing the token again could
+   * remove a sign-in made there since.
+   */
+  forgetHeldState(): void {
     this.auth.clearPreferences();
     this.skillup.clearLrnPreferences();
     this.volunteer.clearvolprofiles();
@@ -65,6 +76,7 @@ export class SessionEndService {
     this.skillUpData.clearUserState();
     this.volunteer.clearUserState();
     this.employer.clearUserState();
+    this.endedSession.clear();
   }
 
   /**

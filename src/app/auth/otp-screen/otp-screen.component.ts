@@ -33,6 +33,7 @@ import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService, decodeLoginToken } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { EnvironmentConfig } from '../../core/environment-config';
+import { EndedSession } from '../../core/ended-session';
 import { EventsService } from '../../core/events.service';
 import type { AppEventBatch } from '../../core/models/events';
 import { AppVersionUpdate, OtpSendReply, OtpVerifyBody } from '../../core/models/sign-on';
@@ -93,6 +94,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private readonly deletion = inject(AccountDeletionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly endedSession = inject(EndedSession);
   private readonly otpInput = viewChild('otpInput', { read: ElementRef });
 
   private readonly app_version = EnvironmentConfig.app_version;
@@ -380,7 +382,10 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
     routeAfterSignIn(flow, role, this.reads(), (key, value) => this.storage.set(key, value)).then(
       destination => {
         if (destination.resetJobFilters) resetJobFilters(this.auth);
-        this.go(destination);
+        // Back to the step where the session ended under the same user, with what they typed.
+        const back = this.endedSession.returnAddress();
+        if (back) this.router.navigateByUrl(back).catch(() => console.warn('navigation back to the step failed'));
+        else this.go(destination);
       },
       () => console.error('routing after sign-in failed'),
     );

@@ -1,5 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { Subject } from 'rxjs';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './device-platform';
 
@@ -10,6 +11,13 @@ const WEB_GROUP = 'CapacitorStorage.';
 export const TOKEN_KEY = 'token';
 /** Key of the signed-in user's current role. */
 export const ROLE_STORAGE_KEY = 'role';
+
+/** A key another tab of this browser wrote: its value here before and after. */
+export interface StoredChange {
+  key: string;
+  before: string | null;
+  after: string | null;
+}
 
 /**
  * The app's persistent key-value storage. Everything is held in memory after
@@ -31,6 +39,16 @@ export class PersistentStorageService {
    */
   readonly token = this.tokenValue.asReadonly();
   readonly role = this.roleValue.asReadonly();
+  /**
+   * Writes of another tab, taken into memory before they are told: in a browser the tabs
+   * share one web storage, and a tab that kept its own copy would go on sending a token
+   * the other tab has signed out.
+   */
+  readonly changedElsewhere = new Subject<StoredChange>();
+
+  constructor() {
+    if (!this.secure) globalThis.addEventListener?.('storage', event => this.takeWriteElsewhere(event));
+  }
 
   /** Reads every stored key into memory; run once before the first screen. */
   async load(): Promise<void> {
@@ -74,6 +92,28 @@ export class PersistentStorageService {
       if (!name?.startsWith(WEB_GROUP)) continue;
       const value = store.getItem(name);
       if (value !== null) this.values.set(name.slice(WEB_GROUP.length), value);
+    }
+  }
+
+  private takeWriteElsewhere(event: StorageEvent): void {
+    if (event.storageArea !== globalThis.localStorage) return;
+    if (event.key !== null && !event.key.startsWith(WEB_GROUP)) return;
+    const before = new Map(this.values);
+    if (event.key === null) {
+      // A cleared storage names no key: it is read whole again.
+      this.values.clear();
+      this.loadFromWebStorage();
+    } else {
+      const key = event.key.slice(WEB_GROUP.length);
+      if (event.newValue === null) this.values.delete(key);
+      else this.values.set(key, event.newValue);
+    }
+    for (const key of new Set([...before.keys(), ...this.values.keys()])) {
+      const was = before.get(key) ?? null;
+      const now = this.get(key);
+      if (was === now) continue;
+      this.announce(key);
+      this.changedElsewhere.next({ key, before: was, after: now });
     }
   }
 

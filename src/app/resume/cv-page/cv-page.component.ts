@@ -26,6 +26,7 @@ import { hasFinding } from '../entry-rules/resume-dates';
 import { confirmRemoval } from '../remove-modal/remove-modal.component';
 import { EducationEntry } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { StepDraft } from '../step-draft';
 import { LoadState, StepForm } from '../step-form';
 import {
   CLASS_TWELVE_LEVELS,
@@ -36,6 +37,7 @@ import {
   educationForm,
   emptyHiddenSections,
   fillFromSaved,
+  juniorRow,
   listOf,
   schoolRow,
   sectionsHidden,
@@ -103,6 +105,11 @@ export class CvPageComponent {
   readonly EduactiondetailsForm: FormGroup = educationForm();
   private readonly step = new StepForm(this.EduactiondetailsForm);
   protected readonly state = signal<LoadState>('loading');
+  private readonly draft = new StepDraft('resume-education', this.EduactiondetailsForm, {
+    juniorschoolArray: juniorRow,
+    schoolArray: schoolRow,
+    degreeArray: degreeRow,
+  });
   protected readonly isPageLoading = computed(() => this.state() === 'loading');
   readonly isButtonLoading = this.step.saving;
   protected readonly saveFailed = this.step.saveFailed;
@@ -188,6 +195,7 @@ export class CvPageComponent {
       if (readEntries && Array.isArray(entries) && entries.length) {
         fillFromSaved(this.EduactiondetailsForm, entries, this.uploadflag);
       }
+      this.draft.filled();
     });
   }
 

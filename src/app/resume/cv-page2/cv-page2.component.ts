@@ -22,6 +22,7 @@ import { hasFinding } from '../entry-rules/resume-dates';
 import { confirmRemoval } from '../remove-modal/remove-modal.component';
 import { JobseekerResume, flagText, resumeSettingsFrom } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { StepDraft } from '../step-draft';
 import { LoadState, StepForm } from '../step-form';
 import {
   ExperienceValue,
@@ -71,6 +72,8 @@ export class CvPage2Component {
   private readonly step = new StepForm(this.workExperienceForm);
   protected readonly recordsState = signal<LoadState>('loading');
   protected readonly entriesState = signal<LoadState>('loading');
+  // The two profile flags come from the resume records, not from the entries the user types.
+  private readonly draft = new StepDraft('resume-experience', this.workExperienceForm, { workExperience: experienceEntry }, ['show_profile', 'profile_visible']);
   protected readonly isPageLoading = computed(() => this.recordsState() === 'loading' && this.entriesState() === 'loading');
   // Only the saved entries block the step (a save without them would overwrite them); unread
   // records only leave the two hidden flags empty, and the save then sends no settings.
@@ -110,13 +113,19 @@ export class CvPage2Component {
   populateParsedDataCV2(): void {
     const parsed = this.auth.getParserDataValue();
     if (!parsed) {
-      this.entriesState.set('ready');
+      this.entriesShown();
       return;
     }
     const companies = (parsed.experiences ?? []).map(item => ({ company: item?.company_name ?? '' }));
     fillEntries(this.workExperienceForm, companies, true);
     if (parsed.experience_filled === true) this.readEntries();
-    else this.entriesState.set('ready');
+    else this.entriesShown();
+  }
+
+  /** The entries are in the form: work kept from an ended session goes over them. */
+  private entriesShown(): void {
+    this.draft.filled();
+    this.entriesState.set('ready');
   }
 
   valiadteallfields(index: number): void {
@@ -239,8 +248,9 @@ export class CvPage2Component {
   }
 
   private readEntries(): void {
-    this.step.read(this.entriesState, this.auth.getExperienceDetails(), reply =>
-      fillEntries(this.workExperienceForm, (reply?.data ?? []).map(savedEntryValue), true),
-    );
+    this.step.read(this.entriesState, this.auth.getExperienceDetails(), reply => {
+      fillEntries(this.workExperienceForm, (reply?.data ?? []).map(savedEntryValue), true);
+      this.draft.filled();
+    });
   }
 }

@@ -29,6 +29,7 @@ import { PageLoadingComponent } from '../../ui/page-loading/page-loading.compone
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { JobseekerProfile, JobseekerResume, MAX_UPLOAD_BYTES, hasFileAddress, isAbsentText, resumeSettingsFrom } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
+import { StepDraft } from '../step-draft';
 import { LoadState, StepForm } from '../step-form';
 import { VerifyMobileComponent } from '../verify-mobile/verify-mobile.component';
 import {
@@ -115,6 +116,8 @@ export class PersonalDetailsComponent {
   private readonly step = new StepForm(this.PersonaldetailsForm);
 
   protected readonly profileState = signal<LoadState>('loading');
+  // The photo is sent the moment it is chosen, and the mail setting comes from the resume records.
+  private readonly draft = new StepDraft('resume-personal', this.PersonaldetailsForm, {}, ['images', 'emailupdates']);
   protected readonly resumeState = signal<LoadState>('loading');
   protected readonly photoBusy = signal(false);
   protected readonly isPageLoading = computed(() => this.profileState() === 'loading' || this.photoBusy());
@@ -184,6 +187,7 @@ export class PersonalDetailsComponent {
         });
         this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
       }
+      this.restoreDraft();
       this.dateCaption.set(this.PersonaldetailsForm.controls.dateofbirth.value !== '');
     });
   }
@@ -212,7 +216,16 @@ export class PersonalDetailsComponent {
       this.profileData = profile;
       this.PersonaldetailsForm.patchValue({ fullname: profile.full_name ?? '', gender: this.storedGender(profile.gender) });
       this.applyPhoneRule(profile);
+      if (this.restoreDraft()) this.dateCaption.set(this.dob !== '');
     });
+  }
+
+  /** Work kept from an ended session goes over what was read; the date's marks follow it. */
+  private restoreDraft(): boolean {
+    if (!this.draft.filled()) return false;
+    this.dob = this.PersonaldetailsForm.controls.dateofbirth.value;
+    this.ageFlag.set(this.dob !== '' && isUnderEighteen(this.dob, new Date()));
+    return true;
   }
 
   /** A typed number is checked once it has ten characters, and only when it can be a mobile number. */

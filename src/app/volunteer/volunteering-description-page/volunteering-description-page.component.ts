@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
+import { EndedSession } from '../../core/ended-session';
 import { EventsService } from '../../core/events.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -19,6 +20,13 @@ import { asksForResponse, footerState, goesOn, isClosedAt, registrationFlags, ss
 
 const DEFAULT_OPPORTUNITY = '686';
 const ERROR_BANNER_MS = 3000;
+/** The registration message of a session that ended under it. */
+const REGISTRATION_DRAFT = 'opportunity-registration';
+
+interface RegistrationDraft {
+  opportunity: string;
+  message: string;
+}
 
 /** The partner's ways that open its page in a browser. */
 const opensBrowser = (redirectVia: unknown): boolean => redirectVia === 'InApp Browser' || redirectVia === 'External Browser';
@@ -43,6 +51,7 @@ export class VolunteeringDescriptionPageComponent {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly browser = inject(InAppBrowserService);
+  private readonly endedSession = inject(EndedSession);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly isIos = this.auth.getPlatform() === 'ios';
@@ -63,6 +72,10 @@ export class VolunteeringDescriptionPageComponent {
   protected readonly customError = signal('');
   private customMessage = ' ';
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  /** Signed in again after the session ended under the message: its sheet opens again with it. */
+  private messageToResume = false;
+  /** The partner took the message: nothing is left to keep should the session end. */
+  private messageTaken = false;
 
   protected readonly footer = computed(() =>
     footerState({ isCompleted: this.isCompleted(), isEnrolled: this.isEnrolled(), isClosed: this.isClosed() }),
@@ -93,6 +106,7 @@ export class VolunteeringDescriptionPageComponent {
   });
 
   constructor() {
+    this.keepMessageOnSessionEnd();
     this.fetchVolunteerDetails();
     this.fetchVolunteerStatus();
     this.volunteer.getbookmarkDetails().subscribe({
@@ -127,6 +141,7 @@ export class VolunteeringDescriptionPageComponent {
         this.partnerName = view.volunteer_partner_name;
         this.isClosed.set(isClosedAt(view.volunteer_start_date));
         this.sendEvent('VolOppDescription');
+        this.resumeMessage(view);
       },
       error: () => {
         this.volunteerListLoading.set(false);
@@ -192,6 +207,7 @@ export class VolunteeringDescriptionPageComponent {
     sheet.onDidDismiss().then(({ data, role }) => {
       if (role !== 'Submit') return;
       this.customMessage = String(data ?? '');
+      this.messageTaken = false;
       this.volunteerRegistration(view);
     });
     await sheet.present();
@@ -214,6 +230,7 @@ export class VolunteeringDescriptionPageComponent {
             this.raiseError();
             return;
           }
+          this.messageTaken = true;
           this.callRegister(view);
           this.callApply(reply.redirect_via, reply.link);
           this.sendEvent('VolOppSucessfullyRegistered');
@@ -261,6 +278,24 @@ export class VolunteeringDescriptionPageComponent {
 
   async OpenSkillupMobVerification(): Promise<void> {
     await presentMobileVerification(this.modals);
+  }
+
+  /** A message sent when the session ended waits for the same volunteer's next sign-in. */
+  private keepMessageOnSessionEnd(): void {
+    const kept = this.endedSession.take<RegistrationDraft>(REGISTRATION_DRAFT);
+    if (kept?.opportunity === this.volunteerId) {
+      this.customMessage = kept.message;
+      this.messageToResume = true;
+    }
+    this.endedSession.keepOnEnd(REGISTRATION_DRAFT, this.destroyRef, () =>
+      this.customMessage.trim() && !this.messageTaken ? { opportunity: this.volunteerId, message: this.customMessage } : null,
+    );
+  }
+
+  private resumeMessage(view: OpportunityDetailsView): void {
+    if (!this.messageToResume || this.isClosed() || !asksForResponse(view.volunteer_partner_name)) return;
+    this.messageToResume = false;
+    void this.redirectToResponse(view);
   }
 
   private raiseError(): void {
