@@ -350,34 +350,39 @@ test.describe('posting a job and reviewing candidates', () => {
     expect(asked.slice(2)).toEqual(Array.from({ length: Math.ceil(shown / 10) - 1 }, (_, i) => i + 2));
   });
 
-  test('a search finds a candidate on a page not yet loaded, without a scroll, and says "No results found." only after the last page', async ({ page, standIn }) => {
+  test('the search narrows the cards already loaded and sends no request; a later page, once scrolled to, is searched with the same text', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000022');
     const { list, cards, asked } = await openAllCandidates(page);
 
-    // The whole filtered list, as the back end holds it: a name that only a later page carries.
+    // The whole filtered list, as the back end holds it: a name that only the second page carries.
     const filter = { preferred_work_location: [{ location: '' }, { location: 'All' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], education: '', gender: '', experience: 0 };
     const whole = (await api(page, token, 'POST', '/CandidateFilter', filter)) as { first_name: string }[];
     expect(whole.length).toBeGreaterThan(20);
-    const firstNames = (await list.locator('.candidate-card .name').allTextContents()).map(name => name.trim().toLowerCase());
-    const late = whole.slice(20).find(row => !whole.slice(0, 20).some(other => other.first_name.toLowerCase().includes(row.first_name.toLowerCase())));
-    expect(late, 'a candidate named only on a later page').toBeDefined();
-    expect(firstNames).not.toContain(late!.first_name.toLowerCase());
+    const named = (row: { first_name: string }, rows: { first_name: string }[]) => rows.some(other => other.first_name.toLowerCase().includes(row.first_name.toLowerCase()));
+    const late = whole.slice(10, 20).find(row => !named(row, whole.slice(0, 10)));
+    expect(late, 'a candidate named only on the second page').toBeDefined();
+    const first = whole[0].first_name;
 
-    await list.locator('ion-searchbar input').fill(late!.first_name.toUpperCase());
-    await expect(cards.filter({ hasText: late!.first_name }).first()).toBeVisible();
-    expect(asked[0]).toBe(1);
-    expect(Math.max(...asked)).toBeGreaterThanOrEqual(3);
-    await expect(list.getByText('No results found.')).toHaveCount(0);
-
-    await list.locator('ion-searchbar input').fill('no such candidate anywhere');
+    const search = list.locator('ion-searchbar input');
+    await search.fill(first.toUpperCase());
+    await expect(cards.filter({ hasText: first }).first()).toBeVisible();
+    await search.fill(late!.first_name.toUpperCase());
     await expect(list.getByText('No results found.')).toBeVisible();
-    await expect(list.locator('.searching')).toHaveCount(0);
-    // Every page was asked once, and none past the end.
-    expect(new Set(asked).size).toBe(asked.length);
-    expect(asked.length).toBe(Math.ceil(whole.length / 10));
+    await page.waitForTimeout(400);
+    expect(asked).toEqual([1]);
 
-    await list.locator('ion-searchbar input').fill('');
-    await expect(cards).toHaveCount(whole.length);
+    // Scrolling on loads the next page, which the text still in the field narrows.
+    await search.fill('');
+    await expect(cards).toHaveCount(10);
+    await list.locator('ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(cards).toHaveCount(20);
+    await search.fill(late!.first_name.toUpperCase());
+    await expect(cards.filter({ hasText: late!.first_name }).first()).toBeVisible();
+    await search.fill('no such candidate anywhere');
+    await expect(list.getByText('No results found.')).toBeVisible();
+    await search.fill('');
+    await expect(cards).toHaveCount(20);
+    expect(asked).toEqual([1, 2]);
   });
 
   test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {
