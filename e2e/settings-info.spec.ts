@@ -208,6 +208,36 @@ test.describe('help and support pages', () => {
     await expect(status.locator('ion-radio-group')).toHaveJSProperty('value', 'c');
   });
 
+  test('the terms and privacy pages place the arrow 19 px below the top and indent the title 45 px; the iOS classes move the arrow to 12 px and take the indent away', async ({ page }) => {
+    await seedStorage(page, { language: 'en' });
+    for (const [address, selector] of [
+      ['/termsofuse', 'app-termofuse-page'],
+      ['/privacypolicy', 'app-privacy-policy-page'],
+    ]) {
+      await open(page, address);
+      const header = page.locator(`${selector} ion-toolbar`);
+      await expect(header.locator('ion-title')).toBeVisible();
+      const arrowTop = () =>
+        header.evaluate(toolbar => Math.round(toolbar.querySelector('ion-button.back')!.getBoundingClientRect().top - toolbar.getBoundingClientRect().top));
+      expect(await arrowTop()).toBe(19);
+      expect(await header.locator('ion-title').evaluate(title => getComputedStyle(title).paddingInlineStart)).toBe('45px');
+      // The arrow clears the title: it ends before the title's text starts.
+      const [arrowEnd, textStart] = await header.evaluate(toolbar => [
+        toolbar.querySelector('ion-button.back')!.getBoundingClientRect().right,
+        toolbar.querySelector('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().left,
+      ]);
+      expect(arrowEnd).toBeLessThanOrEqual(textStart);
+
+      // The page gives these classes on iOS.
+      await header.evaluate(toolbar => {
+        toolbar.querySelector('ion-button.back')!.classList.add('apply-margin-to-backbutton');
+        toolbar.querySelector('ion-title')!.classList.add('apply-margin-to-title');
+      });
+      expect(await arrowTop()).toBe(12);
+      expect(await header.locator('ion-title').evaluate(title => getComputedStyle(title).paddingInlineStart)).toBe('0px');
+    }
+  });
+
   for (const language of ['en', 'kn', 'hi', 'gu', 'ml', 'pa', 'bn', 'mr', 'ta']) {
     test(`the information pages are whole in ${language}`, async ({ page }) => {
       await seedStorage(page, { language });
