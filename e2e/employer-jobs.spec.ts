@@ -469,21 +469,11 @@ test.describe('posting a job and reviewing candidates', () => {
   });
 
   test('a verified company is told why a candidate its posts do not recommend comes without contacts, and so is one whose check failed', async ({ page, standIn }) => {
-    const token = await signIn(page, standIn);
-    // A jobseeker who neither applied nor is recommended: the back end holds the contacts back.
-    const ids = [...Array.from({ length: 5 }, (_, i) => `90000000${71 + i}`), ...Array.from({ length: 60 }, (_, i) => `91000000${String(i + 1).padStart(2, '0')}`)];
-    let held: string | undefined;
-    for (const id of ids) {
-      // A hidden profile answers as missing; an applicant's or a recommended one comes whole.
-      const rows = (await send(page, token, 'GET', `/get-jobseeker-profile/${id}`)).body?.data as { primary_phone_number: string | null }[] | undefined;
-      if (rows?.[0] && rows[0].primary_phone_number === null) {
-        held = id;
-        break;
-      }
-    }
-    expect(held, 'a candidate whose contacts the back end holds back').toBeDefined();
-
-    await goInApp(page, `/employer/candidate-profile/${held}/1`);
+    // A company verified before it has published a post: no jobseeker is recommended to it yet.
+    const verified = await page.request.post('/__test/company-verification', { data: { userId: '9000000023', status: 'Vefication succesful' } });
+    expect(verified.ok()).toBe(true);
+    await signIn(page, standIn, '9000000023');
+    await goInApp(page, '/employer/candidate-profile/9000000071/1');
     const profile = page.locator('app-candidate-profile');
     const rule = 'only for candidates who applied to your job posts or whom your posts recommend.';
     await expect(profile.locator('.withheld-contacts')).toHaveText(`Contact details are shown ${rule}`);
@@ -491,11 +481,12 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(profile.locator('.no-resume')).toHaveText(`The resume can be opened ${rule}`);
 
     await page.route(url => url.pathname.endsWith('/get-company-verification-status'), route => route.abort('failed'));
-    await goInApp(page, `/employer/candidate-profile/${held}`);
-    await expect(profile.locator('.withheld-contacts')).toHaveText(
+    await goInApp(page, '/employer/candidate-profile/9000000071');
+    const again = page.locator('app-candidate-profile').last();
+    await expect(again.locator('.withheld-contacts')).toHaveText(
       'Contact details are shown to a verified company, only for candidates who applied to its job posts or whom its posts recommend.',
     );
-    await expect(profile.locator('.phone, .email')).toHaveCount(0);
+    await expect(again.locator('.phone, .email')).toHaveCount(0);
   });
 
   test('faults: a filter page whose options fail to load says so and its retry shows them', async ({ page, standIn }) => {

@@ -208,7 +208,7 @@ test.describe('help and support pages', () => {
     await expect(status.locator('ion-radio-group')).toHaveJSProperty('value', 'c');
   });
 
-  test('the terms and privacy pages place the arrow 19 px below the top and indent the title 45 px; the iOS classes move the arrow to 12 px and take the indent away', async ({ page }) => {
+  test('the terms and privacy pages place the arrow picture 19 px below the top and indent the title 45 px; the iOS classes move the arrow to 12 px and take the indent away', async ({ page }) => {
     await seedStorage(page, { language: 'en' });
     for (const [address, selector] of [
       ['/termsofuse', 'app-termofuse-page'],
@@ -218,12 +218,12 @@ test.describe('help and support pages', () => {
       const header = page.locator(`${selector} ion-toolbar`);
       await expect(header.locator('ion-title')).toBeVisible();
       const arrowTop = () =>
-        header.evaluate(toolbar => Math.round(toolbar.querySelector('ion-button.back')!.getBoundingClientRect().top - toolbar.getBoundingClientRect().top));
+        header.evaluate(toolbar => Math.round(toolbar.querySelector('ion-button.back ion-icon')!.getBoundingClientRect().top - toolbar.getBoundingClientRect().top));
       expect(await arrowTop()).toBe(19);
       expect(await header.locator('ion-title').evaluate(title => getComputedStyle(title).paddingInlineStart)).toBe('45px');
       // The arrow clears the title: it ends before the title's text starts.
       const [arrowEnd, textStart] = await header.evaluate(toolbar => [
-        toolbar.querySelector('ion-button.back')!.getBoundingClientRect().right,
+        toolbar.querySelector('ion-button.back ion-icon')!.getBoundingClientRect().right,
         toolbar.querySelector('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().left,
       ]);
       expect(arrowEnd).toBeLessThanOrEqual(textStart);
