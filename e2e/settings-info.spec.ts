@@ -164,6 +164,27 @@ test.describe('help and support pages', () => {
     await expect(chat.locator('.log li.them').last()).toContainText('recommended jobs');
   });
 
+  test('the chat\'s account answer names the rows that Settings shows, and the way to Delete Account', async ({ page, standIn }) => {
+    await seedStorage(page, { language: 'en', token: await standIn.token('9000000001', 'jobseeker'), role: 'jobseeker' });
+    await open(page, '/chatbot');
+    const chat = page.frameLocator('app-chatbot iframe[title="chatbot"]');
+    await expect(chat.locator('.log')).toContainText('I can help with jobs');
+    await chat.locator('#q').fill('how do I delete my account');
+    await chat.locator('#q').press('Enter');
+    const answer = chat.locator('.log li.them').nth(1);
+    await expect(answer).toContainText('Settings');
+    const [settingsRows, underManagement] = (await answer.innerText()).split(';');
+    const rows = [...settingsRows!.matchAll(/“([^”]+)”/g)].map(match => match[1]).slice(1);
+
+    await open(page, '/settings');
+    const settings = page.locator('app-setting-page');
+    await expect(settings.locator('.row')).toHaveCount(rows.length);
+    await expect(settings.locator('.row')).toHaveText(rows.map(row => new RegExp(row!)));
+    const [deletion] = [...underManagement!.matchAll(/“([^”]+)”/g)].map(match => match[1]);
+    await settings.locator('.row', { hasText: 'Account Management' }).click();
+    await expect(page.locator('app-account-management')).toContainText(deletion!);
+  });
+
   test('a chat address off the back end\'s host is not framed', async ({ page }) => {
     await seedStorage(page, { language: 'en' });
     await page.route('**/api/chatbot', route => route.fulfill({ json: { data: { url: 'https://elsewhere.example/chat?k=', secretKey: 'x' } } }));
