@@ -141,6 +141,54 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(page.locator('app-candidate-profile .personal .phone')).toBeVisible();
   });
 
+  test('See All shows the chosen list alone with a back arrow and a search over titles and places', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn);
+    await goInApp(page, '/joblist/employeractivity');
+    const dashboard = page.locator('app-employer-dashboard').first();
+    await dashboard.locator('.tile[data-tile="applications"]').click();
+    await expect(dashboard.locator('.section')).toHaveText('Applications Received');
+    const posts = (await api(page, token, 'GET', '/get-employer-dashboard-applications')).data as { job_title: string; location: string }[];
+    expect(posts.length).toBeGreaterThan(1);
+
+    // The list is held back a moment: the back arrow stays while it loads.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route(url => url.pathname === '/api/get-employer-dashboard-applications', async route => {
+      await held;
+      await route.continue();
+    });
+    await dashboard.locator('.see-all').click();
+    await expect(page).toHaveURL(/\/employer\/seeall\/applications$/);
+    const seeAll = page.locator('app-employer-dashboard').last();
+    await expect(seeAll.locator('app-page-loading')).toBeVisible();
+    await expect(seeAll.locator('app-page-header .back')).toBeVisible();
+    release();
+
+    await expect(seeAll.locator('.post')).toHaveCount(posts.length);
+    await expect(seeAll.locator('.section')).toHaveText('Applications Received');
+    await expect(seeAll.locator('.tile')).toHaveCount(0);
+    await expect(seeAll.locator('.see-all')).toHaveCount(0);
+    await expect(seeAll.locator('.dash-title')).toHaveCount(0);
+
+    const [first] = posts;
+    const word = first!.job_title.split(' ')[0]!;
+    const matching = posts.filter(post => `${post.job_title}`.toLowerCase().includes(word.toLowerCase()) || `${post.location}`.toLowerCase().includes(word.toLowerCase()));
+    const search = seeAll.locator('ion-searchbar input');
+    await search.fill(word.toUpperCase());
+    await expect(seeAll.locator('.post')).toHaveCount(matching.length);
+    await expect(seeAll.locator('.post .name').first()).toContainText(matching[0]!.job_title);
+    await search.fill(first!.location.toLowerCase());
+    await expect(seeAll.locator('.post .sub').first()).toHaveText(first!.location);
+    await search.fill('no such post anywhere');
+    await expect(seeAll.locator('.empty')).toHaveText('No results found.');
+    await search.fill('');
+    await expect(seeAll.locator('.post')).toHaveCount(posts.length);
+
+    await seeAll.locator('app-page-header .back').click();
+    await expect(page).toHaveURL(/\/joblist\/employeractivity$/);
+    await expect(page.locator('app-employer-dashboard').first().locator('.tile')).toHaveCount(4);
+  });
+
   test('the employer opens an applicant, views the resume and shortlists them; the jobseeker sees it', async ({ page, standIn }) => {
     const token = await signIn(page, standIn);
     await goInApp(page, '/joblist/employeractivity');
