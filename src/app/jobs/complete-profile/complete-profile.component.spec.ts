@@ -32,5 +32,4 @@ describe('CompleteProfileComponent', () => {
     (host.querySelector('ion-button.close') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith();
   });
-
 });
