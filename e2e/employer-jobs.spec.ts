@@ -518,9 +518,10 @@ test.describe('posting a job and reviewing candidates', () => {
 
   test('a verified company is told why a candidate its posts do not recommend comes without contacts, and so is one whose check failed', async ({ page, standIn }) => {
     // A company verified before it has published a post: no jobseeker is recommended to it yet.
-    const verified = await page.request.post('/__test/company-verification', { data: { userId: '9000000023', status: 'Vefication succesful' } });
+    // An account no other test here uses, so that its verification changes nothing elsewhere.
+    const verified = await page.request.post('/__test/company-verification', { data: { userId: '9000000024', status: 'Vefication succesful' } });
     expect(verified.ok()).toBe(true);
-    await signIn(page, standIn, '9000000023');
+    await signIn(page, standIn, '9000000024');
     await goInApp(page, '/employer/candidate-profile/9000000071/1');
     const profile = page.locator('app-candidate-profile');
     const rule = 'only for candidates who applied to your job posts or whom your posts recommend.';

@@ -144,7 +144,7 @@ test.describe('job discovery', () => {
     expect(shown).toEqual(expected.filter(n => shown.includes(n)));
   });
 
-  test('the sort sheet: a tap outside keeps the order; its cross, with nothing picked, orders by match score', async ({ page, standIn }) => {
+  test('the sort sheet: closed without a pick it keeps the order; its cross, with nothing picked, orders by match score', async ({ page, standIn }) => {
     // The jobs come in the reverse of their match order, so ordering by score shows.
     await page.route(url => url.pathname.endsWith('/joblist1'), async route => {
       const reply = await route.fetch();
@@ -166,7 +166,8 @@ test.describe('job discovery', () => {
     const sheet = page.locator('app-sort-page');
     await list(page).getByRole('button', { name: 'Sort' }).click();
     await expect(sheet.locator('[data-sort="default"] ion-radio')).toHaveClass(/radio-checked/);
-    await page.mouse.click(195, 40);
+    // Escape closes it as a cancel ("backdrop"), as the phone's back button does.
+    await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     expect(await inOrder(received)).toBe(true);
 

@@ -257,8 +257,8 @@ test.describe('resume steps', () => {
     const sheet = page.locator('app-remove-modal');
     const closings: [string, () => Promise<void>][] = [
       ['close icon', () => sheet.locator('app-sheet-frame .close').click()],
-      ['Cancel', () => sheet.getByRole('button', { name: 'Cancel', exact: true }).click()],
-      ['a tap outside', () => page.mouse.click(195, 60)],
+      ['Cancel', () => sheet.locator('ion-button.cancel').click()],
+      ['a tap outside', () => page.locator('ion-modal.remove-sheet ion-backdrop').click({ position: { x: 195, y: 60 } })],
       ['Escape', () => page.keyboard.press('Escape')],
     ];
     for (const [how, close] of closings) {
