@@ -141,6 +141,54 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(page.locator('app-candidate-profile .personal .phone')).toBeVisible();
   });
 
+  test('See All shows the chosen list alone with a back arrow and a search over titles and places', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn);
+    await goInApp(page, '/joblist/employeractivity');
+    const dashboard = page.locator('app-employer-dashboard').first();
+    await dashboard.locator('.tile[data-tile="applications"]').click();
+    await expect(dashboard.locator('.section')).toHaveText('Applications Received');
+    const posts = (await api(page, token, 'GET', '/get-employer-dashboard-applications')).data as { job_title: string; location: string }[];
+    expect(posts.length).toBeGreaterThan(1);
+
+    // The list is held back a moment: the back arrow stays while it loads.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route(url => url.pathname === '/api/get-employer-dashboard-applications', async route => {
+      await held;
+      await route.continue();
+    });
+    await dashboard.locator('.see-all').click();
+    await expect(page).toHaveURL(/\/employer\/seeall\/applications$/);
+    const seeAll = page.locator('app-employer-dashboard').last();
+    await expect(seeAll.locator('app-page-loading')).toBeVisible();
+    await expect(seeAll.locator('app-page-header .back')).toBeVisible();
+    release();
+
+    await expect(seeAll.locator('.post')).toHaveCount(posts.length);
+    await expect(seeAll.locator('.section')).toHaveText('Applications Received');
+    await expect(seeAll.locator('.tile')).toHaveCount(0);
+    await expect(seeAll.locator('.see-all')).toHaveCount(0);
+    await expect(seeAll.locator('.dash-title')).toHaveCount(0);
+
+    const [first] = posts;
+    const word = first!.job_title.split(' ')[0]!;
+    const matching = posts.filter(post => `${post.job_title}`.toLowerCase().includes(word.toLowerCase()) || `${post.location}`.toLowerCase().includes(word.toLowerCase()));
+    const search = seeAll.locator('ion-searchbar input');
+    await search.fill(word.toUpperCase());
+    await expect(seeAll.locator('.post')).toHaveCount(matching.length);
+    await expect(seeAll.locator('.post .name').first()).toContainText(matching[0]!.job_title);
+    await search.fill(first!.location.toLowerCase());
+    await expect(seeAll.locator('.post .sub').first()).toHaveText(first!.location);
+    await search.fill('no such post anywhere');
+    await expect(seeAll.locator('.empty')).toHaveText('No results found.');
+    await search.fill('');
+    await expect(seeAll.locator('.post')).toHaveCount(posts.length);
+
+    await seeAll.locator('app-page-header .back').click();
+    await expect(page).toHaveURL(/\/joblist\/employeractivity$/);
+    await expect(page.locator('app-employer-dashboard').first().locator('.tile')).toHaveCount(4);
+  });
+
   test('the employer opens an applicant, views the resume and shortlists them; the jobseeker sees it', async ({ page, standIn }) => {
     const token = await signIn(page, standIn);
     await goInApp(page, '/joblist/employeractivity');
@@ -350,34 +398,39 @@ test.describe('posting a job and reviewing candidates', () => {
     expect(asked.slice(2)).toEqual(Array.from({ length: Math.ceil(shown / 10) - 1 }, (_, i) => i + 2));
   });
 
-  test('a search finds a candidate on a page not yet loaded, without a scroll, and says "No results found." only after the last page', async ({ page, standIn }) => {
+  test('the search narrows the cards already loaded and sends no request; a later page, once scrolled to, is searched with the same text', async ({ page, standIn }) => {
     const token = await signIn(page, standIn, '9000000022');
     const { list, cards, asked } = await openAllCandidates(page);
 
-    // The whole filtered list, as the back end holds it: a name that only a later page carries.
+    // The whole filtered list, as the back end holds it: a name that only the second page carries.
     const filter = { preferred_work_location: [{ location: '' }, { location: 'All' }], preferred_job_domain: [{ domain_name: '' }], jobtitles: [{ jobtitle: '' }], education: '', gender: '', experience: 0 };
     const whole = (await api(page, token, 'POST', '/CandidateFilter', filter)) as { first_name: string }[];
     expect(whole.length).toBeGreaterThan(20);
-    const firstNames = (await list.locator('.candidate-card .name').allTextContents()).map(name => name.trim().toLowerCase());
-    const late = whole.slice(20).find(row => !whole.slice(0, 20).some(other => other.first_name.toLowerCase().includes(row.first_name.toLowerCase())));
-    expect(late, 'a candidate named only on a later page').toBeDefined();
-    expect(firstNames).not.toContain(late!.first_name.toLowerCase());
+    const named = (row: { first_name: string }, rows: { first_name: string }[]) => rows.some(other => other.first_name.toLowerCase().includes(row.first_name.toLowerCase()));
+    const late = whole.slice(10, 20).find(row => !named(row, whole.slice(0, 10)));
+    expect(late, 'a candidate named only on the second page').toBeDefined();
+    const first = whole[0].first_name;
 
-    await list.locator('ion-searchbar input').fill(late!.first_name.toUpperCase());
-    await expect(cards.filter({ hasText: late!.first_name }).first()).toBeVisible();
-    expect(asked[0]).toBe(1);
-    expect(Math.max(...asked)).toBeGreaterThanOrEqual(3);
-    await expect(list.getByText('No results found.')).toHaveCount(0);
-
-    await list.locator('ion-searchbar input').fill('no such candidate anywhere');
+    const search = list.locator('ion-searchbar input');
+    await search.fill(first.toUpperCase());
+    await expect(cards.filter({ hasText: first }).first()).toBeVisible();
+    await search.fill(late!.first_name.toUpperCase());
     await expect(list.getByText('No results found.')).toBeVisible();
-    await expect(list.locator('.searching')).toHaveCount(0);
-    // Every page was asked once, and none past the end.
-    expect(new Set(asked).size).toBe(asked.length);
-    expect(asked.length).toBe(Math.ceil(whole.length / 10));
+    await page.waitForTimeout(400);
+    expect(asked).toEqual([1]);
 
-    await list.locator('ion-searchbar input').fill('');
-    await expect(cards).toHaveCount(whole.length);
+    // Scrolling on loads the next page, which the text still in the field narrows.
+    await search.fill('');
+    await expect(cards).toHaveCount(10);
+    await list.locator('ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(cards).toHaveCount(20);
+    await search.fill(late!.first_name.toUpperCase());
+    await expect(cards.filter({ hasText: late!.first_name }).first()).toBeVisible();
+    await search.fill('no such candidate anywhere');
+    await expect(list.getByText('No results found.')).toBeVisible();
+    await search.fill('');
+    await expect(cards).toHaveCount(20);
+    expect(asked).toEqual([1, 2]);
   });
 
   test('faults: a failed candidate list and a failed dashboard list say so and load again on retry', async ({ page, standIn }) => {
@@ -461,6 +514,28 @@ test.describe('posting a job and reviewing candidates', () => {
     await expect(profile.locator('.phone, .email')).toHaveCount(0);
     await profile.locator('.view-resume').click();
     await expect(profile.locator('.no-resume')).toHaveText('The resume can be opened once your company is verified.');
+  });
+
+  test('a verified company is told why a candidate its posts do not recommend comes without contacts, and so is one whose check failed', async ({ page, standIn }) => {
+    // A company verified before it has published a post: no jobseeker is recommended to it yet.
+    // An account no other test here uses, so that its verification changes nothing elsewhere.
+    const verified = await page.request.post('/__test/company-verification', { data: { userId: '9000000024', status: 'Vefication succesful' } });
+    expect(verified.ok()).toBe(true);
+    await signIn(page, standIn, '9000000024');
+    await goInApp(page, '/employer/candidate-profile/9000000071/1');
+    const profile = page.locator('app-candidate-profile');
+    const rule = 'only for candidates who applied to your job posts or whom your posts recommend.';
+    await expect(profile.locator('.withheld-contacts')).toHaveText(`Contact details are shown ${rule}`);
+    await profile.locator('.view-resume').click();
+    await expect(profile.locator('.no-resume')).toHaveText(`The resume can be opened ${rule}`);
+
+    await page.route(url => url.pathname.endsWith('/get-company-verification-status'), route => route.abort('failed'));
+    await goInApp(page, '/employer/candidate-profile/9000000071');
+    const again = page.locator('app-candidate-profile').last();
+    await expect(again.locator('.withheld-contacts')).toHaveText(
+      'Contact details are shown to a verified company, only for candidates who applied to its job posts or whom its posts recommend.',
+    );
+    await expect(again.locator('.phone, .email')).toHaveCount(0);
   });
 
   test('faults: a filter page whose options fail to load says so and its retry shows them', async ({ page, standIn }) => {

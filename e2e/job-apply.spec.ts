@@ -210,6 +210,16 @@ test.describe('applying for a job', () => {
     await page.locator('app-job-list-detailed').getByRole('button', { name: 'Reactivate' }).click();
     const sheet = page.locator('app-reactive-job-post');
     await expect(sheet.getByRole('heading', { name: 'Reactivate Job Post' })).toBeVisible();
+    // A step back to an entry of the same address: the page stays, so only its own listener closes the sheet.
+    await page.evaluate(() => history.pushState(history.state, '', location.href));
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/joblist\/main\/7004\/1$/);
+    await expect(page.locator('app-job-list-detailed .job-title')).toHaveText('Quality Inspector');
+
+    // Leaving the page closes it as well.
+    await page.locator('app-job-list-detailed').getByRole('button', { name: 'Reactivate' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Reactivate Job Post' })).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/joblist\/home$/);

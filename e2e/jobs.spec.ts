@@ -144,6 +144,39 @@ test.describe('job discovery', () => {
     expect(shown).toEqual(expected.filter(n => shown.includes(n)));
   });
 
+  test('the sort sheet: closed without a pick it keeps the order; its cross, with nothing picked, orders by match score', async ({ page, standIn }) => {
+    // The jobs come in the reverse of their match order, so ordering by score shows.
+    await page.route(url => url.pathname.endsWith('/joblist1'), async route => {
+      const reply = await route.fetch();
+      const [jobs, total] = (await reply.json()) as [Job[], number];
+      await route.fulfill({ response: reply, json: [[...jobs].sort((a, b) => a.WBSC - b.WBSC), total] });
+    });
+    const first = page.waitForResponse(r => r.url().endsWith('/joblist1'));
+    await enterJobs(page, standIn);
+    const [jobs] = (await (await first).json()) as [Job[], number];
+    const received = jobs.map(job => job.JOB_NUMBER);
+    const byScore = [...jobs].sort((a, b) => b.WBSC - a.WBSC).map(job => job.JOB_NUMBER);
+    const inOrder = async (order: number[]) => {
+      const shown = await shownNumbers(page);
+      return order.filter(n => shown.includes(n)).join() === shown.join();
+    };
+    expect(new Set(jobs.map(job => job.WBSC)).size).toBeGreaterThan(1);
+    await expect.poll(() => inOrder(received)).toBe(true);
+
+    const sheet = page.locator('app-sort-page');
+    await list(page).getByRole('button', { name: 'Sort' }).click();
+    await expect(sheet.locator('[data-sort="default"] ion-radio')).toHaveClass(/radio-checked/);
+    // Escape closes it as a cancel ("backdrop"), as the phone's back button does.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await inOrder(received)).toBe(true);
+
+    await list(page).getByRole('button', { name: 'Sort' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => inOrder(byScore)).toBe(true);
+  });
+
   test('two bookmarked jobs show under Saved in My activity', async ({ page, standIn }) => {
     const token = await enterJobs(page, standIn);
     await clearBookmarks(page, token);

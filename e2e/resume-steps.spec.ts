@@ -244,6 +244,40 @@ test.describe('resume steps', () => {
     expect((await call(page, token, 'GET', 'get-educationDetails')).body.data).toHaveLength(1);
   });
 
+  test('the remove sheet removes an entry only on Confirm: its close icon, Cancel, a tap outside it and Escape keep it', async ({ page, standIn }) => {
+    await jobseekerAtResume(page, standIn, 'Ravi Menon');
+    await goInApp(page, '/cv2');
+    const experience = page.locator('app-cv-page2');
+    const titles = experience.locator('ion-input.jobtitle input:not(.cloned-input)');
+    await titles.first().fill('Cashier');
+    await experience.locator('.add-experience').click();
+    await titles.nth(1).fill('Clerk');
+    await expect(experience.locator('.entry')).toHaveCount(2);
+
+    const sheet = page.locator('app-remove-modal');
+    const closings: [string, () => Promise<void>][] = [
+      ['close icon', () => sheet.locator('app-sheet-frame .close').click()],
+      ['Cancel', () => sheet.locator('ion-button.cancel').click()],
+      ['a tap outside', () => page.locator('ion-modal.remove-sheet ion-backdrop').click({ position: { x: 195, y: 60 } })],
+      ['Escape', () => page.keyboard.press('Escape')],
+    ];
+    for (const [how, close] of closings) {
+      await experience.locator('.entry .remove').first().click();
+      await expect(sheet.getByText('Are you sure you want to remove experience?'), how).toBeVisible();
+      await close();
+      await expect(sheet, how).toHaveCount(0);
+      await expect(experience.locator('.entry'), how).toHaveCount(2);
+    }
+    const values = () => titles.evaluateAll(inputs => inputs.map(input => (input as HTMLInputElement).value));
+    expect(await values()).toEqual(['Cashier', 'Clerk']);
+
+    await experience.locator('.entry .remove').first().click();
+    await expect(sheet.getByRole('heading', { name: 'Remove Experience' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(experience.locator('.entry')).toHaveCount(1);
+    expect(await values()).toEqual(['Clerk']);
+  });
+
   test('a step back through the history closes the open sheet', async ({ page, standIn }) => {
     await jobseekerAtResume(page, standIn, 'Meera Pillai');
     await page.locator('app-resume-page .card.create').click();

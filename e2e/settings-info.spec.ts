@@ -164,6 +164,27 @@ test.describe('help and support pages', () => {
     await expect(chat.locator('.log li.them').last()).toContainText('recommended jobs');
   });
 
+  test('the chat\'s account answer names the rows that Settings shows, and the way to Delete Account', async ({ page, standIn }) => {
+    await seedStorage(page, { language: 'en', token: await standIn.token('9000000001', 'jobseeker'), role: 'jobseeker' });
+    await open(page, '/chatbot');
+    const chat = page.frameLocator('app-chatbot iframe[title="chatbot"]');
+    await expect(chat.locator('.log')).toContainText('I can help with jobs');
+    await chat.locator('#q').fill('how do I delete my account');
+    await chat.locator('#q').press('Enter');
+    const answer = chat.locator('.log li.them').nth(1);
+    await expect(answer).toContainText('Settings');
+    const [settingsRows, underManagement] = (await answer.innerText()).split(';');
+    const rows = [...settingsRows!.matchAll(/“([^”]+)”/g)].map(match => match[1]).slice(1);
+
+    await open(page, '/settings');
+    const settings = page.locator('app-setting-page');
+    await expect(settings.locator('.row')).toHaveCount(rows.length);
+    await expect(settings.locator('.row')).toHaveText(rows.map(row => new RegExp(row!)));
+    const [deletion] = [...underManagement!.matchAll(/“([^”]+)”/g)].map(match => match[1]);
+    await settings.locator('.row', { hasText: 'Account Management' }).click();
+    await expect(page.locator('app-account-management')).toContainText(deletion!);
+  });
+
   test('a chat address off the back end\'s host is not framed', async ({ page }) => {
     await seedStorage(page, { language: 'en' });
     await page.route('**/api/chatbot', route => route.fulfill({ json: { data: { url: 'https://elsewhere.example/chat?k=', secretKey: 'x' } } }));
@@ -206,6 +227,36 @@ test.describe('help and support pages', () => {
     await expect(status.locator('ion-radio-group')).toHaveJSProperty('value', 'a');
     await status.locator('ion-radio[value="c"]').click();
     await expect(status.locator('ion-radio-group')).toHaveJSProperty('value', 'c');
+  });
+
+  test('the terms and privacy pages place the arrow picture 19 px below the top and indent the title 45 px; the iOS classes move the arrow to 12 px and take the indent away', async ({ page }) => {
+    await seedStorage(page, { language: 'en' });
+    for (const [address, selector] of [
+      ['/termsofuse', 'app-termofuse-page'],
+      ['/privacypolicy', 'app-privacy-policy-page'],
+    ]) {
+      await open(page, address);
+      const header = page.locator(`${selector} ion-toolbar`);
+      await expect(header.locator('ion-title')).toBeVisible();
+      const arrowTop = () =>
+        header.evaluate(toolbar => Math.round(toolbar.querySelector('ion-button.back ion-icon')!.getBoundingClientRect().top - toolbar.getBoundingClientRect().top));
+      expect(await arrowTop()).toBe(19);
+      expect(await header.locator('ion-title').evaluate(title => getComputedStyle(title).paddingInlineStart)).toBe('45px');
+      // The arrow clears the title: it ends before the title's text starts.
+      const [arrowEnd, textStart] = await header.evaluate(toolbar => [
+        toolbar.querySelector('ion-button.back ion-icon')!.getBoundingClientRect().right,
+        toolbar.querySelector('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().left,
+      ]);
+      expect(arrowEnd).toBeLessThanOrEqual(textStart);
+
+      // The page gives these classes on iOS.
+      await header.evaluate(toolbar => {
+        toolbar.querySelector('ion-button.back')!.classList.add('apply-margin-to-backbutton');
+        toolbar.querySelector('ion-title')!.classList.add('apply-margin-to-title');
+      });
+      expect(await arrowTop()).toBe(12);
+      expect(await header.locator('ion-title').evaluate(title => getComputedStyle(title).paddingInlineStart)).toBe('0px');
+    }
   });
 
   for (const language of ['en', 'kn', 'hi', 'gu', 'ml', 'pa', 'bn', 'mr', 'ta']) {

@@ -148,6 +148,32 @@ test.describe('courses of a learner with finished onboarding', () => {
     await expect(firstCard.locator('.bookmark img')).toHaveAttribute('alt', 'bookmark');
   });
 
+  test('Apply with nothing chosen turns the filter on the first time; after Reset All it changes nothing', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000003', '/joblist/courselist');
+    const list = () => page.locator('app-course-list').last();
+    await expect(list().locator('app-course-card').first()).toBeVisible();
+    const filter = page.locator('app-course-description-detailed');
+
+    // No filter is stored yet: the empty one is stored and the list turns to the filtered source.
+    await list().locator('.filters').click();
+    await expect(filter.locator('.facet').first()).toBeVisible();
+    const filtered = page.waitForRequest(request => request.method() === 'POST' && request.url().endsWith('/coursefilter'));
+    await filter.locator('.apply').click();
+    expect((await filtered).postDataJSON()).toMatchObject({ course_details: [], languages: [], partners: [], difficulty_level: '', Certification: '' });
+    await expect(page).toHaveURL(/\/joblist\/courselist$/);
+    await expect(list().locator('.dot')).toBeVisible();
+    await expect(list().locator('.filter-chip')).toHaveCount(0);
+
+    // Reset All turns it off; Apply with the same empty choices then leaves it off.
+    await list().locator('.filters').click();
+    await expect(filter.locator('.facet').first()).toBeVisible();
+    await filter.locator('.reset').click();
+    await filter.locator('.apply').click();
+    await expect(page).toHaveURL(/\/joblist\/courselist$/);
+    await expect(list().locator('app-course-card').first()).toBeVisible();
+    await expect(list().locator('.dot')).toHaveCount(0);
+  });
+
   test('a failed list shows the message with a retry, and a failed bookmark puts the icon back', async ({ page, standIn }) => {
     let failing = true;
     await page.route('**/coursereco', route => (failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));

@@ -192,28 +192,36 @@ test.describe('volunteer onboarding', () => {
     });
   });
 
-  test('a history step back closes the picker sheets of the activity and location steps', async ({ page, standIn }) => {
+  test('a history step back closes the picker sheets of the activity and location steps, and the step stays', async ({ page, standIn }) => {
     const token = await standIn.token('9000000042', 'volunteer');
     await seedStorage(page, { language: 'en', token, role: 'volunteer', consent18: 'granted' });
     await page.goto('/joblist/home');
     await page.waitForLoadState('networkidle');
-    await goInApp(page, '/volunteer-activity');
     const sheet = page.locator('ion-modal.transparent-modal1 app-sheet-frame');
+    // A history entry of the step's own address: the step back stays on the page, so only the
+    // page's own listener can close the sheet.
+    const stepBackOnThePage = async () => {
+      await page.evaluate(() => history.pushState(history.state, '', location.href));
+      await page.goBack();
+    };
 
+    await goInApp(page, '/volunteer-activity');
     await step(page, 'activity').locator('app-multi-select-chips .field').click();
     await expect(sheet).toBeVisible();
     await sheet.locator('app-multi-select').getByRole('checkbox', { name: 'Digital Literacy' }).click();
-    await page.goBack();
+    await stepBackOnThePage();
     await expect(sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect(page).toHaveURL(/\/volunteer-activity$/);
+    await expect(step(page, 'activity').locator('app-multi-select-chips')).toContainText('Digital Literacy');
 
     await goInApp(page, '/volunteer-hwtvolunteer');
     // Another test may have left this account working remotely, which hides the location row.
     await step(page, 'hwtvolunteer').getByRole('radio', { name: 'In-person' }).click();
     await step(page, 'hwtvolunteer').locator('app-multi-select-chips .field').click();
     await expect(sheet).toBeVisible();
-    await page.goBack();
+    await stepBackOnThePage();
     await expect(sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/\/joblist\/home$/);
+    await expect(page).toHaveURL(/\/volunteer-hwtvolunteer$/);
+    await expect(step(page, 'hwtvolunteer').locator('app-multi-select-chips .field')).toBeVisible();
   });
 });

@@ -56,7 +56,7 @@ const answers = [
   [/job|apply|resume|cv/i, 'Tap “Discover Your Dream Job” on “Home” for your recommended jobs, which follow your preferences. Build or upload your resume from “Edit Profile” in the menu before you apply; your applications show under “My Activity”.'],
   [/course|learn|skill|certificate/i, 'Tap “Upskill Opportunities” on “Home” for courses that match your learning goals. Your courses show under “My Activity”, and the certificates of finished courses are in your profile.'],
   [/volunteer|opportunit/i, 'Tap “Social Volunteering” on “Home” for opportunities that match your preferences. Register from an opportunity and follow it under “My Activity”.'],
-  [/account|delete|sign|login|otp|password|language|permission/i, '“Settings” in the menu holds “Language”, “Manage Permissions”, “Delete Account” and “Sign Out”. You sign in with a one-time code sent to your phone.'],
+  [/account|delete|sign|login|otp|password|language|permission/i, '“Settings” in the menu holds “Language”, “Manage Permissions”, “Account Management” and “Sign Out”; “Delete Account” is under “Account Management”. You sign in with a one-time code sent to your phone.'],
   [/agent|human|person/i, 'This chat cannot put you through to a person. Ask about jobs, courses, volunteering or your account, or read “How Dalmoren Works” in the menu.'],
 ];
 const log = document.getElementById('log');

@@ -1,5 +1,5 @@
 import type { AppliedJob } from './job-records';
-import { appliedState, applyArea, applyLabel, postedAgo, requirementChips, salaryText, showsSalary, toggledBookmarks } from './job-details-rules';
+import { appliedState, applyArea, applyLabel, postedAgo, getJobRequirements, salaryText, showsSalary, toggledBookmarks } from './job-details-rules';
 
 describe('job details rules', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('job details rules', () => {
     { case: 'skills untrimmed', job: { REQUIREMENT: null, SKILL_REQUIRED: 'Sales, Excel' }, chips: ['Sales', ' Excel'] },
     { case: 'nothing given', job: { REQUIREMENT: null, QUALIFICATION: null }, chips: [] },
   ])('requirement chips: $case', ({ job, chips }) => {
-    expect(requirementChips(job)).toEqual(chips);
+    expect(getJobRequirements(job)).toEqual(chips);
   });
 
   const now = new Date(2027, 0, 10, 18, 0);

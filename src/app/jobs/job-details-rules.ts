@@ -8,7 +8,7 @@ const present = (value: unknown): value is string | number => value !== null && 
  * break is dropped), or else built from the qualification, skills, shift and notes. A
  * one-line list without its closing line break still shows that line.
  */
-export function requirementChips(job: Partial<JobRecord>): string[] {
+export function getJobRequirements(job: Partial<JobRecord>): string[] {
   if (present(job.REQUIREMENT)) {
     const lines = String(job.REQUIREMENT).split('\n');
     if (lines.length === 1) return lines;

@@ -88,6 +88,8 @@ export interface HubObjective {
   stored: string | null | undefined;
   /** False when the stored objective already is the default, so nothing needs saving. */
   post: boolean;
+  /** The objective built from the years and the current skills. */
+  default_objective: string;
 }
 
 /** The profile hub's rule: keeps the stored objective's skills sentence in step with the skills. */
@@ -97,12 +99,12 @@ export function hubObjective(
   skills: readonly Partial<PreferredSkill>[] | null | undefined,
 ): HubObjective {
   const fallback = defaultObjective(years, skills);
-  if (stored === undefined || stored === null || stored === '') return { stored, post: true };
+  if (stored === undefined || stored === null || stored === '') return { stored, post: true, default_objective: fallback };
   if (withoutSkillsSentence(fallback, false) === withoutSkillsSentence(stored, false)) {
-    return { objective: fallback, stored, post: stored !== fallback };
+    return { objective: fallback, stored, post: stored !== fallback, default_objective: fallback };
   }
   const refreshed = withSkillsSentence(stored, skillsPhrase(skillNames(skills)), false);
-  return { objective: refreshed, stored: refreshed, post: refreshed !== fallback };
+  return { objective: refreshed, stored: refreshed, post: refreshed !== fallback, default_objective: fallback };
 }
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 import { masterListsRead } from '../core/master-lists';
+import { AccountSettingModule } from '../info/account-setting/account-setting.routes';
+import { HowOrvelaWorksModule } from '../info/how-orvela-works/how-orvela-works.routes';
 import { LoginGuard } from './guards/login.guard';
 import { jobtabRoutes } from './jobtab.routes';
 import { tabsRoutes } from './tabs.routes';
@@ -473,21 +475,14 @@ export const AppRoutes: Routes = [
     path: 'sucessful',
     loadComponent: () => import('../auth/sucessful-signup/sucessful-signup.component').then(m => m.SucessfulSignupComponent),
   },
-  {
-    path: 'HowOrvelaWorks',
-    loadComponent: () => import('../info/how-orvela-works/how-orvela-works.component').then(m => m.HowOrvelaWorksComponent),
-  },
-  { path: 'switchrole', loadComponent: () => import('../auth/switch-role/switch-role.component').then(m => m.SwitchRoleComponent) },
+  ...HowOrvelaWorksModule,
   { path: 'filters', loadComponent: () => import('../jobs/filterpage/filterpage.component').then(m => m.FilterpageComponent) },
   {
     path: 'news',
     data: { standalone: true },
     loadComponent: () => import('../jobs/jobs-activity/jobs-activity.component').then(m => m.JobsActivityComponent),
   },
-  {
-    path: 'accountSetting',
-    loadComponent: () => import('../info/account-setting/account-setting.component').then(m => m.AccountSettingComponent),
-  },
+  ...AccountSettingModule,
   {
     path: 'home',
     loadComponent: () => import('./tabs/tabs.component').then(m => m.TabsComponent),

@@ -28,10 +28,7 @@ export const jobtabRoutes: Routes = [
     path: 'home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
   },
-  {
-    path: 'courselist',
-    loadComponent: () => import('../skillup/course-list/course-list.component').then(m => m.CourseListComponent),
-  },
+  { path: 'courselist', loadChildren: () => import('../skillup/course-list/course-list.routes').then(m => m.CourseListModule) },
   {
     path: 'volunteeringlist',
     loadComponent: () => import('../volunteer/volunteering-list/volunteering-list.component').then(m => m.VolunteeringListComponent),
@@ -59,10 +56,7 @@ export const jobtabRoutes: Routes = [
     ),
   },
   { path: 'chatbot', loadChildren: () => import('../info/chatbot/chatbot.routes').then(m => m.chatbotRoutes) },
-  {
-    path: 'notification',
-    loadComponent: () => import('../info/notification-page/notification-page.component').then(m => m.NotificationPageComponent),
-  },
+  { path: 'notification', loadChildren: () => import('../info/notification-page/notification-page.routes').then(m => m.NotificationPageModule) },
   // Its target matches nothing, so /joblist/joblist stays where it was.
   { path: 'joblist', redirectTo: '/jobtab/main', pathMatch: 'full' },
 ];

@@ -4,6 +4,7 @@ import {
   NIITCreateUserDetails,
   NIITUserCheck,
   SkillfyLinkRequest,
+  SkillfyUserDetails,
 } from '../core/models/learner';
 
 /** The learner's details as the two course partners receive them. */
@@ -44,15 +45,15 @@ export class LearnerPartnerModel {
   }
 
   /** Fourteen keys in this order; a key missing from the details stays out, null stays null. */
-  getUser(): Record<string, unknown> {
+  getUser(): SkillfyUserDetails {
     const keys = [
       'name', 'phone_number', 'password_for_phone_number', 'email', 'password_for_email', 'profession', 'gender',
       'current_status', 'organization_name', 'education_qualification', 'skilling_background',
       'skilling_institution_name', 'disability_status', 'user_language',
-    ] as const;
+    ] as const satisfies readonly (keyof SkillfyUserDetails)[];
     const user: Record<string, unknown> = {};
     for (const key of keys) if (this[key] !== undefined) user[key] = this[key];
-    return user;
+    return user as SkillfyUserDetails;
   }
 
   private get mailAddress(): string {

@@ -208,6 +208,27 @@ export interface LearnerPartnerDetails {
 }
 
 /** Body of the first course partner's link generator: both values Base64. */
+/**
+ * The learner as the first course partner receives it, in this key order; a key whose value is
+ * missing from the learner's details is left out, a null stays null.
+ */
+export interface SkillfyUserDetails {
+  name?: string;
+  phone_number?: string | number;
+  password_for_phone_number?: string | null;
+  email?: string | null;
+  password_for_email?: string | null;
+  profession?: string | null;
+  gender?: number | null;
+  current_status?: string | null;
+  organization_name?: string | null;
+  education_qualification?: string | null;
+  skilling_background?: string | null;
+  skilling_institution_name?: string | null;
+  disability_status?: unknown;
+  user_language?: string | null;
+}
+
 export interface SkillfyLinkRequest {
   courseId: string;
   userDetails: string;

@@ -48,7 +48,8 @@ export class NotificationPageComponent implements ViewWillEnter {
   readonly maxWordLimit = MAX_WORD_LIMIT;
   /** Follows whoever is signed in: the tab keeps this page alive across sign-ins. */
   private readonly signInState = this.auth.signInState;
-  get role(): string | null {
+  /** The role the notifications are asked for; none without a stored token. */
+  checkRoleAndAuth(): string | null {
     const { token, role } = this.signInState();
     return notificationRole(token, role);
   }
@@ -90,7 +91,7 @@ export class NotificationPageComponent implements ViewWillEnter {
   }
 
   private load(): void {
-    const role = this.role;
+    const role = this.checkRoleAndAuth();
     if (role === null) {
       // Signed out: nothing to ask for, and nothing of the last user stays.
       this.notificationCount.set(undefined);
@@ -105,7 +106,7 @@ export class NotificationPageComponent implements ViewWillEnter {
   }
 
   retryList(): void {
-    const role = this.role;
+    const role = this.checkRoleAndAuth();
     if (role !== null) this.loadList(role);
   }
 
@@ -142,7 +143,7 @@ export class NotificationPageComponent implements ViewWillEnter {
     // Until the back end confirms, the row stays unread; a tap on it again tries again.
     this.auth.updateNotificationsStatus({ ...this.notifyObject }).subscribe({
       next: reply => {
-        if (hasMessage(reply)) this.markedRead(record, this.role ?? '');
+        if (hasMessage(reply)) this.markedRead(record, this.checkRoleAndAuth() ?? '');
         else this.markReadFailed.set(true);
       },
       error: () => this.markReadFailed.set(true),

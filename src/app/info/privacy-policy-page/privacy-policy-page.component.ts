@@ -11,7 +11,15 @@ import { PRIVACY_BLOCKS } from '../info-document/info-pages';
   selector: 'app-privacy-policy-page',
   imports: [IonContent, TranslatePipe, OrEnglishPipe, PageHeaderComponent, InfoDocumentComponent],
   template: `
-    <app-page-header [headerClass]="isIos ? 'ios-top apply-margin-to-header' : ''" [title]="'policy2' | translate | orEnglish: 'policy2'" [backLabel]="'PREFERENCE-STEPS.back' | translate" (back)="backButton()" />
+    <app-page-header
+      [headerClass]="isIos ? 'ios-top apply-margin-to-header' : ''"
+      [fixedArrow]="true"
+      [backClass]="isIos ? 'back apply-margin-to-backbutton' : 'back'"
+      [titleClass]="isIos ? 'apply-margin-to-title' : ''"
+      [title]="'policy2' | translate | orEnglish: 'policy2'"
+      [backLabel]="'PREFERENCE-STEPS.back' | translate"
+      (back)="backButton()"
+    />
     <ion-content>
       <app-info-document [blocks]="blocks" />
     </ion-content>

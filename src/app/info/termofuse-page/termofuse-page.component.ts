@@ -11,7 +11,15 @@ import { TERMS_BLOCKS } from '../info-document/info-pages';
   selector: 'app-termofuse-page',
   imports: [IonContent, TranslatePipe, OrEnglishPipe, PageHeaderComponent, InfoDocumentComponent],
   template: `
-    <app-page-header [headerClass]="isIos ? 'ios-top apply-margin-to-header' : ''" [title]="'MENU-COMP.t&u' | translate | orEnglish: 'MENU-COMP.t&u'" [backLabel]="'PREFERENCE-STEPS.back' | translate" (back)="backButton()" />
+    <app-page-header
+      [headerClass]="isIos ? 'ios-top apply-margin-to-header' : ''"
+      [fixedArrow]="true"
+      [backClass]="isIos ? 'back apply-margin-to-backbutton' : 'back'"
+      [titleClass]="isIos ? 'apply-margin-to-title' : ''"
+      [title]="'MENU-COMP.t&u' | translate | orEnglish: 'MENU-COMP.t&u'"
+      [backLabel]="'PREFERENCE-STEPS.back' | translate"
+      (back)="backButton()"
+    />
     <ion-content>
       <app-info-document [blocks]="blocks" />
     </ion-content>

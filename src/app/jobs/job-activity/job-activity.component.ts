@@ -342,7 +342,7 @@ export class JobActivityComponent implements ViewWillEnter {
     return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
   }
 
-  protected readonly statusLook = jobstatusCard;
+  protected readonly jobstatusCard = jobstatusCard;
   protected readonly experienceText = experienceText;
   protected readonly matchPercent = matchPercent;
 

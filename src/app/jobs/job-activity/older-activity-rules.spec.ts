@@ -2,14 +2,20 @@ import { experienceText, jobstatusCard, matchPercent } from './older-activity-ru
 
 describe('older activity page', () => {
   it.each([
-    ['Shortlisted', 'green'],
-    ['Viewed', 'amber'],
-    ['Rejected', 'red'],
-    ['Applied', 'plain'],
-    ['Interviewed', 'plain'],
-    ['Hired', 'plain'],
-    ['shortlisted', 'plain'],
-  ])('a "%s" badge looks %s', (status, look) => expect(jobstatusCard(status)).toBe(look));
+    ['Shortlisted', 'isShortlisted'],
+    ['Viewed', 'isViewed'],
+    ['Rejected', 'isRejected'],
+    ['Applied', undefined],
+    ['Interviewed', undefined],
+    ['Hired', undefined],
+    ['shortlisted', undefined],
+  ])('a "%s" badge carries the flag %s, and its text the same flag', (status, flag) => {
+    const look = jobstatusCard(status);
+    const on = (flags: Record<string, boolean>) => Object.keys(flags).filter(name => flags[name]);
+    expect(look.text).toBe(status);
+    expect(on(look.jobStatusCssClass)).toEqual(flag ? [flag] : []);
+    expect(on(look.jobStatusTextCssClass)).toEqual(flag ? [`${flag}Text`] : []);
+  });
 
   it.each([
     [2, '2 Yrs'],

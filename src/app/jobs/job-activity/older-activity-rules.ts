@@ -1,10 +1,20 @@
-import type { StatusTone } from '../jobs-activity/activity-rules';
+/** A badge's look: its border by `jobStatusCssClass`, its text colour by `jobStatusTextCssClass`. */
+export interface StatusLook {
+  text: string;
+  jobStatusCssClass: { isShortlisted: boolean; isViewed: boolean; isRejected: boolean };
+  jobStatusTextCssClass: { isShortlistedText: boolean; isViewedText: boolean; isRejectedText: boolean };
+}
 
-/** The older page's badge looks, by exact status text; every other status has a plain badge. */
-const LOOKS: Record<string, StatusTone> = { Shortlisted: 'green', Viewed: 'amber', Rejected: 'red' };
-
-export function jobstatusCard(status: unknown): StatusTone {
-  return (typeof status === 'string' ? LOOKS[status] : undefined) ?? 'plain';
+/** The older page's badge look, by the card's own status text compared exactly; any other status is plain. */
+export function jobstatusCard(status: string): StatusLook {
+  const isShortlisted = status === 'Shortlisted';
+  const isViewed = status === 'Viewed';
+  const isRejected = status === 'Rejected';
+  return {
+    text: status,
+    jobStatusCssClass: { isShortlisted, isViewed, isRejected },
+    jobStatusTextCssClass: { isShortlistedText: isShortlisted, isViewedText: isViewed, isRejectedText: isRejected },
+  };
 }
 
 /** The years followed by "Yrs", unless the text already names them ("0-1 years"). */

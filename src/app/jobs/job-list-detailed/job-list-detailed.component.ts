@@ -28,7 +28,7 @@ import {
   applyArea,
   applyLabel,
   postedAgo,
-  requirementChips,
+  getJobRequirements,
   salaryText,
   showsRetryLater,
   showsSalary,
@@ -106,14 +106,17 @@ export class JobListDetailedComponent {
 
   protected readonly requirementDetails = computed(() => {
     const job = this.list();
-    return job ? requirementChips(job) : [];
+    return job ? getJobRequirements(job) : [];
   });
   protected readonly saved = computed(() => {
     const job = this.list();
     return !!job && this.bookmarkData().some(piece => sameJobNumber(piece, job.JOB_NUMBER));
   });
   protected readonly logo = computed(() => logoOf(this.list()?.LOGO_URL) ?? defaultJobLogo);
-  protected readonly posted = computed(() => postedAgo(this.list()?.JOB_POST_DATE, new Date()));
+  /** The "Posted …" text of the job's post date. */
+  protected readonly getPostedDate = computed(() => postedAgo(this.list()?.JOB_POST_DATE, new Date()));
+  /** The description, shown as formatted text under its heading (Angular sanitises it). */
+  protected readonly getJobDescription = computed(() => this.list()?.JOB_DESCRIPTION ?? '');
   protected readonly salary = computed(() => {
     const job = this.list();
     return job && showsSalary(job) ? salaryText(job, sameJobNumber(this.block, 1)) : null;

@@ -183,8 +183,20 @@ export class CvPageComponent {
 
   load(): void {
     this.failedLists.set(new Set());
-    const parsed = this.auth.getParserDataValue();
-    const readEntries = !this.uploadflag || parsed?.education_filled === true;
+    if (this.uploadflag) this.populateParsedDataCV();
+    else this.readEducation(true);
+  }
+
+  /**
+   * Upload mode: the parse result's education list is not used. Until this step has been saved
+   * in this run the form stays empty and nothing is read; after that the saved entries are.
+   */
+  populateParsedDataCV(): void {
+    this.readEducation(this.auth.getParserDataValue()?.education_filled === true);
+  }
+
+  /** The master lists, and the saved entries when `readEntries`. */
+  private readEducation(readEntries: boolean): void {
     const reads = forkJoin({
       masters: this.masterReads(['School', 'Field', 'Degree', 'Degreefield', 'Pecentage']),
       // The saved entries are not optional: a save without them would overwrite them.

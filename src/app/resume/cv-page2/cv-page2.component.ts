@@ -20,7 +20,7 @@ import { PageLoadingComponent } from '../../ui/page-loading/page-loading.compone
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
 import { hasFinding } from '../entry-rules/resume-dates';
 import { confirmRemoval } from '../remove-modal/remove-modal.component';
-import { JobseekerResume, flagText, resumeSettingsFrom } from '../resume-record';
+import { JobseekerResume, ResumeSettings, flagText, resumeSettingsFrom } from '../resume-record';
 import { ResumeService, stepModes } from '../resume.service';
 import { StepDraft } from '../step-draft';
 import { LoadState, StepForm } from '../step-form';
@@ -82,6 +82,8 @@ export class CvPage2Component {
   protected readonly saveFailed = this.step.saveFailed;
   protected readonly canSave = this.step.watch(form => form.valid);
   getcheckboxdata: Partial<JobseekerResume>[] | undefined;
+  /** The settings body sent after the entries are saved. */
+  resumeobj: Partial<ResumeSettings> = {};
   protected readonly hasFinding = hasFinding;
   protected readonly blankOnly = blankOnly;
 
@@ -214,14 +216,14 @@ export class CvPage2Component {
   private sendSettings(): void {
     const records = this.getcheckboxdata;
     if (!records) return;
-    const settings = resumeSettingsFrom(records);
+    this.resumeobj = resumeSettingsFrom(records);
     if (records.length) {
-      settings.dont_show_my_profile_to_current_employer = flagText(this.workExperienceForm.get('show_profile')?.value as never);
-      settings.profile_visible_to_others = flagText(this.workExperienceForm.get('profile_visible')?.value as never);
+      this.resumeobj.dont_show_my_profile_to_current_employer = flagText(this.workExperienceForm.get('show_profile')?.value as never);
+      this.resumeobj.profile_visible_to_others = flagText(this.workExperienceForm.get('profile_visible')?.value as never);
     }
     // Busy again until the settings answer, so a tap meanwhile sends no second save.
     this.isButtonLoading.set(true);
-    this.auth.jobseekerresume(settings).subscribe({
+    this.auth.jobseekerresume(this.resumeobj).subscribe({
       next: () => this.isButtonLoading.set(false),
       error: () => {
         this.isButtonLoading.set(false);

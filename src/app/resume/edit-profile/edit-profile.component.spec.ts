@@ -89,7 +89,7 @@ describe('EditProfileComponent', () => {
     expect(bundle.education[0]).toMatchObject({ grade_start_date: '2015', grade_end_date: '2018' });
     expect(bundle.experience.map((row: { job_start_date: string | null }) => row.job_start_date)).toEqual(['March 2021', null]);
     expect(bundle.resume[0].career_objective).toBe(defaultObjective('2', skills));
-    expect(page.total()).toBe(40);
+    expect(page.totalpercentage()).toBe(40);
     http.expectNone(r => r.url.endsWith('/createResume'));
   });
 

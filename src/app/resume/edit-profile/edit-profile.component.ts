@@ -84,7 +84,7 @@ export class EditProfileComponent {
   private readonly learner = inject(AuthSkillupService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly storage = inject(PersistentStorageService);
-  private readonly photos = inject(PhotoCaptureService);
+  private readonly photoCapture = inject(PhotoCaptureService);
   private readonly files = inject(FileSavingService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -99,12 +99,15 @@ export class EditProfileComponent {
   readonly experience = signal<ExperienceEntry[] | undefined>(undefined);
   readonly skills = signal<PreferredSkill[] | undefined>(undefined);
   readonly additional = signal<Partial<AdditionalInfo> | undefined>(undefined);
-  readonly resumes = signal<JobseekerResume[] | undefined>(undefined);
-  readonly total = signal(0);
+  readonly gettoggledata = signal<JobseekerResume[] | undefined>(undefined);
+  readonly totalpercentage = signal(0);
   readonly objective = signal<string | undefined>(undefined);
-  protected readonly headerPhoto = signal(DEFAULT_AVATAR);
-  protected readonly blockPhoto = signal(DEFAULT_AVATAR);
-  protected readonly imageExceeds = signal(false);
+  protected readonly editphoto = signal(DEFAULT_AVATAR);
+  /** Decides how the personal-details block shows the photo: the default avatar means none. */
+  protected readonly photo = signal(DEFAULT_AVATAR);
+  /** The picture the personal-details block shows. */
+  protected readonly photos = signal(DEFAULT_AVATAR);
+  protected readonly imageexceeds = signal(false);
   protected readonly photoFailed = signal(false);
   private readonly pending = signal<ReadonlySet<Read>>(new Set());
   private readonly failed = signal<ReadonlySet<Read>>(new Set());
@@ -120,12 +123,15 @@ export class EditProfileComponent {
   /** A jobseeker whose profile read and learner fallback both failed: a name-less hub needs its retry. */
   private readonly profileLost = signal(false);
   protected readonly profile = computed(() => this.profiles()?.at(-1));
-  protected readonly name = computed(() => this.profile()?.full_name);
-  protected readonly bar = computed(() => completionBar(this.total()));
-  protected readonly rows = computed(() => (this.profiles() ?? []).map(row => profileRows(row, isSocialSignIn(this.profile()))));
-  protected readonly addSkills = computed(() => canAddSkills(this.skills()));
+  protected readonly Fullname = computed(() => this.profile()?.full_name);
+  protected readonly totalexp = computed(() => this.profile()?.total_work_experiance);
+  /** Signed in socially: the login id is not a ten-digit number. */
+  protected readonly sso = computed(() => isSocialSignIn(this.profile()));
+  protected readonly profileCompletion = computed(() => completionBar(this.totalpercentage()));
+  protected readonly rows = computed(() => (this.profiles() ?? []).map(row => profileRows(row, this.sso())));
+  protected readonly showAddSkil = computed(() => canAddSkills(this.skills()));
   protected readonly industries = computed(() => storedIndustries(this.additional()));
-  protected readonly showIndustryTitle = computed(() => {
+  protected readonly showtitle = computed(() => {
     const list = this.additional()?.preffered_industries;
     return Array.isArray(list) && list.length > 0 && list.slice(0, 3).every(name => name !== null && name !== undefined && name !== 'null');
   });
@@ -149,17 +155,18 @@ export class EditProfileComponent {
     return list.length === 0 || list[0]?.education_institute_name === 'undefined';
   });
   /** Whether a photo is stored, from the record itself rather than from what the block shows. */
-  private readonly photoStored = computed(() => (this.resumes() ?? []).some(row => hasFileAddress(row.profile_photo_url)));
+  private readonly photoStored = computed(() => (this.gettoggledata() ?? []).some(row => hasFileAddress(row.profile_photo_url)));
   protected readonly showResumePreview = computed(
-    () => this.role === 'jobseeker' && this.resumes() !== undefined && hasFileAddress(this.resumes()![0]?.orvela_resume_url),
+    () => this.role === 'jobseeker' && this.gettoggledata() !== undefined && hasFileAddress(this.gettoggledata()![0]?.orvela_resume_url),
   );
 
   /** Certificates are offered to learners and volunteers once at least one is held. */
   protected readonly certifyVisible = signal(false);
 
   private ruleRan = false;
-  private stored: string | null | undefined;
-  private postSettings = false;
+  private careerObj: string | null | undefined;
+  /** The objective built from the years and the current skills. */
+  private default_objective: string | undefined;
   private bundleSent = false;
   private settingsSent = false;
 
@@ -182,9 +189,9 @@ export class EditProfileComponent {
     this.read('education', this.auth.getEducationDetails(), reply => this.education.set(hubEducationRows(reply.data ?? [])));
     this.read('experience', this.auth.getExperienceDetails(), reply => this.experience.set(hubExperienceRows(reply.data ?? [])));
     this.read('skills', this.auth.getPreferedPreference(), reply => this.skills.set(reply.data?.preferred_skill ?? []));
-    this.read('completion', this.completionRead(), reply => this.total.set(completionTotal(this.role, reply.data)));
+    this.getpercentage();
     this.read('additional', this.auth.getadditionalInfo(), reply => this.additional.set(reply.data ?? {}));
-    this.read('resume', this.auth.getjobseekerresume(), reply => this.showResume(reply.data ?? [], true), () => this.headerPhoto.set(DEFAULT_AVATAR));
+    this.getjobseekerResume();
     this.readCertificates();
   }
 
@@ -197,10 +204,20 @@ export class EditProfileComponent {
       .subscribe({ next: reply => this.certifyVisible.set((reply?.data?.length ?? 0) > 0), error: () => undefined });
   }
 
-  private completionRead(): Observable<ApiReply<Partial<ProfileCompletion>[]>> {
-    if (this.role === 'learner') return this.learner.getLrnpercentage();
-    if (this.role === 'volunteer') return this.volunteer.getvolunteerpercentage();
-    return this.auth.getprofilePercentage();
+  /** The completion from the role's own service, summed into the total and the bar. */
+  getpercentage(): void {
+    const request: Observable<ApiReply<Partial<ProfileCompletion>[]>> =
+      this.role === 'learner'
+        ? this.learner.getLrnpercentage()
+        : this.role === 'volunteer'
+          ? this.volunteer.getvolunteerpercentage()
+          : this.auth.getprofilePercentage();
+    this.read('completion', request, reply => this.totalpercentage.set(completionTotal(this.role, reply.data)));
+  }
+
+  /** The resume rows: the stored objective and the photo; a failed read leaves the default avatar. */
+  getjobseekerResume(): void {
+    this.read('resume', this.auth.getjobseekerresume(), reply => this.showResume(reply.data ?? [], true), () => this.editphoto.set(DEFAULT_AVATAR));
   }
 
   private read<T>(name: Read, request: Observable<T>, handle: (reply: T) => void, onFailure?: () => void): void {
@@ -265,13 +282,13 @@ export class EditProfileComponent {
 
   private afterReply(name: Read): void {
     if (name === 'completion' || name === 'additional') return;
-    if ((name === 'profile' || name === 'skills' || name === 'resume') && !this.ruleRan) this.runObjectiveRule();
-    this.sendStep();
+    if ((name === 'profile' || name === 'skills' || name === 'resume') && !this.ruleRan) this.savedefaultobjective();
+    this.Getallvalues();
   }
 
   private showResume(rows: JobseekerResume[], first: boolean): void {
-    this.resumes.set(rows);
-    this.stored = rows.at(-1)?.career_objective;
+    this.gettoggledata.set(rows);
+    this.careerObj = rows.at(-1)?.career_objective;
     for (const row of rows) {
       if (hasFileAddress(row.profile_photo_url)) {
         this.auth
@@ -279,30 +296,33 @@ export class EditProfileComponent {
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: ({ authorizedUrl }) => {
-              this.headerPhoto.set(authorizedUrl);
-              if (first) this.blockPhoto.set(authorizedUrl);
+              this.editphoto.set(authorizedUrl);
+              if (first) {
+                this.photo.set(authorizedUrl);
+                this.photos.set(authorizedUrl);
+              }
             },
             error: () => console.warn('profile hub: photo authorisation failed'),
           });
       } else {
-        this.headerPhoto.set(DEFAULT_AVATAR);
-        if (first) this.blockPhoto.set(DEFAULT_AVATAR);
+        this.editphoto.set(DEFAULT_AVATAR);
+        if (first) this.photos.set(DEFAULT_AVATAR);
       }
     }
   }
 
-  private runObjectiveRule(): void {
-    if (!this.resumes() || !this.skills() || !this.profiles()) return;
-    const result = hubObjective(this.stored, this.profile()?.total_work_experiance, this.skills());
-    this.stored = result.stored;
+  savedefaultobjective(): void {
+    if (!this.gettoggledata() || !this.skills() || !this.profiles()) return;
+    const result = hubObjective(this.careerObj, this.totalexp(), this.skills());
+    this.default_objective = result.default_objective;
+    this.careerObj = result.stored;
     this.objective.set(result.objective);
-    this.postSettings = result.post;
     this.ruleRan = true;
   }
 
   /** Keeps the generated resume in step with the profile: the bundle once all five parts are held. */
-  private sendStep(): void {
-    const resumes = this.resumes();
+  Getallvalues(): void {
+    const resumes = this.gettoggledata();
     if (!resumes || resumes.length === 0) return;
     const profile = this.profiles();
     const education = this.education();
@@ -315,7 +335,8 @@ export class EditProfileComponent {
     }
     if (this.ruleRan && !this.settingsSent) {
       this.settingsSent = true;
-      if (!this.postSettings) return;
+      // A stored objective that already is the default needs no saving.
+      if (this.careerObj === this.default_objective) return;
       const last = resumes.at(-1)!;
       const objective = this.objective();
       const body: Record<string, string> = {};
@@ -339,7 +360,32 @@ export class EditProfileComponent {
     void this.router.navigate(['/certificates']);
   }
 
-  protected open(path: string): void {
+  protected resumePage(): void {
+    this.openSection('/preview');
+  }
+
+  protected profilePage(): void {
+    this.openSection('/personalDetails');
+  }
+
+  protected educationPage(): void {
+    this.openSection('/cv');
+  }
+
+  protected experiencePage(): void {
+    this.openSection('/cv2');
+  }
+
+  protected SkillsPage(): void {
+    this.openSection('/skills_page');
+  }
+
+  protected additionalInfoPage(): void {
+    this.openSection('/additionalInfo');
+  }
+
+  /** Each section's editor saves that one section and comes back here. */
+  private openSection(path: string): void {
     void this.router.navigate([path], { queryParams: { serviceId: '1' } });
   }
 
@@ -362,15 +408,15 @@ export class EditProfileComponent {
   }
 
   async takePicture(source: 'camera' | 'library'): Promise<void> {
-    const permission = source === 'camera' ? await this.photos.requestCameraPermission() : await this.files.requestStoragePermission();
+    const permission = source === 'camera' ? await this.photoCapture.requestCameraPermission() : await this.files.requestStoragePermission();
     if (permission === 'denied') {
-      await this.permissionAlert();
+      await (source === 'camera' ? this.presentAlertCam() : this.presentAlert());
       return;
     }
     if (permission !== 'granted') return;
     let picture: PhotoPick;
     try {
-      picture = source === 'camera' ? await this.photos.takePhoto({ quality: 90 }) : await this.photos.pickPhoto({ quality: 90 });
+      picture = source === 'camera' ? await this.photoCapture.takePhoto({ quality: 90 }) : await this.photoCapture.pickPhoto({ quality: 90 });
     } catch {
       console.warn('profile hub: no picture');
       return;
@@ -380,27 +426,28 @@ export class EditProfileComponent {
 
   private sendPicture(picture: NonNullable<PhotoPick>): void {
     this.photoFailed.set(false);
+    const local = URL.createObjectURL(picture.blob);
+    this.photo.set(local);
     if (picture.size > MAX_UPLOAD_BYTES) {
-      this.imageExceeds.set(true);
-      this.blockPhoto.set(DEFAULT_AVATAR);
+      this.imageexceeds.set(true);
+      this.photos.set(DEFAULT_AVATAR);
       return;
     }
-    this.imageExceeds.set(false);
-    const local = URL.createObjectURL(picture.blob);
+    this.imageexceeds.set(false);
     const form = new FormData();
     form.append('image', picture.blob, 'test');
     this.photoLoading.set(true);
     const request = this.photoStored() ? this.auth.updateProfileimage(form) : this.auth.uploadProfileimage(form);
     request.subscribe({
       next: () => {
-        this.blockPhoto.set(local);
+        this.photos.set(local);
         this.photoLoading.set(false);
-        this.reReadResume();
+        this.JobseekerResumeToget();
       },
       error: () => {
         this.photoFailed.set(true);
         this.photoLoading.set(false);
-        this.reReadResume();
+        this.JobseekerResumeToget();
       },
     });
   }
@@ -410,20 +457,21 @@ export class EditProfileComponent {
     this.photoFailed.set(false);
     this.auth.deleteProfileimage().subscribe({
       next: () => {
-        this.blockPhoto.set(DEFAULT_AVATAR);
+        this.photo.set(DEFAULT_AVATAR);
+        this.photos.set(DEFAULT_AVATAR);
         this.photoLoading.set(false);
-        this.reReadResume();
+        this.JobseekerResumeToget();
       },
       error: () => {
         this.photoFailed.set(true);
         this.photoLoading.set(false);
-        this.reReadResume();
+        this.JobseekerResumeToget();
       },
     });
   }
 
   /** After a photo change: the record again, then the bundle again. */
-  private reReadResume(): void {
+  JobseekerResumeToget(): void {
     this.auth
       .getjobseekerresume()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -432,13 +480,18 @@ export class EditProfileComponent {
           this.showResume(reply.data ?? [], false);
           this.bundleSent = false;
           this.settingsSent = false;
-          this.sendStep();
+          this.Getallvalues();
         },
         error: () => console.warn('profile hub: the resume re-read failed'),
       });
   }
 
-  private async permissionAlert(): Promise<void> {
+  /** The camera was refused: the same alert as the photo library's. */
+  presentAlertCam(): Promise<void> {
+    return this.presentAlert();
+  }
+
+  async presentAlert(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Permissions denied',
       message: 'You can change your permissions in App Info',

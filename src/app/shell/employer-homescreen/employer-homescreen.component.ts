@@ -153,7 +153,11 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   protected readonly shown = signal(true);
   private readonly sheetOpen = signal(false);
 
-  private userId: string | undefined;
+  private user_id: string | undefined;
+  /** The batch each event send carries, filled with its one event just before it goes. */
+  private eventObject: AppEventBatch = { Appevent_Details: [] };
+  /** The body of the last role update. */
+  private updateRole: { user_persona?: RoleSwitch['persona'] } = {};
   /** The profile rows the wizard status is chosen from; read only when a wizard needs one. */
   /** The first rows of the learner and volunteer profiles, kept for the role entries once read. */
   readonly Learnerprofiledata = signal<LearnerProfile | undefined>(undefined);
@@ -279,7 +283,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.resetVisit();
     const state = this.checkRoleAndAuth();
     this.shownFor = visitKey(state);
-    this.userId = state.userId;
+    this.user_id = state.userId;
 
     if (visit) {
       this.sendVisitEvent(state.signedIn, state.role);
@@ -310,14 +314,14 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   private sendVisitEvent(signedIn: boolean, storedRole: string | null): void {
     if (!signedIn) {
-      this.events.registrationEvents(batch({ User_Id: '', Event_Name: 'UnAuthHomeScreen', Event_Value: 'true' }));
+      this.events.registrationEvents(this.batch({ User_Id: '', Event_Name: 'UnAuthHomeScreen', Event_Value: 'true' }));
       return;
     }
-    const userId = this.userId ?? '';
+    const userId = this.user_id ?? '';
     const visit = { User_Id: userId, Event_Name: 'HS_Visit', Status: 'Active' };
-    if (storedRole === 'jobseeker') this.events.userBasicTraction(batch({ ...visit, Event_Value: 'Jobseeker' }));
-    else if (storedRole === 'learner') this.events.skillupbasictraction(batch({ ...visit, Event_Value: 'SkillUp' }));
-    else if (storedRole === 'volunteer') this.events.volbasictraction(batch({ ...visit, Event_Value: 'Volunteer' }));
+    if (storedRole === 'jobseeker') this.events.userBasicTraction(this.batch({ ...visit, Event_Value: 'Jobseeker' }));
+    else if (storedRole === 'learner') this.events.skillupbasictraction(this.batch({ ...visit, Event_Value: 'SkillUp' }));
+    else if (storedRole === 'volunteer') this.events.volbasictraction(this.batch({ ...visit, Event_Value: 'Volunteer' }));
   }
 
   private getEmployerJobs(): void {
@@ -540,16 +544,23 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.storage.set(SWITCH_FLAG_KEYS[service], 'true');
     this.updateUserRoleTracker(roleSwitch.persona);
     void this.routeByRole(service);
-    const userId = this.userId;
+    const userId = this.user_id;
     if (userId === undefined) return;
     for (const event of roleSwitch.events) {
-      this.events[event.sender](batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
+      this.events[event.sender](this.batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
       this.auth.addFirebaseEvents(event.name);
     }
   }
 
+  private batch(event: AppEventBatch['Appevent_Details'][number]): AppEventBatch {
+    this.eventObject = { Appevent_Details: [event] };
+    return this.eventObject;
+  }
+
   private updateUserRoleTracker(persona: RoleSwitch['persona']): void {
-    this.auth.updateUserRole({ user_persona: persona }).subscribe({
+    const body = { user_persona: persona };
+    this.updateRole = body;
+    this.auth.updateUserRole(body).subscribe({
       next: () => console.info('role updated'),
       error: () => console.warn('role update failed'),
     });
@@ -596,10 +607,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 /** Who the page was opened for: another sign-in or role is another visit. */
 function visitKey(state: SignInState): string {
   return `${state.token}|${state.role}`;
-}
-
-function batch(event: AppEventBatch['Appevent_Details'][number]): AppEventBatch {
-  return { Appevent_Details: [event] };
 }
 
 function rowsOf<T>(data: T[] | null | undefined): T[] {

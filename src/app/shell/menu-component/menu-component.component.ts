@@ -38,6 +38,7 @@ import {
   companyPartsDone,
   editProfileShown,
   preferencesTarget,
+  verifylinkfunc,
 } from '../../core/menu-rules';
 import { FACEBOOK_PAGE_URL, LINKEDIN_PAGE_URL } from './social-pages';
 
@@ -154,6 +155,14 @@ export class MenuComponentComponent {
   /** The photo (or company logo) the shared frame service read for this sign-in and role. */
   getProfilephto(): string {
     return this.frame.photo();
+  }
+
+  /**
+   * The slot name of a stored file address ("logo" for a company logo). The shared frame service
+   * draws the menu's picture with this same rule, so the two never disagree on a logo.
+   */
+  verifylinkfunc(address: unknown): string | undefined {
+    return verifylinkfunc(address);
   }
 
   getAppVersion(): void {

@@ -12,7 +12,7 @@ import { SkillUpService } from '../../core/skill-up.service';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
-import { certificateFileName, fetchPdf, nextDownloadCount, storageAllowed } from '../certificate-download';
+import { certificateFileName, fetchPdf, nextDownloadCount, presentPermissionAlert } from '../certificate-download';
 
 /** The learner's course certificates, each to download or preview. */
 @Component({
@@ -73,7 +73,9 @@ export class CertificatesComponent {
     if (this.downloading()) return;
     const count = nextDownloadCount(this.storage, 'downloadCount');
     this.downloadFailed.set(false);
-    if (!(await storageAllowed(this.files, this.alerts))) return;
+    const permission = await this.files.requestStoragePermission();
+    if (permission === 'denied') await this.presentAlert();
+    if (permission !== 'granted') return;
     this.downloading.set(row);
     try {
       const pdf = await fetchPdf(row.course_certificate_link);
@@ -83,6 +85,11 @@ export class CertificatesComponent {
     } finally {
       this.downloading.set(null);
     }
+  }
+
+  /** Storage was refused: the way to the app's settings. */
+  presentAlert(): Promise<void> {
+    return presentPermissionAlert(this.files, this.alerts);
   }
 
   certificatePreview(row: LearnerCertificate): void {

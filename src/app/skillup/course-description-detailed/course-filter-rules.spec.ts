@@ -24,7 +24,8 @@ describe('course filter rules', () => {
   });
 
   it.each([
-    { case: 'first apply with nothing chosen', built: emptyCourseFilter(), stored: undefined, decision: { store: true, active: false } },
+    { case: 'first apply with nothing chosen', built: emptyCourseFilter(), stored: undefined, decision: { store: true, active: true } },
+    { case: 'every choice unticked by hand while a filter is active', built: emptyCourseFilter(), stored: { ...emptyCourseFilter(), languages: [{ language: 'Hindi' }] }, decision: { store: true, active: true } },
     { case: 'nothing changed after Reset All', built: emptyCourseFilter(), stored: emptyCourseFilter(), decision: { store: false } },
     { case: 'a criterion chosen', built: { ...emptyCourseFilter(), difficulty_level: 'Beginner' }, stored: emptyCourseFilter(), decision: { store: true, active: true } },
     { case: 'same criteria after later pages', built: { ...emptyCourseFilter(), Certification: 'x' }, stored: { ...emptyCourseFilter(), Certification: 'x', page_num: 3 }, decision: { store: true, active: true } },

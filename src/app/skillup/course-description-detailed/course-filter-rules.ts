@@ -42,18 +42,6 @@ export function buildCourseFilter(choices: FacetChoices): CourseFilter {
   };
 }
 
-export function hasCriteria(filter: CourseFilter): boolean {
-  return (
-    filter.course_details.length > 0 ||
-    filter.languages.length > 0 ||
-    filter.partners.length > 0 ||
-    !!filter.difficulty_level ||
-    !!filter.Certification ||
-    !!filter['Mode of Course'] ||
-    !!filter['Course Fee']
-  );
-}
-
 /** Options whose text contains the search, both in lower case; the whole list for no search. */
 export function narrowed<T extends TickOption>(options: readonly T[], search: string): T[] {
   const wanted = search.toLowerCase();
@@ -61,10 +49,10 @@ export function narrowed<T extends TickOption>(options: readonly T[], search: st
 }
 
 /**
- * What Apply leaves in the service: a changed filter is stored, and the filter counts as
- * on only while it has a criterion; an unchanged one leaves both as they were.
+ * What Apply leaves in the service: a changed filter is stored and turns the filter on, even
+ * an empty one (only Reset All turns it off); an unchanged one leaves both as they were.
  */
 export function applyDecision(built: CourseFilter, stored: CourseFilter | undefined): { store: boolean; active?: boolean } {
   if (stored !== undefined && areObjectEquals(built, stored)) return { store: false };
-  return { store: true, active: hasCriteria(built) };
+  return { store: true, active: true };
 }

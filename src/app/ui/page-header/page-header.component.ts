@@ -30,6 +30,10 @@ export class PageHeaderComponent {
   readonly backClass = input('back');
   /** Extra class on the header itself (a platform margin, for one). */
   readonly headerClass = input('');
+  /** Extra class on the title. */
+  readonly titleClass = input('');
+  /** The arrow at a fixed spot at the start, out of the row, and the title indented to clear it. */
+  readonly fixedArrow = input(false);
   readonly back = output<void>();
 
   constructor() {

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { VolunteerChoiceItem } from '../../core/models/volunteer';
 import { CHOICE_STEP_IMPORTS } from '../volunteer-choice-step/choice-step-imports';
-import { ChoiceStepSettings, VolunteerChoiceStep } from '../volunteer-choice-step/volunteer-choice-step';
+import { ChoiceState, ChoiceStepSettings, VolunteerChoiceStep } from '../volunteer-choice-step/volunteer-choice-step';
 
 const ACTIVITY_STEP: ChoiceStepSettings = {
   step: 1,
@@ -31,6 +32,10 @@ const ACTIVITY_STEP: ChoiceStepSettings = {
 })
 export class VolunteerActivityComponent extends VolunteerChoiceStep {
   protected readonly settings = ACTIVITY_STEP;
+  readonly selectedactivity = signal<VolunteerChoiceItem[]>([]);
+  readonly popularactivity = signal<VolunteerChoiceItem[]>([]);
+  readonly activitycount = computed(() => this.selectedactivity().length);
+  protected readonly choice: ChoiceState = { selected: this.selectedactivity, popular: this.popularactivity, count: this.activitycount };
   readonly editactivity = input<boolean | undefined>(undefined);
   readonly editMode = () => this.editactivity();
 

@@ -1,4 +1,4 @@
-import { Directive, HostListener, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, HostListener, OnInit, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
@@ -26,10 +26,19 @@ export interface ChoiceStepSettings {
   handedOver(service: AuthVolunteerService): VolunteerChoiceItem[];
 }
 
+/** A step's own chosen items, popular chips and count, held by the step under its own names. */
+export interface ChoiceState {
+  selected: WritableSignal<VolunteerChoiceItem[]>;
+  popular: WritableSignal<VolunteerChoiceItem[]>;
+  count: Signal<number>;
+}
+
 /** The two twin onboarding steps (activities, skills): chips, a picker sheet and the hand-over. */
 @Directive()
 export abstract class VolunteerChoiceStep implements OnInit {
   protected abstract readonly settings: ChoiceStepSettings;
+  /** The step's own state members, which the shared rules and template work on. */
+  protected abstract readonly choice: ChoiceState;
   protected readonly auth = inject(AuthService);
   protected readonly volunteer = inject(AuthVolunteerService);
   private readonly events = inject(EventsService);
@@ -39,20 +48,17 @@ export abstract class VolunteerChoiceStep implements OnInit {
   private readonly user_id = this.auth.getLoginTokenClaims()?.preferred_username;
   protected readonly limit = CHOICE_LIMIT;
   protected dropdownList: VolunteerChoiceItem[] = [];
-  protected popular: VolunteerChoiceItem[] = [];
   /** The picker's prompt: emptied by a tap inside the picker, back when its list closes. */
   protected readonly placeholder = signal('');
   /** Turns the picker's arrow over. */
   protected readonly isDropdownOpen = signal(false);
-  protected readonly selected = signal<VolunteerChoiceItem[]>([]);
-  protected readonly count = computed(() => this.selected().length);
   protected readonly isPageLoading = signal(false);
   protected readonly sheetOpen = signal(false);
   protected readonly chipCards = computed(() => {
-    const ids = new Set(this.selected().map(item => item.id));
-    return this.popular.map(card => ({ card, chosen: ids.has(card.id) }));
+    const ids = new Set(this.choice.selected().map(item => item.id));
+    return this.choice.popular().map(card => ({ card, chosen: ids.has(card.id) }));
   });
-  protected readonly canGoOn = computed(() => this.count() >= 1 && this.count() <= CHOICE_LIMIT);
+  protected readonly canGoOn = computed(() => this.choice.count() >= 1 && this.choice.count() <= CHOICE_LIMIT);
   protected readonly keyOf = (item: VolunteerChoiceItem) => (item.id ?? `name:${item.name}`) as string | number;
   protected readonly labelOf = (item: VolunteerChoiceItem) => item.name;
 
@@ -72,12 +78,12 @@ export abstract class VolunteerChoiceStep implements OnInit {
     const master = this.volunteer.getvolMasterData()?.[this.settings.master];
     const lists = choiceLists(Array.isArray(master) ? master : [], this.settings.chips);
     this.dropdownList = lists.options;
-    this.popular = lists.popular;
+    this.choice.popular.set(lists.popular);
   }
 
   /** Items handed over or read back join the chosen list; their chips show as chosen. */
   populateData(items: readonly VolunteerChoiceItem[]): void {
-    this.selected.update(current => [...current, ...items]);
+    this.choice.selected.update(current => [...current, ...items]);
   }
 
   /** The stored preferences, when nothing was handed over from this run. */
@@ -94,26 +100,26 @@ export abstract class VolunteerChoiceStep implements OnInit {
   }
 
   isDataEmpty(): boolean {
-    return this.selected().length === 0;
+    return this.choice.selected().length === 0;
   }
 
   getcardselected(chip: VolunteerChoiceItem): void {
-    const next = chipTap(this.selected(), chip);
-    if (next) this.selected.set(next);
+    const next = chipTap(this.choice.selected(), chip);
+    if (next) this.choice.selected.set(next);
   }
 
   cancelItem(item: VolunteerChoiceItem): void {
-    this.selected.update(current => current.filter(entry => entry !== item));
+    this.choice.selected.update(current => current.filter(entry => entry !== item));
   }
 
   onItemSelect(item: VolunteerChoiceItem): void {
     const key = this.keyOf(item);
-    this.selected.update(current => (current.length >= CHOICE_LIMIT || current.some(entry => this.keyOf(entry) === key) ? current : [...current, item]));
+    this.choice.selected.update(current => (current.length >= CHOICE_LIMIT || current.some(entry => this.keyOf(entry) === key) ? current : [...current, item]));
   }
 
   onItemDeSelect(item: VolunteerChoiceItem): void {
     const key = this.keyOf(item);
-    this.selected.update(current => current.filter(entry => this.keyOf(entry) !== key));
+    this.choice.selected.update(current => current.filter(entry => this.keyOf(entry) !== key));
   }
 
   onFilterChange(): void {
@@ -139,7 +145,7 @@ export abstract class VolunteerChoiceStep implements OnInit {
   }
 
   protected handOver(): void {
-    this.settings.handOver(this.volunteer, [...this.selected()]);
+    this.settings.handOver(this.volunteer, [...this.choice.selected()]);
   }
 
   nxtpage(): void {

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { VolunteerChoiceItem } from '../../core/models/volunteer';
 import { CHOICE_STEP_IMPORTS } from '../volunteer-choice-step/choice-step-imports';
-import { ChoiceStepSettings, VolunteerChoiceStep } from '../volunteer-choice-step/volunteer-choice-step';
+import { ChoiceState, ChoiceStepSettings, VolunteerChoiceStep } from '../volunteer-choice-step/volunteer-choice-step';
 
 const SKILL_STEP: ChoiceStepSettings = {
   step: 2,
@@ -31,6 +32,10 @@ const SKILL_STEP: ChoiceStepSettings = {
 })
 export class VolunteerSkillComponent extends VolunteerChoiceStep {
   protected readonly settings = SKILL_STEP;
+  readonly selectedvskill = signal<VolunteerChoiceItem[]>([]);
+  readonly popularvskill = signal<VolunteerChoiceItem[]>([]);
+  readonly vskillcount = computed(() => this.selectedvskill().length);
+  protected readonly choice: ChoiceState = { selected: this.selectedvskill, popular: this.popularvskill, count: this.vskillcount };
   readonly editavskill = input<boolean | undefined>(undefined);
   readonly editMode = () => this.editavskill();
 

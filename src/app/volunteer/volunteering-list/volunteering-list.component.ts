@@ -91,9 +91,7 @@ export class VolunteeringListComponent {
   constructor() {
     this.volunteer.setVolunteerSortValue('');
     this.sendStartEvents();
-    profilePhoto(this.auth)
-      .pipe(takeUntilDestroyed())
-      .subscribe(photo => this.profile.update(profile => ({ ...profile, photo })));
+    this.getProfilephto();
     this.startAfresh();
 
     this.searches
@@ -127,6 +125,13 @@ export class VolunteeringListComponent {
       )
       .subscribe(() => this.startAfreshIfFilterChanged());
     this.destroyRef.onDestroy(() => clearTimeout(this.reloadTimer));
+  }
+
+  /** The header photo, from the account's resume record; the default picture until it is known. */
+  getProfilephto(): void {
+    profilePhoto(this.auth)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(photo => this.profile.update(profile => ({ ...profile, photo })));
   }
 
   ionViewWillEnter(): void {

@@ -150,19 +150,22 @@ describe('CandidateProfileComponent', () => {
   });
 
   it.each([
-    ['an unverified company, contacts withheld', { data: [{ current_verification_status: 'Documents Uploaded' }] }, withheld, true],
-    ['an unverified company, its own applicant', { data: [{ current_verification_status: 'Documents Uploaded' }] }, person, false],
-    ['a company with no verification record, contacts withheld', { data: [] }, withheld, true],
-    ['a verified company, a candidate not recommended to it', verifiedCompany, withheld, false],
-    ['a failed verification check, contacts withheld', 'fail' as const, withheld, false],
-  ])('%s: the page says why contacts and resume are missing only while verification holds them back', (_case, verification, shown, says) => {
+    ['an unverified company, contacts withheld', { data: [{ current_verification_status: 'Documents Uploaded' }] }, withheld, 'afterverification'],
+    ['an unverified company, its own applicant', { data: [{ current_verification_status: 'Documents Uploaded' }] }, person, null],
+    ['a company with no verification record, contacts withheld', { data: [] }, withheld, 'afterverification'],
+    ['a verified company, a candidate its posts do not recommend', verifiedCompany, withheld, 'notrecommended'],
+    ['a verified company, a candidate open to it', verifiedCompany, person, null],
+    ['a failed verification check, contacts withheld', 'fail' as const, withheld, 'heldback'],
+    ['a verification check answered with {}', {}, withheld, 'heldback'],
+  ])('%s: the page says why contacts and resume are missing', (_case, verification, shown, reason) => {
     const { host, text } = open({ id: '9100000001', block: '1' }, {}, { personal: { data: [shown] } }, verification);
-    expect(text().includes('CANDIDATE-PROFILE.contactsafterverification')).toBe(says);
+    const reasons = ['afterverification', 'notrecommended', 'heldback'];
+    expect(reasons.filter(key => text().includes(`CANDIDATE-PROFILE.contacts${key}`))).toEqual(reason ? [reason] : []);
     (host.querySelector('.view-resume') as HTMLElement).click();
     http.expectOne(r => r.url.includes('/get-jobseeker-resume/')).flush({ data: [{ profile_photo_url: null, orvela_resume_url: null }] });
     const resume = text();
-    expect(resume.includes('CANDIDATE-PROFILE.resumeafterverification')).toBe(says);
-    expect(resume.includes('CANDIDATE-PROFILE.msg')).toBe(!says);
+    expect(reasons.filter(key => resume.includes(`CANDIDATE-PROFILE.resume${key}`))).toEqual(reason ? [reason] : []);
+    expect(resume.includes('CANDIDATE-PROFILE.msg')).toBe(!reason);
   });
 
   it.each([

@@ -43,10 +43,17 @@ type SubmitBlock = 'noCandidate' | 'noJob';
 
 const noSections = (): Record<Section, boolean> => ({ personal: false, education: false, experience: false, skills: false, additional: false });
 
-/** The employer's view of one candidate: profile, resume and, for an applicant, the selection status. */
 /** The profile fields the back end withholds without whole access to the candidate. */
 const contactFields = ['primary_phone_number', 'email_id', 'gender', 'date_of_birth', 'current_address'] as const;
 
+/** Why the back end held a candidate's contacts and resume back, as the page words it. */
+const WITHHELD_TEXTS = {
+  unverified: { contacts: 'CANDIDATE-PROFILE.contactsafterverification', resume: 'CANDIDATE-PROFILE.resumeafterverification' },
+  notRecommended: { contacts: 'CANDIDATE-PROFILE.contactsnotrecommended', resume: 'CANDIDATE-PROFILE.resumenotrecommended' },
+  unknown: { contacts: 'CANDIDATE-PROFILE.contactsheldback', resume: 'CANDIDATE-PROFILE.resumeheldback' },
+} as const;
+
+/** The employer's view of one candidate: profile, resume and, for an applicant, the selection status. */
 @Component({
   selector: 'app-candidate-profile',
   imports: [
@@ -107,19 +114,20 @@ export class CandidateProfileComponent implements OnInit {
   protected readonly personalFailed = computed(() => this.sectionFailed().personal);
   /** The back end's words when it will not show more candidates this hour. */
   protected readonly refusal = signal('');
-  /** The company's check answered that it is not verified yet. */
-  private readonly companyUnverified = signal(false);
+  /** What the company's verification check answered; `unknown` once it failed. */
+  private readonly verification = signal<'pending' | 'verified' | 'unverified' | 'unknown'>('pending');
   /**
-   * The back end leaves out contact details and the resume of a candidate who did not apply
-   * until the company is verified; the page then says so rather than showing nothing.
+   * The back end leaves out a candidate's contact details and resume unless the candidate applied
+   * to the company's posts, or the company is verified and one of its posts recommends them; the
+   * page then says which of these holds them back rather than showing nothing.
    */
-  protected readonly contactsWithheld = computed(
-    () =>
-      this.companyUnverified() &&
-      !this.preview() &&
-      this.personal().length > 0 &&
-      this.personal().every(person => contactFields.every(field => !isPresent(person[field]))),
-  );
+  protected readonly withheld = computed(() => {
+    const rows = this.personal();
+    const held = !this.preview() && rows.length > 0 && rows.every(person => contactFields.every(field => !isPresent(person[field])));
+    const verification = this.verification();
+    if (!held || verification === 'pending') return null;
+    return WITHHELD_TEXTS[verification === 'verified' ? 'notRecommended' : verification];
+  });
   protected readonly failedSections = computed(() =>
     (['education', 'experience', 'skills', 'additional'] as const).filter(section => this.sectionFailed()[section]),
   );
@@ -155,11 +163,11 @@ export class CandidateProfileComponent implements OnInit {
     if (!this.preview()) this.readCompanyVerification();
   }
 
-  /** A failed check says nothing: the page then shows what the back end sent, without a reason. */
+  /** A failed check still says that contacts are held back, with the whole rule for them. */
   private readCompanyVerification(): void {
     this.employer.getcompanyVerificationStatus().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => this.companyUnverified.set(Array.isArray(reply?.data) && !isCompanyVerified(reply.data)),
-      error: () => undefined,
+      next: reply => this.verification.set(!Array.isArray(reply?.data) ? 'unknown' : isCompanyVerified(reply.data) ? 'verified' : 'unverified'),
+      error: () => this.verification.set('unknown'),
     });
   }
 

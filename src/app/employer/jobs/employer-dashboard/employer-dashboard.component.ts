@@ -20,7 +20,6 @@ import { OpenpositionslistPipe } from './openpositionslist.pipe';
 import { EntryTarget, employerStep, settleRead } from '../../../core/role-entry';
 import { SignedInUserService } from '../../../core/signed-in-user.service';
 
-const noLists = (): Record<TileKey, EmployerJobPostSummary[]> => ({ openPositions: [], applications: [], totalViews: [], hired: [] });
 const noFlags = (): Record<TileKey, boolean> => ({ openPositions: false, applications: false, totalViews: false, hired: false });
 
 /** The employer's activity: four count tiles over the posted jobs and the posts behind the chosen tile. */
@@ -41,17 +40,45 @@ export class EmployerDashboardComponent implements OnInit {
   private readonly frame = inject(SignedInUserService);
 
   protected readonly tiles = TILES;
-  protected readonly counts = signal<TileCounts>({ openPositions: 0, applications: 0, totalViews: 0, hired: 0 });
+  // The four tile counts.
+  readonly TotalOpenPositions = signal(0);
+  readonly TotalApplications = signal(0);
+  readonly TotalViews = signal(0);
+  readonly TotalHired = signal(0);
+  // Which tile is selected: exactly one once the page has started.
+  readonly isOpenPositions = signal(true);
+  readonly isApplications = signal(false);
+  readonly isTotalViews = signal(false);
+  readonly isHired = signal(false);
+  // The list behind each tile, as last fetched.
+  readonly openPositionslist = signal<EmployerJobPostSummary[]>([]);
+  readonly applicationslist = signal<EmployerJobPostSummary[]>([]);
+  readonly totalViewslist = signal<EmployerJobPostSummary[]>([]);
+  readonly hiredlist = signal<EmployerJobPostSummary[]>([]);
+  // A fetch of that list is under way.
+  readonly openPositionsLoading = signal(false);
+  readonly applicationsLoading = signal(false);
+  readonly totalViewsLoading = signal(false);
+  readonly hiredLoading = signal(false);
   /** The counts could not be read: the tiles show no figure rather than a 0 that reads as "none". */
   protected readonly countsFailed = signal(false);
-  protected readonly selected = signal<Tile>(TILES[0]!);
-  protected readonly lists = signal(noLists());
-  protected readonly loading = signal(noFlags());
   protected readonly failed = signal(noFlags());
+
+  /** Each tile's own state, by the tile's key. */
+  private readonly byTile: Record<
+    TileKey,
+    { count: WritableSignal<number>; is: WritableSignal<boolean>; list: WritableSignal<EmployerJobPostSummary[]>; loading: WritableSignal<boolean> }
+  > = {
+    openPositions: { count: this.TotalOpenPositions, is: this.isOpenPositions, list: this.openPositionslist, loading: this.openPositionsLoading },
+    applications: { count: this.TotalApplications, is: this.isApplications, list: this.applicationslist, loading: this.applicationsLoading },
+    totalViews: { count: this.TotalViews, is: this.isTotalViews, list: this.totalViewslist, loading: this.totalViewsLoading },
+    hired: { count: this.TotalHired, is: this.isHired, list: this.hiredlist, loading: this.hiredLoading },
+  };
+  protected readonly selected = computed<Tile>(() => TILES.find(tile => this.byTile[tile.key].is()) ?? TILES[0]!);
   protected readonly jobsSearch = signal('');
   protected readonly displayBlock1 = signal<string | undefined>(undefined);
-  protected readonly anyLoading = computed(() => Object.values(this.loading()).some(Boolean));
-  protected readonly shownList = computed(() => this.lists()[this.selected().key]);
+  protected readonly anyLoading = computed(() => TILES.some(tile => this.byTile[tile.key].loading()));
+  protected readonly shownList = computed(() => this.byTile[this.selected().key].list());
   protected readonly shownFailed = computed(() => this.failed()[this.selected().key]);
   /** Where an employer with nothing to show goes on: the registration step still missing, or a first post. */
   protected readonly nextStep = signal<EntryTarget | undefined>(undefined);
@@ -94,31 +121,40 @@ export class EmployerDashboardComponent implements OnInit {
       next: reply => {
         const rows = dataList<EmployerDashboardCounts>(reply);
         if (!rows) return this.countsFailed.set(true);
-        this.counts.set(tileCounts(rows));
+        this.setCounts(tileCounts(rows));
       },
       error: error => {
-        if (noEmployerProfileYet(error)) this.counts.set(tileCounts([]));
+        if (noEmployerProfileYet(error)) this.setCounts(tileCounts([]));
         else this.countsFailed.set(true);
       },
     });
   }
 
+  protected countOf(key: TileKey): number {
+    return this.byTile[key].count();
+  }
+
+  private setCounts(counts: TileCounts): void {
+    for (const tile of TILES) this.byTile[tile.key].count.set(counts[tile.key]);
+  }
+
   activityCard(key: TileKey): void {
-    this.selected.set(tileOf(key)!);
-    this.setFlag(this.loading, key, true);
+    const tile = this.byTile[key];
+    for (const other of TILES) this.byTile[other.key].is.set(other.key === key);
+    tile.loading.set(true);
     this.setFlag(this.failed, key, false);
     this.fetchers[key]().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
         const rows = dataList(reply);
         // A reply without its list is a failed read, not an empty one.
-        if (rows) this.lists.update(lists => ({ ...lists, [key]: getValues(rows) }));
+        if (rows) tile.list.set(getValues(rows));
         else this.setFlag(this.failed, key, true);
-        this.setFlag(this.loading, key, false);
+        tile.loading.set(false);
       },
       error: error => {
-        if (noEmployerProfileYet(error)) this.lists.update(lists => ({ ...lists, [key]: [] }));
+        if (noEmployerProfileYet(error)) tile.list.set([]);
         else this.setFlag(this.failed, key, true);
-        this.setFlag(this.loading, key, false);
+        tile.loading.set(false);
       },
     });
   }

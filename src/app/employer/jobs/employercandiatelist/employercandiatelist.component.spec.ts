@@ -97,23 +97,24 @@ describe('EmployercandiatelistComponent', () => {
     expect(host.querySelectorAll('.candidate-card').length).toBe(0);
   });
 
-  it('a search with too few matches among the loaded cards asks the later pages, and says "No results" only after the last', () => {
+  it('a search narrows the loaded cards only: it sends no request, and a later reply is searched with the text in the field', () => {
     const { page, fixture, host } = open();
     const filterPage = (num: number) => http.expectOne(r => r.url.endsWith('/CandidateFilter') && r.body.page_num === num);
-    const search = (text: string) => (page as unknown as { searchFor(text: string): void }).searchFor(text);
+    const search = (text: string) => (page as unknown as { employersSearch: { set(text: string): void } }).employersSearch.set(text);
+    const names = () => Array.from(host.querySelectorAll('.candidate-card .name')).map(n => n.textContent?.trim());
     filterPage(1).flush([[row(1, 'Asha'), row(2, 'Ravi')], 6]);
-    search('zzz');
-    filterPage(2).flush([[row(3, 'Meena'), row(4, 'Kiran')], 6]);
+    search('ZZZ');
     fixture.detectChanges();
-    expect(host.textContent).not.toContain('No results found.');
-    expect(host.querySelector('.searching')).not.toBeNull();
-    filterPage(3).flush([[row(5, 'Zzzara'), row(6, 'Anil')], 6]);
-    fixture.detectChanges();
-    expect(Array.from(host.querySelectorAll('.candidate-card .name')).map(n => n.textContent?.trim())).toEqual(['Zzzara']);
-    expect(host.querySelector('.searching')).toBeNull();
-    search('nobody');
     http.expectNone(r => r.url.endsWith('/CandidateFilter'));
-    fixture.detectChanges();
     expect(host.textContent).toContain('No results found.');
+
+    page.nextPage();
+    filterPage(2).flush([[row(3, 'Zzzara'), row(4, 'Kiran')], 6]);
+    fixture.detectChanges();
+    expect(names()).toEqual(['Zzzara']);
+    search('');
+    fixture.detectChanges();
+    expect(names()).toEqual(['Asha', 'Ravi', 'Zzzara', 'Kiran']);
+    http.expectNone(r => r.url.endsWith('/CandidateFilter'));
   });
 });

@@ -19,14 +19,11 @@ import { PageHeaderComponent } from '../../../ui/page-header/page-header.compone
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
 import { isPresent } from '../candidate-rules';
 import { EmployerdialogpageComponent } from '../employerdialogpage/employerdialogpage.component';
-import { CandidateCard, Chip, ChipKey, FilterPage, cardFromSummary, filterChips, filterPageOf, searchCards, withPage, withoutChip } from './candidate-list-rules';
+import { CandidateCard, Chip, ChipKey, FilterPage, cardFromSummary, filterChips, filterPageOf, withPage, withoutChip } from './candidate-list-rules';
 import { EmployerListSearchPipe } from './employer-list-search.pipe';
 
 /** One request: the plain list, or a page of the filtered one. */
 type Load = { filtered: boolean; page: number };
-
-/** While a search shows fewer matches than this, later pages are asked for without a scroll. */
-const SEARCH_FILL = 10;
 
 /** Jobseekers an employer can browse: the plain list, or those the applied filter finds. */
 @Component({
@@ -57,13 +54,6 @@ export class EmployercandiatelistComponent implements OnInit {
   protected readonly moreLoading = signal(false);
   /** The last later page failed: the cards stay, with a way to ask it again. */
   protected readonly moreFailed = signal(false);
-  /** A search reaches past the loaded cards: later pages are asked until the matches fill a screen. */
-  private readonly searchIncomplete = computed(() => this.employersSearch() !== '' && this.paged() && !this.ended());
-  protected readonly searchingOnward = computed(
-    () => this.searchIncomplete() && !this.moreFailed() && searchCards(this.candidateList(), this.employersSearch()).length < SEARCH_FILL,
-  );
-  /** "No results" only once every page has been searched. */
-  protected readonly noResults = computed(() => !this.searchIncomplete());
   private page = 0;
   private scrollDone: (() => void) | undefined;
 
@@ -153,16 +143,6 @@ export class EmployercandiatelistComponent implements OnInit {
     this.moreFailed.set(false);
     this.moreLoading.set(true);
     this.loads.next({ filtered: true, page: this.page + 1 });
-  }
-
-  protected searchFor(text: string): void {
-    this.employersSearch.set(text);
-    this.searchOnward();
-  }
-
-  /** The loaded cards hold too few matches for the search: the next page, as a scroll would ask it. */
-  private searchOnward(): void {
-    if (this.searchingOnward() && !this.moreLoading()) this.nextPage();
   }
 
   private finishScroll(): void {
@@ -283,7 +263,6 @@ export class EmployercandiatelistComponent implements OnInit {
     this.page = 1;
     this.paged.set(load.filtered);
     this.ended.set(result.cards.length === 0 || result.cards.length >= result.total);
-    this.searchOnward();
   }
 
   private showLaterPage(page: number, result: FilterPage): void {
@@ -301,6 +280,5 @@ export class EmployercandiatelistComponent implements OnInit {
     const cards = withPage(this.candidateList(), result.cards);
     this.candidateList.set(cards);
     this.ended.set(result.cards.length === 0 || cards.length >= result.total);
-    this.searchOnward();
   }
 }

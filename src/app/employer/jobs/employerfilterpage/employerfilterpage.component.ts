@@ -22,10 +22,17 @@ import {
   CategoryName,
   CheckCategory,
   CheckOption,
+  EducationOption,
+  GenderOption,
+  LIST_OF_FILTERS,
+  OptionField,
   categoryLabel,
-  checkOptions,
+  checkCategory,
   chosenTexts,
+  educationOptionsFrom,
   filterFrom,
+  genderOptionsFrom,
+  optionText,
   restoreCategory,
   shownRows,
   toggleOption,
@@ -35,7 +42,8 @@ type CheckName = 'Location' | 'Industry' | 'Job title';
 const CHECK_NAMES: readonly CheckName[] = ['Location', 'Industry', 'Job title'];
 const LOADER_CLOSE_MS = 2000;
 
-const emptyCategory = (): CheckCategory => ({ options: [], entries: [], count: 0 });
+/** Each checkbox category's option records hold their text under this field. */
+const OPTION_FIELDS: Record<CheckName, OptionField> = { Location: 'LocationIndustryOption', Industry: 'industryOption', 'Job title': 'jobTitleOption' };
 
 /** The candidate filter: six criteria edited on a private copy, handed over on Apply. */
 @Component({
@@ -66,20 +74,20 @@ export class EmployerfilterpageComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly ListofFilters: readonly CategoryName[] = ['Location', 'Industry', 'Job title', 'Education', 'Experience', 'Gender'];
+  protected readonly ListofFilters = LIST_OF_FILTERS;
   protected readonly locationLoading = signal(false);
   /** The master lists could not be read: the editors would be empty, so the page says so instead. */
   protected readonly masterFailed = signal(false);
   protected readonly selecteditem = signal<CategoryName | undefined>(undefined);
   protected readonly checks = signal<Record<CheckName, CheckCategory>>({
-    Location: emptyCategory(),
-    Industry: emptyCategory(),
-    'Job title': emptyCategory(),
+    Location: checkCategory(OPTION_FIELDS.Location, []),
+    Industry: checkCategory(OPTION_FIELDS.Industry, []),
+    'Job title': checkCategory(OPTION_FIELDS['Job title'], []),
   });
   protected readonly searches = signal<Record<CheckName, string>>({ Location: '', Industry: '', 'Job title': '' });
   protected readonly pages = signal<Record<CheckName, number>>({ Location: 1, Industry: 1, 'Job title': 1 });
-  protected readonly educationOptions = signal<string[]>([]);
-  protected readonly GenderOptions = signal<string[]>([]);
+  protected readonly educationOptions = signal<EducationOption[]>([]);
+  protected readonly GenderOptions = signal<GenderOption[]>([]);
   protected readonly selectedEducations = signal('');
   protected readonly selectedGender = signal('');
   protected readonly lastEmittedValue = signal(0);
@@ -99,9 +107,9 @@ export class EmployerfilterpageComponent implements OnInit {
     const searches = this.searches();
     const pages = this.pages();
     return {
-      Location: shownRows(checks.Location.options, searches.Location, pages.Location),
-      Industry: shownRows(checks.Industry.options, searches.Industry, pages.Industry),
-      'Job title': shownRows(checks['Job title'].options, searches['Job title'], pages['Job title']),
+      Location: shownRows(checks.Location, searches.Location, pages.Location),
+      Industry: shownRows(checks.Industry, searches.Industry, pages.Industry),
+      'Job title': shownRows(checks['Job title'], searches['Job title'], pages['Job title']),
     };
   });
 
@@ -124,12 +132,12 @@ export class EmployerfilterpageComponent implements OnInit {
           return;
         }
         this.checks.set({
-          Location: { ...emptyCategory(), options: checkOptions(data?.location) },
-          Industry: { ...emptyCategory(), options: checkOptions(data?.industry) },
-          'Job title': { ...emptyCategory(), options: checkOptions(data?.job_title) },
+          Location: checkCategory(OPTION_FIELDS.Location, data?.location),
+          Industry: checkCategory(OPTION_FIELDS.Industry, data?.industry),
+          'Job title': checkCategory(OPTION_FIELDS['Job title'], data?.job_title),
         });
-        this.educationOptions.set(Array.isArray(data?.education_filter) ? data.education_filter : []);
-        this.GenderOptions.set(Array.isArray(data?.gender) ? data.gender : []);
+        this.educationOptions.set(educationOptionsFrom(data?.education_filter));
+        this.GenderOptions.set(genderOptionsFrom(data?.gender));
         this.locationLoading.set(false);
         this.initailizeAfterMasterDetailss();
       },
@@ -149,9 +157,9 @@ export class EmployerfilterpageComponent implements OnInit {
   updateDefaultValues(filter: EmployerCandidateFilter): void {
     const checks = this.checks();
     this.checks.set({
-      Location: restoreCategory(checks.Location.options, chosenTexts(filter.preferred_work_location, 'location')),
-      Industry: restoreCategory(checks.Industry.options, chosenTexts(filter.preferred_job_domain, 'domain_name')),
-      'Job title': restoreCategory(checks['Job title'].options, chosenTexts(filter.jobtitles, 'jobtitle')),
+      Location: restoreCategory(checks.Location, chosenTexts(filter.preferred_work_location, 'location')),
+      Industry: restoreCategory(checks.Industry, chosenTexts(filter.preferred_job_domain, 'domain_name')),
+      'Job title': restoreCategory(checks['Job title'], chosenTexts(filter.jobtitles, 'jobtitle')),
     });
     this.selectedEducations.set(filter.education ?? '');
     this.educationCount.set(filter.education ? 1 : 0);
@@ -226,6 +234,11 @@ export class EmployerfilterpageComponent implements OnInit {
     this.checks.update(all => ({ ...all, [name]: toggleOption(all[name], option, checked) }));
   }
 
+  /** An option's text, from its category's own field. */
+  protected textOf(name: CheckName, option: CheckOption): string {
+    return optionText(this.checks()[name], option);
+  }
+
   protected searchIn(name: CheckName, text: string | null | undefined): void {
     this.searches.update(all => ({ ...all, [name]: text ?? '' }));
     this.pages.update(all => ({ ...all, [name]: 1 }));
@@ -276,9 +289,9 @@ export class EmployerfilterpageComponent implements OnInit {
 
   resetPage(): void {
     this.checks.update(all => ({
-      Location: restoreCategory(all.Location.options, []),
-      Industry: restoreCategory(all.Industry.options, []),
-      'Job title': restoreCategory(all['Job title'].options, []),
+      Location: restoreCategory(all.Location, []),
+      Industry: restoreCategory(all.Industry, []),
+      'Job title': restoreCategory(all['Job title'], []),
     }));
     this.selectedEducations.set('');
     this.selectedGender.set('');

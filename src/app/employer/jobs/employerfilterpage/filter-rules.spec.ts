@@ -1,8 +1,8 @@
-import { CheckCategory, categoryLabel, checkOptions, restoreCategory, shownRows, toggleOption } from './filter-rules';
+import { CheckCategory, LIST_OF_FILTERS, categoryLabel, checkCategory, educationOptionsFrom, genderOptionsFrom, optionText, restoreCategory, shownRows, toggleOption } from './filter-rules';
 
-const start = (): CheckCategory => ({ options: checkOptions(['A', 'B', 'C']), entries: [], count: 0 });
-const option = (category: CheckCategory, text: string) => category.options.find(entry => entry.text === text)!;
-const ticked = (category: CheckCategory) => category.options.filter(entry => entry.isChecked).map(entry => entry.text);
+const start = (): CheckCategory => checkCategory('industryOption', ['A', 'B', 'C']);
+const option = (category: CheckCategory, text: string) => category.options.find(entry => optionText(category, entry) === text)!;
+const ticked = (category: CheckCategory) => category.options.filter(entry => entry.isChecked).map(entry => optionText(category, entry));
 const apply = (steps: [string, boolean][]) =>
   steps.reduce((category, [text, checked]) => toggleOption(category, option(category, text), checked), start());
 
@@ -21,12 +21,20 @@ describe('candidate filter ticks', () => {
   });
 
   it('with a single value, ticking it is ticking "All"', () => {
-    const single: CheckCategory = { options: checkOptions(['Only']), entries: [], count: 0 };
+    const single = checkCategory('jobTitleOption', ['Only']);
     expect(toggleOption(single, single.options[1]!, true)).toMatchObject({ entries: ['All'], count: 1 });
   });
 
   it('an empty master list gives no options and no "All"', () => {
-    expect(checkOptions([])).toEqual([]);
+    expect(checkCategory('LocationIndustryOption', []).options).toEqual([]);
+  });
+
+  it('each category keeps its option texts under its own field; education, gender and the categories under theirs', () => {
+    expect(checkCategory('LocationIndustryOption', ['Pune']).options[1]).toEqual({ id: 1, LocationIndustryOption: 'Pune', isChecked: false });
+    expect(checkCategory('jobTitleOption', ['Cook']).options[0]).toEqual({ id: 0, jobTitleOption: 'All', isChecked: false });
+    expect(educationOptionsFrom(['10th', '12th'])).toEqual([{ id: 0, educationOption: '10th' }, { id: 1, educationOption: '12th' }]);
+    expect(genderOptionsFrom(['Female'])).toEqual([{ id: 0, GenderOption: 'Female' }]);
+    expect(LIST_OF_FILTERS.map(category => category.filteroption)).toEqual(['Location', 'Industry', 'Job title', 'Education', 'Experience', 'Gender']);
   });
 
   it.each([
@@ -34,7 +42,7 @@ describe('candidate filter ticks', () => {
     [['B', 'A'], ['A', 'B'], 2],
     [[], [], 0],
   ])('a kept list %j restores the ticks %j and count %d', (entries, boxes, count) => {
-    const category = restoreCategory(start().options, entries);
+    const category = restoreCategory(start(), entries);
     expect(ticked(category)).toEqual(boxes);
     expect(category.count).toBe(count);
   });
@@ -46,10 +54,10 @@ describe('candidate filter ticks', () => {
     ['1', 1, 10, 'v1'],
     ['al', 1, 1, 'All'],
   ])('search "%s", %d page(s): %d rows from %s', (search, pages, rows, first) => {
-    const options = checkOptions(Array.from({ length: 25 }, (_, i) => `v${i + 1}`));
-    const shown = shownRows(options, search, pages);
+    const category = checkCategory('LocationIndustryOption', Array.from({ length: 25 }, (_, i) => `v${i + 1}`));
+    const shown = shownRows(category, search, pages);
     expect(shown.length).toBe(rows);
-    expect(shown[0]!.text).toBe(first);
+    expect(optionText(category, shown[0]!)).toBe(first);
   });
 
   it.each([

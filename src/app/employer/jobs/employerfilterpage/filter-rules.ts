@@ -3,33 +3,41 @@ import { EmployerCandidateFilter } from '../../../core/models/employer';
 export const ALL = 'All';
 export const PAGE_SIZE = 10;
 
-export interface CheckOption {
-  id: number;
-  text: string;
-  isChecked: boolean;
-}
+/** The field that holds an option's text, named per checkbox category. */
+export type OptionField = 'LocationIndustryOption' | 'industryOption' | 'jobTitleOption';
+
+/** One checkbox option: its id, its text under its category's own field, and whether it is ticked. */
+export type CheckOption = { id: number; isChecked: boolean } & Partial<Record<OptionField, string>>;
 
 /** One checkbox category: its options ("All" first) and the chosen texts behind the placeholder. */
 export interface CheckCategory {
+  field: OptionField;
   options: CheckOption[];
   entries: string[];
   count: number;
 }
 
+export const optionText = (category: Pick<CheckCategory, 'field'>, option: CheckOption): string => option[category.field] ?? '';
+
 /** "All" with id 0, then the master values; an empty master list gives no options at all. */
-export function checkOptions(values: readonly string[] | null | undefined): CheckOption[] {
-  if (!Array.isArray(values) || values.length === 0) return [];
-  return [{ id: 0, text: ALL, isChecked: false }, ...values.map((text, index) => ({ id: index + 1, text, isChecked: false }))];
+export function checkCategory(field: OptionField, values: readonly string[] | null | undefined): CheckCategory {
+  const options: CheckOption[] =
+    !Array.isArray(values) || values.length === 0
+      ? []
+      : [{ id: 0, [field]: ALL, isChecked: false }, ...values.map((text, index) => ({ id: index + 1, [field]: text, isChecked: false }))];
+  return { field, options, entries: [], count: 0 };
 }
 
 /** The category as a kept filter list restores it. */
-export function restoreCategory(options: readonly CheckOption[], entries: readonly string[]): CheckCategory {
-  const chosen = options.filter(option => entries.includes(option.text));
-  if (chosen.length === 1 && chosen[0]!.text === ALL) {
-    return { options: options.map(option => ({ ...option, isChecked: true })), entries: [ALL], count: 1 };
+export function restoreCategory(category: CheckCategory, entries: readonly string[]): CheckCategory {
+  const text = (option: CheckOption) => optionText(category, option);
+  const chosen = category.options.filter(option => entries.includes(text(option)));
+  if (chosen.length === 1 && text(chosen[0]!) === ALL) {
+    return { ...category, options: category.options.map(option => ({ ...option, isChecked: true })), entries: [ALL], count: 1 };
   }
   return {
-    options: options.map(option => ({ ...option, isChecked: entries.includes(option.text) })),
+    ...category,
+    options: category.options.map(option => ({ ...option, isChecked: entries.includes(text(option)) })),
     entries: [...entries],
     count: entries.length,
   };
@@ -37,38 +45,67 @@ export function restoreCategory(options: readonly CheckOption[], entries: readon
 
 /** One tick or untick of a checkbox (the table of rules for "All"). */
 export function toggleOption(category: CheckCategory, option: CheckOption, checked: boolean): CheckCategory {
-  const values = category.options.filter(entry => entry.text !== ALL);
+  const text = (entry: CheckOption) => optionText(category, entry);
+  const values = category.options.filter(entry => text(entry) !== ALL);
   const every = (isChecked: boolean) => category.options.map(entry => ({ ...entry, isChecked }));
   if (checked) {
-    if (option.text === ALL || category.entries.length + 1 === values.length) {
-      return { options: every(true), entries: [ALL], count: 1 };
+    if (text(option) === ALL || category.entries.length + 1 === values.length) {
+      return { ...category, options: every(true), entries: [ALL], count: 1 };
     }
-    const entries = [...category.entries, option.text];
-    return { options: category.options.map(entry => (entry.id === option.id ? { ...entry, isChecked: true } : entry)), entries, count: entries.length };
+    const entries = [...category.entries, text(option)];
+    return { ...category, options: category.options.map(entry => (entry.id === option.id ? { ...entry, isChecked: true } : entry)), entries, count: entries.length };
   }
-  if (option.text === ALL) return { options: every(false), entries: [], count: 0 };
-  const at = category.entries.indexOf(option.text);
+  if (text(option) === ALL) return { ...category, options: every(false), entries: [], count: 0 };
+  const at = category.entries.indexOf(text(option));
   if (at >= 0) {
     const entries = category.entries.filter((_, index) => index !== at);
-    return { options: category.options.map(entry => (entry.id === option.id ? { ...entry, isChecked: false } : entry)), entries, count: entries.length };
+    return { ...category, options: category.options.map(entry => (entry.id === option.id ? { ...entry, isChecked: false } : entry)), entries, count: entries.length };
   }
   // "All" was in force: every other value stays chosen, in option order.
   const rest = values.filter(entry => entry.id !== option.id);
   return {
-    options: category.options.map(entry => ({ ...entry, isChecked: entry.text !== ALL && entry.id !== option.id })),
-    entries: rest.map(entry => entry.text),
+    ...category,
+    options: category.options.map(entry => ({ ...entry, isChecked: text(entry) !== ALL && entry.id !== option.id })),
+    entries: rest.map(text),
     count: rest.length,
   };
 }
 
 /** The rows a list shows: the first `pages` pages of the options, or of the matches of a search. */
-export function shownRows(options: readonly CheckOption[], search: string, pages: number): CheckOption[] {
+export function shownRows(category: CheckCategory, search: string, pages: number): CheckOption[] {
   const wanted = search.toLowerCase();
-  const rows = search ? options.filter(option => option.text.toLowerCase().includes(wanted)) : options;
+  const rows = search ? category.options.filter(option => optionText(category, option).toLowerCase().includes(wanted)) : category.options;
   return rows.slice(0, PAGE_SIZE * Math.max(pages, 1));
 }
 
+/** A radio option of the education list. */
+export interface EducationOption {
+  id: number;
+  educationOption: string;
+}
+
+/** A radio option of the gender list. */
+export interface GenderOption {
+  id: number;
+  GenderOption: string;
+}
+
+/** One per master value in master order, ids from 0; no "All". */
+export const educationOptionsFrom = (values: unknown): EducationOption[] =>
+  Array.isArray(values) ? values.map((educationOption: string, id) => ({ id, educationOption })) : [];
+export const genderOptionsFrom = (values: unknown): GenderOption[] =>
+  Array.isArray(values) ? values.map((GenderOption: string, id) => ({ id, GenderOption })) : [];
+
 export type CategoryName = 'Location' | 'Industry' | 'Job title' | 'Education' | 'Experience' | 'Gender';
+
+/** A category of the left pane, named by `filteroption`. */
+export interface FilterCategory {
+  filteroption: CategoryName;
+}
+
+export const LIST_OF_FILTERS: readonly FilterCategory[] = (['Location', 'Industry', 'Job title', 'Education', 'Experience', 'Gender'] as const).map(
+  filteroption => ({ filteroption }),
+);
 
 export const CATEGORY_KEYS: Record<CategoryName, string> = {
   Location: 'FILTER.loc',
