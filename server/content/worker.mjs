@@ -6,6 +6,14 @@ import { parseCvText } from '../resume-parse/fields.mjs';
 const maxPages = 10;
 /** Far beyond any phone camera's photo. */
 const maxPixels = 40e6;
+/**
+ * What jpeg-js holds for one pixel while it decodes, at most: for each of up to four colour
+ * components a 4-byte coefficient, the decoded sample and its copy in the interleaved picture,
+ * then the RGBA picture it answers with.
+ */
+const jpegBytesPerPixel = 4 * (4 + 1 + 1) + 4;
+/** The memory jpeg-js may take, in its MB of 2^20 bytes: what a JPEG at the pixel cap needs. */
+const jpegMemoryMb = Math.ceil((maxPixels * jpegBytesPerPixel) / 2 ** 20);
 
 /** The page text, one line per line of the document, stopped once `maxText` characters are read. */
 async function pdfText(bytes, maxText) {
@@ -75,7 +83,7 @@ async function imageDecodes(bytes, kind) {
   }
   if (kind === 'jpeg') {
     const jpeg = (await import('jpeg-js')).default;
-    const image = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxResolutionInMP: maxPixels / 1e6, maxMemoryUsageInMB: 200 });
+    const image = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxResolutionInMP: maxPixels / 1e6, maxMemoryUsageInMB: jpegMemoryMb });
     return image.width > 0 && image.height > 0;
   }
   return false;
