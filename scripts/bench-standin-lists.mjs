@@ -3,7 +3,10 @@
 // each read is timed in-process (fastify inject, no network): median of BENCH_RUNS after two
 // warm-ups. The "after a write" reads follow one write of the kind a live system makes all day
 // (a new job; a jobseeker's saved preferences), so they pay for bringing the kept lists up to
-// date; they should stay within 30 ms at 32 000 rows. Run with tsx: `npm run bench:lists`
+// date; they should stay within 30 ms at 32 000 rows. Then the recommended candidates under
+// load: BENCH_CLIENTS (200) clients each asking again as soon as answered, spread over the
+// sample employer's posts, for BENCH_LOAD_MS (5 s), while a jobseeker saves preferences every
+// 20 ms; its p99 should stay within 100 ms at 32 000 jobseekers. Run with tsx: `npm run bench:lists`
 // (BENCH_SIZES=320,3200,32000 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +20,9 @@ const seekerId = '9000000061';
 const writerId = '9000000001';
 const targetMs = 30;
 const employerId = '9000000002';
+const clients = Number(process.env.BENCH_CLIENTS ?? 200);
+const loadMs = Number(process.env.BENCH_LOAD_MS ?? 5_000);
+const loadTargetMs = 100;
 
 function grow(db, size) {
   const jobs = db.prepare("SELECT record FROM jobs WHERE json_extract(record, '$.ACTIVE_FLAG') = 'True' AND job_number < 900000").all();
@@ -45,6 +51,37 @@ function grow(db, size) {
 }
 
 const median = list => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const percentile = (sorted, share) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
+
+/**
+ * `clients` loops, each sending its request again as soon as it is answered, for `loadMs`, with
+ * `write` run every 20 ms meanwhile: the time of each answer, every one checked.
+ */
+async function underLoad(app, requestOf, write) {
+  const times = [];
+  const until = performance.now() + loadMs;
+  let writing = true;
+  const writer = (async () => {
+    while (writing) {
+      await write();
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+  })();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      while (performance.now() < until) {
+        const start = performance.now();
+        const reply = await app.inject(requestOf(client));
+        times.push(performance.now() - start);
+        if (reply.statusCode !== 200) throw new Error(`${reply.request?.url ?? 'a read'} under load answered ${reply.statusCode}`);
+      }
+    }),
+  );
+  writing = false;
+  await writer;
+  const sorted = times.sort((a, b) => a - b);
+  return { count: sorted.length, perSecond: (sorted.length * 1000) / loadMs, p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99), max: sorted[sorted.length - 1] };
+}
 
 async function timed(app, request, before) {
   const times = [];
@@ -78,17 +115,25 @@ try {
     preferred_skill: preferences.preferred_skill,
     preferred_work_location: preferences.preferred_work_location,
   };
-  const about = record('SELECT about AS record FROM employer_jobs WHERE job_id = 7001');
-  const asks = record('SELECT requirements AS record FROM employer_jobs WHERE job_id = 7001');
-  const candidateBody = {
-    'Job title': about.job_title,
-    skill_required: String(asks.skills_required ?? '').split(',').map(skill => skill.trim()).filter(Boolean).slice(0, 5).map(skill => ({ skill })),
-    Domain: about.job_domain,
-    'Job address': about.job_location,
-    Gender: asks.gender ?? '',
-    Experience: asks.required_experience ?? '',
-    job_id: 7001,
+  // The body the post's recommendation page sends, from the stored post.
+  const candidateBodyOf = jobId => {
+    const about = record('SELECT about AS record FROM employer_jobs WHERE job_id = ?', jobId);
+    const asks = record('SELECT requirements AS record FROM employer_jobs WHERE job_id = ?', jobId);
+    return {
+      'Job title': about.job_title,
+      skill_required: String(asks.skills_required ?? '').split(',').map(skill => skill.trim()).filter(Boolean).slice(0, 5).map(skill => ({ skill })),
+      Domain: about.job_domain,
+      'Job address': about.job_location,
+      Gender: asks.gender ?? '',
+      Experience: asks.required_experience ?? '',
+      job_id: jobId,
+    };
   };
+  const candidateBody = candidateBodyOf(7001);
+  const posts = app.db
+    .prepare('SELECT job_id FROM employer_jobs WHERE employer_id = ? AND requirements IS NOT NULL ORDER BY job_id')
+    .all(employerId)
+    .map(({ job_id }) => candidateBodyOf(job_id));
   const writer = await auth(writerId);
   const wrote = reply => {
     if (reply.statusCode >= 300) throw new Error(`a write answered ${reply.statusCode}`);
@@ -102,6 +147,7 @@ try {
   console.log(
     'listed jobs / jobseekers | recommended | joblist1 p1, a new ask | joblist1 p1 | joblist1 p30 | p1 after a job write | p30 after a job write | CandidateReco | CandidateReco after a profile write | CandidateFilter (unpaged) | CandidateFilter page 1 | page 1 after a profile write',
   );
+  const loads = [];
   let over = 0;
   for (const size of sizes) {
     const { jobs, seekers } = grow(app.db, size);
@@ -129,8 +175,16 @@ try {
       `${jobs} / ${seekers} | ${recommended} | ${fresh.ms.toFixed(1)} ms | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${shown(firstWritten)} | ${shown(laterWritten)} | ` +
         `${reco.ms.toFixed(1)} ms | ${shown(recoWritten)} | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown} | ${shown(pagedWritten)}`,
     );
+    const load = await underLoad(app, client => ({ method: 'POST', url: '/CandidateReco', headers: employer, payload: posts[client % posts.length] }), profileWrite);
+    loads.push({ seekers, load });
   }
   if (over > 0) console.log(`${over} read(s) after a write over ${targetMs} ms at 32 000 rows`);
+  console.log(`\nCandidateReco under load: ${clients} clients over ${posts.length} posts for ${loadMs / 1000} s, a preference write every 20 ms`);
+  console.log('jobseekers | answers | answers/s | p50 | p99 | max');
+  for (const { seekers, load } of loads) {
+    const slow = seekers >= 32_000 && load.p99 > loadTargetMs ? ' OVER' : '';
+    console.log(`${seekers} | ${load.count} | ${load.perSecond.toFixed(0)} | ${load.p50.toFixed(1)} ms | ${load.p99.toFixed(1)} ms${slow} | ${load.max.toFixed(1)} ms`);
+  }
 } finally {
   await app.close();
   rmSync(dataDir, { recursive: true, force: true });
