@@ -4,13 +4,15 @@
 // warm-ups. The "after a write" reads follow one write of the kind a live system makes all day
 // (a new job; a jobseeker's saved preferences), so they pay for bringing the kept lists up to
 // date; they should stay within 30 ms at 32 000 rows. Then the recommended candidates under
-// load: BENCH_CLIENTS (200) clients each asking again as soon as answered, spread over the
-// sample employer's posts, for BENCH_LOAD_MS (5 s), while a jobseeker saves preferences every
-// 20 ms; its p99 should stay within 100 ms at 32 000 jobseekers. Run with tsx: `npm run bench:lists`
+// load: BENCH_CLIENTS (200) clients over loopback HTTP, on a thread of their own, each asking
+// again as soon as answered, spread over the sample employer's posts, for BENCH_LOAD_MS (5 s),
+// while a jobseeker saves preferences every 20 ms; its p99 should stay within 100 ms at 32 000
+// jobseekers. The paged candidate filter under the same load shows what the machine allows then. Run with tsx: `npm run bench:lists`
 // (BENCH_SIZES=320,3200,32000 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { buildServer } from '../server/app.ts';
 
 const sizes = (process.env.BENCH_SIZES ?? '320,3200,32000').split(',').map(Number);
@@ -53,13 +55,43 @@ function grow(db, size) {
 const median = list => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const percentile = (sorted, share) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 
-/**
- * `clients` loops, each sending its request again as soon as it is answered, for `loadMs`, with
- * `write` run every 20 ms meanwhile: the time of each answer, every one checked.
- */
-async function underLoad(app, requestOf, write) {
+// The clients of a load run, on a thread of their own so the server's thread does only the
+// server's work: each client sends its request over a kept-alive connection again as soon as it
+// is answered, and every answer is checked.
+const loadClients = `
+const { parentPort, workerData } = require('node:worker_threads');
+const http = require('node:http');
+const { port, requests, clients, loadMs } = workerData;
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+const send = ({ method, url, headers, payload }) => new Promise((resolve, reject) => {
+  const body = payload === undefined ? undefined : Buffer.from(JSON.stringify(payload));
+  const request = http.request({ host: '127.0.0.1', port, method, path: url, agent, headers: { ...headers, ...(body ? { 'content-type': 'application/json', 'content-length': body.length } : {}) } }, reply => {
+    reply.resume();
+    reply.on('end', () => (reply.statusCode === 200 ? resolve() : reject(new Error(url + ' under load answered ' + reply.statusCode))));
+  });
+  request.on('error', reject);
+  request.end(body);
+});
+(async () => {
   const times = [];
   const until = performance.now() + loadMs;
+  await Promise.all(Array.from({ length: clients }, async (_, client) => {
+    while (performance.now() < until) {
+      const start = performance.now();
+      await send(requests[client % requests.length]);
+      times.push(performance.now() - start);
+    }
+  }));
+  agent.destroy();
+  parentPort.postMessage(times);
+})().catch(error => parentPort.postMessage({ error: error.message }));
+`;
+
+/**
+ * `clients` clients over loopback HTTP, spread over `requests`, for `loadMs`, with `write` run
+ * every 20 ms meanwhile on the server's thread: how many answers and how long they took.
+ */
+async function underLoad(port, requests, write) {
   let writing = true;
   const writer = (async () => {
     while (writing) {
@@ -67,18 +99,15 @@ async function underLoad(app, requestOf, write) {
       await new Promise(resolve => setTimeout(resolve, 20));
     }
   })();
-  await Promise.all(
-    Array.from({ length: clients }, async (_, client) => {
-      while (performance.now() < until) {
-        const start = performance.now();
-        const reply = await app.inject(requestOf(client));
-        times.push(performance.now() - start);
-        if (reply.statusCode !== 200) throw new Error(`${reply.request?.url ?? 'a read'} under load answered ${reply.statusCode}`);
-      }
-    }),
-  );
+  const worker = new Worker(loadClients, { eval: true, workerData: { port, requests, clients, loadMs } });
+  const times = await new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
   writing = false;
   await writer;
+  await worker.terminate();
+  if (times.error) throw new Error(times.error);
   const sorted = times.sort((a, b) => a - b);
   return { count: sorted.length, perSecond: (sorted.length * 1000) / loadMs, p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99), max: sorted[sorted.length - 1] };
 }
@@ -99,7 +128,8 @@ async function timed(app, request, before) {
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-lists-'));
 const app = buildServer({ dbPath: ':memory:', mode: 'test', port: 8100, dataDir, jwtSecret: 'bench', print: () => {} });
 try {
-  await app.ready();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address();
   const auth = async userId => ({ ...host, authorization: await app.identity.mint(userId) });
   const seeker = await auth(seekerId);
   const employer = await auth(employerId);
@@ -175,15 +205,21 @@ try {
       `${jobs} / ${seekers} | ${recommended} | ${fresh.ms.toFixed(1)} ms | ${first.ms.toFixed(1)} ms | ${later.ms.toFixed(1)} ms | ${shown(firstWritten)} | ${shown(laterWritten)} | ` +
         `${reco.ms.toFixed(1)} ms | ${shown(recoWritten)} | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown} | ${shown(pagedWritten)}`,
     );
-    const load = await underLoad(app, client => ({ method: 'POST', url: '/CandidateReco', headers: employer, payload: posts[client % posts.length] }), profileWrite);
-    loads.push({ seekers, load });
+    const load = await underLoad(port, posts.map(payload => ({ method: 'POST', url: '/CandidateReco', headers: employer, payload })), profileWrite);
+    // The same load on a read that ranks nothing, the measure of what the machine and the
+    // request path (sign-in, headers, reply) allow at that moment.
+    const reference = await underLoad(port, [pageRequest], profileWrite);
+    loads.push({ seekers, load, reference });
   }
   if (over > 0) console.log(`${over} read(s) after a write over ${targetMs} ms at 32 000 rows`);
   console.log(`\nCandidateReco under load: ${clients} clients over ${posts.length} posts for ${loadMs / 1000} s, a preference write every 20 ms`);
-  console.log('jobseekers | answers | answers/s | p50 | p99 | max');
-  for (const { seekers, load } of loads) {
+  console.log('jobseekers | answers | answers/s | p50 | p99 | max | CandidateFilter page 1 alike: answers/s, p50, p99');
+  for (const { seekers, load, reference } of loads) {
     const slow = seekers >= 32_000 && load.p99 > loadTargetMs ? ' OVER' : '';
-    console.log(`${seekers} | ${load.count} | ${load.perSecond.toFixed(0)} | ${load.p50.toFixed(1)} ms | ${load.p99.toFixed(1)} ms${slow} | ${load.max.toFixed(1)} ms`);
+    console.log(
+      `${seekers} | ${load.count} | ${load.perSecond.toFixed(0)} | ${load.p50.toFixed(1)} ms | ${load.p99.toFixed(1)} ms${slow} | ${load.max.toFixed(1)} ms | ` +
+        `${reference.perSecond.toFixed(0)}, ${reference.p50.toFixed(1)} ms, ${reference.p99.toFixed(1)} ms`,
+    );
   }
 } finally {
   await app.close();
