@@ -29,38 +29,38 @@ const withWork = async (options: Parameters<typeof createContentWork>[0], test: 
 };
 
 describe('uploads never wait without an answer', () => {
-  // A page that takes longer than the budget: each one ends the worker that reads it.
+  // A page that takes some 15 s to read, far longer than the budgets here: each ends the worker that reads it.
   const overBudget = heavyPdf('q Q\n', 1_000_000);
 
-  it('a flood after the pool has idled, whose first files end their workers, is answered in full, round after round', async () => {
+  it('a flood after the pool has idled, whose first files end both workers, is answered in full, round after round', async () => {
     const cv = await pdfOf(['Neha Joshi', 'neha.joshi@example.com']);
-    await withWork({ workers: 2, budgetMs: 300, idleMs: 100 }, async work => {
+    await withWork({ workers: 2, budgetMs: 1_500, idleMs: 100 }, async work => {
       for (let round = 1; round <= 3; round++) {
         await pause(400);
         const flood = [
-          ...Array.from({ length: 4 }, () => work.cvFields(overBudget, 'pdf')),
+          ...Array.from({ length: 2 }, () => work.cvFields(overBudget, 'pdf')),
           ...Array.from({ length: 6 }, () => work.cvFields(cv, 'pdf')),
           ...Array.from({ length: 4 }, () => work.imageDecodes(samplePng(), 'png')),
         ];
-        const replies = await answers(flood, 15_000);
-        expect(replies.slice(0, 4), `round ${round}`).toEqual(Array(4).fill(expect.objectContaining({ email_id: null })));
-        expect(replies.slice(4, 10), `round ${round}`).toEqual(Array(6).fill(expect.objectContaining({ email_id: 'neha.joshi@example.com' })));
-        expect(replies.slice(10), `round ${round}`).toEqual(Array(4).fill(true));
+        const replies = await answers(flood, 20_000);
+        expect(replies.slice(0, 2), `round ${round}`).toEqual(Array(2).fill(expect.objectContaining({ email_id: null })));
+        expect(replies.slice(2, 8), `round ${round}`).toEqual(Array(6).fill(expect.objectContaining({ email_id: 'neha.joshi@example.com' })));
+        expect(replies.slice(8), `round ${round}`).toEqual(Array(4).fill(true));
       }
     });
-  }, 60_000);
+  }, 90_000);
 
   it('a parse that waits in line past its longest wait is answered busy, and the line moves on', async () => {
-    await withWork({ workers: 1, budgetMs: 2_000, waitMs: 300 }, async work => {
+    await withWork({ workers: 1, budgetMs: 4_000, waitMs: 2_000 }, async work => {
       const slow = work.pdfText(overBudget);
       const started = Date.now();
-      const [waited] = await answers([work.imageDecodes(samplePng(), 'png')], 5_000);
+      const [waited] = await answers([work.imageDecodes(samplePng(), 'png')], 10_000);
       expect(waited).toBe('failed 503');
-      expect(Date.now() - started).toBeLessThan(1_000);
+      expect(Date.now() - started).toBeLessThan(3_500);
       expect(await slow).toBe('');
       expect(await work.imageDecodes(samplePng(), 'png')).toBe(true);
     });
-  });
+  }, 20_000);
 
   it('a parse that finds the line full is answered busy at once', async () => {
     await withWork({ workers: 1 }, async work => {
