@@ -44,7 +44,7 @@ const workerFile = new URL('./worker.mjs', import.meta.url).href;
 export const contentBusy = () => new ApiError(503, 'The server is busy reading other files. Please try again in a minute.');
 
 export function createContentWork(options: ContentWorkOptions = {}): ContentWork {
-  const { budgetMs = 5_000, waitMs = 15_000, maxTextLength = 200_000, workers = 2, maxDocxBytes = 16 * 1024 * 1024, heapMb = 256, idleMs = 60_000 } = options;
+  const { budgetMs = 5_000, waitMs = 20_000, maxTextLength = 200_000, workers = 2, maxDocxBytes = 16 * 1024 * 1024, heapMb = 256, idleMs = 60_000 } = options;
   const pool = new Piscina({
     filename: workerFile,
     // Piscina replaces a worker ended by a budget or by its heap only up to minThreads, and

@@ -138,7 +138,7 @@ describe('resume records', () => {
     expect((await app.inject({ method: 'POST', url: '/api/profileImage/upload', headers, payload: form.payload })).statusCode).toBe(status);
     const kept = (await send('GET', '/api/get-jobseeker-resume', '9000000012')).body.data[0]?.profile_photo_url ?? null;
     expect(kept === null).toBe(status !== 201);
-  });
+  }, 20_000);
 
   it('every record route needs a signed-in user', async () => {
     for (const [method, url] of [

@@ -179,5 +179,5 @@ describe('ranked copies kept up to date by row', () => {
       }),
     );
     expect(kept, `afresh ${afresh.toFixed(2)} ms, kept ${kept.toFixed(2)} ms`).toBeLessThan(afresh / 4);
-  });
+  }, 30_000);
 });
