@@ -41,24 +41,27 @@ type Task = 'pdf-text' | 'docx-text' | 'pdf-fields' | 'docx-fields' | 'image';
 const workerFile = new URL('./worker.mjs', import.meta.url).href;
 
 /** The failure of a parse that found no worker in time. */
-export const contentBusy = () => new ApiError(503, 'The server is busy reading other files. Please try again in a minute.');
+const contentBusy = () => new ApiError(503, 'The server is busy reading other files. Please try again in a minute.');
 
 export function createContentWork(options: ContentWorkOptions = {}): ContentWork {
   const { budgetMs = 5_000, waitMs = 20_000, maxTextLength = 200_000, workers = 2, maxDocxBytes = 16 * 1024 * 1024, heapMb = 256, idleMs = 60_000 } = options;
-  const pool = new Piscina({
-    filename: workerFile,
-    // Piscina replaces a worker ended by a budget or by its heap only up to minThreads, and
-    // otherwise starts one only for a newly sent task: with none standing, the line behind a
-    // flood's heavy files would wait for the next upload to come. One always stands.
-    minThreads: 1,
-    maxThreads: workers,
-    idleTimeout: idleMs,
-    // The parsers finish work of their own after a task; a worker asleep in Atomics.wait would not.
-    atomics: 'disabled',
-    // The worker is plain JavaScript: no TypeScript loader (and its hooks thread) in each worker.
-    execArgv: [],
-    resourceLimits: { maxOldGenerationSizeMb: heapMb, maxYoungGenerationSizeMb: Math.min(32, heapMb / 4) },
-  });
+  // Made with the first parse, so a server that reads no upload starts no worker.
+  let made: Piscina | undefined;
+  const pool = () =>
+    (made ??= new Piscina({
+      filename: workerFile,
+      // Piscina replaces a worker ended by a budget or by its heap only up to minThreads; past that
+      // it starts one only when a task is sent or another worker finishes one. With none standing,
+      // the line behind a flood's heavy files waited for the next upload. One always stands.
+      minThreads: 1,
+      maxThreads: workers,
+      idleTimeout: idleMs,
+      // The parsers finish work of their own after a task; a worker asleep in Atomics.wait would not.
+      atomics: 'disabled',
+      // The worker is plain JavaScript: no TypeScript loader (and its hooks thread) in each worker.
+      execArgv: [],
+      resourceLimits: { maxOldGenerationSizeMb: heapMb, maxYoungGenerationSizeMb: Math.min(32, heapMb / 4) },
+    }));
   // A flood of uploads waits in a bounded line; past it an upload is answered busy at once.
   const longestLine = workers * 16;
   let waiting = 0;
@@ -103,7 +106,7 @@ export function createContentWork(options: ContentWorkOptions = {}): ContentWork
       });
       // A copy of its own, so the caller's buffer is left as it was.
       const copy = new Uint8Array(bytes);
-      pool
+      pool()
         .run({ task, bytes: copy, kind, maxText: maxTextLength, started: startedPort }, { signal: abort.signal, transferList: [copy.buffer, startedPort] })
         .then(
           value => settle(() => resolve(value)),
@@ -125,7 +128,7 @@ export function createContentWork(options: ContentWorkOptions = {}): ContentWork
     imageDecodes: async (bytes, kind) => (await run('image', bytes, kind)) === true,
     async close() {
       closed = true;
-      await pool.destroy();
+      await made?.destroy();
     },
   };
 }
