@@ -7,8 +7,8 @@
 // load: BENCH_CLIENTS (200) clients over loopback HTTP, on a thread of their own, each asking
 // again as soon as answered, spread over the sample employer's posts, for BENCH_LOAD_MS (5 s),
 // while a jobseeker saves preferences every 20 ms; its p99 should stay within 100 ms at 32 000
-// jobseekers. The paged candidate filter under the same load shows what the machine allows then. Run with tsx: `npm run bench:lists`
-// (BENCH_SIZES=320,3200,32000 by default).
+// jobseekers. A signed-in read that ranks nothing, under the same load, shows what the machine
+// allows at that moment. Run with tsx: `npm run bench:lists` (BENCH_SIZES=320,3200,32000 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -206,14 +206,14 @@ try {
         `${reco.ms.toFixed(1)} ms | ${shown(recoWritten)} | ${filter.ms.toFixed(1)} ms, ${kb(filter.bytes)} | ${pagedShown} | ${shown(pagedWritten)}`,
     );
     const load = await underLoad(port, posts.map(payload => ({ method: 'POST', url: '/CandidateReco', headers: employer, payload })), profileWrite);
-    // The same load on a read that ranks nothing, the measure of what the machine and the
-    // request path (sign-in, headers, reply) allow at that moment.
-    const reference = await underLoad(port, [pageRequest], profileWrite);
+    // The same load on a signed-in read of the same employer that ranks nothing: what the
+    // machine and the request path (sign-in, headers, reply) allow at that moment.
+    const reference = await underLoad(port, [{ method: 'GET', url: '/api/get-employer-dashboard-open-positions', headers: employer }], profileWrite);
     loads.push({ seekers, load, reference });
   }
   if (over > 0) console.log(`${over} read(s) after a write over ${targetMs} ms at 32 000 rows`);
   console.log(`\nCandidateReco under load: ${clients} clients over ${posts.length} posts for ${loadMs / 1000} s, a preference write every 20 ms`);
-  console.log('jobseekers | answers | answers/s | p50 | p99 | max | CandidateFilter page 1 alike: answers/s, p50, p99');
+  console.log('jobseekers | answers | answers/s | p50 | p99 | max | the open positions read alike: answers/s, p50, p99');
   for (const { seekers, load, reference } of loads) {
     const slow = seekers >= 32_000 && load.p99 > loadTargetMs ? ' OVER' : '';
     console.log(
