@@ -50,7 +50,7 @@ import { socialRoutes } from './routes/social.js';
 import { volunteeringRoutes } from './routes/volunteering.js';
 import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
-import { type ContentWork, createContentWork } from './content/pool.js';
+import { type ContentWork, type ContentWorkOptions, createContentWork } from './content/pool.js';
 import { installSecurityHeaders } from './security-headers.js';
 import { coursePartnerSettings } from './store/course-partner-settings.js';
 import { loadMasterLists, type MasterLists } from './store/master-data.js';
@@ -94,6 +94,8 @@ export interface ServerOptions {
   clientLimits?: Partial<ClientLimitSettings>;
   /** How long one parse of an uploaded file may take. */
   parseBudgetMs?: number;
+  /** The rest of the parse workers' settings (their line, idle time, number). */
+  contentWork?: ContentWorkOptions;
 }
 
 const jsonBodyLimit = 1024 * 1024;
@@ -161,7 +163,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installIdentity(app, createIdentity(secret), users);
   app.decorate('outbox', createOutbox(db, print));
   app.decorate('masterLists', loadMasterLists(seedDir));
-  const contentWork = createContentWork({ budgetMs: options.parseBudgetMs });
+  const contentWork = createContentWork({ budgetMs: options.parseBudgetMs, ...options.contentWork });
   app.decorate('contentWork', contentWork);
   app.addHook('onClose', () => contentWork.close());
   installUploads(

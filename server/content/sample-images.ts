@@ -24,3 +24,21 @@ export function samplePng(size?: number): Buffer {
 export function sampleJpeg(): Buffer {
   return Buffer.from(jpegJs.encode({ width: 8, height: 8, data: Buffer.alloc(8 * 8 * 4, 128) }, 80).data);
 }
+
+/** A JPEG as a phone camera takes one: smooth light with a little sensor grain, at a camera's quality. */
+export function photoJpeg(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  let seed = 1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const grain = (seed >> 16) & 7;
+      const at = (y * width + x) * 4;
+      data[at] = ((x * 255) / width + grain) | 0;
+      data[at + 1] = ((y * 255) / height + grain) | 0;
+      data[at + 2] = 128 + grain;
+      data[at + 3] = 255;
+    }
+  }
+  return Buffer.from(jpegJs.encode({ width, height, data }, 60).data);
+}

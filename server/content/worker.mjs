@@ -6,39 +6,81 @@ import { parseCvText } from '../resume-parse/fields.mjs';
 const maxPages = 10;
 /** Far beyond any phone camera's photo. */
 const maxPixels = 40e6;
+/**
+ * What jpeg-js holds for one pixel while it decodes, at most: for each of up to four colour
+ * components a 4-byte coefficient, the decoded sample and its copy in the interleaved picture,
+ * then the RGBA picture it answers with.
+ */
+const jpegBytesPerPixel = 4 * (4 + 1 + 1) + 4;
+/** The memory jpeg-js may take, in its MB of 2^20 bytes: what a JPEG at the pixel cap needs. */
+const jpegMemoryMb = Math.ceil((maxPixels * jpegBytesPerPixel) / 2 ** 20);
 
-/** The page text, one line per line of the document, stopped once `maxText` characters are read. */
+/**
+ * The fonts of a page's text that are bold, by their names ("Helvetica-Bold", "ABCDEF+NotoSans-Bold").
+ * Their names come with the drawing instructions, read only for a page whose text mixes fonts.
+ */
+async function boldFonts(page, items) {
+  const fonts = new Set(items.filter(item => item.str.trim()).map(item => item.fontName));
+  if (fonts.size < 2) return new Set();
+  await page.getOperatorList();
+  const bold = name => {
+    const font = page.commonObjs.has(name) ? page.commonObjs.get(name) : undefined;
+    return font !== undefined && (font.bold === true || /bold|black|heavy|semibold|demi/i.test(font.name ?? ''));
+  };
+  return new Set([...fonts].filter(bold));
+}
+
+/** A page's text items as lines, each bold run marked as Markdown writes it ("**Sales Associate**"). */
+function linesOf(items, bold) {
+  const lines = [];
+  let line = '';
+  let inBold = false;
+  for (const item of items) {
+    const isBold = bold.has(item.fontName);
+    if (item.str.trim() && isBold !== inBold) {
+      line += '**';
+      inBold = isBold;
+    }
+    line += item.str;
+    if (item.hasEOL) {
+      lines.push(inBold ? `${line}**` : line);
+      line = '';
+      inBold = false;
+    }
+  }
+  if (line) lines.push(inBold ? `${line}**` : line);
+  return lines;
+}
+
+/**
+ * The page text, one line per line of the document, its bold runs marked; stopped once
+ * `maxText` characters are read.
+ */
 async function pdfText(bytes, maxText) {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
   const lines = [];
   let length = 0;
-  let line = '';
-  const full = () => length + line.length >= maxText;
-  for (let n = 1; n <= Math.min(pdf.numPages, maxPages); n++) {
-    const reader = (await pdf.getPage(n)).streamTextContent().getReader();
+  for (let n = 1; n <= Math.min(pdf.numPages, maxPages) && length < maxText; n++) {
+    const page = await pdf.getPage(n);
+    const reader = page.streamTextContent().getReader();
+    const items = [];
     for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
       for (const item of chunk.value.items) {
         if (!('str' in item)) continue;
-        line += item.str;
-        if (item.hasEOL) {
-          lines.push(line);
-          length += line.length + 1;
-          line = '';
-        }
+        items.push(item);
+        length += item.str.length + (item.hasEOL ? 1 : 0);
       }
-      if (full()) {
-        if (line) lines.push(line);
+      if (length >= maxText) {
         reader.cancel().catch(() => {});
-        pdf.destroy().catch(() => {});
-        return lines.join('\n').slice(0, maxText);
+        break;
       }
     }
-    if (line) lines.push(line);
-    length += line.length + 1;
-    line = '';
+    // A page cut off at the cap is read as plain text: its drawing could take as long again.
+    lines.push(...linesOf(items, length >= maxText ? new Set() : await boldFonts(page, items)));
+    length += 1;
   }
-  await pdf.destroy();
+  pdf.destroy().catch(() => {});
   return lines.join('\n').slice(0, maxText);
 }
 
@@ -47,13 +89,17 @@ const unescape = text => text.replace(/&(amp|lt|gt|quot|#39|apos);/g, (_, name) 
 
 /**
  * Word's text through its HTML form, which keeps the structure plain text loses: each
- * paragraph, heading and list item is a line, and the cells of a table row share one line
- * ("Sales Associate | Reliance Trends | 2021 - 2023"), as a row reads to a person.
+ * paragraph, heading and list item is a line, the cells of a table row share one line
+ * ("Sales Associate | Reliance Trends | 2021 - 2023"), as a row reads to a person, and bold
+ * runs are marked.
  */
 async function docxText(bytes, maxText) {
   const mammoth = (await import('mammoth')).default;
   const { value: html } = await mammoth.convertToHtml({ buffer: Buffer.from(bytes) }, { ignoreEmptyParagraphs: true, convertImage: mammoth.images.imgElement(() => ({ src: '' })) });
   const text = html
+    // Bold runs marked as Markdown writes them, which the fields read a job title by.
+    .replace(/<\/strong>(\s*)<strong>/g, '$1')
+    .replace(/<\/?strong>/g, '**')
     // Paragraphs inside a cell stay on its row's line.
     .replace(/<(td|th)\b[^>]*>([\s\S]*?)<\/\1>/g, (_, cell, inner) => `<${cell}>${inner.replace(/<\/(p|h[1-6]|li)>|<br\s*\/?>/g, ' ')}</${cell}>`)
     .replace(/<\/(td|th)>\s*(?=<(td|th)\b)/g, ' | ')
@@ -75,7 +121,7 @@ async function imageDecodes(bytes, kind) {
   }
   if (kind === 'jpeg') {
     const jpeg = (await import('jpeg-js')).default;
-    const image = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxResolutionInMP: maxPixels / 1e6, maxMemoryUsageInMB: 200 });
+    const image = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxResolutionInMP: maxPixels / 1e6, maxMemoryUsageInMB: jpegMemoryMb });
     return image.width > 0 && image.height > 0;
   }
   return false;

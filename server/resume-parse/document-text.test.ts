@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createContentWork } from '../content/pool.js';
 import { parseCvText } from './fields.mjs';
-import { docxOf, heavyPdf, paragraph, table, textBox, zip } from './sample-documents.js';
+import { docxOf, heavyPdf, paragraph, printedPdf, table, textBox, wordDocx, zip } from './sample-documents.js';
 
 const work = createContentWork({ budgetMs: 3_000, maxTextLength: 5_000 });
 afterAll(() => work.close());
@@ -34,7 +34,7 @@ describe('DOCX CVs as people write them', () => {
         paragraph('Education', 'Heading2') +
         paragraph('B.Sc Chemistry | Madras University | 2019') +
         paragraph('Experience', 'Heading2') +
-        paragraph('Konkan Retail - Store Supervisor, 2019 - 2023'),
+        paragraph('Store Supervisor - Konkan Retail, 2019 - 2023'),
     },
   ])('$layout fill the steps', async ({ body }) => {
     expect(parseCvText(await work.docxText(docxOf(body)))).toMatchObject(expected);
@@ -49,6 +49,76 @@ describe('DOCX CVs as people write them', () => {
     { case: 'a ZIP without the document part', bytes: zip({ 'other.xml': '<x/>' }) },
     { case: 'bytes that are no ZIP', bytes: Buffer.from('not a zip at all') },
   ])('$case gives no text', async ({ bytes }) => expect(await work.docxText(bytes)).toBe(''));
+});
+
+describe('CVs as people write them, saved by a word processor and printed by a browser', () => {
+  // Each CV written once, Markdown-style, and made into both files, as people make theirs.
+  const cvs = [
+    {
+      cv: 'the title in bold before the company, the place under the name',
+      lines: [
+        '# Meena Iyer',
+        'meena.iyer@example.com | +91 98401 23456',
+        'Chennai, Tamil Nadu',
+        '## Education',
+        'B.Sc Chemistry, Madras University, 2019',
+        '## Experience',
+        '**Sales Associate**, Reliance Trends, Chennai — June 2021 to March 2024',
+        'Helped customers choose products',
+      ],
+      fields: {
+        full_name: 'Meena Iyer',
+        phone_number: '9840123456',
+        address: 'Chennai, Tamil Nadu',
+        experiences: [{ job_title: 'Sales Associate', company_name: 'Reliance Trends', duration: '2021 - 2024' }],
+      },
+    },
+    {
+      cv: 'the company first and the title in bold, a trunk 0 before the number, a PIN code',
+      lines: [
+        '# Arjun Nair',
+        'Mobile: 098401 23456 · arjun.nair@example.com',
+        '12 Anna Nagar, Chennai 600040',
+        '## Work Experience',
+        'Big Bazaar – **Store Supervisor**, 2019 – 2023',
+      ],
+      fields: {
+        full_name: 'Arjun Nair',
+        phone_number: '9840123456',
+        address: '12 Anna Nagar, Chennai 600040',
+        experiences: [{ job_title: 'Store Supervisor', company_name: 'Big Bazaar', duration: '2019 - 2023' }],
+      },
+    },
+    {
+      cv: 'nothing in bold: the first part is the title; the address labelled',
+      lines: [
+        'Kavya Reddy',
+        'kavya.reddy@example.com',
+        '+91-9840123456',
+        'Address: 4 Lake Road, Hyderabad',
+        'Experience',
+        'Cashier - Spencer’s Retail, 2018 - 2020',
+        'Billing Executive at More Supermarket, 2020 - 2022',
+      ],
+      fields: {
+        full_name: 'Kavya Reddy',
+        phone_number: '9840123456',
+        address: '4 Lake Road, Hyderabad',
+        experiences: [
+          { job_title: 'Cashier', company_name: 'Spencer’s Retail', duration: '2018 - 2020' },
+          { job_title: 'Billing Executive', company_name: 'More Supermarket', duration: '2020 - 2022' },
+        ],
+      },
+    },
+  ];
+
+  it.each(cvs.flatMap(({ cv, lines, fields }) => [
+    { cv, tool: 'DOCX', file: async () => ({ bytes: wordDocx(lines), kind: 'docx' as const }), fields },
+    { cv, tool: 'PDF', file: async () => ({ bytes: await printedPdf(lines), kind: 'pdf' as const }), fields },
+  ]))('$tool: $cv', async ({ file, fields }) => {
+    const { bytes, kind } = await file();
+    expect(await work.cvFields(bytes, kind)).toMatchObject(fields);
+  });
 });
 
 describe('a DOCX that unpacks past what a CV needs', () => {

@@ -1,5 +1,6 @@
 import { deflateRawSync, deflateSync } from 'node:zlib';
 import PDFDocument from 'pdfkit';
+import { fontFaces } from '../pdf/fonts.js';
 
 const w = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
 const namespaces = [
@@ -16,6 +17,59 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 /** A Word paragraph; `style` names a paragraph style such as "Heading1". */
 export const paragraph = (text: string, style?: string) =>
   `<w:p>${style ? `<w:pPr><w:pStyle w:val="${style}"/></w:pPr>` : ''}<w:r><w:t xml:space="preserve">${escape(text)}</w:t></w:r></w:p>`;
+
+/** The runs of a line written as Markdown writes bold: "**Sales Associate**, Reliance Trends". */
+const runsOf = (line: string) =>
+  line
+    .split(/(\*\*[^*]+\*\*)/)
+    .filter(Boolean)
+    .map(part => (part.startsWith('**') ? { text: part.slice(2, -2), bold: true } : { text: part, bold: false }));
+
+/** Markdown's headings of one or two "#". */
+const headingOf = (line: string) => line.match(/^(#{1,2}) (.*)$/);
+
+/**
+ * A DOCX as a word processor saves a CV written in these lines, Markdown-style: "# " and "## "
+ * are heading paragraphs, "**…**" a bold run.
+ */
+export function wordDocx(lines: string[]): Buffer {
+  return docxOf(
+    lines
+      .map(line => {
+        const heading = headingOf(line);
+        const style = heading ? `<w:pPr><w:pStyle w:val="Heading${heading[1]!.length}"/></w:pPr>` : '';
+        const runs = runsOf(heading ? heading[2]! : line)
+          .map(run => `<w:r>${run.bold ? '<w:rPr><w:b/><w:bCs/></w:rPr>' : ''}<w:t xml:space="preserve">${escape(run.text)}</w:t></w:r>`)
+          .join('');
+        return `<w:p>${style}${runs}</w:p>`;
+      })
+      .join(''),
+    true,
+  );
+}
+
+/**
+ * A PDF as a browser prints a CV written in these lines (see `wordDocx`): its faces embedded as
+ * subsets, headings larger and bold, bold runs in the bold face.
+ */
+export function printedPdf(lines: string[]): Promise<Buffer> {
+  return new Promise(resolve => {
+    const doc = new PDFDocument({ size: 'A4', margin: 48 });
+    const chunks: Buffer[] = [];
+    doc.on('data', chunk => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    const faces = fontFaces();
+    doc.registerFont('regular', faces.get('latin-400')!);
+    doc.registerFont('bold', faces.get('latin-700')!);
+    for (const line of lines) {
+      const heading = headingOf(line);
+      const runs = heading ? [{ text: heading[2]!, bold: true }] : runsOf(line);
+      doc.fontSize(heading ? 20 - 4 * heading[1]!.length : 11);
+      runs.forEach((run, n) => doc.font(run.bold ? 'bold' : 'regular').text(run.text, { continued: n < runs.length - 1 }));
+    }
+    doc.end();
+  });
+}
 
 /** A table, one paragraph per cell. */
 export const table = (rows: string[][]) =>

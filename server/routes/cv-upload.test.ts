@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { samplePng } from '../content/sample-images.js';
 import { docxOf, heavyPdf, paragraph, pdfOf } from '../resume-parse/sample-documents.js';
 import { apiHost, multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
 
@@ -102,4 +103,50 @@ describe('CV upload and parse', () => {
     const sorted = [...times].sort((a, b) => a - b);
     expect(sorted[Math.ceil(sorted.length * 0.99) - 1]).toBeLessThan(200);
   }, 40_000);
+});
+
+describe('uploads under a flood', () => {
+  let app: FastifyInstance;
+  afterEach(() => app.close());
+
+  const upload = async (userId: string, url: string, field: string, bytes: Buffer, type: string) => {
+    const form = await multipart({ [field]: { filename: field === 'image' ? 'me.png' : 'cv.pdf', type, bytes } });
+    return app.inject({ method: 'POST', url, headers: { ...(await signedIn(app, userId)), ...form.headers }, payload: form.payload });
+  };
+  const uploadAndParse = async (userId: string, cv: Buffer) => {
+    const url = (await upload(userId, '/api/cv/upload', 'file', cv, 'application/pdf')).json().data.URL as string;
+    return sendSignedIn(app, 'POST', '/ResumeParser', userId, { file_path: url });
+  };
+  const photo = (userId: string) => upload(userId, '/api/profileImage/update', 'image', samplePng(), 'image/png');
+  const noAnswer = (ms: number) => new Promise<'no answer'>(resolve => setTimeout(() => resolve('no answer'), ms));
+
+  it("three users' heavy CVs after the workers have idled leave a fourth user's photo and CV answered, flood after flood", async () => {
+    app = testServer({ parseBudgetMs: 1_500, contentWork: { idleMs: 100 } });
+    const heavy = heavyPdf('q Q\n', 1_000_000);
+    const cv = await pdfOf(['Neha Joshi', 'neha.joshi@example.com']);
+    for (let round = 1; round <= 2; round++) {
+      await new Promise(resolve => setTimeout(resolve, 400));
+      const flood = Promise.all(['9000000012', '9000000013', '9000000014'].map(user => uploadAndParse(user, heavy)));
+      const fourth = Promise.all([photo('9000000001'), uploadAndParse('9000000001', cv)]);
+      const answered = await Promise.race([Promise.all([fourth, flood]), noAnswer(20_000)]);
+      expect(answered, `round ${round}`).not.toBe('no answer');
+      const [[photoReply, parsed], floodReplies] = answered as Exclude<typeof answered, 'no answer'>;
+      expect(photoReply.statusCode).toBe(200);
+      expect(parsed).toMatchObject({ status: 200, body: { email_id: 'neha.joshi@example.com' } });
+      expect(floodReplies.map(reply => reply.status)).toEqual(Array(3).fill(200));
+    }
+  }, 90_000);
+
+  it('a photo that finds no worker in time is refused as the server being busy, and the photo before it stays', async () => {
+    app = testServer({ parseBudgetMs: 5_000, contentWork: { workers: 1, waitMs: 2_000 } });
+    expect((await photo('9000000012')).statusCode).toBe(200);
+    const kept = (await sendSignedIn(app, 'GET', '/api/get-jobseeker-resume', '9000000012')).body.data[0].profile_photo_url;
+    const parse = uploadAndParse('9000000013', heavyPdf('q Q\n', 1_000_000));
+    await new Promise(resolve => setTimeout(resolve, 300));
+    const refused = await photo('9000000012');
+    expect(refused.statusCode).toBe(503);
+    expect(refused.json().message).toMatch(/busy/);
+    expect((await sendSignedIn(app, 'GET', '/api/get-jobseeker-resume', '9000000012')).body.data[0].profile_photo_url).toBe(kept);
+    expect((await parse).status).toBe(200);
+  }, 20_000);
 });

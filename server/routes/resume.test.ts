@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sampleJpeg, samplePng } from '../content/sample-images.js';
+import { photoJpeg, sampleJpeg, samplePng } from '../content/sample-images.js';
 import { multipart, sendSignedIn, signedIn, testServer } from '../testing.js';
 
 describe('resume records', () => {
@@ -126,6 +126,7 @@ describe('resume records', () => {
   it.each([
     { case: 'a PNG', bytes: png, status: 201 },
     { case: 'a JPEG', bytes: jpeg, status: 201 },
+    { case: "a phone camera's 12-megapixel JPEG (4000 × 3000)", bytes: photoJpeg(4000, 3000), status: 201 },
     { case: 'PNG signature and zeros', bytes: Buffer.concat([png.subarray(0, 8), Buffer.alloc(200)]), status: 415 },
     { case: 'a PNG cut short', bytes: png.subarray(0, png.length - 20), status: 415 },
     { case: 'a PNG with a damaged checksum', bytes: Buffer.concat([png.subarray(0, 29), Buffer.from([png[29]! ^ 0xff]), png.subarray(30)]), status: 415 },
@@ -137,7 +138,7 @@ describe('resume records', () => {
     expect((await app.inject({ method: 'POST', url: '/api/profileImage/upload', headers, payload: form.payload })).statusCode).toBe(status);
     const kept = (await send('GET', '/api/get-jobseeker-resume', '9000000012')).body.data[0]?.profile_photo_url ?? null;
     expect(kept === null).toBe(status !== 201);
-  });
+  }, 20_000);
 
   it('every record route needs a signed-in user', async () => {
     for (const [method, url] of [

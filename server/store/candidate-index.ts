@@ -10,6 +10,77 @@ interface Entry {
   nameRank: number;
 }
 
+type AskFacts = ReturnType<typeof askFacts>;
+
+/**
+ * Every jobseeker who fits one post's ask, best first and equal fits by name: `entries[i]`
+ * with its fit `scores[i]`.
+ */
+interface Ranking {
+  ask: AskFacts;
+  entries: Entry[];
+  scores: number[];
+}
+
+/** Rankings kept, the most recently asked for last; each holds at most one place per jobseeker. */
+const keptRankings = 64;
+
+/** The same ask, whatever order its skills came in. */
+const keyOf = (ask: AskFacts) => JSON.stringify([ask.gender, [...ask.skills].sort(), ask.domain, ask.location, ask.title, ask.years]);
+
+/** Where a jobseeker of this fit goes in the ranking: after every better fit, and equal fits earlier in name order. */
+function placeIn(ranking: Ranking, entry: Entry, score: number): number {
+  let low = 0;
+  let high = ranking.entries.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const before = ranking.scores[middle]! > score || (ranking.scores[middle] === score && ranking.entries[middle]!.nameRank < entry.nameRank);
+    if (before) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function rankingOf(ask: AskFacts, all: readonly Entry[]): Ranking {
+  const found: { entry: Entry; score: number }[] = [];
+  for (const entry of all) {
+    const score = fitOf(entry.facts, ask);
+    if (score !== null) found.push({ entry, score });
+  }
+  found.sort((a, b) => b.score - a.score || a.entry.nameRank - b.entry.nameRank);
+  return { ask, entries: found.map(({ entry }) => entry), scores: found.map(({ score }) => score) };
+}
+
+/** Takes the written jobseekers' old entries out, with the name ranks they were placed by. */
+function removeFrom(ranking: Ranking, stale: readonly Entry[]): void {
+  const fitting = stale.filter(entry => fitOf(entry.facts, ranking.ask) !== null);
+  if (fitting.length <= 32) {
+    for (const entry of fitting) {
+      const at = placeIn(ranking, entry, fitOf(entry.facts, ranking.ask)!);
+      if (ranking.entries[at] === entry) {
+        ranking.entries.splice(at, 1);
+        ranking.scores.splice(at, 1);
+      }
+    }
+    return;
+  }
+  const gone = new Set(fitting);
+  const kept = ranking.entries.flatMap((entry, n) => (gone.has(entry) ? [] : [n]));
+  ranking.scores = kept.map(n => ranking.scores[n]!);
+  ranking.entries = kept.map(n => ranking.entries[n]!);
+}
+
+/** Puts the written jobseekers' new entries in their places, by the name ranks they now have. */
+function addTo(ranking: Ranking, fresh: readonly Entry[]): void {
+  for (const entry of fresh) {
+    const score = fitOf(entry.facts, ranking.ask);
+    if (score === null) continue;
+    const at = placeIn(ranking, entry, score);
+    ranking.entries.splice(at, 0, entry);
+    ranking.scores.splice(at, 0, score);
+  }
+}
+
 // The same order as `localeCompare` without a locale, at a fraction of its cost per pair.
 const names = new Intl.Collator();
 const idOrder = (a: Entry, b: Entry) => (a.seeker.candidate.id < b.seeker.candidate.id ? -1 : a.seeker.candidate.id > b.seeker.candidate.id ? 1 : 0);
@@ -19,7 +90,7 @@ const nameOrder = (a: Entry, b: Entry) => names.compare(a.seeker.candidate.name,
 /**
  * The jobseekers as the candidate lists rank and filter them, read and prepared once and
  * then kept up to date row by row: a profile, preference or resume save reads that one
- * jobseeker again.
+ * jobseeker again, and moves them in the ranking of each post asked about lately.
  */
 export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne: (userId: string) => Jobseeker | undefined) {
   // Registered with the first read, so writes are logged only once someone keeps a copy.
@@ -27,9 +98,12 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne
   let built: { version: number; entries: Entry[]; byName: Entry[]; byId: Map<string, Entry> } | undefined;
   const entryOf = (seeker: Jobseeker): Entry => ({ seeker, facts: candidateFacts(seeker.candidate), nameRank: 0 });
 
+  // Kept per post's ask and brought up to date with the jobseekers, row by row.
+  const rankings = new Map<string, Ranking>();
   const rankNames = (byName: Entry[]) => byName.forEach((entry, rank) => (entry.nameRank = rank));
   const readWhole = (version: number) => {
     changes!.skip();
+    rankings.clear();
     // The stand-in reads them in id order.
     const entries = readAll().map(entryOf);
     const byName = [...entries].sort(nameOrder);
@@ -49,8 +123,10 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne
       if (seeker) from.byId.set(id, fresh[fresh.push(entryOf(seeker)) - 1]!);
       else from.byId.delete(id);
     }
+    for (const ranking of rankings.values()) removeFrom(ranking, stale);
     const byName = replaceSorted(from.byName, stale, [...fresh], nameOrder);
     rankNames(byName);
+    for (const ranking of rankings.values()) addTo(ranking, fresh);
     built = { version, entries: replaceSorted(from.entries, stale, fresh, idOrder), byName, byId: from.byId };
   };
 
@@ -67,16 +143,19 @@ export function createCandidateIndex(db: Db, readAll: () => Jobseeker[], readOne
   return {
     /** The jobseekers that fit the post and pass `shown`, best first, equal fits by name. */
     recommend(ask: JobAsk, shown: (seeker: Jobseeker) => boolean = () => true, limit = 50): Jobseeker[] {
+      const all = entries();
       const wanted = askFacts(ask);
-      const found: { entry: Entry; score: number }[] = [];
-      for (const entry of entries()) {
-        const score = fitOf(entry.facts, wanted);
-        if (score !== null && shown(entry.seeker)) found.push({ entry, score });
+      const key = keyOf(wanted);
+      const ranking = rankings.get(key) ?? rankingOf(wanted, all);
+      rankings.delete(key);
+      rankings.set(key, ranking);
+      if (rankings.size > keptRankings) rankings.delete(rankings.keys().next().value!);
+      const found: Jobseeker[] = [];
+      for (const entry of ranking.entries) {
+        if (found.length === limit) break;
+        if (shown(entry.seeker)) found.push(entry.seeker);
       }
-      return found
-        .sort((a, b) => b.score - a.score || a.entry.nameRank - b.entry.nameRank)
-        .slice(0, limit)
-        .map(({ entry }) => entry.seeker);
+      return found;
     },
     /** The jobseekers who let employers find them, in the order of their ids. */
     visible(): Jobseeker[] {

@@ -111,4 +111,73 @@ describe('ranked copies kept up to date by row', () => {
     }
     expect(ids(index.recommend(ask))).toContain('9199999999');
   });
+
+  it("each post's kept ranking equals one made afresh after writes, down to its last fitting jobseeker", () => {
+    const store = createEmployerJobStore(app.db);
+    const index = createCandidateIndex(app.db, store.jobseekers, store.jobseeker);
+    const asks = [
+      { title: 'Quality Inspector', skills: ['Quality Control', 'Communication'], domain: 'Food Processing', location: 'Pune', gender: 'Any', experience: '0-1 years' },
+      { title: 'Delivery Executive', skills: ['Communication'], domain: 'Logistics', location: 'Mumbai', gender: 'Male', experience: '2' },
+      { title: 'Store Keeper', skills: ['MS Excel', 'Inventory Management'], domain: 'Retail', location: 'Pune', gender: 'Female', experience: '' },
+    ];
+    // The same ask with its skills in another order: one kept ranking serves both.
+    const reordered = { ...asks[0]!, skills: ['Communication', 'Quality Control'] };
+    const ids = (list: { candidate: { id: string } }[]) => list.map(seeker => seeker.candidate.id);
+    const agrees = (step: string) => {
+      const everyone = store.jobseekers().map(seeker => seeker.candidate);
+      for (const ask of [...asks, reordered]) {
+        expect(ids(index.recommend(ask, undefined, Infinity)), `${step}: ${ask.title}`).toEqual(recommend(everyone, ask, Infinity).map(candidate => candidate.id));
+      }
+    };
+    agrees('first read');
+    const everyone = store.jobseekers().map(seeker => seeker.candidate.id);
+    const save = (id: string, preferences: object) =>
+      run("INSERT OR REPLACE INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?)", id, JSON.stringify(preferences));
+    const steps: [string, () => void][] = [
+      ['one made to fit the first post better', () => save(everyone[0]!, { preferred_skill: [{ preferred_skill_name: 'Quality Control' }, { preferred_skill_name: 'Communication' }], preferred_work_location: [{ location: 'Pune' }] })],
+      ['one made to fit none', () => save(everyone[1]!, { preferred_skill: [{ preferred_skill_name: 'Welding' }] })],
+      ['one renamed, fitting as before', () => run("UPDATE profiles SET record = json_set(record, '$.full_name', 'Aaron Aaronson') WHERE user_id = ? AND role = 'jobseeker'", everyone[2])],
+      ['forty saved at once', () => everyone.slice(-40).forEach(id => save(id, { preferred_job_domain: [{ domain_name: 'Retail' }] }))],
+      ['one gone', () => run('DELETE FROM users WHERE id = ?', everyone[3])],
+    ];
+    for (const [step, write] of steps) {
+      write();
+      agrees(step);
+    }
+  });
+
+  it("a post's ranking is kept: asking again, after a jobseeker's save, does not rank every jobseeker afresh", () => {
+    const seekers = app.db.prepare<[], { profile: string; preferences: string | null }>(
+      `SELECT p.record AS profile, pr.record AS preferences FROM profiles p LEFT JOIN preferences pr ON pr.user_id = p.user_id AND pr.role = 'jobseeker' WHERE p.role = 'jobseeker'`,
+    ).all();
+    app.db.transaction(() => {
+      for (let n = 0; n < 20_000; n++) {
+        const id = `7${String(n).padStart(9, '0')}`;
+        const seeker = seekers[n % seekers.length]!;
+        run("INSERT INTO users (id, mobile, role) VALUES (?, ?, 'jobseeker')", id, id);
+        run("INSERT INTO profiles (user_id, role, record) VALUES (?, 'jobseeker', ?)", id, seeker.profile);
+        if (seeker.preferences) run("INSERT INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?)", id, seeker.preferences);
+      }
+    })();
+    const store = createEmployerJobStore(app.db);
+    const index = createCandidateIndex(app.db, store.jobseekers, store.jobseeker);
+    index.visible();
+    const askIn = (location: string) => ({ title: 'Store Keeper', skills: ['MS Excel'], domain: 'Retail', location, gender: 'Any', experience: '0' });
+    const median = (times: number[]) => times.sort((a, b) => a - b)[times.length >> 1]!;
+    const timed = (read: () => void) => {
+      const started = performance.now();
+      read();
+      return performance.now() - started;
+    };
+    // Each a post not asked about before, so each ranks every jobseeker.
+    const afresh = median(['Pune', 'Mumbai', 'Delhi', 'Chennai', 'Jaipur'].map(place => timed(() => index.recommend(askIn(place)))));
+    let salary = 10_000;
+    const kept = median(
+      Array.from({ length: 5 }, () => {
+        run("UPDATE preferences SET record = json_set(record, '$.last_month_salary', ?) WHERE user_id = '7000000001' AND role = 'jobseeker'", String(++salary));
+        return timed(() => index.recommend(askIn('Pune')));
+      }),
+    );
+    expect(kept, `afresh ${afresh.toFixed(2)} ms, kept ${kept.toFixed(2)} ms`).toBeLessThan(afresh / 4);
+  }, 30_000);
 });
