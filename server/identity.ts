@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createSecretKey, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT } from 'jose';
 import type { UserStore } from './store/users.js';
@@ -33,6 +33,8 @@ export interface Identity {
 
 /** The same secret signs every token of one run; without a setting each start has its own. */
 export function createIdentity(secret: Uint8Array = randomBytes(32)): Identity {
+  // Made once: given raw bytes, jose would import the key again on every request.
+  const key = createSecretKey(secret);
   return {
     mint: userId =>
       new SignJWT({ preferred_username: userId })
@@ -40,7 +42,7 @@ export function createIdentity(secret: Uint8Array = randomBytes(32)): Identity {
         .setSubject(userId)
         .setIssuedAt()
         .setExpirationTime(tokenLifetime)
-        .sign(secret),
+        .sign(key),
 
     async userIdFrom(authorization) {
       return (await this.claimsFrom(authorization))?.userId ?? null;
@@ -51,7 +53,7 @@ export function createIdentity(secret: Uint8Array = randomBytes(32)): Identity {
       const token = authorization?.trim().replace(/^Bearer\s+/i, '');
       if (!token) return null;
       try {
-        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
+        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'] });
         const userId = payload['preferred_username'];
         return typeof userId === 'string' && userId !== '' ? { userId, issuedAt: payload.iat ?? 0 } : null;
       } catch {
