@@ -1,5 +1,5 @@
-import type { Db } from './db-types.js';
-import { completionPoints } from './store/profiles.js';
+import type { Db } from '../db-types.js';
+import { completionPoints } from '../store/profiles.js';
 
 type Json = Record<string, unknown>;
 

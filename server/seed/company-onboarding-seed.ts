@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Db } from './db-types.js';
+import type { Db } from '../db-types.js';
 
 type Json = Record<string, unknown>;
 

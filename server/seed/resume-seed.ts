@@ -1,5 +1,5 @@
-import type { Db } from './db-types.js';
-import { completionPoints } from './store/profiles.js';
+import type { Db } from '../db-types.js';
+import { completionPoints } from '../store/profiles.js';
 
 type Json = Record<string, unknown>;
 
@@ -64,4 +64,10 @@ export function seedResumeSteps(db: Db, seed: ResumeSeed): void {
     if (lists.education) education.run(id, JSON.stringify(lists.education));
     if (lists.experience) experience.run(id, JSON.stringify(lists.experience));
   }
+}
+
+/** The additional information beside the resume, of the sample users that exist. */
+export function seedAdditionalInfo(db: Db, records: Record<string, object>): void {
+  const insert = db.prepare('INSERT INTO additional_info (user_id, record) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)');
+  for (const [userId, record] of Object.entries(records)) insert.run(userId, JSON.stringify(record), userId);
 }
