@@ -13,6 +13,7 @@ import {
   type Seeker,
 } from '../store/job-matching.js';
 import { createApplicationStore, removedPostAsJob } from '../store/applications.js';
+import { createJobBookmarkStore } from '../store/job-bookmarks.js';
 import { createJobStore, type JobRecord } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
@@ -123,17 +124,18 @@ function checkBookmarks(body: Bookmarks): void {
 /**
  * The job lists (recommendation, filter, free-text search, lookup by number), the saved-job
  * list and the applications read. The applications are written by the apply and the
- * selection-status routes through the same store.
+ * selection-status routes through the same store (`store/applications.ts`).
  */
 export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: boolean } = {}): Promise<void> {
   const jobs = createJobStore(app.db);
-  // An applicant still looks up a post removed after they applied, as it was and closed.
   const applications = createApplicationStore(app.db);
+  // An applicant still looks up a post removed after they applied, as it was and closed.
   const removedPostOf = (userId: string, jobNumber: string): JobRecord | undefined => {
     const post = applications.removedPost(userId, jobNumber);
     return post ? (removedPostAsJob(post) as JobRecord) : undefined;
   };
   const profiles = createProfileStore(app.db);
+  const bookmarks = createJobBookmarkStore(app.db);
 
   const withLogo = (job: JobRecord): JobRecord => ({
     ...job,
@@ -223,19 +225,19 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
   }
 
   app.get(`${baseUrl}/get-bookmarkDetails`, { onRequest: app.requireUser }, async request => {
-    const record = jobs.bookmarks(request.userId);
+    const record = bookmarks.bookmarks(request.userId);
     return { data: record ? [record] : [] };
   });
 
   // Both write the whole list; the app only ever sends the update, also for a first save.
   app.put<{ Body: Bookmarks }>(`${baseUrl}/update-bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async request => {
     checkBookmarks(request.body);
-    jobs.saveBookmarks(request.userId, request.body);
+    bookmarks.saveBookmarks(request.userId, request.body);
     return { message: 'updated' };
   });
   app.post<{ Body: Bookmarks }>(`${baseUrl}/bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async (request, reply) => {
     checkBookmarks(request.body);
-    jobs.saveBookmarks(request.userId, request.body);
+    bookmarks.saveBookmarks(request.userId, request.body);
     return reply.code(201).send({ message: 'Created' });
   });
 
@@ -258,6 +260,6 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
   }
 
   app.get(`${baseUrl}/get-appliedJobsDetails`, { onRequest: app.requireUser }, async request => ({
-    data: jobs.applications(request.userId).map(({ id: _id, update_date: _updated, ...row }) => row),
+    data: applications.applications(request.userId).map(({ id: _id, update_date: _updated, ...row }) => row),
   }));
 }
