@@ -126,7 +126,7 @@ function checkBookmarks(body: Bookmarks): void {
  * list and the applications read. The applications are written by the apply and the
  * selection-status routes through the same store (`store/applications.ts`).
  */
-export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: boolean } = {}): Promise<void> {
+export async function jobRoutes(app: FastifyInstance): Promise<void> {
   const jobs = createJobStore(app.db);
   const applications = createApplicationStore(app.db);
   // An applicant still looks up a post removed after they applied, as it was and closed.
@@ -240,24 +240,6 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
     bookmarks.saveBookmarks(request.userId, request.body);
     return reply.code(201).send({ message: 'Created' });
   });
-
-  // Lets the benchmark and browser tests make a list as long as they need: copies of the
-  // open seeded jobs under new numbers from 900001.
-  if (options.testRoutes) {
-    app.post<{ Body: { count: number } }>(
-      '/__test/jobs',
-      { schema: { body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 5000 } } } } },
-      async request => {
-        const listed = jobs.listedJobs();
-        const open = listed.filter(job => job.ACTIVE_FLAG === 'True' && Number(job.JOB_NUMBER) < 900000);
-        // A further call adds further copies, so a list can outgrow one request's count.
-        const first = listed.reduce((highest, job) => Math.max(highest, Number(job.JOB_NUMBER) || 0), 900000) + 1;
-        const copies = Array.from({ length: request.body.count }, (_, i) => ({ ...open[i % open.length]!, JOB_NUMBER: first + i }));
-        jobs.addJobs(copies);
-        return { count: copies.length };
-      },
-    );
-  }
 
   app.get(`${baseUrl}/get-appliedJobsDetails`, { onRequest: app.requireUser }, async request => ({
     data: applications.applications(request.userId).map(({ id: _id, update_date: _updated, ...row }) => row),
