@@ -3,6 +3,7 @@ import { ApiError } from '../errors.js';
 import { onOrigin } from '../hosts.js';
 import { createApplicationStore } from '../store/applications.js';
 import { createJobReportStore } from '../store/job-reports.js';
+import { createJobViewStore } from '../store/job-views.js';
 import { createJobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
@@ -120,6 +121,7 @@ function letterText(html: string): string {
 export async function applicationRoutes(app: FastifyInstance): Promise<void> {
   const jobs = createJobStore(app.db);
   const store = createApplicationStore(app.db);
+  const views = createJobViewStore(app.db);
   const resumes = createResumeStore(app.db);
 
   app.post<{ Body: { job_id: (string | number)[]; employer_id?: string | null } }>(
@@ -128,7 +130,7 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const known = request.body.job_id.map(String).filter(id => jobs.job(id) !== undefined);
       if (known.length === 0) throw new ApiError(400, 'Job not found');
-      store.recordView(request.userId, known, request.body.employer_id ?? null);
+      views.recordView(request.userId, known, request.body.employer_id ?? null);
       return reply.code(201).send({ message: 'Created' });
     },
   );

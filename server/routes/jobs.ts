@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { onOrigin } from '../hosts.js';
 import {
   filterPredicate,
-  type IndexedJob,
   type JobFilterBody,
   matchScore,
   pageOf,
@@ -14,7 +13,7 @@ import {
 } from '../store/job-matching.js';
 import { createApplicationStore, removedPostAsJob } from '../store/applications.js';
 import { createJobBookmarkStore } from '../store/job-bookmarks.js';
-import { createJobStore, type JobRecord } from '../store/jobs.js';
+import { createJobStore, type JobRecord, rankedLists, storedSeeker } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
 import { isJobNumber, requireJoinedList } from './stored-values.js';
@@ -121,6 +120,22 @@ function checkBookmarks(body: Bookmarks): void {
   }
 }
 
+type JobNumbers = { jobnumber?: string | number | null }[];
+
+/** Known jobs in the order asked, each once; closed jobs too, as saved and applied lists name them. */
+function jobsNamed(numbers: JobNumbers, find: (jobNumber: string) => JobRecord | undefined): JobRecord[] {
+  const seen = new Set<string>();
+  const found: JobRecord[] = [];
+  for (const { jobnumber } of numbers) {
+    const key = String(jobnumber ?? '').trim();
+    if (key === '' || seen.has(key)) continue;
+    seen.add(key);
+    const job = /^\d+$/.test(key) ? find(key) : undefined;
+    if (job) found.push(job);
+  }
+  return found;
+}
+
 /**
  * The job lists (recommendation, filter, free-text search, lookup by number), the saved-job
  * list and the applications read. The applications are written by the apply and the
@@ -147,32 +162,7 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
     return Array.isArray(reply) ? [reply[0].map(({ job, score }) => withLogo({ ...job, WBSC: score })), reply[1]] : reply;
   };
 
-  // A list is ranked once for the asker and kept while the jobs stay as they are, so each
-  // further page of the same list costs a slice, not a ranking of every job.
-  const ranked = new Map<string, readonly Ranked[]>();
-  const keptLists = 32;
-  const rankedList = (kind: string, asked: object, rank: (index: readonly IndexedJob[]) => Ranked[]) => {
-    const { version, jobs: index } = jobs.index();
-    const { page_num: _page, ...rest } = asked as { page_num?: unknown };
-    const key = `${version}\n${kind}\n${JSON.stringify(rest)}`;
-    let list = ranked.get(key);
-    if (list) ranked.delete(key);
-    else list = rank(index);
-    ranked.set(key, list);
-    if (ranked.size > keptLists) ranked.delete(ranked.keys().next().value!);
-    return list;
-  };
-  /** The signed-in jobseeker as the score weighs them, from their stored records. */
-  const storedSeeker = (userId: string): Seeker => {
-    const profile = profiles.profile(userId, 'jobseeker') ?? {};
-    const preferences = profiles.preferences(userId, 'jobseeker') ?? {};
-    return {
-      gender: profile['gender'],
-      total_work_experience: profile['total_work_experiance'],
-      qualification: profile['education_level'],
-      ...preferences,
-    };
-  };
+  const rankedList = rankedLists(jobs);
 
   for (const base of secondBaseUrls) {
     app.post<{ Body: Seeker & { page_num: number } }>(
@@ -185,7 +175,7 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       `${base}/Filter`,
       { onRequest: app.requireUser, schema: filterSchema },
       async request => {
-        const seeker = storedSeeker(request.userId);
+        const seeker = storedSeeker(profiles, request.userId);
         // The posted-within choice counts back from today.
         const today = new Date().toISOString().slice(0, 10);
         const list = rankedList('filter', { ...request.body, seeker, today }, index => scoredIndexed(index, filterPredicate(request.body), seeker));
@@ -197,28 +187,19 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       `${base}/jobfreetext`,
       { onRequest: app.requireUser, schema: searchSchema },
       async request => {
-        const seeker = storedSeeker(request.userId);
+        const seeker = storedSeeker(profiles, request.userId);
         const list = rankedList('search', { freetext: request.body.freetext, seeker }, index => searchIndexed(index, request.body.freetext, seeker));
         return paged(list, request.body.page_num);
       },
     );
 
-    // Known jobs in the order asked, each once; closed jobs too, as saved and applied lists name them.
-    app.post<{ Body: { jobnumbers: { jobnumber?: string | number | null }[] } }>(
+    app.post<{ Body: { jobnumbers: JobNumbers } }>(
       `${base}/Getsavedjoblist`,
       { onRequest: app.requireUser, schema: lookupSchema },
       async request => {
-        const seen = new Set<string>();
-        const found: JobRecord[] = [];
-        for (const { jobnumber } of request.body.jobnumbers) {
-          const key = String(jobnumber ?? '').trim();
-          if (key === '' || seen.has(key)) continue;
-          seen.add(key);
-          const job = /^\d+$/.test(key) ? (jobs.job(key) ?? removedPostOf(request.userId, key)) : undefined;
-          if (job) found.push(job);
-        }
+        const found = jobsNamed(request.body.jobnumbers, key => jobs.job(key) ?? removedPostOf(request.userId, key));
         if (found.length === 0) return { msg: 'No records found' };
-        const seeker = storedSeeker(request.userId);
+        const seeker = storedSeeker(profiles, request.userId);
         return found.map(job => withLogo({ ...job, WBSC: matchScore(job, seeker) }));
       },
     );

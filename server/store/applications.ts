@@ -25,13 +25,6 @@ export interface NewApplication {
   employer_id?: string | null;
 }
 
-/** The statuses that stamp a step date of the status timeline. */
-const stepDateOf: Record<string, 'interview_date' | 'hire_date' | 'reject_date'> = {
-  Interviewed: 'interview_date',
-  Hired: 'hire_date',
-  Rejected: 'reject_date',
-};
-
 /** What an applicant still sees of a post that was removed after they applied. */
 export interface RemovedPost {
   job_id: string;
@@ -60,16 +53,39 @@ export function removedPostAsJob(post: RemovedPost): Json {
   };
 }
 
+/** The statuses that stamp a step date of the status timeline. */
+const stepDateOf: Record<string, 'interview_date' | 'hire_date' | 'reject_date'> = {
+  Interviewed: 'interview_date',
+  Hired: 'hire_date',
+  Rejected: 'reject_date',
+};
+
+/** Sets an application's status; "Interviewed", "Hired" and "Rejected" also stamp their step date. */
+function statusSetter(db: Db): (row: AppliedJobRow, status: string, at: string) => void {
+  const stampStep = (column: 'interview_date' | 'hire_date' | 'reject_date') =>
+    db.prepare<[string, string, number]>(
+      `UPDATE job_applications SET status_of_job = ?, ${column} = ?, update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
+    );
+  const stampers = {
+    interview_date: stampStep('interview_date'),
+    hire_date: stampStep('hire_date'),
+    reject_date: stampStep('reject_date'),
+  };
+  const setStatusOnly = db.prepare<[string, number]>(
+    `UPDATE job_applications SET status_of_job = ?, update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
+  );
+
+  return (row: AppliedJobRow, status: string, at: string) => {
+    const column = stepDateOf[status];
+    if (column) stampers[column].run(status, at, row.id);
+    else setStatusOnly.run(status, row.id);
+  };
+}
+
 export type ApplicationStore = ReturnType<typeof createApplicationStore>;
 
+/** A jobseeker's applications, and what the applicant still sees of a post removed after they applied. */
 export function createApplicationStore(db: Db) {
-  // At most one view per user, job and (UTC) day, so reopening a job or a script adds nothing.
-  const insertView = db.prepare<[string, string, string | null, string, string]>(
-    `INSERT INTO job_views (user_id, job_id, employer_id) SELECT ?, ?, ?
-     WHERE NOT EXISTS (SELECT 1 FROM job_views WHERE user_id = ? AND job_id = ? AND viewed_at >= strftime('%Y-%m-%dT00:00:00.000Z', 'now'))`,
-  );
-  const countPostView = db.prepare<[number]>('UPDATE employer_jobs SET total_views = total_views + 1 WHERE job_id = ?');
-
   const applicationColumns = `id, job_id, applied_date, recruting_status, status_of_job, employer_id, create_date,
                               interview_date, hire_date, reject_date, update_date`;
   const applicationsOf = db.prepare<[string], AppliedJobRow>(
@@ -89,24 +105,7 @@ export function createApplicationStore(db: Db) {
     `UPDATE job_applications SET applied_date = ?, recruting_status = coalesce(?, recruting_status), status_of_job = ?,
        employer_id = coalesce(?, employer_id), update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
   );
-  const stampStep = (column: 'interview_date' | 'hire_date' | 'reject_date') =>
-    db.prepare<[string, string, number]>(
-      `UPDATE job_applications SET status_of_job = ?, ${column} = ?, update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
-    );
-  const stampers = {
-    interview_date: stampStep('interview_date'),
-    hire_date: stampStep('hire_date'),
-    reject_date: stampStep('reject_date'),
-  };
-  const setStatusOnly = db.prepare<[string, number]>(
-    `UPDATE job_applications SET status_of_job = ?, update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
-  );
-
-  const setStatus = (row: AppliedJobRow, status: string, at: string) => {
-    const column = stepDateOf[status];
-    if (column) stampers[column].run(status, at, row.id);
-    else setStatusOnly.run(status, row.id);
-  };
+  const setStatus = statusSetter(db);
 
   const removedPost = db.prepare<[string, string], RemovedPost>(
     `SELECT job_id, removed_post_title, removed_post_company, removed_post_date FROM job_applications
@@ -116,13 +115,6 @@ export function createApplicationStore(db: Db) {
   return {
     /** A post removed after this user applied to it; only its applicants still see it. */
     removedPost: (userId: string, jobId: string): RemovedPost | undefined => removedPost.get(userId, jobId),
-    /** The user's first view of a job today; an employer's post counts it in its own total. */
-    recordView: db.transaction((userId: string, jobIds: readonly string[], employerId: string | null) => {
-      for (const jobId of new Set(jobIds)) {
-        const added = insertView.run(userId, jobId, employerId, userId, jobId).changes > 0;
-        if (added && /^\d+$/.test(jobId)) countPostView.run(Number(jobId));
-      }
-    }),
     /** The user's applications, oldest first. */
     applications: (userId: string): AppliedJobRow[] => applicationsOf.all(userId),
     /** Every application to one job, with the applicant's user id. */

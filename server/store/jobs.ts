@@ -1,8 +1,9 @@
 import type { Db } from '../db.js';
 import { verifiedState } from './employers.js';
-import { type IndexedJob, indexJobs, jobFacts, newestFirst } from './job-matching.js';
+import { type IndexedJob, indexJobs, jobFacts, newestFirst, type Ranked, type Seeker } from './job-matching.js';
 import { listChanges, replaceSorted } from './list-versions.js';
 import { type PostRow, postAsJob, postedJob, postSelect } from './posts-as-jobs.js';
+import type { ProfileStore } from './profiles.js';
 
 /** A job as the job endpoints answer it (upper-case wire names), before its match score. */
 export type JobRecord = Record<string, unknown> & {
@@ -19,6 +20,74 @@ export type JobRecord = Record<string, unknown> & {
   APPLY_VIA: string | null;
   ACTIVE_FLAG?: string;
 };
+
+/** A listed job with the row it came from: "jobs:<number>" for a partner job, "post:<job id>" for a post. */
+interface RowJob {
+  job: JobRecord;
+  row: string;
+}
+
+/** How the index reads the listed jobs: all of them, one row again, and the posts of one employer. */
+interface IndexReads {
+  whole(): RowJob[];
+  row(row: string): JobRecord | undefined;
+  postRowsOf(employerId: string): string[];
+}
+
+/**
+ * The listed jobs, newest first, with what the lists rank them by. The index is kept up to date
+ * row by row: a write names the partner jobs and posts it touched, and only those are read again
+ * and put in their place.
+ */
+function keptIndex(db: Db, reads: IndexReads): () => { version: number; jobs: IndexedJob[] } {
+  let changes: ReturnType<typeof listChanges> | undefined;
+  let index: { version: number; jobs: IndexedJob[] } | undefined;
+  /** Which row each indexed job came from, and back. */
+  const rowOf = new WeakMap<IndexedJob, string>();
+  let entryOf = new Map<string, IndexedJob>();
+  const indexed = (entry: IndexedJob, row: string): IndexedJob => {
+    rowOf.set(entry, row);
+    entryOf.set(row, entry);
+    return entry;
+  };
+  // Newest first; a partner job before a post of the same number and date, as the full read lists them.
+  const listOrder = (a: IndexedJob, b: IndexedJob) =>
+    newestFirst(a.job, b.job) || Number(rowOf.get(a)!.startsWith('post:')) - Number(rowOf.get(b)!.startsWith('post:'));
+  const readWhole = (): IndexedJob[] => {
+    changes!.skip();
+    const listed = reads.whole();
+    const all = indexJobs(listed.map(({ job }) => job));
+    const rows = new Map<JobRecord, string>(listed.map(({ job, row }) => [job, row]));
+    entryOf = new Map();
+    for (const entry of all) indexed(entry, rows.get(entry.job)!);
+    return all;
+  };
+  const update = (jobs: IndexedJob[]): IndexedJob[] => {
+    const changed = changes!.take(Math.max(64, jobs.length >> 3));
+    if (!changed) return readWhole();
+    const rows = new Set([...(changed.get('jobs') ?? [])].map(key => `jobs:${key}`));
+    for (const key of changed.get('employer_jobs') ?? []) rows.add(`post:${key}`);
+    for (const employerId of [...(changed.get('employer_companies') ?? []), ...(changed.get('company_verification') ?? [])]) {
+      for (const row of reads.postRowsOf(employerId)) rows.add(row);
+    }
+    const stale: IndexedJob[] = [];
+    const fresh: IndexedJob[] = [];
+    for (const row of rows) {
+      const old = entryOf.get(row);
+      if (old) stale.push(old);
+      entryOf.delete(row);
+      const record = reads.row(row);
+      if (record !== undefined) fresh.push(indexed({ job: record, facts: jobFacts(record) }, row));
+    }
+    return replaceSorted(jobs, stale, fresh, listOrder);
+  };
+  return () => {
+    changes ??= listChanges(db, 'jobs');
+    const now = changes.version();
+    if (index?.version !== now) index = { version: now, jobs: index ? update(index.jobs) : readWhole() };
+    return index;
+  };
+}
 
 export type JobStore = ReturnType<typeof createJobStore>;
 
@@ -37,67 +106,27 @@ export function createJobStore(db: Db) {
   const postsOf = db.prepare<[string], { job_id: number }>('SELECT job_id FROM employer_jobs WHERE employer_id = ?');
   const ownPost = db.prepare<[number, string], PostRow>(`${postSelect} WHERE j.job_id = ? AND j.employer_id = ?`);
 
-  const listedJobs = (): JobRecord[] => [...partnerJobs.all().map(row => JSON.parse(row.record) as JobRecord), ...posts.all(verifiedState).map(postAsJob)];
-
-  // The index is kept up to date row by row: a write names the partner jobs and posts it
-  // touched, and only those are read again and put in their place.
-  let changes: ReturnType<typeof listChanges> | undefined;
-  let index: { version: number; jobs: IndexedJob[] } | undefined;
-  /** Which row each indexed job came from: "jobs:<number>" or "post:<job id>", and back. */
-  const rowOf = new WeakMap<IndexedJob, string>();
-  let entryOf = new Map<string, IndexedJob>();
-  const indexed = (entry: IndexedJob, row: string): IndexedJob => {
-    rowOf.set(entry, row);
-    entryOf.set(row, entry);
-    return entry;
-  };
-  // Newest first; a partner job before a post of the same number and date, as the full read lists them.
-  const listOrder = (a: IndexedJob, b: IndexedJob) =>
-    newestFirst(a.job, b.job) || Number(rowOf.get(a)!.startsWith('post:')) - Number(rowOf.get(b)!.startsWith('post:'));
-  const readWhole = (): IndexedJob[] => {
-    changes!.skip();
-    const partner = partnerJobs.all().map(row => ({ job: JSON.parse(row.record) as JobRecord, row: `jobs:${row.job_number}` }));
-    const employer = posts.all(verifiedState).map(row => ({ job: postAsJob(row), row: `post:${row.job_id}` }));
-    const all = indexJobs([...partner, ...employer].map(({ job }) => job));
-    const rows = new Map<JobRecord, string>([...partner, ...employer].map(({ job, row }) => [job, row]));
-    entryOf = new Map();
-    for (const entry of all) indexed(entry, rows.get(entry.job)!);
-    return all;
-  };
-  const update = (jobs: IndexedJob[]): IndexedJob[] => {
-    const changed = changes!.take(Math.max(64, jobs.length >> 3));
-    if (!changed) return readWhole();
-    const rows = new Set([...(changed.get('jobs') ?? [])].map(key => `jobs:${key}`));
-    for (const key of changed.get('employer_jobs') ?? []) rows.add(`post:${key}`);
-    for (const employerId of [...(changed.get('employer_companies') ?? []), ...(changed.get('company_verification') ?? [])]) {
-      for (const { job_id } of postsOf.all(employerId)) rows.add(`post:${job_id}`);
-    }
-    const stale: IndexedJob[] = [];
-    const fresh: IndexedJob[] = [];
-    for (const row of rows) {
-      const old = entryOf.get(row);
-      if (old) stale.push(old);
-      entryOf.delete(row);
+  const partnerRows = (): RowJob[] => partnerJobs.all().map(row => ({ job: JSON.parse(row.record) as JobRecord, row: `jobs:${row.job_number}` }));
+  const postRows = (): RowJob[] => posts.all(verifiedState).map(row => ({ job: postAsJob(row), row: `post:${row.job_id}` }));
+  const index = keptIndex(db, {
+    whole: () => [...partnerRows(), ...postRows()],
+    row(row) {
       const [kind, key] = row.split(':') as ['jobs' | 'post', string];
-      const job = kind === 'jobs' ? partnerJob.get(Number(key))?.record : listedPost.get(Number(key), verifiedState);
-      if (job !== undefined) {
-        const record = typeof job === 'string' ? (JSON.parse(job) as JobRecord) : postAsJob(job);
-        fresh.push(indexed({ job: record, facts: jobFacts(record) }, row));
+      if (kind === 'jobs') {
+        const partner = partnerJob.get(Number(key));
+        return partner ? (JSON.parse(partner.record) as JobRecord) : undefined;
       }
-    }
-    return replaceSorted(jobs, stale, fresh, listOrder);
-  };
+      const listed = listedPost.get(Number(key), verifiedState);
+      return listed ? postAsJob(listed) : undefined;
+    },
+    postRowsOf: employerId => postsOf.all(employerId).map(({ job_id }) => `post:${job_id}`),
+  });
 
   return {
     /** Every job a list may show: the partner jobs and the verified companies' complete posts, open or closed. */
-    listedJobs,
+    listedJobs: (): JobRecord[] => [...partnerRows(), ...postRows()].map(({ job }) => job),
     /** The listed jobs, newest first, with what the lists rank them by; read again only after a change. */
-    index(): { version: number; jobs: IndexedJob[] } {
-      changes ??= listChanges(db, 'jobs');
-      const now = changes.version();
-      if (index?.version !== now) index = { version: now, jobs: index ? update(index.jobs) : readWhole() };
-      return index;
-    },
+    index,
     /** One job by its number, a partner job or an employer's post. */
     job(jobNumber: number | string): JobRecord | undefined {
       const n = Number(jobNumber);
@@ -127,5 +156,38 @@ export function createJobStore(db: Db) {
         .filter((row): row is PostRow => row !== undefined)
         .map(postedJob);
     },
+  };
+}
+
+/**
+ * The ranked lists of one reader of the job lists. A list is ranked once for the asker and kept
+ * while the jobs stay as they are, so each further page of the same list costs a slice, not a
+ * ranking of every job; the 32 lists used last are kept.
+ */
+export function rankedLists(jobs: JobStore) {
+  const ranked = new Map<string, readonly Ranked[]>();
+  const keptLists = 32;
+  return (kind: string, asked: object, rank: (index: readonly IndexedJob[]) => Ranked[]): readonly Ranked[] => {
+    const { version, jobs: index } = jobs.index();
+    const { page_num: _page, ...rest } = asked as { page_num?: unknown };
+    const key = `${version}\n${kind}\n${JSON.stringify(rest)}`;
+    let list = ranked.get(key);
+    if (list) ranked.delete(key);
+    else list = rank(index);
+    ranked.set(key, list);
+    if (ranked.size > keptLists) ranked.delete(ranked.keys().next().value!);
+    return list;
+  };
+}
+
+/** The jobseeker as the score weighs them, from their stored profile and preferences. */
+export function storedSeeker(profiles: ProfileStore, userId: string): Seeker {
+  const profile = profiles.profile(userId, 'jobseeker') ?? {};
+  const preferences = profiles.preferences(userId, 'jobseeker') ?? {};
+  return {
+    gender: profile['gender'],
+    total_work_experience: profile['total_work_experiance'],
+    qualification: profile['education_level'],
+    ...preferences,
   };
 }
