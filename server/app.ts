@@ -47,8 +47,8 @@ import { resumeRoutes } from './routes/resume.js';
 import { resumePdfRoutes } from './routes/resume-pdf.js';
 import { signOnRoutes } from './routes/sign-on.js';
 import { socialRoutes } from './routes/social.js';
+import { installTestSupport, testRoutes } from './routes/test-routes.js';
 import { volunteeringRoutes } from './routes/volunteering.js';
-import { installTestSupport } from './test-support.js';
 import { createUploads, installUploads } from './uploads.js';
 import { type ContentWork, type ContentWorkOptions, createContentWork } from './content/pool.js';
 import { installSecurityHeaders } from './security-headers.js';
@@ -185,11 +185,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // One plugin per family of endpoints (routes/<family>.ts), each declaring its paths on its base.
   if (mode === 'development') app.register(outboxPage);
+  if (mode === 'test') app.register(testRoutes);
   app.register(masterDataRoutes, { seedDir });
   app.register(eventRoutes);
   app.register(fileRoutes);
   app.register(pictureRoutes, { seedDir });
-  app.register(appVersionRoutes, { testRoutes: mode === 'test' });
+  app.register(appVersionRoutes);
   app.register(accountRoutes);
   app.register(profileRoutes);
   app.register(basicProfileRoutes);
@@ -203,8 +204,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(companyRegistrationRoutes);
   app.register(companyDocumentRoutes, { seedDir });
   app.register(companyVerificationRoutes, { mode });
-  app.register(notificationRoutes, { testRoutes: mode === 'test' });
-  app.register(jobRoutes, { testRoutes: mode === 'test' });
+  app.register(notificationRoutes);
+  app.register(jobRoutes);
   app.register(employerJobRoutes);
   app.register(candidateRoutes, { seedDir });
   app.register(partnerRoutes, { seedDir });

@@ -2,19 +2,19 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { seedOpportunities } from './opportunity-seed.js';
-import { seedCompanyOnboarding } from './company-onboarding-seed.js';
-import { seedResumeSteps } from './resume-seed.js';
-import { seedApplySamples } from './apply-samples.js';
-import { seedJobSamples } from './job-samples.js';
-import { seedSampleAccounts } from './sample-accounts.js';
+import { seedOpportunities } from './seed/opportunity-seed.js';
+import { seedCompanyOnboarding } from './seed/company-onboarding-seed.js';
+import { seedAdditionalInfo, seedResumeSteps } from './seed/resume-seed.js';
+import { seedApplySamples } from './seed/apply-samples.js';
+import { seedJobSamples } from './seed/job-samples.js';
+import { seedSampleAccounts, seedUsers } from './seed/sample-accounts.js';
 import { courseMigration } from './store/course-migration.js';
-import { seedCandidates } from './candidate-seed.js';
+import { seedCandidates } from './seed/candidate-seed.js';
 import type { Db, Migration } from './db-types.js';
-import { readSeed } from './seed-files.js';
+import { readSeed } from './seed/read-seed.js';
 
 export type { Db, Migration } from './db-types.js';
-export { readSeed } from './seed-files.js';
+export { readSeed } from './seed/read-seed.js';
 
 /**
  * Applied in order, each once. A later change appends a migration (never edits a shipped
@@ -62,11 +62,7 @@ export const migrations: Migration[] = [
       );
       CREATE INDEX uploads_by_owner ON uploads (owner_id);
     `,
-    seed: (db, seedDir) => {
-      const users = readSeed<{ id: string; mobile?: string; email?: string; role: string }[]>(seedDir, 'users.json');
-      const insert = db.prepare('INSERT INTO users (id, mobile, email, role) VALUES (?, ?, ?, ?)');
-      for (const user of users) insert.run(user.id, user.mobile ?? null, user.email ?? null, user.role);
-    },
+    seed: (db, seedDir) => seedUsers(db, file => readSeed(seedDir, file)),
   },
   {
     version: 2,
@@ -230,11 +226,7 @@ export const migrations: Migration[] = [
         updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
       );
     `,
-    seed: (db, seedDir) => {
-      const records = readSeed<Record<string, object>>(seedDir, 'additional-info.json');
-      const insert = db.prepare('INSERT INTO additional_info (user_id, record) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)');
-      for (const [userId, record] of Object.entries(records)) insert.run(userId, JSON.stringify(record), userId);
-    },
+    seed: (db, seedDir) => seedAdditionalInfo(db, readSeed(seedDir, 'additional-info.json')),
   },
   {
     version: 140,

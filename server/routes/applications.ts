@@ -3,6 +3,7 @@ import { ApiError } from '../errors.js';
 import { onOrigin } from '../hosts.js';
 import { createApplicationStore } from '../store/applications.js';
 import { createJobReportStore } from '../store/job-reports.js';
+import { createJobViewStore } from '../store/job-views.js';
 import { createJobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
@@ -120,6 +121,7 @@ function letterText(html: string): string {
 export async function applicationRoutes(app: FastifyInstance): Promise<void> {
   const jobs = createJobStore(app.db);
   const store = createApplicationStore(app.db);
+  const views = createJobViewStore(app.db);
   const resumes = createResumeStore(app.db);
 
   app.post<{ Body: { job_id: (string | number)[]; employer_id?: string | null } }>(
@@ -128,7 +130,7 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const known = request.body.job_id.map(String).filter(id => jobs.job(id) !== undefined);
       if (known.length === 0) throw new ApiError(400, 'Job not found');
-      store.recordView(request.userId, known, request.body.employer_id ?? null);
+      views.recordView(request.userId, known, request.body.employer_id ?? null);
       return reply.code(201).send({ message: 'Created' });
     },
   );
@@ -138,7 +140,7 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     `${baseUrl}/get-jobs-by-jobId`,
     { onRequest: app.requireUser, schema: lookupSchema },
     async request => ({
-      data: store.postedJobs(request.userId, request.body.job_id.map(String)).map(post => ({
+      data: jobs.postedJobs(request.userId, request.body.job_id.map(String)).map(post => ({
         ...post,
         logo_url: onOrigin(app.publicOrigin, (post['logo_url'] as string | null) ?? null),
       })),
@@ -159,9 +161,9 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: app.requireUser, schema: applicationSchema },
     async (request, reply) => {
       const application = checked(request.body.jobs[0]!);
-      const earlier = jobs.application(request.userId, application.job_id);
+      const earlier = store.application(request.userId, application.job_id);
       if (earlier && earlier.status_of_job !== 'Rejected') throw new ApiError(409, 'Already applied');
-      jobs.createApplication(request.userId, application);
+      store.createApplication(request.userId, application);
       return reply.code(201).send({ message: 'Created' });
     },
   );
@@ -171,7 +173,7 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: app.requireUser, schema: applicationSchema },
     async request => {
       const application = checked(request.body.jobs[0]!);
-      const current = jobs.application(request.userId, application.job_id);
+      const current = store.application(request.userId, application.job_id);
       if (!current) throw new ApiError(400, 'No application for this job');
       // Once the employer has acted on it the status is theirs. A partner's "Rejected" was recorded by the
       // applicant's own apply flow, which may try again; an employer's rejection is undone by nobody but the employer.
@@ -179,7 +181,7 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
       if (!applicantMayUpdate.includes(current.status_of_job) || employerRejected) {
         throw new ApiError(409, 'The employer has already acted on this application');
       }
-      jobs.updateApplication(request.userId, application);
+      store.updateApplication(request.userId, application);
       return { message: 'updated' };
     },
   );

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
+import { createApplicationStore } from '../store/applications.js';
 import type { CandidateFilterBody, JobAsk } from '../store/candidate-matching.js';
 import { createEmployerJobStore, type EmployerJobStore, type Json, type Jobseeker } from '../store/employer-jobs.js';
 import { pageOf } from '../store/job-matching.js';
-import { createJobStore } from '../store/jobs.js';
 import { loadMasterLists } from '../store/master-data.js';
 import { createNotificationStore } from '../store/notifications.js';
 import { createProfileStore } from '../store/profiles.js';
@@ -99,7 +99,7 @@ export function mayOpenProfile(app: FastifyInstance, store: EmployerJobStore, em
 
 export async function candidateRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
   const store = createEmployerJobStore(app.db);
-  const jobs = createJobStore(app.db);
+  const applications = createApplicationStore(app.db);
   const profiles = createProfileStore(app.db);
   const accounts = createSignOnAccounts(app.db);
   const statuses = loadMasterLists(options.seedDir).employer['application_status'] ?? [];
@@ -318,7 +318,7 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
       const status = request.body.current_application_status;
       if (!statuses.includes(status)) throw invalid('current_application_status');
       const applicant = applicantNamed(row.job_id, request.body);
-      jobs.setApplicationStatus(applicant, row.job_id, status);
+      applications.setApplicationStatus(applicant, row.job_id, status);
       // The jobseeker hears of it in the app as well as in My activity.
       const title = String((JSON.parse(row.about) as Json)['job_title'] ?? 'your application');
       createNotificationStore(app.db).notify(applicant, {

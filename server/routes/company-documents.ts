@@ -3,7 +3,7 @@ import { copyFileSync, createReadStream, existsSync, readdirSync } from 'node:fs
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { companyDocumentSeedDir } from '../company-onboarding-seed.js';
+import { companyDocumentSeedDir } from '../seed/company-onboarding-seed.js';
 import { ApiError, notFound } from '../errors.js';
 import { onOrigin } from '../hosts.js';
 import {

@@ -13,7 +13,7 @@ import { createNotificationStore } from '../store/notifications.js';
 import { completionPoints, createProfileStore, type ProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 
-const moveBody = {
+export const moveBody = {
   body: {
     type: 'object',
     required: ['userId', 'status'],
@@ -21,7 +21,7 @@ const moveBody = {
   },
 };
 
-interface MoveBody {
+export interface MoveBody {
   userId: string;
   status: VerificationState;
 }
@@ -34,9 +34,28 @@ function moveVerification(companies: CompanyStore, profiles: ProfileStore, { use
   profiles.recordCompletion(userId, 'employer', { company_verification: points });
 }
 
+/** The handler that moves a company's verification, for the development page and the test route. */
+export function verificationMove(app: FastifyInstance) {
+  const companies = createCompanyStore(app.db);
+  const profiles = createProfileStore(app.db);
+  const notifications = createNotificationStore(app.db);
+  // The employer learns of each step of the check in the app too.
+  return async (request: { body: MoveBody }) => {
+    moveVerification(companies, profiles, request.body);
+    notifications.notify(request.body.userId, {
+      role: 'employer',
+      title: 'Company verification',
+      text: `Your company verification is now: ${request.body.status}`,
+      priority: 'Priority',
+      link: '/companyVerifyStatus',
+    });
+    return { message: 'updated' };
+  };
+}
+
 /**
  * The verification state of the company and the e-mail about it. The state moves only from
- * the development page (or a test route): the real check is done by people.
+ * the development page (or the test route, `routes/test-routes.ts`): the real check is done by people.
  */
 export async function companyVerificationRoutes(app: FastifyInstance, options: { mode: 'development' | 'test' }): Promise<void> {
   const companies = createCompanyStore(app.db);
@@ -63,27 +82,11 @@ export async function companyVerificationRoutes(app: FastifyInstance, options: {
     return { message: 'Email sent successfully' };
   });
 
-  const notifications = createNotificationStore(app.db);
-  // The employer learns of each step of the check in the app too.
-  const move = async (request: { body: MoveBody }) => {
-    moveVerification(companies, profiles, request.body);
-    notifications.notify(request.body.userId, {
-      role: 'employer',
-      title: 'Company verification',
-      text: `Your company verification is now: ${request.body.status}`,
-      priority: 'Priority',
-      link: '/companyVerifyStatus',
-    });
-    return { message: 'updated' };
-  };
-
-  if (options.mode === 'test') {
-    app.post<{ Body: MoveBody }>('/__test/company-verification', { schema: moveBody }, move);
-  } else {
+  if (options.mode === 'development') {
     app.get('/__company-verification', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(renderPage(companies.listing(), reply)),
     );
-    app.post<{ Body: MoveBody }>('/__company-verification', { schema: moveBody }, move);
+    app.post<{ Body: MoveBody }>('/__company-verification', { schema: moveBody }, verificationMove(app));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
-import { createEmployerJobStore, type EmployerJobRow, type Json, postedJobOf, requirementFields, summaryOf } from '../store/employer-jobs.js';
+import { createEmployerJobStore, type EmployerJobRow, type Json, requirementFields, summaryOf } from '../store/employer-jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { filterPredicate, matchScore, pageOf, postedWithinDays } from '../store/job-matching.js';
+import { createApplicationStore } from '../store/applications.js';
 import { createJobStore, type JobRecord } from '../store/jobs.js';
 import { apiHost, sendSignedIn, testServer } from '../testing.js';
 
@@ -206,7 +207,7 @@ describe('job endpoints', () => {
     ['Hired', 'hire_date'],
     ['Rejected', 'reject_date'],
   ])('a status set to %s stamps %s', (status, column) => {
-    const store = createJobStore(app.db);
+    const store = createApplicationStore(app.db);
     const row = store.createApplication('9000000012', { job_id: '500100', applied_date: new Date().toISOString(), status_of_job: 'Applied' });
     expect(row[column as 'hire_date']).toBeNull();
     expect(store.setApplicationStatus('9000000012', 500100, status, '2027-01-02T00:00:00.000Z')).toBe(true);

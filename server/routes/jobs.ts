@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { onOrigin } from '../hosts.js';
 import {
   filterPredicate,
-  type IndexedJob,
   type JobFilterBody,
   matchScore,
   pageOf,
@@ -13,7 +12,8 @@ import {
   type Seeker,
 } from '../store/job-matching.js';
 import { createApplicationStore, removedPostAsJob } from '../store/applications.js';
-import { createJobStore, type JobRecord } from '../store/jobs.js';
+import { createJobBookmarkStore } from '../store/job-bookmarks.js';
+import { createJobStore, type JobRecord, rankedLists, storedSeeker } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
 import { isJobNumber, requireJoinedList } from './stored-values.js';
@@ -120,20 +120,37 @@ function checkBookmarks(body: Bookmarks): void {
   }
 }
 
+type JobNumbers = { jobnumber?: string | number | null }[];
+
+/** Known jobs in the order asked, each once; closed jobs too, as saved and applied lists name them. */
+function jobsNamed(numbers: JobNumbers, find: (jobNumber: string) => JobRecord | undefined): JobRecord[] {
+  const seen = new Set<string>();
+  const found: JobRecord[] = [];
+  for (const { jobnumber } of numbers) {
+    const key = String(jobnumber ?? '').trim();
+    if (key === '' || seen.has(key)) continue;
+    seen.add(key);
+    const job = /^\d+$/.test(key) ? find(key) : undefined;
+    if (job) found.push(job);
+  }
+  return found;
+}
+
 /**
  * The job lists (recommendation, filter, free-text search, lookup by number), the saved-job
  * list and the applications read. The applications are written by the apply and the
- * selection-status routes through the same store.
+ * selection-status routes through the same store (`store/applications.ts`).
  */
-export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: boolean } = {}): Promise<void> {
+export async function jobRoutes(app: FastifyInstance): Promise<void> {
   const jobs = createJobStore(app.db);
-  // An applicant still looks up a post removed after they applied, as it was and closed.
   const applications = createApplicationStore(app.db);
+  // An applicant still looks up a post removed after they applied, as it was and closed.
   const removedPostOf = (userId: string, jobNumber: string): JobRecord | undefined => {
     const post = applications.removedPost(userId, jobNumber);
     return post ? (removedPostAsJob(post) as JobRecord) : undefined;
   };
   const profiles = createProfileStore(app.db);
+  const bookmarks = createJobBookmarkStore(app.db);
 
   const withLogo = (job: JobRecord): JobRecord => ({
     ...job,
@@ -145,32 +162,7 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
     return Array.isArray(reply) ? [reply[0].map(({ job, score }) => withLogo({ ...job, WBSC: score })), reply[1]] : reply;
   };
 
-  // A list is ranked once for the asker and kept while the jobs stay as they are, so each
-  // further page of the same list costs a slice, not a ranking of every job.
-  const ranked = new Map<string, readonly Ranked[]>();
-  const keptLists = 32;
-  const rankedList = (kind: string, asked: object, rank: (index: readonly IndexedJob[]) => Ranked[]) => {
-    const { version, jobs: index } = jobs.index();
-    const { page_num: _page, ...rest } = asked as { page_num?: unknown };
-    const key = `${version}\n${kind}\n${JSON.stringify(rest)}`;
-    let list = ranked.get(key);
-    if (list) ranked.delete(key);
-    else list = rank(index);
-    ranked.set(key, list);
-    if (ranked.size > keptLists) ranked.delete(ranked.keys().next().value!);
-    return list;
-  };
-  /** The signed-in jobseeker as the score weighs them, from their stored records. */
-  const storedSeeker = (userId: string): Seeker => {
-    const profile = profiles.profile(userId, 'jobseeker') ?? {};
-    const preferences = profiles.preferences(userId, 'jobseeker') ?? {};
-    return {
-      gender: profile['gender'],
-      total_work_experience: profile['total_work_experiance'],
-      qualification: profile['education_level'],
-      ...preferences,
-    };
-  };
+  const rankedList = rankedLists(jobs);
 
   for (const base of secondBaseUrls) {
     app.post<{ Body: Seeker & { page_num: number } }>(
@@ -183,7 +175,7 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
       `${base}/Filter`,
       { onRequest: app.requireUser, schema: filterSchema },
       async request => {
-        const seeker = storedSeeker(request.userId);
+        const seeker = storedSeeker(profiles, request.userId);
         // The posted-within choice counts back from today.
         const today = new Date().toISOString().slice(0, 10);
         const list = rankedList('filter', { ...request.body, seeker, today }, index => scoredIndexed(index, filterPredicate(request.body), seeker));
@@ -195,69 +187,42 @@ export async function jobRoutes(app: FastifyInstance, options: { testRoutes?: bo
       `${base}/jobfreetext`,
       { onRequest: app.requireUser, schema: searchSchema },
       async request => {
-        const seeker = storedSeeker(request.userId);
+        const seeker = storedSeeker(profiles, request.userId);
         const list = rankedList('search', { freetext: request.body.freetext, seeker }, index => searchIndexed(index, request.body.freetext, seeker));
         return paged(list, request.body.page_num);
       },
     );
 
-    // Known jobs in the order asked, each once; closed jobs too, as saved and applied lists name them.
-    app.post<{ Body: { jobnumbers: { jobnumber?: string | number | null }[] } }>(
+    app.post<{ Body: { jobnumbers: JobNumbers } }>(
       `${base}/Getsavedjoblist`,
       { onRequest: app.requireUser, schema: lookupSchema },
       async request => {
-        const seen = new Set<string>();
-        const found: JobRecord[] = [];
-        for (const { jobnumber } of request.body.jobnumbers) {
-          const key = String(jobnumber ?? '').trim();
-          if (key === '' || seen.has(key)) continue;
-          seen.add(key);
-          const job = /^\d+$/.test(key) ? (jobs.job(key) ?? removedPostOf(request.userId, key)) : undefined;
-          if (job) found.push(job);
-        }
+        const found = jobsNamed(request.body.jobnumbers, key => jobs.job(key) ?? removedPostOf(request.userId, key));
         if (found.length === 0) return { msg: 'No records found' };
-        const seeker = storedSeeker(request.userId);
+        const seeker = storedSeeker(profiles, request.userId);
         return found.map(job => withLogo({ ...job, WBSC: matchScore(job, seeker) }));
       },
     );
   }
 
   app.get(`${baseUrl}/get-bookmarkDetails`, { onRequest: app.requireUser }, async request => {
-    const record = jobs.bookmarks(request.userId);
+    const record = bookmarks.bookmarks(request.userId);
     return { data: record ? [record] : [] };
   });
 
   // Both write the whole list; the app only ever sends the update, also for a first save.
   app.put<{ Body: Bookmarks }>(`${baseUrl}/update-bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async request => {
     checkBookmarks(request.body);
-    jobs.saveBookmarks(request.userId, request.body);
+    bookmarks.saveBookmarks(request.userId, request.body);
     return { message: 'updated' };
   });
   app.post<{ Body: Bookmarks }>(`${baseUrl}/bookmarkDetails`, { onRequest: app.requireUser, schema: bookmarkSchema }, async (request, reply) => {
     checkBookmarks(request.body);
-    jobs.saveBookmarks(request.userId, request.body);
+    bookmarks.saveBookmarks(request.userId, request.body);
     return reply.code(201).send({ message: 'Created' });
   });
 
-  // Lets the benchmark and browser tests make a list as long as they need: copies of the
-  // open seeded jobs under new numbers from 900001.
-  if (options.testRoutes) {
-    app.post<{ Body: { count: number } }>(
-      '/__test/jobs',
-      { schema: { body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 5000 } } } } },
-      async request => {
-        const listed = jobs.listedJobs();
-        const open = listed.filter(job => job.ACTIVE_FLAG === 'True' && Number(job.JOB_NUMBER) < 900000);
-        // A further call adds further copies, so a list can outgrow one request's count.
-        const first = listed.reduce((highest, job) => Math.max(highest, Number(job.JOB_NUMBER) || 0), 900000) + 1;
-        const copies = Array.from({ length: request.body.count }, (_, i) => ({ ...open[i % open.length]!, JOB_NUMBER: first + i }));
-        jobs.addJobs(copies);
-        return { count: copies.length };
-      },
-    );
-  }
-
   app.get(`${baseUrl}/get-appliedJobsDetails`, { onRequest: app.requireUser }, async request => ({
-    data: jobs.applications(request.userId).map(({ id: _id, update_date: _updated, ...row }) => row),
+    data: applications.applications(request.userId).map(({ id: _id, update_date: _updated, ...row }) => row),
   }));
 }

@@ -29,7 +29,7 @@ const readBody = {
   },
 };
 
-export async function notificationRoutes(app: FastifyInstance, settings: { testRoutes?: boolean } = {}): Promise<void> {
+export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   const notifications = createNotificationStore(app.db);
   const options = { onRequest: app.requireUser, schema: query };
 
@@ -47,16 +47,4 @@ export async function notificationRoutes(app: FastifyInstance, settings: { testR
   app.get<{ Querystring: NotificationQuery }>(`${baseUrl}/notifications`, options, async request => ({
     data: notifications.list(request.userId, request.query.role, request.query.channel),
   }));
-
-  // Lets browser tests give a user of their own a notification to read and follow.
-  if (settings.testRoutes) {
-    app.post<{ Body: { userId: string; role: string; title: string; text: string; priority?: 'Priority' | 'Normal'; link: string } }>(
-      '/__test/notifications',
-      async (request, reply) => {
-        const { userId, priority = 'Normal', ...note } = request.body;
-        notifications.notify(userId, { ...note, priority });
-        return reply.code(201).send({ message: 'Created' });
-      },
-    );
-  }
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createEmployerJobStore } from '../store/employer-jobs.js';
-import { createJobStore } from '../store/jobs.js';
+import { createApplicationStore } from '../store/applications.js';
 import { sendSignedIn, signedIn, testServer } from '../testing.js';
 import { STATUS_REFUSALS } from './candidates.js';
 
@@ -59,8 +59,8 @@ describe('the applicant a status update names', () => {
     ["an address one applicant's account has", { email_id: 'copier@example.com' }, socialCopier],
     ['a number nobody signs in with, and one applicant\'s address', { mobile_no: '9700000019', email_id: 'copier.profile@example.com' }, socialCopier],
   ])('%s', async (_case, names, named) => {
-    const jobs = createJobStore(app.db);
-    for (const id of jobseekers) jobs.setApplicationStatus(id, 7001, 'Applied');
+    const applications = createApplicationStore(app.db);
+    for (const id of jobseekers) applications.setApplicationStatus(id, 7001, 'Applied');
     const before = statuses(7001);
     const reply = await update(7001, names);
     expect(reply).toEqual({ status: 200, body: { message: 'updated' } });

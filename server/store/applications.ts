@@ -2,73 +2,27 @@ import type { Db } from '../db.js';
 
 type Json = Record<string, unknown>;
 
-interface PostRow {
-  job_id: number;
-  employer_id: string;
-  about: string;
-  requirements: string | null;
+/** One application as GET /get-appliedJobsDetails answers it. */
+export interface AppliedJobRow {
+  id: number;
+  job_id: string;
+  applied_date: string;
+  recruting_status: string | null;
+  status_of_job: string;
+  employer_id: string | null;
   create_date: string;
-  company: string | null;
-  logo: string | null;
+  interview_date: string | null;
+  hire_date: string | null;
+  reject_date: string | null;
+  update_date: string;
 }
 
-const textOf = (value: unknown): string | null => (value === undefined || value === null || value === '' ? null : String(value));
-
-/** "14000-18000" → the two ends; a single amount is both. */
-function salaryEnds(value: unknown): [string | null, string | null] {
-  const parts = String(value ?? '')
-    .split('-')
-    .map(part => part.replace(/[^\d]/g, ''))
-    .filter(Boolean);
-  return parts.length === 0 ? [null, null] : [parts[0]!, parts[parts.length - 1]!];
-}
-
-/** "0-1 years", "2+", "Fresher" → the first number, or 0 for freshers. */
-function leastYears(value: unknown): string | number | null {
-  const match = /\d+/.exec(String(value ?? ''));
-  if (match) return match[0];
-  return /fresher/i.test(String(value ?? '')) ? 0 : null;
-}
-
-/**
- * An employer's post in the posted-job form. The salary ends carry a leading currency sign,
- * which the details page's employer view leaves out.
- */
-function postedJob(row: PostRow): Json {
-  const about = JSON.parse(row.about) as Json;
-  const requirements = row.requirements ? (JSON.parse(row.requirements) as Json) : {};
-  const company = row.company ? (JSON.parse(row.company) as Json) : {};
-  const [low, high] = salaryEnds(requirements['monthly_salary']);
-  const documents = textOf(requirements['documents_required']);
-  return {
-    job_id: row.job_id,
-    job_title: textOf(about['job_title']),
-    company_name: textOf(company['employer_company_name']) ?? '',
-    company_address: textOf(company['employer_office_address']) ?? '',
-    logo_url: row.logo,
-    job_description: textOf(about['job_description']),
-    job_domain: textOf(about['job_domain']),
-    job_work_location1: textOf(about['job_location']),
-    create_date: row.create_date,
-    apply_via: null,
-    link_to_apply: null,
-    min_experinace: leastYears(requirements['required_experience']),
-    max_experinace: null,
-    minmum_salary: low === null ? null : `₹${low}`,
-    maximum_salary: high === null ? null : `₹${high}`,
-    salary_range: textOf(requirements['monthly_salary']),
-    minimum_education: textOf(requirements['education_qualification']),
-    requirement: documents ? `${documents}\n` : null,
-    shift_type: textOf(about['work_shift']),
-    job_source: row.employer_id,
-    mode_of_work: textOf(about['work_place']) ?? '',
-    skills_required: textOf(requirements['skills_required']),
-    number_of_positions: about['number_of_positions'] ?? null,
-    job_comments: textOf(requirements['additional_information']),
-    preferred_gender: textOf(requirements['gender']),
-    required_experience: textOf(requirements['required_experience']),
-    additional_info: textOf(requirements['additional_information']),
-  };
+export interface NewApplication {
+  job_id: string;
+  applied_date: string;
+  recruting_status?: string | null;
+  status_of_job: string;
+  employer_id?: string | null;
 }
 
 /** What an applicant still sees of a post that was removed after they applied. */
@@ -99,20 +53,59 @@ export function removedPostAsJob(post: RemovedPost): Json {
   };
 }
 
+/** The statuses that stamp a step date of the status timeline. */
+const stepDateOf: Record<string, 'interview_date' | 'hire_date' | 'reject_date'> = {
+  Interviewed: 'interview_date',
+  Hired: 'hire_date',
+  Rejected: 'reject_date',
+};
+
+/** Sets an application's status; "Interviewed", "Hired" and "Rejected" also stamp their step date. */
+function statusSetter(db: Db): (row: AppliedJobRow, status: string, at: string) => void {
+  const stampStep = (column: 'interview_date' | 'hire_date' | 'reject_date') =>
+    db.prepare<[string, string, number]>(
+      `UPDATE job_applications SET status_of_job = ?, ${column} = ?, update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
+    );
+  const stampers = {
+    interview_date: stampStep('interview_date'),
+    hire_date: stampStep('hire_date'),
+    reject_date: stampStep('reject_date'),
+  };
+  const setStatusOnly = db.prepare<[string, number]>(
+    `UPDATE job_applications SET status_of_job = ?, update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
+  );
+
+  return (row: AppliedJobRow, status: string, at: string) => {
+    const column = stepDateOf[status];
+    if (column) stampers[column].run(status, at, row.id);
+    else setStatusOnly.run(status, row.id);
+  };
+}
+
 export type ApplicationStore = ReturnType<typeof createApplicationStore>;
 
+/** A jobseeker's applications, and what the applicant still sees of a post removed after they applied. */
 export function createApplicationStore(db: Db) {
-  // At most one view per user, job and (UTC) day, so reopening a job or a script adds nothing.
-  const insertView = db.prepare<[string, string, string | null, string, string]>(
-    `INSERT INTO job_views (user_id, job_id, employer_id) SELECT ?, ?, ?
-     WHERE NOT EXISTS (SELECT 1 FROM job_views WHERE user_id = ? AND job_id = ? AND viewed_at >= strftime('%Y-%m-%dT00:00:00.000Z', 'now'))`,
+  const applicationColumns = `id, job_id, applied_date, recruting_status, status_of_job, employer_id, create_date,
+                              interview_date, hire_date, reject_date, update_date`;
+  const applicationsOf = db.prepare<[string], AppliedJobRow>(
+    `SELECT ${applicationColumns} FROM job_applications WHERE user_id = ? ORDER BY id`,
   );
-  const countPostView = db.prepare<[number]>('UPDATE employer_jobs SET total_views = total_views + 1 WHERE job_id = ?');
-  const ownPost = db.prepare<[number, string], PostRow>(
-    `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.create_date, c.details AS company, c.employer_company_logo AS logo
-     FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id
-     WHERE j.job_id = ? AND j.employer_id = ?`,
+  const applicationsFor = db.prepare<[string], AppliedJobRow & { user_id: string }>(
+    `SELECT user_id, ${applicationColumns} FROM job_applications WHERE job_id = ? ORDER BY id`,
   );
+  const latestApplication = db.prepare<[string, string], AppliedJobRow>(
+    `SELECT ${applicationColumns} FROM job_applications WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1`,
+  );
+  const insertApplication = db.prepare<[string, string, string, string | null, string, string | null]>(
+    `INSERT INTO job_applications (user_id, job_id, applied_date, recruting_status, status_of_job, employer_id)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const updateApplicationRow = db.prepare<[string, string | null, string, string | null, number]>(
+    `UPDATE job_applications SET applied_date = ?, recruting_status = coalesce(?, recruting_status), status_of_job = ?,
+       employer_id = coalesce(?, employer_id), update_date = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
+  );
+  const setStatus = statusSetter(db);
 
   const removedPost = db.prepare<[string, string], RemovedPost>(
     `SELECT job_id, removed_post_title, removed_post_company, removed_post_date FROM job_applications
@@ -122,20 +115,46 @@ export function createApplicationStore(db: Db) {
   return {
     /** A post removed after this user applied to it; only its applicants still see it. */
     removedPost: (userId: string, jobId: string): RemovedPost | undefined => removedPost.get(userId, jobId),
-    /** The user's first view of a job today; an employer's post counts it in its own total. */
-    recordView: db.transaction((userId: string, jobIds: readonly string[], employerId: string | null) => {
-      for (const jobId of new Set(jobIds)) {
-        const added = insertView.run(userId, jobId, employerId, userId, jobId).changes > 0;
-        if (added && /^\d+$/.test(jobId)) countPostView.run(Number(jobId));
-      }
+    /** The user's applications, oldest first. */
+    applications: (userId: string): AppliedJobRow[] => applicationsOf.all(userId),
+    /** Every application to one job, with the applicant's user id. */
+    applicationsToJob: (jobId: string | number) => applicationsFor.all(String(jobId)),
+    application: (userId: string, jobId: string | number): AppliedJobRow | undefined => latestApplication.get(userId, String(jobId)),
+
+    /** Records a new application; a status with a step date stamps it now. */
+    createApplication: db.transaction((userId: string, application: NewApplication, at = new Date().toISOString()): AppliedJobRow => {
+      const { lastInsertRowid } = insertApplication.run(
+        userId,
+        String(application.job_id),
+        application.applied_date,
+        application.recruting_status ?? null,
+        'Applied',
+        application.employer_id ?? null,
+      );
+      const row = latestApplication.get(userId, String(application.job_id))!;
+      if (application.status_of_job !== 'Applied') setStatus(row, application.status_of_job, at);
+      return latestApplication.get(userId, String(application.job_id)) ?? { ...row, id: Number(lastInsertRowid) };
     }),
-    /** The employer's own posts among the numbers asked, in the order asked. */
-    postedJobs(employerId: string, jobIds: readonly string[]): Json[] {
-      return jobIds
-        .filter(id => /^\d{1,15}$/.test(id))
-        .map(id => ownPost.get(Number(id), employerId))
-        .filter((row): row is PostRow => row !== undefined)
-        .map(postedJob);
-    },
+
+    /** Updates the user's latest application to the job; undefined when there is none. */
+    updateApplication: db.transaction((userId: string, application: NewApplication, at = new Date().toISOString()) => {
+      const row = latestApplication.get(userId, String(application.job_id));
+      if (!row) return undefined;
+      updateApplicationRow.run(application.applied_date, application.recruting_status ?? null, row.status_of_job, application.employer_id ?? null, row.id);
+      if (application.status_of_job !== row.status_of_job) setStatus(row, application.status_of_job, at);
+      return latestApplication.get(userId, String(application.job_id));
+    }),
+
+    /**
+     * Sets the status of a jobseeker's latest application to the job ("Viewed", "Shortlisted",
+     * "Interviewed", "Hired", "Rejected", ...); the last three stamp their step date. False when
+     * the jobseeker has not applied.
+     */
+    setApplicationStatus: db.transaction((userId: string, jobId: string | number, status: string, at = new Date().toISOString()) => {
+      const row = latestApplication.get(userId, String(jobId));
+      if (!row) return false;
+      setStatus(row, status, at);
+      return true;
+    }),
   };
 }

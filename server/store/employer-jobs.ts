@@ -1,6 +1,6 @@
 import type { Db } from '../db.js';
 import { createCandidateIndex } from './candidate-index.js';
-import { type Candidate, type JobAsk, leastYears, matchScore } from './candidate-matching.js';
+import { type Candidate, type JobAsk, matchScore } from './candidate-matching.js';
 
 export type Json = Record<string, unknown>;
 
@@ -65,45 +65,6 @@ export function summaryOf(row: EmployerJobRow): JobPostSummary {
     maximum_salary: textOf(requirements['monthly_salary'])?.split('-')[1] ?? null,
     experiance: textOf(requirements['required_experience']),
     create_date: row.create_date,
-  };
-}
-
-/** A post as the job lookup answers it. */
-export function postedJobOf(row: EmployerJobRow): Json {
-  const about = parse(row.about);
-  const requirements = parse(row.requirements);
-  const company = parse(row.company);
-  const salary = textOf(requirements['monthly_salary']) ?? '';
-  const [lower = null, upper = null] = salary ? salary.split('-') : [];
-  const experience = textOf(requirements['required_experience']);
-  return {
-    job_id: row.job_id,
-    job_title: textOf(about['job_title']),
-    company_name: textOf(company['employer_company_name']),
-    company_address: textOf(company['employer_office_address']),
-    logo_url: null,
-    job_description: textOf(about['job_description']),
-    job_domain: textOf(about['job_domain']),
-    job_work_location1: textOf(about['job_location']),
-    create_date: row.create_date,
-    apply_via: null,
-    link_to_apply: null,
-    min_experinace: experience === null ? null : leastYears(experience),
-    max_experinace: null,
-    minmum_salary: lower === null ? null : `₹${lower}`,
-    maximum_salary: upper === null ? null : `₹${upper}`,
-    salary_range: salary || null,
-    minimum_education: textOf(requirements['education_qualification']),
-    requirement: textOf(requirements['documents_required']),
-    shift_type: textOf(about['work_shift']),
-    job_source: row.employer_id,
-    mode_of_work: textOf(about['work_place']),
-    skills_required: textOf(requirements['skills_required']),
-    number_of_positions: textOf(about['number_of_positions']),
-    job_comments: textOf(requirements['additional_information']),
-    preferred_gender: textOf(requirements['gender']),
-    required_experience: experience,
-    additional_info: textOf(requirements['additional_information']),
   };
 }
 

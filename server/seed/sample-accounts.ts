@@ -1,6 +1,6 @@
-import type { Db } from './db-types.js';
-import { completionPoints } from './store/profiles.js';
-import type { Role } from './store/users.js';
+import type { Db } from '../db-types.js';
+import { completionPoints } from '../store/profiles.js';
+import type { Role } from '../store/users.js';
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +49,12 @@ interface SeedNotification {
 }
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+
+/** The sign-in accounts of the first migration. */
+export function seedUsers(db: Db, read: <T>(file: string) => T): void {
+  const insert = db.prepare('INSERT INTO users (id, mobile, email, role) VALUES (?, ?, ?, ?)');
+  for (const user of read<SeedUser[]>('users.json')) insert.run(user.id, user.mobile ?? null, user.email ?? null, user.role);
+}
 
 /**
  * The sample accounts of the app shell. Written against the tables as migration 2 made

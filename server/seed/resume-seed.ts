@@ -1,5 +1,7 @@
-import type { Db } from './db-types.js';
-import { completionPoints } from './store/profiles.js';
+import type { Db } from '../db-types.js';
+import { completionPoints } from '../store/profiles.js';
+import { emptyResume } from '../store/resumes.js';
+import { replacingJobseekerRows } from './jobseeker-rows.js';
 
 type Json = Record<string, unknown>;
 
@@ -21,13 +23,7 @@ interface ResumeSeed {
 
 /** Sample rows of the resume steps, written against the tables as their migrations made them. */
 export function seedResumeSteps(db: Db, seed: ResumeSeed): void {
-  const user = db.prepare("INSERT INTO users (id, mobile, role) VALUES (?, ?, 'jobseeker') ON CONFLICT DO NOTHING");
-  const profile = db.prepare("INSERT OR REPLACE INTO profiles (user_id, role, record) VALUES (?, 'jobseeker', ?)");
-  const preferences = db.prepare("INSERT OR REPLACE INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?)");
-  const part = db.prepare("INSERT OR REPLACE INTO profile_completion (user_id, role, part, points) VALUES (?, 'jobseeker', ?, ?)");
-  const resume = db.prepare('INSERT OR REPLACE INTO resumes (user_id, record) VALUES (?, ?)');
-  const education = db.prepare('INSERT OR REPLACE INTO resume_education (user_id, entries) VALUES (?, ?)');
-  const experience = db.prepare('INSERT OR REPLACE INTO resume_experience (user_id, entries) VALUES (?, ?)');
+  const { user, profile, preferences, part, resume, education, experience } = replacingJobseekerRows(db);
   const known = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE id = ?');
   const at = '2026-12-01T09:00:00.000Z';
 
@@ -42,19 +38,7 @@ export function seedResumeSteps(db: Db, seed: ResumeSeed): void {
     }
     resume.run(
       a.id,
-      JSON.stringify({
-        career_objective: null,
-        resume_url: null,
-        dont_show_my_profile_to_current_employer: false,
-        receive_email_updates: false,
-        profile_visible_to_others: true,
-        profile_photo_url: null,
-        orvela_resume_url: null,
-        orvela_resume_create_date: null,
-        create_date: at,
-        update_date: at,
-        ...a.resume,
-      }),
+      JSON.stringify({ ...emptyResume(), create_date: at, update_date: at, ...a.resume }),
     );
     if (a.education) education.run(a.id, JSON.stringify(a.education));
     if (a.experience) experience.run(a.id, JSON.stringify(a.experience));
@@ -64,4 +48,10 @@ export function seedResumeSteps(db: Db, seed: ResumeSeed): void {
     if (lists.education) education.run(id, JSON.stringify(lists.education));
     if (lists.experience) experience.run(id, JSON.stringify(lists.experience));
   }
+}
+
+/** The additional information beside the resume, of the sample users that exist. */
+export function seedAdditionalInfo(db: Db, records: Record<string, object>): void {
+  const insert = db.prepare('INSERT INTO additional_info (user_id, record) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)');
+  for (const [userId, record] of Object.entries(records)) insert.run(userId, JSON.stringify(record), userId);
 }

@@ -1,5 +1,6 @@
-import type { Db } from './db-types.js';
-import { completionPoints } from './store/profiles.js';
+import type { Db } from '../db-types.js';
+import { completionPoints } from '../store/profiles.js';
+import { keepingJobseekerRows } from './jobseeker-rows.js';
 
 type Json = Record<string, unknown>;
 
@@ -19,9 +20,7 @@ export function seedApplySamples(db: Db, read: <T>(file: string) => T): void {
   const accounts = read<ApplyAccounts>('apply-accounts.json');
   const user = db.prepare('INSERT INTO users (id, mobile, email, role) VALUES (?, ?, NULL, ?) ON CONFLICT DO NOTHING');
   for (const u of accounts.users) user.run(u.id, u.mobile ?? null, u.role);
-  const profile = db.prepare("INSERT INTO profiles (user_id, role, record) VALUES (?, 'jobseeker', ?) ON CONFLICT DO NOTHING");
-  const preferences = db.prepare("INSERT INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?) ON CONFLICT DO NOTHING");
-  const part = db.prepare("INSERT INTO profile_completion (user_id, role, part, points) VALUES (?, 'jobseeker', ?, ?) ON CONFLICT DO NOTHING");
+  const { profile, preferences, part } = keepingJobseekerRows(db);
   for (const entry of accounts.profiles) {
     profile.run(entry.userId, JSON.stringify({ account_login_id: entry.userId, ...entry.profile }));
     preferences.run(entry.userId, JSON.stringify(entry.preferences));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiHost, testServer } from './testing.js';
+import { apiHost, testServer } from '../testing.js';
 
 describe('test-only routes', () => {
   let app: FastifyInstance;
@@ -52,6 +52,20 @@ describe('routes by mode', () => {
       const app = testServer({ mode });
       const reply = await app.inject({ method, url, headers: apiHost, ...(method === 'POST' ? { payload: { userId: '9000000001' } } : {}) });
       expect(reply.statusCode, mode).toBe(expected[mode]);
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['/__test/jobs', { count: 1 }, 200],
+    ['/__test/notifications', { userId: '9000000001', role: 'jobseeker', title: 'A note', text: 'For a test', link: '/home' }, 201],
+    ['/__test/app-version', { version: '2.0.0' }, 200],
+    ['/__test/company-verification', { userId: '9000000023', status: 'Documents Uploaded to System' }, 200],
+  ])('POST %s answers only in test mode', async (url, payload, status) => {
+    for (const [mode, expected] of [['test', status], ['development', 404]] as const) {
+      const app = testServer({ mode });
+      const reply = await app.inject({ method: 'POST', url, headers: apiHost, payload });
+      expect(reply.statusCode, mode).toBe(expected);
       await app.close();
     }
   });

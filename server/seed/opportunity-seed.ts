@@ -1,4 +1,4 @@
-import type { Db } from './db-types.js';
+import type { Db } from '../db-types.js';
 
 interface SeedOpportunity {
   vol_op_id: number;

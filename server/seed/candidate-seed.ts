@@ -1,5 +1,7 @@
-import type { Db } from './db-types.js';
-import { completionPoints } from './store/profiles.js';
+import type { Db } from '../db-types.js';
+import { completionPoints } from '../store/profiles.js';
+import { emptyResume } from '../store/resumes.js';
+import { replacingJobseekerRows } from './jobseeker-rows.js';
 
 type Json = Record<string, unknown>;
 
@@ -27,13 +29,7 @@ const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISO
  * migrations made them.
  */
 export function seedCandidates(db: Db, seed: CandidateSeed): void {
-  const user = db.prepare("INSERT INTO users (id, mobile, role) VALUES (?, ?, 'jobseeker') ON CONFLICT DO NOTHING");
-  const profile = db.prepare("INSERT OR REPLACE INTO profiles (user_id, role, record) VALUES (?, 'jobseeker', ?)");
-  const preferences = db.prepare("INSERT OR REPLACE INTO preferences (user_id, role, record) VALUES (?, 'jobseeker', ?)");
-  const part = db.prepare("INSERT OR REPLACE INTO profile_completion (user_id, role, part, points) VALUES (?, 'jobseeker', ?, ?)");
-  const resume = db.prepare('INSERT OR REPLACE INTO resumes (user_id, record) VALUES (?, ?)');
-  const education = db.prepare('INSERT OR REPLACE INTO resume_education (user_id, entries) VALUES (?, ?)');
-  const experience = db.prepare('INSERT OR REPLACE INTO resume_experience (user_id, entries) VALUES (?, ?)');
+  const { user, profile, preferences, part, resume, education, experience } = replacingJobseekerRows(db);
   const upload = db.prepare(
     'INSERT INTO uploads (name, owner_id, kind, content_type, size, client_name) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
@@ -55,12 +51,8 @@ export function seedCandidates(db: Db, seed: CandidateSeed): void {
     resume.run(
       c.id,
       JSON.stringify({
-        career_objective: null,
-        resume_url: null,
-        dont_show_my_profile_to_current_employer: false,
-        receive_email_updates: false,
+        ...emptyResume(),
         profile_visible_to_others: c.visible,
-        profile_photo_url: null,
         orvela_resume_url: file ? `/files/${file}` : null,
         orvela_resume_create_date: file ? at : null,
         create_date: at,

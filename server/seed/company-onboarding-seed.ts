@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Db } from './db-types.js';
+import type { Db } from '../db-types.js';
+import { verifiedState } from '../store/employers.js';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +57,7 @@ export function seedCompanyOnboarding(db: Db, read: <T>(file: string) => T, seed
       db.prepare(`UPDATE employer_companies SET ${columns[slot]} = ? WHERE user_id = ?`).run(`/company-documents/${name}`, e.userId);
       if (slot !== 'logo') documentPoints += 10;
     }
-    const verified = e.verification === 'Vefication succesful';
+    const verified = e.verification === verifiedState;
     const parts: [string, number][] = [
       ['basic_profile_completion', 20],
       ['company_details', 20],
