@@ -52,10 +52,13 @@ function readPost(row: PostRow) {
 
 /** "14000-18000" → [14000, 18000]; a single number is both ends. Amounts the lists compare. */
 function salaryRange(text: string): [number | null, number | null] {
+  // An empty part is missing; a written 0 is a real lower end ("0-5000").
   const parts = text
     .split('-')
-    .map(part => Number(part.replace(/[^\d.]/g, '')))
-    .filter(n => Number.isFinite(n) && n > 0);
+    .map(part => part.replace(/[^\d.]/g, ''))
+    .filter(part => part !== '')
+    .map(Number)
+    .filter(Number.isFinite);
   if (parts.length === 0) return [null, null];
   return [parts[0]!, parts[parts.length - 1]!];
 }
