@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { goInApp } from './faults';
 import { expect, seedStorage, test } from './fixtures';
+import { atDoubleText } from './text-size';
 
 // The pages each role's road reaches and the sheets they open, checked against WCAG 2.2 A/AA
 // as they come and again with the text at twice its size. A page or sheet added to a road joins
@@ -241,24 +242,6 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
     }
     return found;
   });
-}
-
-/** Runs a look at the page with the text at twice its size, then puts the size back. */
-export async function atDoubleText<T>(page: Page, look: () => Promise<T>): Promise<T> {
-  // The web view's text zoom, as a phone's large-text setting applies it.
-  // With the page's nonce: the page allows no inline style without it.
-  const style = await page.evaluateHandle(css => {
-    const element = document.createElement('style');
-    element.nonce = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content ?? '';
-    element.textContent = css;
-    return document.head.appendChild(element);
-  }, '* { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }');
-  try {
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    return await look();
-  } finally {
-    await style.evaluate(element => element.remove());
-  }
 }
 
 /** Faults at the text size the page came with and at twice that size. */
