@@ -2,15 +2,28 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { goInApp } from './faults';
 import { expect, seedStorage, test } from './fixtures';
+import { atDoubleText } from './text-size';
 
-// The pages each role's road reaches, checked against WCAG 2 A/AA and laid out again with the
-// text at twice its size. A page added to a road joins its role's list here.
+// The pages each role's road reaches and the sheets they open, checked against WCAG 2.2 A/AA
+// as they come and again with the text at twice its size. A page or sheet added to a road joins
+// its role's list here.
+
+/** A sheet (or the side menu) a page opens. */
+interface Sheet {
+  name: string;
+  /** The control that opens it, pressed from the keyboard. */
+  opener: string;
+  /** Something in the open sheet. */
+  open: string;
+}
 
 interface Stop {
   /** The address the road reaches the page by. */
   path: string;
   /** Something that shows once the page has its content. */
   ready: string;
+  /** Each is opened, checked, closed with Escape and must give focus back to its opener. */
+  sheets?: Sheet[];
 }
 
 interface Road {
@@ -37,14 +50,32 @@ const roads: Road[] = [
     role: 'jobseeker',
     account: '9000000001',
     stops: [
-      { path: '/joblist/home', ready: 'app-employer-homescreen .service-card' },
-      { path: '/joblist/main', ready: 'app-job-list .job-card, app-job-list app-job-card' },
+      {
+        path: '/joblist/home',
+        ready: 'app-employer-homescreen .service-card',
+        sheets: [{ name: 'side menu', opener: 'app-employer-homescreen .avatar-button', open: 'ion-menu.show-menu ion-content' }],
+      },
+      {
+        path: '/joblist/main',
+        ready: 'app-job-list .job-card, app-job-list app-job-card',
+        sheets: [{ name: 'sort sheet', opener: 'app-job-list .tool.sort', open: 'ion-modal app-sort-page .sort-row' }],
+      },
+      { path: '/joblist/main/500009', ready: 'app-job-list-detailed .job-title' },
       { path: '/filters', ready: 'app-filterpage ion-checkbox' },
       { path: '/joblist/activity', ready: '[role=tablist]' },
       { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
       { path: '/editProfile', ready: 'app-edit-profile ion-content' },
       { path: '/applicationReview', ready: 'app-application-review ion-content' },
-      { path: '/settings', ready: 'app-setting-page ion-content' },
+      {
+        path: '/settings',
+        ready: 'app-setting-page ion-content',
+        sheets: [{ name: 'sign-out sheet', opener: 'app-setting-page .row.logout', open: 'ion-modal app-logout-page .confirm' }],
+      },
+      {
+        path: '/account-management',
+        ready: 'app-account-management .delete-row',
+        sheets: [{ name: 'deletion reason sheet', opener: 'app-account-management .delete-row', open: 'ion-modal .reason' }],
+      },
       { path: '/review', ready: 'app-review-page ion-content' },
       { path: '/preview', ready: 'app-preview-page ion-content' },
     ],
@@ -52,7 +83,10 @@ const roads: Road[] = [
   {
     role: 'jobseeker',
     account: '9000000061',
-    stops: [{ path: '/joblist/activity/status/500025', ready: 'app-job-status .status-match' }],
+    stops: [
+      { path: '/joblist/activity/status/500025', ready: 'app-job-status .status-match' },
+      { path: '/joblist/activity/status/500045', ready: 'app-job-status .station-title' },
+    ],
   },
   {
     role: 'jobseeker',
@@ -90,11 +124,16 @@ const roads: Road[] = [
       { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
       { path: '/employerfilter', ready: 'ion-checkbox' },
       { path: '/companyProfile', ready: 'ion-content' },
-      { path: '/createjobstep1', ready: 'app-create-job-step1 ion-content' },
+      {
+        path: '/createjobstep1',
+        ready: 'app-create-job-step1 .picker.job-title:enabled',
+        sheets: [{ name: 'pick-list sheet', opener: 'app-create-job-step1 .picker.job-title', open: 'ion-modal app-common-modal .row' }],
+      },
       { path: '/createjobstep2', ready: 'app-create-job-step2 ion-content' },
       { path: '/createjobstep3', ready: 'app-create-job-step3 ion-content' },
       { path: '/employercandiatelist', ready: 'app-employercandiatelist .candidate-card' },
       { path: '/employer/candidate-profile/9100000001?serviceId=1', ready: 'app-candidate-profile ion-content' },
+      { path: '/employer/postOverview1/7003', ready: 'app-post-overview1 .applicant' },
       { path: '/editEmployerProfile', ready: 'app-employer-edit-profile ion-content' },
     ],
   },
@@ -113,7 +152,12 @@ const roads: Road[] = [
     role: 'learner',
     account: '9000000003',
     stops: [
-      { path: '/joblist/courselist', ready: 'app-course-list ion-content' },
+      {
+        path: '/joblist/courselist',
+        ready: 'app-course-list app-course-card',
+        sheets: [{ name: 'sort sheet', opener: 'app-course-list .chip.sort', open: 'ion-modal app-course-sort-page .option' }],
+      },
+      { path: '/joblist/courselist/SKF-1002', ready: 'app-course-description h1.title' },
       { path: '/course-filter', ready: 'ion-content' },
       { path: '/joblist/skillupActivity', ready: 'ion-content' },
       { path: '/certificates', ready: 'app-certificates ion-content' },
@@ -134,7 +178,11 @@ const roads: Road[] = [
     role: 'volunteer',
     account: '9000000004',
     stops: [
-      { path: '/joblist/volunteeringlist', ready: 'app-volunteering-list ion-content' },
+      {
+        path: '/joblist/volunteeringlist',
+        ready: 'app-volunteering-list .card',
+        sheets: [{ name: 'sort sheet', opener: 'app-volunteering-list .chip.sort', open: 'ion-modal app-volunteer-sort-page .option' }],
+      },
       { path: '/Volunteer-filter', ready: 'ion-content' },
       { path: '/joblist/volunteerActivity', ready: 'app-volunteering-dashboard ion-content' },
       { path: '/volunteer-actions', ready: 'ion-content' },
@@ -171,7 +219,7 @@ async function settled(page: Page, ready: string): Promise<void> {
 
 async function faultsOn(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     // Pages the router keeps alive under the one in view are hidden from everyone.
     .exclude('.ion-page-hidden')
     .analyze();
@@ -180,18 +228,9 @@ async function faultsOn(page: Page): Promise<string[]> {
     .flatMap(violation => violation.nodes.map(node => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
 }
 
-/** Pages whose content runs wider than the screen once the phone's text size is doubled. */
-async function overflowAtDoubleText(page: Page): Promise<string[]> {
-  // The web view's text zoom, as a phone's large-text setting applies it.
-  // With the page's nonce: the page allows no inline style without it.
-  const style = await page.evaluateHandle(css => {
-    const element = document.createElement('style');
-    element.nonce = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content ?? '';
-    element.textContent = css;
-    return document.head.appendChild(element);
-  }, 'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }');
-  await page.evaluate(() => new Promise(requestAnimationFrame));
-  const wide = await page.evaluate(() => {
+/** Content that runs wider than the screen. */
+async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const found: string[] = [];
     if (document.documentElement.scrollWidth > innerWidth + 1) found.push('the document');
     for (const content of Array.from(document.querySelectorAll('ion-content'))) {
@@ -203,14 +242,44 @@ async function overflowAtDoubleText(page: Page): Promise<string[]> {
     }
     return found;
   });
-  await style.evaluate(element => element.remove());
-  return wide;
+}
+
+/** Faults at the text size the page came with and at twice that size. */
+async function faultsAtBothSizes(page: Page): Promise<string[]> {
+  const large = await atDoubleText(page, async () => [...(await faultsOn(page)), ...(await sidewaysOverflow(page))]);
+  return [...(await faultsOn(page)), ...large.map(fault => `at 200 % text: ${fault}`)];
+}
+
+/** Opens a sheet from the keyboard, checks it, closes it with Escape and looks where focus went. */
+async function sheetFaults(page: Page, sheet: Sheet): Promise<string[]> {
+  const opener = page.locator(sheet.opener).filter({ visible: true }).first();
+  // The kit's buttons hold their own button inside: focus goes there, as a Tab would take it.
+  await opener.evaluate(element => (element.shadowRoot?.querySelector<HTMLElement>('button, a') ?? (element as HTMLElement)).focus());
+  await page.keyboard.press('Enter');
+  const open = page.locator(sheet.open).filter({ visible: true }).first();
+  await expect(open).toBeVisible({ timeout: 10_000 });
+  await settled(page, sheet.open);
+  const faults = await faultsAtBothSizes(page);
+  await page.keyboard.press('Escape');
+  try {
+    await expect(open).toBeHidden();
+  } catch {
+    return [...faults, 'Escape does not close it'];
+  }
+  const focusBack = () => opener.evaluate(element => element.contains(document.activeElement));
+  try {
+    await expect.poll(focusBack, { timeout: 3_000 }).toBe(true);
+  } catch {
+    const focused = await page.evaluate(() => document.activeElement?.tagName.toLowerCase() ?? 'nothing');
+    return [...faults, `focus goes to ${focused}, not back to ${sheet.opener}`];
+  }
+  return faults;
 }
 
 test.describe('accessibility of every road', () => {
   for (const road of roads) {
-    test(`${road.role}${road.account ? ` ${road.account}` : ''}: no serious or critical fault on any page`, async ({ page, standIn }) => {
-      test.setTimeout(90_000);
+    test(`${road.role}${road.account ? ` ${road.account}` : ''}: no serious or critical fault on any page or sheet`, async ({ page, standIn }) => {
+      test.setTimeout(120_000);
       const storage: Record<string, string> = { language: 'en', consent18: 'granted' };
       if (road.account) {
         storage['token'] = await standIn.token(road.account, road.role);
@@ -226,8 +295,12 @@ test.describe('accessibility of every road', () => {
         await expect(page.locator(stop.ready).first()).toBeVisible({ timeout: 10_000 });
         await page.waitForLoadState('networkidle');
         await settled(page, stop.ready);
-        const faults = [...(await faultsOn(page)), ...(await overflowAtDoubleText(page))];
+        const faults = await faultsAtBothSizes(page);
         if (faults.length) found[stop.path] = faults;
+        for (const sheet of stop.sheets ?? []) {
+          const sheetFound = await sheetFaults(page, sheet);
+          if (sheetFound.length) found[`${stop.path}, ${sheet.name}`] = sheetFound;
+        }
       }
       expect(found).toEqual({});
     });

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -25,7 +24,6 @@ import { DELETE_REASONS, OTHER_REASON, keptReason, restoredSelection } from './d
     IonContent,
     IonItem,
     IonLabel,
-    IonList,
     IonModal,
     IonRadio,
     IonRadioGroup,
@@ -44,7 +42,6 @@ export class AccountManagementComponent {
 
   /** The sheet's four reasons. */
   protected readonly deletelist = DELETE_REASONS;
-  protected readonly otherReason = OTHER_REASON;
   protected readonly isIos = this.auth.getPlatform() === 'ios';
   private readonly english = (inject(PersistentStorageService).get('language') ?? 'en') === 'en';
 

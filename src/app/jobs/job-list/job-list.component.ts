@@ -31,6 +31,7 @@ import { companyLogoPicture } from '../../core/home-picture';
 import { LANGUAGE_KEY } from '../../core/models/language';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { UniformItemSizeDirective } from '../../ui/uniform-item-size.directive';
 import { FirstDialogComponent } from '../first-dialog/first-dialog.component';
 import { JobCardComponent } from '../job-card/job-card.component';
 import { bookmarkList, bookmarkText, isBookmarked, savedJobNumbers, withBookmark, withoutBookmark } from '../job-bookmarks';
@@ -64,6 +65,7 @@ const ROLE_KEY = 'role';
 const FIRST_TIME_KEY_VALUES = ['true', 'false'];
 export const SEARCH_WAIT_MS = 300;
 export const LOADER_CLOSE_MS = 2000;
+/** The see-all list's first guess at a card's height (text at its usual size); the list then measures its cards. */
 export const CARD_HEIGHT = 144;
 
 /**
@@ -83,6 +85,7 @@ export const CARD_HEIGHT = 144;
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    UniformItemSizeDirective,
     NgTemplateOutlet,
     TranslatePipe,
     JobCardComponent,

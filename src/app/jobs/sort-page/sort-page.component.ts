@@ -25,15 +25,23 @@ const TALL_LANGUAGES = ['ml', 'ta', 'kn'];
   template: `
     <app-sheet-frame [title]="'SORT-POPUP.sortby' | translate" [closeLabel]="'JOBLIST.close' | translate" (closed)="dismiss()">
       <div class="sort-rows" [class.tall]="tall">
-        <ion-radio-group [value]="selectedValue()">
+        <!-- Each row is the one control: the kit's radio inside it only draws the mark. -->
+        <ion-radio-group [value]="selectedValue()" [attr.aria-label]="'SORT-POPUP.sortby' | translate">
           @for (row of sortlist; track row.value) {
-            <button type="button" class="sort-row" [attr.data-sort]="row.value" (click)="onChangeee(row.value)">
+            <button
+              type="button"
+              class="sort-row"
+              role="radio"
+              [attr.aria-checked]="row.value === selectedValue()"
+              [attr.data-sort]="row.value"
+              (click)="onChangeee(row.value)"
+            >
               <span class="sort-text">
                 <span class="sort-title">{{ row.title | translate }}</span>
                 <span class="sort-sub">{{ row.subtitle | translate }}</span>
               </span>
               <span class="sort-label">{{ row.label | translate }}</span>
-              <ion-radio [value]="row.value" aria-hidden="true" />
+              <ion-radio [value]="row.value" inert />
             </button>
           }
         </ion-radio-group>

@@ -70,12 +70,18 @@ const PRIME_LEAD_MS = 1000;
     }
     .track::-webkit-scrollbar { display: none; }
     .track.animating { scroll-snap-type: none; }
-    .dots { display: flex; justify-content: center; gap: 6px; padding: 10px 0 2px; }
+    .dots { display: flex; justify-content: center; padding: 2px 0 0; }
+    /* A 24 px target around each small dot. */
     .dot {
-      width: 8px; height: 8px; padding: 0; border: 0; border-radius: 4px;
-      background: #c9d6d8; transition: width 200ms, background-color 200ms; cursor: pointer;
+      display: grid; place-items: center; width: 24px; height: 24px;
+      padding: 0; border: 0; background: none; cursor: pointer;
     }
-    .dot.active { width: 22px; background: var(--ion-color-primary, #0f6e74); }
+    .dot::before {
+      content: ''; width: 8px; height: 8px; border-radius: 4px;
+      background: #c9d6d8; transition: width 200ms, background-color 200ms;
+    }
+    .dot.active { width: 28px; }
+    .dot.active::before { width: 22px; background: var(--ion-color-primary, #0f6e74); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

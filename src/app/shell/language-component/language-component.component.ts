@@ -2,10 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -81,6 +85,9 @@ export class LanguageComponentComponent {
 
   captureEvent: LanguageCaptureEvent = LanguageComponentComponent.emptyEvent();
 
+  private readonly radioGroup = viewChild(IonRadioGroup, { read: ElementRef });
+  private readonly radios = viewChildren(IonRadio);
+
   private readonly profileReads = new Subject<void>();
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
   private stopBackButton: (() => void) | undefined;
@@ -109,6 +116,15 @@ export class LanguageComponentComponent {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe(params => this.openPage(params.get('serviceId')));
+    // The kit's group gives one radio the Tab stop when it loads, but the deferred cards are
+    // drawn after it: once they are there, its value set again makes the marked one reachable.
+    effect(() => {
+      const group = this.radioGroup()?.nativeElement as HTMLIonRadioGroupElement | undefined;
+      if (!group || this.radios().length === 0) return;
+      const value = group.value;
+      group.value = undefined;
+      group.value = value;
+    });
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.spinnerTimer);
       this.stopBackButton?.();

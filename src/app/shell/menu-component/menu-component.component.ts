@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,6 +54,13 @@ async function outcomeOf<T>(request: Observable<T>): Promise<Outcome<T>> {
 
 let nextMenuId = 0;
 
+/** The element that has focus, inside the kit's shadow roots too; null when it is the page itself. */
+function deepFocus(document: Document): HTMLElement | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
 /**
  * The side menu of the tab shells. It follows the sign-in state: name, photo and
  * completion are those of whoever is signed in now, read once per sign-in and
@@ -77,7 +84,13 @@ export class MenuComponentComponent {
   private readonly menus = inject(MenuController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
+  /** What had focus when the user last clicked or tapped; nothing after a press that was no click (a swipe). */
+  private focusAtClick: HTMLElement | null = null;
+  /** The control that opened the menu and the address then: focus goes back to it if the menu closes there. */
+  private opener: { element: HTMLElement; url: string } | null = null;
 
   /** Each shell has its own menu; only the one of the shell on screen is enabled. */
   protected readonly menuId = `side-menu-${nextMenuId++}`;
@@ -125,11 +138,45 @@ export class MenuComponentComponent {
       swapHorizontalOutline,
     });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.watchOpeners();
     this.getAppVersion();
     // Everything the body needs is loaded with the menu; only its drawing waits.
     afterNextRender(() => {
       idle(2000, 300).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.bodyShown.set(true));
     });
+  }
+
+  /**
+   * The kit's menu blurs whatever has focus before it opens, and closes leaving focus nowhere.
+   * The control that had focus at the click which opened it is kept to be given focus back.
+   */
+  private watchOpeners(): void {
+    const forget = () => (this.focusAtClick = null);
+    const note = () => (this.focusAtClick = deepFocus(this.document));
+    this.document.addEventListener('pointerdown', forget, true);
+    this.document.addEventListener('keydown', forget, true);
+    this.document.addEventListener('click', note, true);
+    this.destroyRef.onDestroy(() => {
+      this.document.removeEventListener('pointerdown', forget, true);
+      this.document.removeEventListener('keydown', forget, true);
+      this.document.removeEventListener('click', note, true);
+    });
+  }
+
+  protected menuOpening(): void {
+    this.bodyShown.set(true);
+    const element = this.focusAtClick;
+    this.opener = element && !this.host.nativeElement.contains(element) ? { element, url: this.router.url } : null;
+  }
+
+  /** Back to the opener, unless the menu led elsewhere or something else has taken focus. */
+  protected menuClosed(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (!opener || !opener.element.isConnected || opener.url !== this.router.url) return;
+    const focused = deepFocus(this.document);
+    if (focused && !this.host.nativeElement.contains(focused)) return;
+    opener.element.focus();
   }
 
   /** Enables this menu while its shell is the page on screen, so toggles reach the visible one. */

@@ -18,18 +18,26 @@ import { VolunteerSortKey } from '../../core/models/volunteer';
       </button>
       <h2 class="heading">{{ 'SORT-POPUP.sortby' | translate }}</h2>
       <hr />
-      <ion-radio-group [value]="selectedValue()">
+      <!-- Each row is the one control: the kit's radio inside it only draws the mark. -->
+      <ion-radio-group [value]="selectedValue()" [attr.aria-label]="'SORT-POPUP.sortby' | translate">
         @for (option of sortlist; track option.id) {
-          <div class="option" role="button" [attr.data-sort]="option.value" (click)="onChangeee(option.value)">
-            <div class="texts">
+          <button
+            type="button"
+            class="option"
+            role="radio"
+            [attr.aria-checked]="option.value === selectedValue()"
+            [attr.data-sort]="option.value"
+            (click)="onChangeee(option.value)"
+          >
+            <span class="texts">
               <strong>{{ option.header }}</strong>
               <span>{{ option.subheader }}</span>
-            </div>
-            <div class="pick">
-              <ion-radio [value]="option.value" [attr.aria-label]="option.header" />
+            </span>
+            <span class="pick">
+              <ion-radio [value]="option.value" inert />
               <small>{{ option.sort }}</small>
-            </div>
-          </div>
+            </span>
+          </button>
         }
       </ion-radio-group>
     </ion-content>
