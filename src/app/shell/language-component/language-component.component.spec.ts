@@ -4,7 +4,7 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -127,6 +127,55 @@ describe('LanguageComponentComponent', () => {
     expect(storage.get('language')).toBe(focused);
     expect(storage.get('Myradio')).toBe('selecteda');
     expect(marked()).toEqual([focused]);
+  });
+
+  describe('a language file that does not come', () => {
+    /** `use` as the service answers it, with the given languages' files failing or held. */
+    function filesOf(answers: Record<string, Observable<never>>) {
+      const use = translate.use.bind(translate);
+      vi.spyOn(translate, 'use').mockImplementation(code => answers[code] ?? use(code));
+    }
+    const failure = () => host().querySelector('.language-failed')?.textContent?.trim();
+
+    it.each([
+      { url: '/language', saved: 'selecteda', language: null, marks: 'en' },
+      { url: '/language?serviceId=1', saved: 'selectedc', language: 'hi', marks: 'hi' },
+    ])('$url: the earlier language stays stored and marked, and the page says so', async ({ url, saved, language, marks }) => {
+      storage.set('Myradio', saved);
+      if (language) storage.set('language', language);
+      await open(url);
+      filesOf({ ta: throwError(() => new Error('offline')) });
+      tap('ta');
+      expect(storage.get('language')).toBe(language);
+      expect(storage.get('Myradio')).toBe(saved);
+      expect(marked()).toEqual([marks]);
+      expect(failure()).toBe('REQUEST-FAILED.language');
+      expect(submit().disabled).toBe(false);
+
+      // A tap on the card again tries again.
+      vi.mocked(translate.use).mockRestore();
+      tap('ta');
+      expect(storage.get('language')).toBe('ta');
+      expect(marked()).toEqual(['ta']);
+      expect(failure()).toBeUndefined();
+    });
+
+    it('while a file is on its way nothing is stored and the footer button waits; a later tap overtakes it', async () => {
+      storage.set('Myradio', 'selecteda');
+      await open('/language?serviceId=1');
+      const tamil = new Subject<never>();
+      filesOf({ ta: tamil });
+      tap('ta');
+      expect(storage.get('language')).toBeNull();
+      expect(submit().disabled).toBe(true);
+      tap('hi');
+      expect(storage.get('language')).toBe('hi');
+      expect(submit().disabled).toBe(false);
+      tamil.error(new Error('late'));
+      harness.detectChanges();
+      expect(marked()).toEqual(['hi']);
+      expect(failure()).toBeUndefined();
+    });
   });
 
   describe('first run', () => {
