@@ -86,7 +86,8 @@ export class VolunteeringListComponent {
   protected readonly TotalOpportunity = computed(() => this.list().total);
   private readonly sorted = computed(() => volunteerSort(this.Volunteerlist(), this.sortVolunteer(), this.TotalOpportunity()));
   protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
-  protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
+  /** Unknown is not 0: after a failed load the heading has no number. */
+  protected readonly count = computed(() => (this.loadFailed() ? '–' : Math.max(this.sorted().defaultLength, 0)));
 
   constructor() {
     this.volunteer.setVolunteerSortValue('');
@@ -113,9 +114,11 @@ export class VolunteeringListComponent {
       )
       .subscribe(({ text, reply }) => {
         if (text !== this.volunteerSearch()) return;
-        this.searchFailed.set(false);
+        const shown = applyPage(this.list(), reply, 1);
+        this.searchFailed.set(!shown);
+        if (!shown) return;
         this.loadFailed.set(false);
-        this.list.update(state => applyPage(state, reply, 1));
+        this.list.set(shown);
         this.callbookmark();
       });
     // The filter page is a page of the root outlet: closing it sends this page no page
@@ -247,7 +250,7 @@ export class VolunteeringListComponent {
       this.searchPage += 1;
       const page = this.searchPage;
       this.volunteer.getSearchedVolunteer({ freetext: this.volunteerSearch(), page_num: page }).subscribe({
-        next: reply => this.list.update(state => applyPage(state, reply, page)),
+        next: reply => this.list.update(state => applyPage(state, reply, page) ?? state),
         error: () => console.warn('opportunity search failed'),
       });
       return;
@@ -351,17 +354,21 @@ export class VolunteeringListComponent {
   private fetch(request: Observable<PagedListReply<OpportunityRecord>>, page: number): void {
     request.subscribe({
       next: reply => {
+        // `{}` or another shape is no answer: a failure with its retry, never "nothing matches".
+        const shown = applyPage(this.list(), reply, page);
+        if (!shown) return this.failed(page);
         this.VolunteerlistLoading.set(false);
-        this.list.update(state => applyPage(state, reply, page));
+        this.list.set(shown);
         this.callbookmark();
       },
       error: () => this.failed(page),
     });
   }
 
+  /** A first page that failed says so; the rows shown before stay under the message. */
   private failed(page: number): void {
     this.VolunteerlistLoading.set(false);
-    if (page === 1 && this.list().rows.length === 0) this.loadFailed.set(true);
+    if (page === 1) this.loadFailed.set(true);
   }
 
   private callbookmark(): void {
