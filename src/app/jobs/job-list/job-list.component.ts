@@ -711,8 +711,11 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   gettingMatchValue(flag: boolean): void {
+    // The icons are read again on a return to the matching list (the saved list may have changed
+    // them), not when the embedded page opens on it: the list's own load reads them then.
+    const back = flag && !this.isMatching();
     this.isMatching.set(flag);
-    this.callbookmark();
+    if (back) this.callbookmark();
   }
 
   gettingSavedValue(count: number | undefined): void {
