@@ -14,7 +14,8 @@ import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { PagedListReply } from '../../core/models/api-reply';
-import { OpportunityRecord, VolunteerProfile } from '../../core/models/volunteer';
+import { OpportunityRecord, StoredVolunteerPreferences, VolunteerProfile } from '../../core/models/volunteer';
+import { wizardCompletionStatus } from '../../core/role-entry';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { hasMessage } from '../../core/reply-checks';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
@@ -26,6 +27,7 @@ import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sor
 import { profilePhoto } from '../volunteer-photo';
 import { FilterChip, areObjectEquals, emptyFacet, emptyFilter, filterchips } from './filter-chips';
 import { OpportunityRecommendationBuilder } from './recommendation-builder';
+import { PreferencesRead, preferencesFailure, preferencesReply } from './preferences-read';
 import { ShortNoticeService } from '../../ui/short-notice.service';
 
 const SEARCH_WAIT_MS = 300;
@@ -59,6 +61,8 @@ export class VolunteeringListComponent {
   private readonly list = signal<ListState>({ rows: [], total: 0, empty: false });
   protected readonly VolunteerlistLoading = signal(false);
   protected readonly loadFailed = signal(false);
+  /** The volunteer has stored no preferences yet. */
+  protected readonly noPreferences = signal(false);
   protected readonly searchFailed = signal(false);
   protected readonly isFilters = signal(false);
   protected readonly chiplist = signal<FilterChip[]>([]);
@@ -72,6 +76,7 @@ export class VolunteeringListComponent {
   private bookmarksRead = false;
   protected readonly profile = signal({ name: '', photo: DEFAULT_PROFILE_IMAGE });
   private isactionSSO = false;
+  private profileRow: VolunteerProfile | undefined;
   private builder = new OpportunityRecommendationBuilder();
   private readonly searches = new Subject<string>();
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -186,16 +191,14 @@ export class VolunteeringListComponent {
     this.volunteer.getVlntrprofile().subscribe({
       next: reply => {
         const profile = reply?.data?.[0];
+        this.profileRow = profile;
         this.mobileCheck(profile);
         this.builder.addVolunteerProfile(profile);
-        this.volunteer.getVolunteerPreferences().subscribe({
-          next: preferences => {
-            this.builder.volunteeringPreferences(preferences?.data);
-            const name = this.builder.name;
-            setTimeout(() => this.profile.update(current => ({ ...current, name })), 500);
-            this.fetch(this.volunteer.getVolunteerlist(this.builder.getDetailsForRecommendation(page)), page);
-          },
-          error: () => this.failed(page),
+        this.readPreferences(page, preferences => {
+          this.builder.volunteeringPreferences(preferences);
+          const name = this.builder.name;
+          setTimeout(() => this.profile.update(current => ({ ...current, name })), 500);
+          this.fetch(this.volunteer.getVolunteerlist(this.builder.getDetailsForRecommendation(page)), page);
         });
       },
       error: () => this.failed(page),
@@ -208,16 +211,14 @@ export class VolunteeringListComponent {
     if (page === 1) this.VolunteerlistLoading.set(true);
     this.volunteer.getVlntrprofile().subscribe({
       next: reply => {
-        this.builder.addVolunteerProfile(reply?.data?.[0]);
+        this.profileRow = reply?.data?.[0];
+        this.builder.addVolunteerProfile(this.profileRow);
         this.profile.update(current => ({ ...current, name: this.builder.name }));
-        this.volunteer.getVolunteerPreferences().subscribe({
-          next: preferences => {
-            this.builder.volunteeringPreferences(preferences?.data);
-            const filter = this.volunteer.getFilterList() ?? emptyFilter();
-            filter.page_num = page;
-            this.fetch(this.volunteer.getFilterVolunteerList(filter), page);
-          },
-          error: () => this.failed(page),
+        this.readPreferences(page, preferences => {
+          this.builder.volunteeringPreferences(preferences);
+          const filter = this.volunteer.getFilterList() ?? emptyFilter();
+          filter.page_num = page;
+          this.fetch(this.volunteer.getFilterVolunteerList(filter), page);
         });
       },
       error: () => this.failed(page),
@@ -349,6 +350,32 @@ export class VolunteeringListComponent {
     this.listPage = 1;
     if (this.volunteer.getFilterStatus()) this.getFilterVolunteerRecommendationList();
     else this.getVolunteerRecommendationList();
+  }
+
+  /**
+   * The preferences behind every fetch. A volunteer who has stored none has nothing to be
+   * recommended from: that is not a failure to retry, but the way on to the onboarding.
+   */
+  private readPreferences(page: number, stored: (preferences: StoredVolunteerPreferences) => void): void {
+    const take = (read: PreferencesRead) => {
+      this.noPreferences.set(read.kind === 'none');
+      if (read.kind === 'stored') return stored(read.preferences);
+      if (read.kind === 'failed') return this.failed(page);
+      this.VolunteerlistLoading.set(false);
+      if (page === 1) this.list.set({ rows: [], total: 0, empty: false });
+    };
+    this.volunteer.getVolunteerPreferences().subscribe({
+      next: reply => take(preferencesReply(reply)),
+      error: failure => take(preferencesFailure(failure)),
+    });
+  }
+
+  /** As the home tab sends a volunteer without preferences: the first onboarding step. */
+  protected setPreferences(): void {
+    const status = wizardCompletionStatus(this.profileRow, this.profileRow?.vol_primary_phone_number);
+    if (status) this.volunteer.isnumberverified(status).subscribe({ error: () => console.warn('completion status not recorded') });
+    this.volunteer.setpercentageflag(true);
+    this.go('/volunteer-activity');
   }
 
   private fetch(request: Observable<PagedListReply<OpportunityRecord>>, page: number): void {
