@@ -3,7 +3,7 @@ import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
@@ -40,6 +40,8 @@ describe('LanguageComponentComponent', () => {
     signInState: () => SignInState;
   };
   let harness: RouterTestingHarness;
+  /** What the translation files answer; a file the loader could not fetch comes as no texts. */
+  let files: Record<string, Observable<TranslationObject>>;
 
   beforeEach(async () => {
     storage = new MemoryStorage();
@@ -53,6 +55,8 @@ describe('LanguageComponentComponent', () => {
       signInState: computed(() => signInStateOf(storage.token(), storage.role())),
     };
     storage.set('token', 'raw.jwt');
+    files = {};
+    const loader: TranslateLoader = { getTranslation: code => files[code] ?? of({ welcome: `welcome in ${code}` }) };
     TestBed.configureTestingModule({
       deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
@@ -63,7 +67,7 @@ describe('LanguageComponentComponent', () => {
           ],
           withComponentInputBinding(),
         ),
-        provideTranslateService({ fallbackLang: 'en' }),
+        provideTranslateService({ fallbackLang: 'en', loader: { provide: TranslateLoader, useValue: loader } }),
         { provide: AuthService, useValue: auth },
         { provide: PersistentStorageService, useValue: storage },
         { provide: AppLifecycleService, useValue: lifecycle },
@@ -130,32 +134,34 @@ describe('LanguageComponentComponent', () => {
   });
 
   describe('a language file that does not come', () => {
-    /** `use` as the service answers it, with the given languages' files failing or held. */
-    function filesOf(answers: Record<string, Observable<never>>) {
-      const use = translate.use.bind(translate);
-      vi.spyOn(translate, 'use').mockImplementation(code => answers[code] ?? use(code));
-    }
     const failure = () => host().querySelector('.language-failed')?.textContent?.trim();
 
     it.each([
-      { url: '/language', saved: 'selecteda', language: null, marks: 'en' },
-      { url: '/language?serviceId=1', saved: 'selectedc', language: 'hi', marks: 'hi' },
-    ])('$url: the earlier language stays stored and marked, and the page says so', async ({ url, saved, language, marks }) => {
+      { url: '/language', saved: 'selecteda', language: null, marks: 'en', file: 'no texts' },
+      { url: '/language?serviceId=1', saved: 'selectedc', language: 'hi', marks: 'hi', file: 'no texts' },
+      { url: '/language?serviceId=1', saved: 'selectedc', language: 'hi', marks: 'hi', file: 'an error' },
+    ])('$url, a file with $file: the earlier language stays in effect, stored and marked, and the page says so', async ({ url, saved, language, marks, file }) => {
       storage.set('Myradio', saved);
-      if (language) storage.set('language', language);
+      // The app is in the stored language when settings opens the page.
+      if (language) {
+        storage.set('language', language);
+        translate.use(language);
+      }
       await open(url);
-      filesOf({ ta: throwError(() => new Error('offline')) });
+      files['ta'] = file === 'no texts' ? of({}) : throwError(() => new Error('offline'));
       tap('ta');
       expect(storage.get('language')).toBe(language);
       expect(storage.get('Myradio')).toBe(saved);
+      expect(translate.getCurrentLang()).toBe(language ?? 'en');
       expect(marked()).toEqual([marks]);
       expect(failure()).toBe('REQUEST-FAILED.language');
       expect(submit().disabled).toBe(false);
 
-      // A tap on the card again tries again.
-      vi.mocked(translate.use).mockRestore();
+      // A tap on the card again fetches the file again.
+      delete files['ta'];
       tap('ta');
       expect(storage.get('language')).toBe('ta');
+      expect(translate.getCurrentLang()).toBe('ta');
       expect(marked()).toEqual(['ta']);
       expect(failure()).toBeUndefined();
     });
@@ -163,8 +169,8 @@ describe('LanguageComponentComponent', () => {
     it('while a file is on its way nothing is stored and the footer button waits; a later tap overtakes it', async () => {
       storage.set('Myradio', 'selecteda');
       await open('/language?serviceId=1');
-      const tamil = new Subject<never>();
-      filesOf({ ta: tamil });
+      const tamil = new Subject<TranslationObject>();
+      files['ta'] = tamil;
       tap('ta');
       expect(storage.get('language')).toBeNull();
       expect(submit().disabled).toBe(true);
@@ -174,6 +180,7 @@ describe('LanguageComponentComponent', () => {
       tamil.error(new Error('late'));
       harness.detectChanges();
       expect(marked()).toEqual(['hi']);
+      expect(translate.getCurrentLang()).toBe('hi');
       expect(failure()).toBeUndefined();
     });
   });

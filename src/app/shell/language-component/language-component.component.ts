@@ -90,6 +90,7 @@ export class LanguageComponentComponent {
   private languageRequest = 0;
   /** The card marked before the switches still loading: marked again when the latest fails. */
   private markedBeforeSwitch: string | null = null;
+  private languageBeforeSwitch = 'en';
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
   private stopBackButton: (() => void) | undefined;
 
@@ -173,34 +174,42 @@ export class LanguageComponentComponent {
 
   /**
    * The language is stored only once its file has come: a file that fails leaves the earlier
-   * language in effect, stored and marked, and says so; a tap on the card tries again.
+   * language in effect, stored and marked, and says so; a tap on the card tries again. The
+   * loader answers a file that failed as one without texts, so no texts is a failure too.
    */
   private switchLanguage(code: string, applied?: () => void): void {
     const card = cardOfCode(code);
     if (!card) return;
-    if (!this.languageLoading()) this.markedBeforeSwitch = this.markedRadio();
+    if (!this.languageLoading()) {
+      this.markedBeforeSwitch = this.markedRadio();
+      this.languageBeforeSwitch = this.translate.getCurrentLang() ?? 'en';
+    }
     const request = ++this.languageRequest;
     this.markedRadio.set(card.radio);
     this.languageFailed.set(false);
     this.languageLoading.set(true);
     let came = false;
     this.translate.use(code).subscribe({
-      next: () => {
+      next: texts => {
         if (came || request !== this.languageRequest) return;
         came = true;
+        if (Object.keys(texts ?? {}).length === 0) return this.languageNotLoaded(request, code);
         this.languageLoading.set(false);
         this.storage.set(LANGUAGE_KEY, code);
         applied?.();
       },
-      error: () => this.languageNotLoaded(request),
+      error: () => this.languageNotLoaded(request, code),
       complete: () => {
-        if (!came) this.languageNotLoaded(request);
+        if (!came) this.languageNotLoaded(request, code);
       },
     });
   }
 
-  private languageNotLoaded(request: number): void {
+  private languageNotLoaded(request: number, code: string): void {
     if (request !== this.languageRequest) return;
+    // Forget the empty texts, so that the next tap fetches the file again.
+    this.translate.resetLang(code);
+    this.translate.use(this.languageBeforeSwitch);
     this.languageLoading.set(false);
     this.languageFailed.set(true);
     this.mark(this.markedBeforeSwitch);
