@@ -244,6 +244,32 @@ test.describe('resume steps', () => {
     expect((await call(page, token, 'GET', 'get-educationDetails')).body.data).toHaveLength(1);
   });
 
+  for (const [answer, body] of [
+    ['{}', {}],
+    ['another shape', { data: { unexpected: true }, message: 42 }],
+  ] as const) {
+    test(`a save answered 200 with ${answer} stays on the step, says so and keeps what was entered`, async ({ page, standIn }) => {
+      const { token } = await jobseekerAtResume(page, standIn, 'Ravi Kumar');
+      await goInApp(page, '/cv');
+      const education = page.locator('app-cv-page');
+      await pick(page, education.locator('.picker.school_junior'), 'Class 10th');
+      await pick(page, education.locator('.picker.city_junior'), 'Mumbai');
+      await saveYearSheet(page, education.locator('.picker.yearOfpassing_junior'), '2015');
+
+      await page.route('**/api/educationDetails?status=education', route => route.fulfill({ json: body }));
+      const next = footerButton(page, 'app-cv-page');
+      await next.click();
+      await expect(page.locator('app-cv-page .save-failed')).toHaveText('Your details could not be saved. Check your connection and try again.');
+      await expect(page).toHaveURL(/\/cv$/);
+      await expect(education.locator('.picker.city_junior .picker-value')).toHaveText('Mumbai');
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await next.click();
+      await expect(page).toHaveURL(/\/cv2$/);
+      expect((await call(page, token, 'GET', 'get-educationDetails')).body.data).toHaveLength(1);
+    });
+  }
+
   test('a step back through the history closes the open sheet', async ({ page, standIn }) => {
     await jobseekerAtResume(page, standIn, 'Meera Pillai');
     await page.locator('app-resume-page .card.create').click();
