@@ -9,10 +9,13 @@ export type PreferencesRead =
   | { kind: 'none' }
   | { kind: 'failed' };
 
-/** A reply: stored preferences carry an availability mode; a reply without `data` is no answer. */
+/**
+ * A reply: stored preferences carry an availability mode, unfinished ones leave it null. A reply
+ * whose `data` is no preferences record at all (`{}`, another shape) is no answer.
+ */
 export function preferencesReply(reply: unknown): PreferencesRead {
   const data = (reply as { data?: unknown } | null)?.data;
-  if (typeof data !== 'object' || data === null) return { kind: 'failed' };
+  if (typeof data !== 'object' || data === null || !('vol_availability_mode' in data)) return { kind: 'failed' };
   const preferences = data as StoredVolunteerPreferences;
   return hasVolunteerPreferences(preferences) ? { kind: 'stored', preferences } : { kind: 'none' };
 }

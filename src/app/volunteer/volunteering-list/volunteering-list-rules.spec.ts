@@ -56,6 +56,7 @@ describe('the preferences read', () => {
     { reply: {}, kind: 'failed' },
     { reply: null, kind: 'failed' },
     { reply: { data: 'unexpected', message: 42 }, kind: 'failed' },
+    { reply: { data: { unexpected: true }, message: 42 }, kind: 'failed' },
   ])('reply $reply → $kind', ({ reply, kind }) => {
     expect(preferencesReply(reply).kind).toBe(kind);
   });
