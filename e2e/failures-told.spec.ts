@@ -198,14 +198,15 @@ test.describe('a read that fails is told as a failure with a retry, never as con
 });
 
 test.describe('My activity shows each section as its read comes', () => {
-  test('with the applied read unanswered the tiles and the saved list show at once; the applied tile says so once it fails', async ({ page, standIn }) => {
+  test('with the applied read unanswered the tiles and the saved list show at once, no tile reads 0, and the applied tile says so once it fails', async ({ page, standIn }) => {
     await page.clock.install();
     const token = await signIn(page, standIn, '9000000061', 'jobseeker');
     await saveJobs(page, token, SAVED);
     await page.route(/\/api\/get-appliedJobsDetails$/, () => undefined);
     await goInApp(page, '/joblist/activity');
     await expect(tileCount(page, 'saved')).toHaveText('2');
-    await expect(tileCount(page, 'matching')).toHaveText(/^[1-9]\d*$/);
+    // The matching jobs wait for the applied marks: no number yet, and no 0.
+    await expect(tileCount(page, 'matching')).toHaveText('…');
     await expect(tileCount(page, 'applied')).toHaveText('…');
     await activity(page).locator('.tile.saved').click();
     await expect(activity(page).locator('app-job-card')).toHaveCount(2);
@@ -215,6 +216,7 @@ test.describe('My activity shows each section as its read comes', () => {
     await page.clock.fastForward('00:31');
     await expect(activity(page).locator('app-load-failure')).toContainText('Your applications could not be loaded');
     await expect(tileCount(page, 'applied')).toHaveText('–');
+    await expect(tileCount(page, 'matching')).toHaveText(/^[1-9]\d*$/);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await activity(page).locator('app-load-failure .retry').click();
     await expect(activity(page).locator('.applied-card')).toHaveCount(6);
