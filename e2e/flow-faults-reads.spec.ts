@@ -710,7 +710,7 @@ test.describe('My activity shows each section as its read comes', () => {
 });
 
 test.describe('a volunteer without preferences', () => {
-  test('after a sustainability task lands on the opportunity list that leads to the onboarding, not on a failure', async ({ page, standIn }) => {
+  test('after a sustainability task lands on the opportunity list, which leads through the onboarding back to recommendations, not on a failure', async ({ page, standIn }) => {
     await signIn(page, standIn, '9000000042', 'volunteer');
     await goInApp(page, '/action-description/1');
     const task = page.locator('app-action-description-page');
@@ -729,8 +729,26 @@ test.describe('a volunteer without preferences', () => {
     // The sustainability actions stay within reach.
     await expect(list.locator('.action-card .explore')).toBeVisible();
 
+    const saves: string[] = [];
+    page.on('request', request => {
+      if (/\/api\/volunteer-preferences\?/.test(request.url())) saves.push(new URL(request.url()).search);
+    });
     await list.locator('.set-preferences').click();
     await expect(page).toHaveURL(/\/volunteer-activity$/);
-    await expect(page.locator('app-volunteer-activity')).toBeVisible();
+    const next = (name: string) => page.locator(`app-volunteer-${name} app-footer-action ion-button`);
+    await page.locator('app-volunteer-activity app-choice-cards button', { hasText: 'Environment' }).click();
+    await next('activity').click();
+    await page.locator('app-volunteer-skill app-choice-cards button', { hasText: 'Leadership' }).click();
+    await next('skill').click();
+    await page.locator('app-volunteer-hwtvolunteer').getByRole('radio', { name: 'Remote' }).click();
+    await next('hwtvolunteer').click();
+    await next('stipend').click();
+
+    // Back on the list, which now recommends from the preferences just stored.
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist$/);
+    await expect(list.locator('.card').first()).toBeVisible();
+    await expect(list.locator('.set-preferences')).toHaveCount(0);
+    // As from the home tab, the first save counts as the profile's preferences part.
+    expect(saves).toEqual(['?status=profilepreferences']);
   });
 });

@@ -226,6 +226,23 @@ describe('VolunteeringListComponent', () => {
     expect(go).toHaveBeenCalledWith('/volunteer-activity');
   });
 
+  it('back from the onboarding it led to, the list reads again once and recommends from the new preferences', () => {
+    const fixture = TestBed.createComponent(VolunteeringListComponent);
+    http.expectOne(r => r.url.endsWith('/get-volunteer-profile')).flush({ data: [{ account_login_id: '9000000042' }] });
+    http.expectOne(r => r.url.endsWith('/get-volunteer-preferences')).flush({ statusCode: 400, message: 'User details doesnot exist' }, { status: 400, statusText: 'x' });
+    answerSideReads();
+    const router = TestBed.inject(Router);
+    // The kit's page event and the router's both tell of the return.
+    (router.events as unknown as { next(event: unknown): void }).next(new NavigationEnd(2, router.url, router.url));
+    fixture.componentInstance.ionViewWillEnter();
+    answerVolunteer();
+    http.expectOne(r => r.url.endsWith('/volunteer_reco')).flush([[row(3)], 1]);
+    answerSideReads();
+    expect(shownIds(fixture.componentInstance)).toEqual(['3']);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.set-preferences')).toBeNull();
+  });
+
   it.each([
     { case: 'a server fault', body: {}, status: 500 },
     { case: 'a reply without data', body: {}, status: 200 },

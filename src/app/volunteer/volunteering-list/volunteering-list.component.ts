@@ -141,9 +141,13 @@ export class VolunteeringListComponent {
     this.startAfreshIfFilterChanged();
   }
 
-  /** After the filter page applied or reset a filter, the list starts again under it. */
+  /**
+   * After the filter page applied or reset a filter, the list starts again under it; so it does
+   * after the onboarding it led to, when the volunteer comes back with preferences.
+   */
   startAfreshIfFilterChanged(): void {
-    if (this.filterState() === this.loadedFilter) return;
+    if (this.filterState() === this.loadedFilter && !this.noPreferences()) return;
+    this.noPreferences.set(false);
     clearTimeout(this.reloadTimer);
     this.volunteerSearch.set('');
     this.volunteerSearchflag = false;
