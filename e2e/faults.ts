@@ -3,7 +3,7 @@ import { Page, Route } from '@playwright/test';
 // The ways a phone's request fails: no connection, a server fault, a session the back end
 // refuses, a body that is not JSON, a body without what success needs, and no answer at all.
 
-export type Fault = 'abort' | 'server error' | 'unauthorised' | 'malformed JSON' | 'empty object' | 'no answer';
+export type Fault = 'abort' | 'server error' | 'unauthorised' | 'malformed JSON' | 'empty object' | 'wrong shape' | 'no answer';
 
 /** The faults every save and read is walked through; `unauthorised` is added where it matters. */
 export const faults: Fault[] = ['abort', 'server error', 'malformed JSON', 'empty object', 'no answer'];
@@ -20,6 +20,8 @@ export async function inject(route: Route, fault: Fault): Promise<void> {
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":' });
     case 'empty object':
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    case 'wrong shape':
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: { unexpected: true }, message: 42 }) });
     case 'no answer':
       return; // held until the request's time limit passes
   }

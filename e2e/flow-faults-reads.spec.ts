@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { faults, goInApp, inject } from './faults';
+import { Fault, faults, goInApp, inject } from './faults';
 import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
 
 // Reads that used to show a failure as an empty list, a zero or nothing, and small saves that
@@ -36,6 +36,8 @@ interface Flow {
   name: string;
   userId: string;
   role: string;
+  /** The faults walked, when not the common ones. */
+  faults?: Fault[];
   /** The request the fault is put on. */
   pattern: RegExp;
   /** From the signed-in home tab to the step before the request, with the user's input given. */
@@ -110,6 +112,12 @@ async function restoreOpportunityBookmarks(page: Page, token: string): Promise<v
   const { bookmark_opportunity_id_1, bookmark_opportunity_partner_name_1 } = savedOpportunities;
   expect((await backend(page, token, 'POST', 'opportunityBookmarkDetails', { bookmark_opportunity_id_1, bookmark_opportunity_partner_name_1 })).status).toBeLessThan(300);
 }
+
+const statusPage = (page: Page) => page.locator('app-job-status');
+const tileCount = (page: Page, tile: 'matching' | 'applied' | 'saved') => activity(page).locator(`.tile.${tile} .tile-count`);
+const SAVED = '500009,500010';
+/** For the reads whose `{}` or other shape used to read as an answer. */
+const readFaults: Fault[] = [...faults, 'wrong shape'];
 
 const flows: Flow[] = [
   {
@@ -338,6 +346,133 @@ const flows: Flow[] = [
       if (before) expect((await backend(page, token, 'POST', 'upskilling-preferences?status=preferences', before)).status).toBe(200);
     },
   },
+  {
+    name: 'status page, applied read',
+    userId: '9000000061',
+    role: 'jobseeker',
+    faults: readFaults,
+    pattern: /\/api\/get-appliedJobsDetails$/,
+    open: async () => undefined,
+    act: page => goInApp(page, '/joblist/activity/status/500045'),
+    async failed(page) {
+      await expect(statusPage(page).locator('app-load-failure')).toContainText('Your applications could not be loaded');
+      await expect(statusPage(page).locator('.station')).toHaveCount(0);
+      await expect(statusPage(page).locator('.status-title')).toHaveText('HR Recruiter');
+    },
+    retry: page => statusPage(page).locator('app-load-failure .retry').click(),
+    async done(page) {
+      await expect(statusPage(page).locator('.station-title')).toHaveText(['Application Sent', 'Interviewed', 'Offer made']);
+      await expect(statusPage(page).locator('.station-line').first()).toHaveText(/^\s*Applied on\s+[A-Z][a-z]{2} \d{1,2}, \d{4}\s*$/);
+    },
+  },
+  {
+    name: 'status page, job lookup',
+    userId: '9000000061',
+    role: 'jobseeker',
+    faults: readFaults,
+    pattern: /\/api\/Getsavedjoblist$/,
+    open: async () => undefined,
+    act: page => goInApp(page, '/joblist/activity/status/500045'),
+    async failed(page) {
+      await expect(statusPage(page).locator('app-load-failure')).toContainText('We could not load this job');
+      await expect(statusPage(page).locator('.status-job')).toHaveCount(0);
+      await expect(statusPage(page).locator('.station-title').last()).toHaveText('Offer made');
+    },
+    retry: page => statusPage(page).locator('app-load-failure .retry').click(),
+    done: page => expect(statusPage(page).locator('.status-title')).toHaveText('HR Recruiter'),
+  },
+  {
+    name: 'course list',
+    userId: '9000000003',
+    role: 'learner',
+    faults: readFaults,
+    pattern: /\/coursereco$/,
+    open: async () => undefined,
+    act: page => goInApp(page, '/joblist/courselist'),
+    async failed(page) {
+      const list = page.locator('app-course-list');
+      await expect(list.locator('app-load-failure')).toContainText('The courses could not be loaded');
+      await expect(list).not.toContainText('Sorry! No courses matching your criteria were found');
+      await expect(list.locator('.list-title')).toHaveText('Recommended Courses (–)');
+    },
+    retry: page => page.locator('app-course-list app-load-failure .retry').click(),
+    async done(page) {
+      await expect(page.locator('app-course-list app-course-card').first()).toBeVisible();
+      await expect(page.locator('app-course-list .list-title')).toHaveText(/Recommended Courses \([1-9]\d*\)/);
+    },
+  },
+  {
+    name: 'opportunity list',
+    userId: '9000000004',
+    role: 'volunteer',
+    faults: readFaults,
+    pattern: /\/volunteer_reco$/,
+    open: async () => undefined,
+    act: page => goInApp(page, '/joblist/volunteeringlist'),
+    async failed(page) {
+      const list = page.locator('app-volunteering-list');
+      await expect(list.locator('.failure')).toContainText('The opportunities could not be loaded');
+      await expect(list).not.toContainText('Sorry! No volunteer matching your criteria were found');
+      await expect(list.locator('.heading h2')).toHaveText('Recommended Opportunities (–)');
+    },
+    retry: page => page.locator('app-volunteering-list .failure .retry').click(),
+    done: page => expect(page.locator('app-volunteering-list .card').first()).toBeVisible(),
+  },
+  {
+    // A fault, unlike "no preferences stored": the list's retry asks again and lists them.
+    name: 'opportunity list, preferences read',
+    userId: '9000000004',
+    role: 'volunteer',
+    faults: readFaults,
+    pattern: /\/api\/get-volunteer-preferences$/,
+    open: async () => undefined,
+    act: page => goInApp(page, '/joblist/volunteeringlist'),
+    async failed(page) {
+      await expect(page.locator('app-volunteering-list .failure')).toContainText('The opportunities could not be loaded');
+      await expect(page.locator('app-volunteering-list .set-preferences')).toHaveCount(0);
+    },
+    retry: page => page.locator('app-volunteering-list .failure .retry').click(),
+    done: page => expect(page.locator('app-volunteering-list .card').first()).toBeVisible(),
+  },
+  {
+    name: 'My activity, saved read',
+    userId: '9000000061',
+    role: 'jobseeker',
+    faults: readFaults,
+    pattern: /\/api\/get-bookmarkDetails$/,
+    open: (page, token) => setSavedJobs(page, token, SAVED),
+    async act(page) {
+      await goInApp(page, '/joblist/activity');
+      await activity(page).locator('.tile.saved').click();
+    },
+    async failed(page) {
+      await expect(activity(page).locator('app-load-failure')).toContainText('Your saved jobs could not be loaded');
+      await expect(tileCount(page, 'saved')).toHaveText('–');
+      await expect(activity(page).locator('.notice')).toHaveCount(0);
+    },
+    retry: page => activity(page).locator('app-load-failure .retry').click(),
+    async done(page) {
+      await expect(activity(page).locator('app-job-card')).toHaveCount(2);
+      await expect(tileCount(page, 'saved')).toHaveText('2');
+    },
+    cleanup: restoreSavedJobs,
+  },
+  {
+    name: 'My activity, matching list',
+    userId: '9000000061',
+    role: 'jobseeker',
+    faults: readFaults,
+    pattern: /\/api\/joblist1$/,
+    open: async () => undefined,
+    act: page => goInApp(page, '/joblist/activity'),
+    async failed(page) {
+      await expect(page.locator('app-job-list app-load-failure').filter({ visible: true })).toContainText('We could not load your jobs');
+      await expect(tileCount(page, 'matching')).toHaveText('–');
+      await expect(tileCount(page, 'applied')).toHaveText('6');
+    },
+    retry: page => page.locator('app-job-list app-load-failure .retry').filter({ visible: true }).click(),
+    done: page => expect(tileCount(page, 'matching')).toHaveText(/^[1-9]\d*$/),
+  },
 ];
 
 test.describe('what a user is told instead of nothing, or instead of something untrue', () => {
@@ -497,7 +632,7 @@ test.describe('what a user is told instead of nothing, or instead of something u
 
 test.describe('a failed read or small save says so, keeps the input, and its retry goes through', () => {
   for (const flow of flows) {
-    for (const fault of faults) {
+    for (const fault of flow.faults ?? faults) {
       test(`${flow.name}, ${fault}`, async ({ page, standIn }) => {
         await page.clock.install();
         const token = await signIn(page, standIn, flow.userId, flow.role);
@@ -523,4 +658,97 @@ test.describe('a failed read or small save says so, keeps the input, and its ret
       });
     }
   }
+});
+
+test.describe('My activity shows each section as its read comes', () => {
+  test('with the applied read unanswered the tiles and the saved list show at once, no tile reads 0, and the applied tile says so once it fails', async ({ page, standIn }) => {
+    await page.clock.install();
+    const token = await signIn(page, standIn, '9000000061', 'jobseeker');
+    await setSavedJobs(page, token, SAVED);
+    await page.route(/\/api\/get-appliedJobsDetails$/, () => undefined);
+    await goInApp(page, '/joblist/activity');
+    await expect(tileCount(page, 'saved')).toHaveText('2');
+    // The matching jobs wait for the applied marks: no number yet, and no 0.
+    await expect(tileCount(page, 'matching')).toHaveText('…');
+    await expect(tileCount(page, 'applied')).toHaveText('…');
+    await activity(page).locator('.tile.saved').click();
+    await expect(activity(page).locator('app-job-card')).toHaveCount(2);
+
+    await activity(page).locator('.tile.applied').click();
+    await expect(activity(page).locator('app-page-loading')).toBeVisible();
+    await page.clock.fastForward('00:31');
+    await expect(activity(page).locator('app-load-failure')).toContainText('Your applications could not be loaded');
+    await expect(tileCount(page, 'applied')).toHaveText('–');
+    await expect(tileCount(page, 'matching')).toHaveText(/^[1-9]\d*$/);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await activity(page).locator('app-load-failure .retry').click();
+    await expect(activity(page).locator('.applied-card')).toHaveCount(6);
+    await expect(tileCount(page, 'applied')).toHaveText('6');
+    await restoreSavedJobs(page, token);
+  });
+
+  test('a slow bookmark read is asked once by the page, and tiles tapped meanwhile ask nothing more', async ({ page, standIn }) => {
+    const token = await signIn(page, standIn, '9000000061', 'jobseeker');
+    await setSavedJobs(page, token, SAVED);
+    let asked = 0;
+    await page.route(/\/api\/get-bookmarkDetails$/, async route => {
+      asked++;
+      await new Promise(done => setTimeout(done, 3_000));
+      await route.continue().catch(() => undefined);
+    });
+    await goInApp(page, '/joblist/activity');
+    await expect(tileCount(page, 'applied')).toHaveText('6');
+    await expect(tileCount(page, 'saved')).toHaveText('…');
+    for (const tile of ['saved', 'applied', 'saved'] as const) await activity(page).locator(`.tile.${tile}`).click();
+    await expect(activity(page).locator('app-job-card')).toHaveCount(2);
+    await expect(tileCount(page, 'saved')).toHaveText('2');
+    // One for the page's saved list and icons, one for the icons of the matching list under it.
+    expect(asked).toBe(2);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await restoreSavedJobs(page, token);
+  });
+});
+
+test.describe('a volunteer without preferences', () => {
+  test('after a sustainability task lands on the opportunity list, which leads through the onboarding back to recommendations, not on a failure', async ({ page, standIn }) => {
+    await signIn(page, standIn, '9000000042', 'volunteer');
+    await goInApp(page, '/action-description/1');
+    const task = page.locator('app-action-description-page');
+    await expect(task.locator('h1')).toHaveText('Segregate your household waste');
+    await task.locator('input.chooser').first().setInputFiles({ name: 'bins.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await task.locator('textarea.caption').fill('Two bins in the kitchen.');
+    await task.locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess\?Actioncompletion=1$/);
+    await expect(page.locator('app-registered-successful-page')).toContainText('Your response has been submitted!');
+
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist$/, { timeout: 6_000 });
+    const list = page.locator('app-volunteering-list');
+    await expect(list.locator('.no-preferences')).toContainText('Set preferences for us to recommend opportunities that suits you');
+    await expect(list.locator('.failure')).toHaveCount(0);
+    await expect(list).not.toContainText('Sorry! No volunteer matching your criteria were found');
+    // The sustainability actions stay within reach.
+    await expect(list.locator('.action-card .explore')).toBeVisible();
+
+    const saves: string[] = [];
+    page.on('request', request => {
+      if (/\/api\/volunteer-preferences\?/.test(request.url())) saves.push(new URL(request.url()).search);
+    });
+    await list.locator('.set-preferences').click();
+    await expect(page).toHaveURL(/\/volunteer-activity$/);
+    const next = (name: string) => page.locator(`app-volunteer-${name} app-footer-action ion-button`);
+    await page.locator('app-volunteer-activity app-choice-cards button', { hasText: 'Environment' }).click();
+    await next('activity').click();
+    await page.locator('app-volunteer-skill app-choice-cards button', { hasText: 'Leadership' }).click();
+    await next('skill').click();
+    await page.locator('app-volunteer-hwtvolunteer').getByRole('radio', { name: 'Remote' }).click();
+    await next('hwtvolunteer').click();
+    await next('stipend').click();
+
+    // Back on the list, which now recommends from the preferences just stored.
+    await expect(page).toHaveURL(/\/joblist\/volunteeringlist$/);
+    await expect(list.locator('.card').first()).toBeVisible();
+    await expect(list.locator('.set-preferences')).toHaveCount(0);
+    // As from the home tab, the first save counts as the profile's preferences part.
+    expect(saves).toEqual(['?status=profilepreferences']);
+  });
 });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { Fault, inject } from './faults';
 import { expect, seedStorage, test } from './fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -116,6 +117,53 @@ test.describe('language page', () => {
       expect(await stored(page, 'Myradio')).toBe('selecteda');
     });
   }
+});
+
+test.describe('a language file that does not come', () => {
+  const failureNote = (page: Page) => page.locator('app-language-component .language-failed');
+  const tamilFile = /\/assets\/i18n\/ta\.json/;
+
+  for (const fault of ['abort', 'server error', 'malformed JSON', 'no answer'] as Fault[]) {
+    test(`settings, ${fault}: the earlier language stays in effect and stored, the page says so, and a tap again applies it`, async ({ page }) => {
+      await page.clock.install();
+      await openFromSettings(page);
+      await page.route(tamilFile, route => inject(route, fault));
+      await card(page, 'ta').click();
+      if (fault === 'no answer') await page.clock.fastForward('00:31');
+      await expect(failureNote(page)).toHaveText('This language could not be loaded. Check your connection and try again.');
+      await expect(page.locator('app-language-component ion-title')).toHaveText('Language');
+      await expect(card(page, 'en')).toHaveClass(/marked/);
+      await expect(card(page, 'ta')).not.toHaveClass(/marked/);
+      expect(await stored(page, 'language')).toBe('en');
+
+      // Saved now, the app goes on in English with English stored.
+      await footerButton(page).click();
+      await expect(page).toHaveURL(/\/joblist\/home$/);
+      expect(await stored(page, 'language')).toBe('en');
+      expect(await stored(page, 'Myradio')).toBe('selecteda');
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await openInApp(page, '/language?serviceId=1');
+      await card(page, 'ta').click();
+      await expect(page.locator('app-language-component ion-title')).toHaveText('மொழி');
+      await expect(failureNote(page)).toHaveCount(0);
+      expect(await stored(page, 'language')).toBe('ta');
+    });
+  }
+
+  test('first run: a file that fails stores neither the language nor the card, and Continue goes on in English', async ({ page }) => {
+    await page.route(tamilFile, route => inject(route, 'server error'));
+    await page.goto('/');
+    await expect(card(page, 'en')).toHaveClass(/marked/);
+    await card(page, 'ta').click();
+    await expect(failureNote(page)).toBeVisible();
+    await expect(page.locator('app-language-component .welcome-title')).toHaveText('Welcome to Dalmoren!');
+    expect(await stored(page, 'language')).toBeNull();
+    expect(await stored(page, 'Myradio')).toBe('selecteda');
+    await footerButton(page).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+    expect(await stored(page, 'language')).toBe('en');
+  });
 });
 
 test.describe('pages opened with nothing before them', () => {

@@ -222,27 +222,33 @@ test.describe('resume steps', () => {
     await expect(page).toHaveURL(/\/personalDetails\?upload=1$/);
   });
 
-  test('a failed save keeps what was entered and the next tap saves it', async ({ page, standIn }) => {
-    const { token } = await jobseekerAtResume(page, standIn, 'Kiran Shah');
-    await goInApp(page, '/cv');
-    const education = page.locator('app-cv-page');
-    await pick(page, education.locator('.picker.school_junior'), 'Class 10th');
-    await pick(page, education.locator('.picker.city_junior'), 'Mumbai');
-    await saveYearSheet(page, education.locator('.picker.yearOfpassing_junior'), '2015');
+  // A 200 without "Created" or "updated" stored nothing either: it fails the same way.
+  for (const [answer, reply] of [
+    ['a server fault', { status: 500, json: { statusCode: 500, message: 'Internal Server Error' } }],
+    ['{}', { status: 200, json: {} }],
+    ['another shape', { status: 200, json: { data: { unexpected: true }, message: 42 } }],
+  ] as const) {
+    test(`a save answered with ${answer} keeps what was entered and the next tap saves it`, async ({ page, standIn }) => {
+      const { token } = await jobseekerAtResume(page, standIn, 'Kiran Shah');
+      await goInApp(page, '/cv');
+      const education = page.locator('app-cv-page');
+      await pick(page, education.locator('.picker.school_junior'), 'Class 10th');
+      await pick(page, education.locator('.picker.city_junior'), 'Mumbai');
+      await saveYearSheet(page, education.locator('.picker.yearOfpassing_junior'), '2015');
 
-    let fail = true;
-    await page.route('**/api/educationDetails?status=education', route =>
-      fail ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"statusCode":500,"message":"Internal Server Error"}' }) : route.continue(),
-    );
-    const next = footerButton(page, 'app-cv-page');
-    await next.click();
-    await expect(page.locator('app-cv-page .save-failed')).toHaveText('Your details could not be saved. Check your connection and try again.');
-    await expect(education.locator('.picker.city_junior .picker-value')).toHaveText('Mumbai');
-    fail = false;
-    await next.click();
-    await expect(page).toHaveURL(/\/cv2$/);
-    expect((await call(page, token, 'GET', 'get-educationDetails')).body.data).toHaveLength(1);
-  });
+      let fail = true;
+      await page.route('**/api/educationDetails?status=education', route => (fail ? route.fulfill(reply) : route.continue()));
+      const next = footerButton(page, 'app-cv-page');
+      await next.click();
+      await expect(page.locator('app-cv-page .save-failed')).toHaveText('Your details could not be saved. Check your connection and try again.');
+      await expect(page).toHaveURL(/\/cv$/);
+      await expect(education.locator('.picker.city_junior .picker-value')).toHaveText('Mumbai');
+      fail = false;
+      await next.click();
+      await expect(page).toHaveURL(/\/cv2$/);
+      expect((await call(page, token, 'GET', 'get-educationDetails')).body.data).toHaveLength(1);
+    });
+  }
 
   test('the remove sheet removes an entry only on Confirm: its close icon, Cancel, a tap outside it and Escape keep it', async ({ page, standIn }) => {
     await jobseekerAtResume(page, standIn, 'Ravi Menon');

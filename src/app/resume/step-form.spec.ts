@@ -48,6 +48,24 @@ describe('StepForm', () => {
   });
 
   it.each([
+    { reply: {}, stored: false },
+    { reply: null, stored: false },
+    { reply: { data: { unexpected: true }, message: 42 }, stored: false },
+    { reply: { message: '' }, stored: false },
+    { reply: { message: 'Created', data: [] }, stored: true },
+    { reply: { message: 'updated' }, stored: true },
+  ])('a 2xx reply $reply moves on only when it says it was stored ($stored)', ({ reply, stored }) => {
+    const { form, step } = host();
+    form.controls.address.setValue('Ward 7, Pune');
+    const saved = vi.fn();
+    step.save(of(reply), saved);
+    expect(saved).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(step.saveFailed()).toBe(!stored);
+    expect(step.saving()).toBe(false);
+    expect(form.controls.address.value).toBe('Ward 7, Pune');
+  });
+
+  it.each([
     { read: 'a failed request', source: throwError(() => new Error('500')), take: () => undefined },
     {
       read: 'a reply without what the page needs',

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, DestroyRef, Signal, WritableSignal, computed, inject
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { Observable } from 'rxjs';
+import { hasMessage } from '../core/reply-checks';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -59,21 +60,25 @@ export class StepForm<F extends AbstractControl> {
 
   /**
    * Sends one save; another while it runs is ignored. A failure only clears the busy mark and
-   * raises `saveFailed`: the form keeps what was typed, and the person may try again.
+   * raises `saveFailed`: the form keeps what was typed, and the person may try again. A reply
+   * that does not say the record was stored ("Created", "updated") is a failure too: a `{}`
+   * from a proxy must not move the person on with nothing kept.
    */
   save<T>(request: Observable<T>, saved: (reply: T) => void): void {
     if (this.saving()) return;
     this.saveFailed.set(false);
     this.saving.set(true);
+    const failed = () => {
+      this.saving.set(false);
+      this.saveFailed.set(true);
+    };
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: reply => {
+        if (!hasMessage(reply)) return failed();
         this.saving.set(false);
         saved(reply);
       },
-      error: () => {
-        this.saving.set(false);
-        this.saveFailed.set(true);
-      },
+      error: failed,
     });
   }
 }

@@ -47,6 +47,10 @@ describe('opportunity list pages', () => {
     ['later page pair appends', [[{ vol_op_id: 9 }], 31] as const, 3, { rows: [...rows, { vol_op_id: 9 }], total: 31, empty: false }],
     ['first page msg empties', { msg: 'No records found' }, 1, { rows: [], total: 0, empty: true }],
     ['later page msg keeps', { msg: 'No records found' }, 3, shown],
+    ['first page {} is no answer', {}, 1, undefined],
+    ['first page of another shape is no answer', { data: { unexpected: true }, message: 42 }, 1, undefined],
+    ['first page with another msg is no answer', { msg: 'Internal error' }, 1, undefined],
+    ['a later page without its total is no answer', [[{ vol_op_id: 9 }]], 3, undefined],
   ])('%s', (_name, reply, page, expected) => {
     expect(applyPage(shown, reply as never, page)).toEqual(expected);
   });

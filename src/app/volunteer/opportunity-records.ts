@@ -1,4 +1,4 @@
-import type { PagedListReply } from '../core/models/api-reply';
+import { isNoRecords, isPagedList } from '../core/models/api-reply';
 import type { OpportunityBookmarks, OpportunityRecord } from '../core/models/volunteer';
 
 /** The details page's view of one opportunity. */
@@ -117,12 +117,16 @@ export interface ListState {
   empty: boolean;
 }
 
-/** A list reply applied to what is shown: a first page replaces, a later one appends; the msg form empties only a first page. */
-export function applyPage(state: ListState, reply: PagedListReply<OpportunityRecord>, page: number): ListState {
-  if (Array.isArray(reply)) {
+/**
+ * A list reply applied to what is shown: a first page replaces, a later one appends; "No records
+ * found" empties only a first page. Any other reply (`{}`, a proxy's page) is no answer: undefined.
+ */
+export function applyPage(state: ListState, reply: unknown, page: number): ListState | undefined {
+  if (isPagedList<OpportunityRecord>(reply)) {
     const [rows, total] = reply;
     return page === 1 ? { rows: [...rows], total, empty: false } : { rows: [...state.rows, ...rows], total, empty: state.empty };
   }
+  if (!isNoRecords(reply)) return undefined;
   return page === 1 ? { rows: [], total: 0, empty: true } : state;
 }
 

@@ -13,6 +13,12 @@ export interface ApiErrorReply {
   message: string;
 }
 
-export function isNoRecords<T>(reply: PagedListReply<T>): reply is { msg: string } {
-  return !Array.isArray(reply);
+/** The back end's answer that nothing matches; no other `msg` means that. */
+export function isNoRecords(reply: unknown): reply is { msg: 'No records found' } {
+  return typeof reply === 'object' && reply !== null && (reply as { msg?: unknown }).msg === 'No records found';
+}
+
+/** A page of a list: its items and the total. */
+export function isPagedList<T>(reply: unknown): reply is [T[], number] {
+  return Array.isArray(reply) && reply.length === 2 && Array.isArray(reply[0]) && typeof reply[1] === 'number';
 }

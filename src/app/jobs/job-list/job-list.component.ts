@@ -325,7 +325,6 @@ export class JobListComponent implements ViewWillEnter {
       request,
       reply => {
         if (generation !== this.generation) return;
-        if (first) this.isJoblist.set(false);
         this.applyReply('recommended', pageNum, reply, generation);
       },
       () => {
@@ -347,7 +346,6 @@ export class JobListComponent implements ViewWillEnter {
       this.auth.postingFilterDetails(pageNum),
       reply => {
         if (generation !== this.generation) return;
-        this.isFilter.set(false);
         this.applyReply('filter', pageNum, reply, generation);
       },
       () => {
@@ -420,13 +418,22 @@ export class JobListComponent implements ViewWillEnter {
 
   private applyReply(source: Source, page: number, reply: PagedListReply<JobRecord>, generation: number): void {
     const first = page === 1;
+    // The spinner stays until the page is shown: the jobs wait for the applied marks, and a
+    // heading of (0) meanwhile would be untrue.
+    const landed = () => {
+      if (!first) return;
+      this.isJoblist.set(false);
+      this.isFilter.set(false);
+    };
     // Neither a page nor "No records found" (`{}`, say): a failed load with its retry, not an empty list.
     if (!isListPage(reply)) {
+      landed();
       this.failLoad(first);
       return;
     }
     this.moreFailed.set(false);
     if (!Array.isArray(reply)) {
+      landed();
       this.inFlight = false;
       if (first) {
         this.isError.set(true);
@@ -447,6 +454,7 @@ export class JobListComponent implements ViewWillEnter {
       ),
       applications => {
         if (generation !== this.generation) return;
+        landed();
         // The next page may be asked only once this one has landed and the end is known.
         this.inFlight = false;
         const previous: ListState = { jobs: this.jobslist(), count: this.TotalJobs(), progress: this.progressOf(source) };
@@ -714,8 +722,11 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   gettingMatchValue(flag: boolean): void {
+    // The icons are read again on a return to the matching list (the saved list may have changed
+    // them), not when the embedded page opens on it: the list's own load reads them then.
+    const back = flag && !this.isMatching();
     this.isMatching.set(flag);
-    this.callbookmark();
+    if (back) this.callbookmark();
   }
 
   gettingSavedValue(count: number | undefined): void {

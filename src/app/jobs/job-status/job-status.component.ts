@@ -7,14 +7,20 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
-import { type AppliedJob, type JobRecord, defaultJobLogo, isMissing, logoOf, lookedUpJobs, sameJobNumber, savedJobsRequest } from '../job-records';
+import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
+import { isJobLookup } from '../../core/reply-checks';
+import { type JobRecord, defaultJobLogo, isMissing, logoOf, lookedUpJobs, savedJobsRequest } from '../job-records';
 import { JobDatePipe } from '../relative-time.pipe';
-import { type ApplicationSteps, timelineOf } from './timeline';
+import { type ApplicationSteps, applicationSteps, timelineOf } from './timeline';
 
-/** How one application stands: the job and the timeline of its steps. */
+/**
+ * How one application stands: the job and the timeline of its steps. A read that fails, or
+ * answers without what the page needs, says so with a retry: an empty card or an "Application
+ * Sent" without a date would tell the user something untrue.
+ */
 @Component({
   selector: 'app-job-status',
-  imports: [IonContent, TranslatePipe, JobDatePipe, PageHeaderComponent, PageLoadingComponent],
+  imports: [IonContent, TranslatePipe, JobDatePipe, PageHeaderComponent, PageLoadingComponent, LoadFailureComponent],
   templateUrl: './job-status.component.html',
   styleUrl: './job-status.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +34,8 @@ export class JobStatusComponent implements ViewWillEnter {
   readonly isPageLoading = signal(true);
   readonly selectedappliedlist = signal<JobRecord | undefined>(undefined);
   readonly steps = signal<ApplicationSteps>({});
+  readonly jobFailed = signal(false);
+  readonly stepsState = signal<'loading' | 'ready' | 'failed'>('loading');
   protected readonly timeline = computed(() => timelineOf(this.steps()));
   protected readonly logo = computed(() => logoOf(this.selectedappliedlist()?.LOGO_URL) ?? defaultJobLogo);
   protected readonly card = computed(() => {
@@ -45,52 +53,60 @@ export class JobStatusComponent implements ViewWillEnter {
       posted: job?.JOB_POST_DATE,
     };
   });
-  private reads = new Subscription();
+  private jobRead = new Subscription();
+  private stepsRead = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.reads.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      this.jobRead.unsubscribe();
+      this.stepsRead.unsubscribe();
+    });
   }
 
   ionViewWillEnter(): void {
     this.getAppliedJobs();
   }
 
+  /** Both reads at once, neither waiting for the other. */
   getAppliedJobs(): void {
-    this.reads.unsubscribe();
-    this.reads = new Subscription();
-    const id = this.id();
+    this.readJob();
+    this.readSteps();
+  }
+
+  /** The job lookup; the page shows its spinner until it ends. */
+  readJob(): void {
+    this.jobRead.unsubscribe();
     this.isPageLoading.set(true);
-    this.reads.add(
-      this.auth.getSavedJobs(savedJobsRequest([id as string])).subscribe({
-        next: reply => {
-          this.selectedappliedlist.set(lookedUpJobs(reply)[0]);
-          this.isPageLoading.set(false);
-        },
-        error: () => {
-          this.selectedappliedlist.set(undefined);
-          this.isPageLoading.set(false);
-        },
-      }),
-    );
-    this.reads.add(
-      this.auth.getAppliedJobs().subscribe({
-        next: reply => {
-          let steps: ApplicationSteps = {};
-          for (const row of (reply?.data ?? []) as AppliedJob[]) {
-            if (!sameJobNumber(row.job_id, id)) continue;
-            steps = {
-              AppliedDate: row.create_date,
-              interviewDate: row.interview_date,
-              hiredDate: row.hire_date,
-              rejectedDate: row.reject_date,
-              status: row.status_of_job,
-            };
-          }
-          this.steps.set(steps);
-        },
-        error: () => this.isPageLoading.set(false),
-      }),
-    );
+    this.jobFailed.set(false);
+    const failed = () => {
+      this.selectedappliedlist.set(undefined);
+      this.jobFailed.set(true);
+      this.isPageLoading.set(false);
+    };
+    this.jobRead = this.auth.getSavedJobs(savedJobsRequest([this.id() as string])).subscribe({
+      next: reply => {
+        // "No records found" is an answer (no such job); `{}` or another shape is not.
+        if (!isJobLookup(reply)) return failed();
+        this.selectedappliedlist.set(lookedUpJobs(reply)[0]);
+        this.isPageLoading.set(false);
+      },
+      error: failed,
+    });
+  }
+
+  /** The applied read that dates the timeline's stations. */
+  readSteps(): void {
+    this.stepsRead.unsubscribe();
+    this.stepsState.set('loading');
+    this.stepsRead = this.auth.getAppliedJobs().subscribe({
+      next: reply => {
+        const steps = applicationSteps(reply, this.id());
+        if (!steps) return this.stepsState.set('failed');
+        this.steps.set(steps);
+        this.stepsState.set('ready');
+      },
+      error: () => this.stepsState.set('failed'),
+    });
   }
 
   backButton(): void {

@@ -1,4 +1,4 @@
-import { timelineOf } from './timeline';
+import { applicationSteps, timelineOf } from './timeline';
 
 const set = '2027-01-02T10:00:00.000Z';
 const titles = (steps: Parameters<typeof timelineOf>[0]) => {
@@ -17,4 +17,23 @@ describe('status timeline', () => {
     { case: 'interviewed, status Rejected, no reject date', steps: { interviewDate: set, status: 'Rejected' }, tall: false, stations: ['Applicationsent', 'interview'] },
     { case: 'a hire date whose status differs', steps: { interviewDate: set, hiredDate: set, status: 'Viewed' }, tall: true, stations: ['Applicationsent', 'interview'] },
   ])('$case', ({ steps, tall, stations }) => expect(titles(steps)).toEqual({ tall, stations }));
+});
+
+describe('the application steps of an applied read', () => {
+  const row = (job_id: unknown, status: string, create_date: string) => ({ job_id, status_of_job: status, create_date, interview_date: null, hire_date: null, reject_date: null });
+
+  it.each([
+    { case: 'the last matching row wins', reply: { data: [row('500045', 'Viewed', 'a'), row(7, 'Applied', 'x'), row(500045, 'Hired', 'b')] }, status: 'Hired', applied: 'b' },
+    { case: 'no row of this job gives no dates', reply: { data: [row(7, 'Applied', 'x')] }, status: undefined, applied: undefined },
+    { case: 'an empty list gives no dates', reply: { data: [] }, status: undefined, applied: undefined },
+  ])('$case', ({ reply, status, applied }) => {
+    const steps = applicationSteps(reply, '500045');
+    expect(steps?.status).toBe(status);
+    expect(steps?.AppliedDate).toBe(applied);
+    expect(steps).toBeDefined();
+  });
+
+  it.each([{}, null, { data: { unexpected: true }, message: 42 }, { message: 'ok' }])('%j is no answer', reply => {
+    expect(applicationSteps(reply, '500045')).toBeUndefined();
+  });
 });

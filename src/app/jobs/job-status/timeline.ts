@@ -1,3 +1,5 @@
+import { type AppliedJob, sameJobNumber } from '../job-records';
+
 export interface TimelineStation {
   titleKey: string;
   lineKey: string;
@@ -14,6 +16,27 @@ export interface ApplicationSteps {
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The steps of the application to job `id` in an applied read: the last matching row wins, and
+ * no matching row gives no dates. A reply without its `data` list is no answer: undefined.
+ */
+export function applicationSteps(reply: unknown, id: unknown): ApplicationSteps | undefined {
+  const rows = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(rows)) return undefined;
+  let steps: ApplicationSteps = {};
+  for (const row of rows as AppliedJob[]) {
+    if (!sameJobNumber(row?.job_id, id)) continue;
+    steps = {
+      AppliedDate: row.create_date,
+      interviewDate: row.interview_date,
+      hiredDate: row.hire_date,
+      rejectedDate: row.reject_date,
+      status: row.status_of_job,
+    };
+  }
+  return steps;
+}
 
 /**
  * The stations after "Application Sent" and the step picture. A hire or reject date decides

@@ -1,4 +1,4 @@
-import { type AppliedRow, completionSum, roleSegment, sortJobStatus, statusLabel } from './activity-rules';
+import { type AppliedRow, completionSum, roleSegment, sortJobStatus, statusLabel, tileCount } from './activity-rules';
 
 const row = (job_id: string, status_of_job: string, applied_date: string) => ({ job_id, status_of_job, applied_date }) as AppliedRow;
 
@@ -45,5 +45,18 @@ describe('My activity rules', () => {
   it('sums the seven completion parts', () => {
     expect(completionSum({ basic_profile_completion: 15, preferences_completion: 20, cv_completion: '10' })).toBe(45);
     expect(completionSum(undefined)).toBeUndefined();
+  });
+});
+
+describe('a tile\'s number', () => {
+  it.each([
+    { read: 'ready', count: 6, shown: 6 },
+    { read: 'ready', count: 0, shown: 0 },
+    { read: 'ready', count: undefined, shown: '' },
+    { read: 'loading', count: 0, shown: '…' },
+    { read: 'failed', count: 0, shown: '–' },
+    { read: 'failed', count: 6, shown: '–' },
+  ] as const)('$read with $count shows "$shown"', ({ read, count, shown }) => {
+    expect(tileCount(read, count)).toBe(shown);
   });
 });

@@ -87,3 +87,13 @@ export function completionSum(row: Record<string, unknown> | undefined): number 
   ];
   return parts.reduce((sum, part) => sum + (Number(row[part]) || 0), 0);
 }
+
+/** Where a section's read stands. */
+export type SectionRead = 'loading' | 'ready' | 'failed';
+
+/** A tile's number: unknown is not 0, so a read on its way or failed shows no figure. */
+export function tileCount(read: SectionRead, count: number | undefined): string | number {
+  if (read === 'failed') return '–';
+  if (read === 'loading') return '…';
+  return count ?? '';
+}

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -10,6 +10,7 @@ import { JobsActivityComponent } from './jobs-activity.component';
 describe('JobsActivityComponent', () => {
   let http: HttpTestingController;
   let page: JobsActivityComponent;
+  let fixture: ComponentFixture<JobsActivityComponent>;
   const pending = (path: string): TestRequest[] => http.match(r => r.url.endsWith(path));
   const saved: (number | undefined)[] = [];
 
@@ -25,11 +26,11 @@ describe('JobsActivityComponent', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(JobsActivityComponent);
+    fixture = TestBed.createComponent(JobsActivityComponent);
     page = fixture.componentInstance;
     saved.length = 0;
     page.savingEvent.subscribe(count => saved.push(count));
-    page.ngOnInit();
+    fixture.detectChanges();
   });
 
   it('looks each applied job up once, fills the first row of a job, and keeps the list of numbers across reads', () => {
@@ -80,5 +81,70 @@ describe('JobsActivityComponent', () => {
     expect([page.learnerpreferences(), ...state()]).toEqual(['Retail', true, true, true, false]);
     pending('/get-volunteer-preferences')[0]!.flush({}, { status: 500, statusText: 'x' });
     expect([page.volunteerpreferences(), ...state()]).toEqual(['', true, true, true, false]);
+  });
+
+  describe('each section as its read comes', () => {
+    const tiles = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tile-count')].map(el => el.textContent?.trim());
+    const shown = () => {
+      fixture.detectChanges();
+      return tiles();
+    };
+
+    it('the tiles show at once, each number once its read answers; the bookmarks are read once', () => {
+      expect(shown()).toEqual(['0', '…', '…']);
+      const bookmarks = pending('/get-bookmarkDetails');
+      expect(bookmarks).toHaveLength(1);
+      pending('/get-appliedJobsDetails')[0]!.flush({ data: [{ job_id: '12', status_of_job: 'Hired', applied_date: '2027-01-01' }] });
+      expect(shown()).toEqual(['0', '1', '…']);
+      bookmarks[0]!.flush({ data: [{ bookmark_job1: '731' }] });
+      for (const lookup of pending('/Getsavedjoblist')) lookup.flush([{ JOB_NUMBER: 731 }]);
+      fixture.componentRef.setInput('TotalSavedJobss', saved.at(-1));
+      expect(shown()).toEqual(['0', '1', '1']);
+      expect(page.bookmarkData()).toEqual(['731']);
+    });
+
+    it.each([
+      { fault: 'a failed bookmark read', answer: () => pending('/get-bookmarkDetails')[0]!.flush({}, { status: 500, statusText: 'x' }) },
+      { fault: 'a bookmark read without data', answer: () => pending('/get-bookmarkDetails')[0]!.flush({}) },
+      {
+        fault: 'a lookup of another shape',
+        answer: () => {
+          pending('/get-bookmarkDetails')[0]!.flush({ data: [{ bookmark_job1: '731' }] });
+          pending('/Getsavedjoblist')[0]!.flush({ data: { unexpected: true }, message: 42 });
+        },
+      },
+    ])('$fault: the Saved tile has no number, the list says so, and its retry reads once more', ({ answer }) => {
+      fixture.componentRef.setInput('TotalSavedJobss', 0);
+      page.activityCard('savedJobs');
+      answer();
+      expect(shown()[2]).toBe('–');
+      const failure = (fixture.nativeElement as HTMLElement).querySelector('app-load-failure');
+      expect(failure).not.toBeNull();
+      expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('My_activity.noSaved');
+      (failure!.querySelector('.retry') as HTMLElement).click();
+      const again = pending('/get-bookmarkDetails');
+      expect(again).toHaveLength(1);
+      again[0]!.flush({ data: [{ bookmark_job1: '731' }] });
+      pending('/Getsavedjoblist').at(-1)!.flush([{ JOB_NUMBER: 731 }]);
+      expect(page.savedRead()).toBe('ready');
+      expect(page.savedlist()).toHaveLength(1);
+    });
+
+    it('a tile tapped while its read is on its way asks nothing more', () => {
+      page.activityCard('savedJobs');
+      page.activityCard('appliedJobs');
+      page.activityCard('savedJobs');
+      expect(pending('/get-bookmarkDetails')).toHaveLength(1);
+      expect(pending('/get-appliedJobsDetails')).toHaveLength(1);
+    });
+
+    it.each([
+      { read: 'failed', shown: '–' },
+      { read: 'loading', shown: '…' },
+    ] as const)('the host\'s matching list $read: the Matching tile shows "$shown", not 0', ({ read, shown: number }) => {
+      fixture.componentRef.setInput('TotalMatchingJob', 0);
+      fixture.componentRef.setInput('matchingRead', read);
+      expect(shown()[0]).toBe(number);
+    });
   });
 });

@@ -25,17 +25,20 @@ import {
   withBookmark,
   withoutBookmark,
 } from '../job-bookmarks';
-import { type JobRecord, type SavedJobsRequest, defaultJobLogo, logoOf, sameJobNumber } from '../job-records';
+import { type JobBookmarks, type JobRecord, type SavedJobsRequest, defaultJobLogo, logoOf, sameJobNumber } from '../job-records';
+import { dataList, isJobLookup } from '../../core/reply-checks';
 import { RelativeTimePipe } from '../relative-time.pipe';
 import { DEFAULT_PROFILE_IMAGE, usablePhoto } from '../job-list/job-list-rules';
 import {
   type AppliedRow,
   ROLE_ACTIVITY_TABS,
   STATUS_CHIPS,
+  type SectionRead,
   completionSum,
   roleSegment,
   sortJobStatus,
   statusLabel,
+  tileCount,
 } from './activity-rules';
 import { ShortNoticeService } from '../../ui/short-notice.service';
 
@@ -43,7 +46,11 @@ type Tile = 'matchingJobs' | 'appliedJobs' | 'savedJobs';
 const ROLE_KEY = 'role';
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** My activity: the matching, applied and saved tiles, with the applied and saved lists. */
+/**
+ * My activity: the matching, applied and saved tiles, with the applied and saved lists. The
+ * header and tiles show at once; each tile's number and each list come as their own read
+ * answers, and a failed one says so with a retry (never as 0 or "none found").
+ */
 @Component({
   selector: 'app-jobs-activity',
   imports: [NgTemplateOutlet, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, RelativeTimePipe, JobCardComponent, PageLoadingComponent, LoadFailureComponent],
@@ -66,6 +73,8 @@ export class JobsActivityComponent implements OnInit {
   readonly standalone = input(false);
   readonly TotalMatchingJob = input<number | undefined>(undefined);
   readonly TotalSavedJobss = input<number | undefined>(undefined);
+  /** Where the host's matching list stands; a page without a host has no read of its own. */
+  readonly matchingRead = input<SectionRead>('ready');
   readonly matchingEvent = output<boolean>();
   readonly savingEvent = output<number | undefined>();
 
@@ -78,16 +87,16 @@ export class JobsActivityComponent implements OnInit {
   readonly appliedlist = signal<AppliedRow[]>([]);
   readonly TotalAppliedJobs = signal(0);
   readonly isApplyError = signal(false);
-  /** The applied read failed or gave no list: said so, never shown as no applications. */
-  readonly appliedReadFailed = signal(false);
+  /** The applied rows' read: it gives the Applied tile its number. */
+  readonly appliedRowsRead = signal<SectionRead>('loading');
+  /** The applied list: the rows and the lookup of their jobs. */
+  readonly appliedRead = signal<SectionRead>('loading');
   readonly savedlist = signal<JobRecord[]>([]);
   readonly TotalSavedJobs = signal(0);
   readonly isSaveError = signal(false);
-  readonly savedReadFailed = signal(false);
+  /** The bookmark read and the lookup of the saved jobs: the Saved tile and list. */
+  readonly savedRead = signal<SectionRead>('loading');
   readonly bookmarkData = signal<string[]>([]);
-  readonly applyJobLoading = signal(false);
-  readonly savedJobLoading = signal(false);
-  readonly getJoblistLoading = signal(false);
   readonly AcProfileImage = signal(DEFAULT_PROFILE_IMAGE);
   readonly role = signal<string | null>(null);
   /** The three inputs of the role rule; empty until their replies arrive. */
@@ -106,11 +115,13 @@ export class JobsActivityComponent implements OnInit {
   /** The bookmark update body, its fields overwritten at each change. */
   readonly bookmarkdetails: { bookmark_job1: string } & typeof ACTIVITY_BOOKMARK_FILLERS = { bookmark_job1: '', ...ACTIVITY_BOOKMARK_FILLERS };
   private readonly reads = new Subscription();
+  /** A section's read on its way is not asked again by another tap. */
+  private appliedAsked = false;
+  private savedAsked = false;
 
-  protected readonly loading = computed(() => this.applyJobLoading() || this.savedJobLoading() || this.getJoblistLoading());
-  protected readonly matchingCount = computed(() => this.TotalMatchingJob() ?? 0);
-  /** Unknown is not 0: a failed read leaves the tile without a number. */
-  protected readonly appliedCount = computed(() => (this.appliedReadFailed() ? '–' : this.TotalAppliedJobs()));
+  protected readonly matchingCount = computed(() => tileCount(this.matchingRead(), this.TotalMatchingJob() ?? 0));
+  protected readonly appliedCount = computed(() => tileCount(this.appliedRowsRead(), this.TotalAppliedJobs()));
+  protected readonly savedCount = computed(() => tileCount(this.savedRead(), this.TotalSavedJobss()));
   protected readonly appliedShown = computed(() => {
     // The "All" view orders the held list itself, as the status chips read it afterwards.
     const shown = sortJobStatus(this.appliedlist(), this.sortStatus());
@@ -133,8 +144,8 @@ export class JobsActivityComponent implements OnInit {
     this.matchingEvent.emit(true);
     this.savingEvent.emit(0);
     this.getAppliedjobslist();
+    // One bookmark read gives both the saved list and the icons.
     this.getSavedJob();
-    this.callbookmark();
     this.getactivityProfilephoto();
   }
 
@@ -210,10 +221,7 @@ export class JobsActivityComponent implements OnInit {
       return;
     }
     if (tile === 'appliedJobs') this.getAppliedjobslist();
-    else {
-      this.callbookmark();
-      this.getSavedJob();
-    }
+    else this.getSavedJob();
     this.matchingEvent.emit(false);
   }
 
@@ -224,54 +232,52 @@ export class JobsActivityComponent implements OnInit {
   // ---- Applied ----
 
   getAppliedjobslist(): void {
-    this.applyJobLoading.set(true);
+    if (this.appliedAsked) return;
+    this.appliedAsked = true;
+    // A read again over a shown list keeps it until the answer; after a failure the spinner shows.
+    if (this.appliedRead() === 'failed') this.appliedRead.set('loading');
+    if (this.appliedRowsRead() === 'failed') this.appliedRowsRead.set('loading');
+    const failed = (rowsToo: boolean) => {
+      this.appliedAsked = false;
+      this.appliedRead.set('failed');
+      if (rowsToo) this.appliedRowsRead.set('failed');
+    };
     this.track(
       this.auth.getAppliedJobs(),
       reply => {
-        if (!Array.isArray(reply?.data)) {
-          this.failAppliedRead();
-          return;
-        }
-        this.appliedReadFailed.set(false);
-        const rows = reply.data as AppliedRow[];
+        const rows = dataList<AppliedRow>(reply);
+        if (!rows) return failed(true);
         this.TotalAppliedJobs.set(rows.length);
-        this.isApplyError.set(rows.length === 0);
+        this.appliedRowsRead.set('ready');
         for (const row of rows) {
           if (!this.appliedJobsList.jobnumbers.some(entry => entry.jobnumber === row.job_id)) {
             this.appliedJobsList.jobnumbers.push({ jobnumber: row.job_id });
           }
         }
         const list = rows.map(row => ({ ...row }));
-        this.appliedlist.set(list);
-        this.getJoblistLoading.set(true);
         this.track(
           this.auth.getSavedJobs({ jobnumbers: [...this.appliedJobsList.jobnumbers] }),
           found => {
-            if (Array.isArray(found)) {
-              for (const job of found) {
-                const row = list.find(r => sameJobNumber(r.job_id, job.JOB_NUMBER));
-                if (!row) continue;
-                row.company_name = job.COMPANY_NAME;
-                row.job_title = job.JOB_TITLE;
-                row.logo_url = job.LOGO_URL ?? null;
-                row.closed = job.ACTIVE_FLAG === 'False';
-              }
-              if (this.appliedlist() === list) this.appliedlist.set([...list]);
+            // A list, or "No records found" for none of them; `{}` says nothing of the jobs.
+            if (!isJobLookup(found)) return failed(false);
+            for (const job of Array.isArray(found) ? found : []) {
+              const row = list.find(r => sameJobNumber(r.job_id, job.JOB_NUMBER));
+              if (!row) continue;
+              row.company_name = job.COMPANY_NAME;
+              row.job_title = job.JOB_TITLE;
+              row.logo_url = job.LOGO_URL ?? null;
+              row.closed = job.ACTIVE_FLAG === 'False';
             }
-            this.getJoblistLoading.set(false);
+            this.appliedlist.set(list);
+            this.isApplyError.set(list.length === 0);
+            this.appliedRead.set('ready');
+            this.appliedAsked = false;
           },
-          () => this.getJoblistLoading.set(false),
+          () => failed(false),
         );
-        this.applyJobLoading.set(false);
       },
-      () => this.failAppliedRead(),
+      () => failed(true),
     );
-  }
-
-  private failAppliedRead(): void {
-    this.appliedReadFailed.set(true);
-    this.isApplyError.set(true);
-    this.applyJobLoading.set(false);
   }
 
   protected label(status: unknown) {
@@ -289,15 +295,24 @@ export class JobsActivityComponent implements OnInit {
   // ---- Saved ----
 
   getSavedJob(): void {
-    this.savedJobLoading.set(true);
+    if (this.savedAsked) return;
+    this.savedAsked = true;
+    if (this.savedRead() === 'failed') this.savedRead.set('loading');
+    const failed = () => {
+      this.savedAsked = false;
+      this.savedRead.set('failed');
+    };
     this.track(
       this.auth.getbookmarkDetails(),
       reply => {
-        this.savedJobsList = { jobnumbers: savedJobNumbers(bookmarkList(reply?.data)).map(jobnumber => ({ jobnumber })) };
-        this.getJoblistLoading.set(true);
+        const records = dataList<JobBookmarks>(reply);
+        if (!records) return failed();
+        this.takeBookmarks(records);
+        this.savedJobsList = { jobnumbers: savedJobNumbers(bookmarkList(records)).map(jobnumber => ({ jobnumber })) };
         this.track(
           this.auth.getSavedJobs(this.savedJobsList),
           found => {
+            if (!isJobLookup(found)) return failed();
             if (Array.isArray(found)) {
               this.TotalSavedJobs.set(found.length);
               this.savedlist.set(found);
@@ -308,41 +323,38 @@ export class JobsActivityComponent implements OnInit {
               this.savingEvent.emit(undefined);
             }
             this.isSaveError.set(this.TotalSavedJobs() === 0);
-            this.savedReadFailed.set(false);
-            this.getJoblistLoading.set(false);
+            this.savedRead.set('ready');
+            this.savedAsked = false;
           },
-          () => {
-            this.isSaveError.set(true);
-            this.savedReadFailed.set(true);
-            this.getJoblistLoading.set(false);
-          },
+          failed,
         );
-        this.savedJobLoading.set(false);
       },
-      () => {
-        this.savedReadFailed.set(true);
-        this.savedJobLoading.set(false);
-      },
+      failed,
     );
   }
 
   retrySaved(): void {
-    this.callbookmark();
     this.getSavedJob();
   }
 
   /** The saved list has been read once: until then a tap would replace it with one job. */
   private bookmarksKnown = false;
 
+  /** The icons again, after a bookmark change. */
   callbookmark(): void {
     this.track(
       this.auth.getbookmarkDetails(),
       reply => {
-        this.bookmarkData.set(bookmarkList(reply?.data));
-        this.bookmarksKnown = true;
+        const records = dataList<JobBookmarks>(reply);
+        if (records) this.takeBookmarks(records);
       },
       () => console.warn('bookmarks could not be read'),
     );
+  }
+
+  private takeBookmarks(records: JobBookmarks[]): void {
+    this.bookmarkData.set(bookmarkList(records));
+    this.bookmarksKnown = true;
   }
 
   getBookmarks(jobNumber: unknown): boolean {

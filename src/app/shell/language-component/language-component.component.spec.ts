@@ -3,8 +3,8 @@ import { SignInState, signInStateOf } from '../../core/sign-in-state';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -40,6 +40,8 @@ describe('LanguageComponentComponent', () => {
     signInState: () => SignInState;
   };
   let harness: RouterTestingHarness;
+  /** What the translation files answer; a file the loader could not fetch comes as no texts. */
+  let files: Record<string, Observable<TranslationObject>>;
 
   beforeEach(async () => {
     storage = new MemoryStorage();
@@ -53,6 +55,8 @@ describe('LanguageComponentComponent', () => {
       signInState: computed(() => signInStateOf(storage.token(), storage.role())),
     };
     storage.set('token', 'raw.jwt');
+    files = {};
+    const loader: TranslateLoader = { getTranslation: code => files[code] ?? of({ welcome: `welcome in ${code}` }) };
     TestBed.configureTestingModule({
       deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
@@ -63,7 +67,7 @@ describe('LanguageComponentComponent', () => {
           ],
           withComponentInputBinding(),
         ),
-        provideTranslateService({ fallbackLang: 'en' }),
+        provideTranslateService({ fallbackLang: 'en', loader: { provide: TranslateLoader, useValue: loader } }),
         { provide: AuthService, useValue: auth },
         { provide: PersistentStorageService, useValue: storage },
         { provide: AppLifecycleService, useValue: lifecycle },
@@ -127,6 +131,58 @@ describe('LanguageComponentComponent', () => {
     expect(storage.get('language')).toBe(focused);
     expect(storage.get('Myradio')).toBe('selecteda');
     expect(marked()).toEqual([focused]);
+  });
+
+  describe('a language file that does not come', () => {
+    const failure = () => host().querySelector('.language-failed')?.textContent?.trim();
+
+    it.each([
+      { url: '/language', saved: 'selecteda', language: null, marks: 'en', file: 'no texts' },
+      { url: '/language?serviceId=1', saved: 'selectedc', language: 'hi', marks: 'hi', file: 'no texts' },
+      { url: '/language?serviceId=1', saved: 'selectedc', language: 'hi', marks: 'hi', file: 'an error' },
+    ])('$url, a file with $file: the earlier language stays in effect, stored and marked, and the page says so', async ({ url, saved, language, marks, file }) => {
+      storage.set('Myradio', saved);
+      // The app is in the stored language when settings opens the page.
+      if (language) {
+        storage.set('language', language);
+        translate.use(language);
+      }
+      await open(url);
+      files['ta'] = file === 'no texts' ? of({}) : throwError(() => new Error('offline'));
+      tap('ta');
+      expect(storage.get('language')).toBe(language);
+      expect(storage.get('Myradio')).toBe(saved);
+      expect(translate.getCurrentLang()).toBe(language ?? 'en');
+      expect(marked()).toEqual([marks]);
+      expect(failure()).toBe('REQUEST-FAILED.language');
+      expect(submit().disabled).toBe(false);
+
+      // A tap on the card again fetches the file again.
+      delete files['ta'];
+      tap('ta');
+      expect(storage.get('language')).toBe('ta');
+      expect(translate.getCurrentLang()).toBe('ta');
+      expect(marked()).toEqual(['ta']);
+      expect(failure()).toBeUndefined();
+    });
+
+    it('while a file is on its way nothing is stored and the footer button waits; a later tap overtakes it', async () => {
+      storage.set('Myradio', 'selecteda');
+      await open('/language?serviceId=1');
+      const tamil = new Subject<TranslationObject>();
+      files['ta'] = tamil;
+      tap('ta');
+      expect(storage.get('language')).toBeNull();
+      expect(submit().disabled).toBe(true);
+      tap('hi');
+      expect(storage.get('language')).toBe('hi');
+      expect(submit().disabled).toBe(false);
+      tamil.error(new Error('late'));
+      harness.detectChanges();
+      expect(marked()).toEqual(['hi']);
+      expect(translate.getCurrentLang()).toBe('hi');
+      expect(failure()).toBeUndefined();
+    });
   });
 
   describe('first run', () => {

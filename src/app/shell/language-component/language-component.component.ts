@@ -81,7 +81,11 @@ export class LanguageComponentComponent {
   protected readonly languageSelected = signal<string | null>(null);
   protected readonly markedRadio = signal<string | null>(null);
   protected readonly isButtonLoading = signal(false);
-  protected readonly canSubmit = computed(() => this.markedRadio() !== null);
+  /** A tapped language's file is on its way; nothing is stored until it has come. */
+  protected readonly languageLoading = signal(false);
+  /** The last tapped language's file did not come: the earlier language stays in effect. */
+  protected readonly languageFailed = signal(false);
+  protected readonly canSubmit = computed(() => this.markedRadio() !== null && !this.languageLoading());
 
   captureEvent: LanguageCaptureEvent = LanguageComponentComponent.emptyEvent();
 
@@ -89,6 +93,11 @@ export class LanguageComponentComponent {
   private readonly radios = viewChildren(IonRadio);
 
   private readonly profileReads = new Subject<void>();
+  /** Each switch takes a number; only the latest one's outcome counts. */
+  private languageRequest = 0;
+  /** The card marked before the switches still loading: marked again when the latest fails. */
+  private markedBeforeSwitch: string | null = null;
+  private languageBeforeSwitch = 'en';
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
   private stopBackButton: (() => void) | undefined;
 
@@ -138,6 +147,9 @@ export class LanguageComponentComponent {
     this.captureEvent = LanguageComponentComponent.emptyEvent();
     clearTimeout(this.spinnerTimer);
     this.isButtonLoading.set(false);
+    this.languageRequest++;
+    this.languageLoading.set(false);
+    this.languageFailed.set(false);
     this.stopBackButton?.();
     this.stopBackButton = undefined;
 
@@ -162,21 +174,61 @@ export class LanguageComponentComponent {
   onClick(code: string, radio: string): void {
     this.languageSelected.set(radio);
     this.captureEvent.eventvalue = code;
-    this.changelanguage(code);
-    if (this.isFirsttimelang()) this.storage.set(MYRADIO_KEY, radio);
+    this.switchLanguage(code, () => {
+      if (this.isFirsttimelang()) this.storage.set(MYRADIO_KEY, radio);
+    });
     // Signed out there is no user id to read: the read would only be refused.
     this.withAuth(auth => {
       if (auth.signInState().signedIn) this.profileReads.next();
     });
   }
 
-  /** Marks the code's card and shows every text in that language at once. */
+  /** Marks the code's card and shows every text in that language once its file has come. */
   changelanguage(code: string): void {
+    this.switchLanguage(code);
+  }
+
+  /**
+   * The language is stored only once its file has come: a file that fails leaves the earlier
+   * language in effect, stored and marked, and says so; a tap on the card tries again. The
+   * loader answers a file that failed as one without texts, so no texts is a failure too.
+   */
+  private switchLanguage(code: string, applied?: () => void): void {
     const card = cardOfCode(code);
     if (!card) return;
+    if (!this.languageLoading()) {
+      this.markedBeforeSwitch = this.markedRadio();
+      this.languageBeforeSwitch = this.translate.getCurrentLang() ?? 'en';
+    }
+    const request = ++this.languageRequest;
     this.markedRadio.set(card.radio);
-    this.translate.use(code);
-    this.storage.set(LANGUAGE_KEY, code);
+    this.languageFailed.set(false);
+    this.languageLoading.set(true);
+    let came = false;
+    this.translate.use(code).subscribe({
+      next: texts => {
+        if (came || request !== this.languageRequest) return;
+        came = true;
+        if (Object.keys(texts ?? {}).length === 0) return this.languageNotLoaded(request, code);
+        this.languageLoading.set(false);
+        this.storage.set(LANGUAGE_KEY, code);
+        applied?.();
+      },
+      error: () => this.languageNotLoaded(request, code),
+      complete: () => {
+        if (!came) this.languageNotLoaded(request, code);
+      },
+    });
+  }
+
+  private languageNotLoaded(request: number, code: string): void {
+    if (request !== this.languageRequest) return;
+    // Forget the empty texts, so that the next tap fetches the file again.
+    this.translate.resetLang(code);
+    this.translate.use(this.languageBeforeSwitch);
+    this.languageLoading.set(false);
+    this.languageFailed.set(true);
+    this.mark(this.markedBeforeSwitch);
   }
 
   /** Continue (first run). */
@@ -240,6 +292,10 @@ export class LanguageComponentComponent {
   private restoreSavedLanguage(): void {
     const saved = cardOfRadio(this.storage.get(MYRADIO_KEY));
     if (!saved) return;
+    // A switch still loading is overtaken by the saved language.
+    this.languageRequest++;
+    this.languageLoading.set(false);
+    this.languageFailed.set(false);
     this.storage.set(LANGUAGE_KEY, saved.code);
     this.translate.use(saved.code);
   }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -107,15 +107,28 @@ describe('CourseListComponent', () => {
     expect(list.oopsScreen()).toBe(true);
   });
 
-  it.each([{ status: 500 }, { status: 0 }])('a list that fails with status $status shows the failure with a retry, no spinner', ({ status }) => {
+  it.each([
+    { reply: 'status 500', answer: (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }) },
+    { reply: 'no connection', answer: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+    { reply: '{}', answer: (r: TestRequest) => r.flush({}) },
+    { reply: 'another shape', answer: (r: TestRequest) => r.flush({ data: { unexpected: true }, message: 42 }) },
+    { reply: 'another msg', answer: (r: TestRequest) => r.flush({ msg: 'Internal error' }) },
+  ])('a list answered with $reply shows the failure with a retry, not "nothing matches"', ({ answer }) => {
     const fixture = TestBed.createComponent(CourseListComponent);
     answerLearner();
-    const reco = http.expectOne(r => r.url.endsWith('/coursereco'));
-    if (status) reco.flush({}, { status, statusText: 'x' });
-    else reco.error(new ProgressEvent('error'));
+    answer(http.expectOne(r => r.url.endsWith('/coursereco')));
     ignoreSideReads();
-    expect(fixture.componentInstance.courseListLoading()).toBe(false);
-    expect(fixture.componentInstance.loadFailed()).toBe(true);
+    const list = fixture.componentInstance;
+    expect(list.courseListLoading()).toBe(false);
+    expect(list.loadFailed()).toBe(true);
+    expect(list.oopsScreen()).toBe(false);
+
+    list.retry();
+    answerLearner();
+    http.expectOne(r => r.url.endsWith('/coursereco')).flush([[row('r1')], 1]);
+    ignoreSideReads();
+    expect(list.loadFailed()).toBe(false);
+    expect(shownIds(list)).toEqual(['r1']);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { Observable, Subject, debounceTime, filter, map, switchMap } from 'rxjs'
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
-import { PagedListReply, isNoRecords } from '../../core/models/api-reply';
+import { PagedListReply, isNoRecords, isPagedList } from '../../core/models/api-reply';
 import { CourseRecord, CourseSortKey } from '../../core/models/learner';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
@@ -93,7 +93,8 @@ export class CourseListComponent {
   private readonly bookmarking = new Set<string>();
 
   protected readonly ordering = computed(() => couseSortPipe(this.Courselist(), this.sortCourse(), this.TotalCourse()));
-  protected readonly count = computed(() => Math.max(this.ordering().defaultLength, 0));
+  /** Unknown is not 0: after a failed load the heading has no number. */
+  protected readonly count = computed(() => (this.loadFailed() ? '–' : Math.max(this.ordering().defaultLength, 0)));
   protected readonly isSet = isSet;
 
   private courseSearchflag = false;
@@ -207,19 +208,19 @@ export class CourseListComponent {
 
   private applyReply(reply: PagedListReply<CourseRecord>, first: boolean): void {
     this.courseListLoading.set(false);
+    // Neither a page nor "No records found" (`{}`, a proxy's page): no answer, never "nothing matches".
+    if (!isPagedList<CourseRecord>(reply) && !isNoRecords(reply)) {
+      if (first) this.loadFailed.set(true);
+      return;
+    }
     if (first) {
-      if (isNoRecords(reply) || !Array.isArray(reply)) {
-        this.Courselist.set([]);
-        this.TotalCourse.set(0);
-        this.oopsScreen.set(true);
-      } else {
-        this.Courselist.set(reply[0] ?? []);
-        this.TotalCourse.set(Number(reply[1]) || 0);
-        this.oopsScreen.set(false);
-      }
-    } else if (Array.isArray(reply)) {
-      this.Courselist.set([...this.Courselist(), ...(reply[0] ?? [])]);
-      this.TotalCourse.set(Number(reply[1]) || 0);
+      const [items, total]: [CourseRecord[], number] = isPagedList<CourseRecord>(reply) ? reply : [[], 0];
+      this.Courselist.set(items);
+      this.TotalCourse.set(total);
+      this.oopsScreen.set(isNoRecords(reply));
+    } else if (isPagedList<CourseRecord>(reply)) {
+      this.Courselist.set([...this.Courselist(), ...reply[0]]);
+      this.TotalCourse.set(reply[1]);
     }
     this.callbookmark();
   }

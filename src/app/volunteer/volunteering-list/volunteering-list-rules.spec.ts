@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { areObjectEquals, emptyFilter, filterchips } from './filter-chips';
 import { OpportunityRecommendationBuilder, wholeStipend } from './recommendation-builder';
+import { HttpErrorResponse } from '@angular/common/http';
+import { preferencesFailure, preferencesReply } from './preferences-read';
 
 describe('recommendation body', () => {
   it('sends missing texts as "undefined", the certificate as text and stipends as whole numbers', () => {
@@ -43,5 +45,28 @@ describe('filter chips', () => {
   it('tells the emptied filter from one whose page moved on', () => {
     expect(areObjectEquals({ ...emptyFilter() }, emptyFilter())).toBe(true);
     expect(areObjectEquals({ ...emptyFilter(), page_num: 3 }, emptyFilter())).toBe(false);
+  });
+});
+
+describe('the preferences read', () => {
+  it.each([
+    { reply: { data: { vol_availability_mode: 'Remote' } }, kind: 'stored' },
+    { reply: { data: { vol_availability_mode: null } }, kind: 'none' },
+    { reply: { data: { vol_availability_mode: '' } }, kind: 'none' },
+    { reply: {}, kind: 'failed' },
+    { reply: null, kind: 'failed' },
+    { reply: { data: 'unexpected', message: 42 }, kind: 'failed' },
+    { reply: { data: { unexpected: true }, message: 42 }, kind: 'failed' },
+  ])('reply $reply → $kind', ({ reply, kind }) => {
+    expect(preferencesReply(reply).kind).toBe(kind);
+  });
+
+  it.each([
+    { failure: new HttpErrorResponse({ status: 400, error: { statusCode: 400, message: 'User details doesnot exist' } }), kind: 'none' },
+    { failure: new HttpErrorResponse({ status: 500 }), kind: 'failed' },
+    { failure: new HttpErrorResponse({ status: 0 }), kind: 'failed' },
+    { failure: new Error('timed out'), kind: 'failed' },
+  ])('failure $failure.status → $kind', ({ failure, kind }) => {
+    expect(preferencesFailure(failure).kind).toBe(kind);
   });
 });

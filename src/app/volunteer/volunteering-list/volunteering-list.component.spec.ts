@@ -43,7 +43,7 @@ describe('VolunteeringListComponent', () => {
   };
   const answerVolunteer = () => {
     http.expectOne(r => r.url.endsWith('/get-volunteer-profile')).flush({ data: [{ account_login_id: '9000000004', vol_first_name: 'Farhan' }] });
-    http.expectOne(r => r.url.endsWith('/get-volunteer-preferences')).flush({ data: {} });
+    http.expectOne(r => r.url.endsWith('/get-volunteer-preferences')).flush({ data: { vol_availability_mode: 'Any' } });
   };
   const shownIds = (list: VolunteeringListComponent) => (list as unknown as { cards(): { id: string }[] }).cards().map(card => card.id);
   const chips = (list: VolunteeringListComponent) => (list as unknown as { chiplist(): { key: string }[] }).chiplist().map(chip => chip.key);
@@ -203,5 +203,61 @@ describe('VolunteeringListComponent', () => {
     expect(complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
     expect(complete).toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'the back end\'s 400 for no preferences', answer: { body: { statusCode: 400, message: 'User details doesnot exist' }, status: 400 } },
+    { case: 'preferences without an availability mode', answer: { body: { data: { vol_availability_mode: null } }, status: 200 } },
+  ])('$case: no list is asked and the way on is the onboarding', ({ answer }) => {
+    const fixture = TestBed.createComponent(VolunteeringListComponent);
+    http.expectOne(r => r.url.endsWith('/get-volunteer-profile')).flush({ data: [{ account_login_id: '9000000042', vol_first_name: 'Imran' }] });
+    http.expectOne(r => r.url.endsWith('/get-volunteer-preferences')).flush(answer.body, { status: answer.status, statusText: 'x' });
+    answerSideReads();
+    http.expectNone(r => r.url.endsWith('/volunteer_reco'));
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('.failure')).toBeNull();
+    expect(page.querySelector('.empty')).toBeNull();
+    const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const flag = vi.spyOn(volunteer, 'setpercentageflag');
+    (page.querySelector('.set-preferences') as HTMLElement).click();
+    http.expectOne(r => r.url.includes('profilepreferencesMob')).flush({ message: 'updated' });
+    expect(flag).toHaveBeenCalledWith(true);
+    expect(go).toHaveBeenCalledWith('/volunteer-activity');
+  });
+
+  it('back from the onboarding it led to, the list reads again once and recommends from the new preferences', () => {
+    const fixture = TestBed.createComponent(VolunteeringListComponent);
+    http.expectOne(r => r.url.endsWith('/get-volunteer-profile')).flush({ data: [{ account_login_id: '9000000042' }] });
+    http.expectOne(r => r.url.endsWith('/get-volunteer-preferences')).flush({ statusCode: 400, message: 'User details doesnot exist' }, { status: 400, statusText: 'x' });
+    answerSideReads();
+    const router = TestBed.inject(Router);
+    // The kit's page event and the router's both tell of the return.
+    (router.events as unknown as { next(event: unknown): void }).next(new NavigationEnd(2, router.url, router.url));
+    fixture.componentInstance.ionViewWillEnter();
+    answerVolunteer();
+    http.expectOne(r => r.url.endsWith('/volunteer_reco')).flush([[row(3)], 1]);
+    answerSideReads();
+    expect(shownIds(fixture.componentInstance)).toEqual(['3']);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.set-preferences')).toBeNull();
+  });
+
+  it.each([
+    { case: 'a server fault', body: {}, status: 500 },
+    { case: 'a reply without data', body: {}, status: 200 },
+  ])('$case on the preferences read is a failure whose retry reads again', ({ body, status }) => {
+    const fixture = TestBed.createComponent(VolunteeringListComponent);
+    http.expectOne(r => r.url.endsWith('/get-volunteer-profile')).flush({ data: [{ account_login_id: '9000000004' }] });
+    http.expectOne(r => r.url.endsWith('/get-volunteer-preferences')).flush(body, { status, statusText: 'x' });
+    answerSideReads();
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('.set-preferences')).toBeNull();
+    (page.querySelector('.failure .retry') as HTMLElement).click();
+    answerVolunteer();
+    http.expectOne(r => r.url.endsWith('/volunteer_reco')).flush([[row(1)], 1]);
+    answerSideReads();
+    expect(shownIds(fixture.componentInstance)).toEqual(['1']);
   });
 });

@@ -14,7 +14,8 @@ import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { PagedListReply } from '../../core/models/api-reply';
-import { OpportunityRecord, VolunteerProfile } from '../../core/models/volunteer';
+import { OpportunityRecord, StoredVolunteerPreferences, VolunteerProfile } from '../../core/models/volunteer';
+import { wizardCompletionStatus } from '../../core/role-entry';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { hasMessage } from '../../core/reply-checks';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
@@ -26,6 +27,7 @@ import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sor
 import { profilePhoto } from '../volunteer-photo';
 import { FilterChip, areObjectEquals, emptyFacet, emptyFilter, filterchips } from './filter-chips';
 import { OpportunityRecommendationBuilder } from './recommendation-builder';
+import { PreferencesRead, preferencesFailure, preferencesReply } from './preferences-read';
 import { ShortNoticeService } from '../../ui/short-notice.service';
 
 const SEARCH_WAIT_MS = 300;
@@ -59,6 +61,8 @@ export class VolunteeringListComponent {
   private readonly list = signal<ListState>({ rows: [], total: 0, empty: false });
   protected readonly VolunteerlistLoading = signal(false);
   protected readonly loadFailed = signal(false);
+  /** The volunteer has stored no preferences yet. */
+  protected readonly noPreferences = signal(false);
   protected readonly searchFailed = signal(false);
   protected readonly isFilters = signal(false);
   protected readonly chiplist = signal<FilterChip[]>([]);
@@ -72,6 +76,7 @@ export class VolunteeringListComponent {
   private bookmarksRead = false;
   protected readonly profile = signal({ name: '', photo: DEFAULT_PROFILE_IMAGE });
   private isactionSSO = false;
+  private profileRow: VolunteerProfile | undefined;
   private builder = new OpportunityRecommendationBuilder();
   private readonly searches = new Subject<string>();
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -86,7 +91,8 @@ export class VolunteeringListComponent {
   protected readonly TotalOpportunity = computed(() => this.list().total);
   private readonly sorted = computed(() => volunteerSort(this.Volunteerlist(), this.sortVolunteer(), this.TotalOpportunity()));
   protected readonly cards = computed(() => this.sorted().sortList.map(opportunityCard));
-  protected readonly count = computed(() => Math.max(this.sorted().defaultLength, 0));
+  /** Unknown is not 0: after a failed load the heading has no number. */
+  protected readonly count = computed(() => (this.loadFailed() ? '–' : Math.max(this.sorted().defaultLength, 0)));
 
   constructor() {
     this.volunteer.setVolunteerSortValue('');
@@ -111,9 +117,11 @@ export class VolunteeringListComponent {
       )
       .subscribe(({ text, reply }) => {
         if (text !== this.volunteerSearch()) return;
-        this.searchFailed.set(false);
+        const shown = applyPage(this.list(), reply, 1);
+        this.searchFailed.set(!shown);
+        if (!shown) return;
         this.loadFailed.set(false);
-        this.list.update(state => applyPage(state, reply, 1));
+        this.list.set(shown);
         this.callbookmark();
       });
     // The filter page is a page of the root outlet: closing it sends this page no page
@@ -138,9 +146,13 @@ export class VolunteeringListComponent {
     this.startAfreshIfFilterChanged();
   }
 
-  /** After the filter page applied or reset a filter, the list starts again under it. */
+  /**
+   * After the filter page applied or reset a filter, the list starts again under it; so it does
+   * after the onboarding it led to, when the volunteer comes back with preferences.
+   */
   startAfreshIfFilterChanged(): void {
-    if (this.filterState() === this.loadedFilter) return;
+    if (this.filterState() === this.loadedFilter && !this.noPreferences()) return;
+    this.noPreferences.set(false);
     clearTimeout(this.reloadTimer);
     this.volunteerSearch.set('');
     this.volunteerSearchflag = false;
@@ -188,16 +200,14 @@ export class VolunteeringListComponent {
     this.volunteer.getVlntrprofile().subscribe({
       next: reply => {
         const profile = reply?.data?.[0];
+        this.profileRow = profile;
         this.mobileCheck(profile);
         this.builder.addVolunteerProfile(profile);
-        this.volunteer.getVolunteerPreferences().subscribe({
-          next: preferences => {
-            this.builder.volunteeringPreferences(preferences?.data);
-            const name = this.builder.name;
-            setTimeout(() => this.profile.update(current => ({ ...current, name })), 500);
-            this.fetch(this.volunteer.getVolunteerlist(this.builder.getDetailsForRecommendation(page)), page);
-          },
-          error: () => this.failed(page),
+        this.readPreferences(page, preferences => {
+          this.builder.volunteeringPreferences(preferences);
+          const name = this.builder.name;
+          setTimeout(() => this.profile.update(current => ({ ...current, name })), 500);
+          this.fetch(this.volunteer.getVolunteerlist(this.builder.getDetailsForRecommendation(page)), page);
         });
       },
       error: () => this.failed(page),
@@ -210,16 +220,14 @@ export class VolunteeringListComponent {
     if (page === 1) this.VolunteerlistLoading.set(true);
     this.volunteer.getVlntrprofile().subscribe({
       next: reply => {
-        this.builder.addVolunteerProfile(reply?.data?.[0]);
+        this.profileRow = reply?.data?.[0];
+        this.builder.addVolunteerProfile(this.profileRow);
         this.profile.update(current => ({ ...current, name: this.builder.name }));
-        this.volunteer.getVolunteerPreferences().subscribe({
-          next: preferences => {
-            this.builder.volunteeringPreferences(preferences?.data);
-            const filter = this.volunteer.getFilterList() ?? emptyFilter();
-            filter.page_num = page;
-            this.fetch(this.volunteer.getFilterVolunteerList(filter), page);
-          },
-          error: () => this.failed(page),
+        this.readPreferences(page, preferences => {
+          this.builder.volunteeringPreferences(preferences);
+          const filter = this.volunteer.getFilterList() ?? emptyFilter();
+          filter.page_num = page;
+          this.fetch(this.volunteer.getFilterVolunteerList(filter), page);
         });
       },
       error: () => this.failed(page),
@@ -252,7 +260,7 @@ export class VolunteeringListComponent {
       this.searchPage += 1;
       const page = this.searchPage;
       this.volunteer.getSearchedVolunteer({ freetext: this.volunteerSearch(), page_num: page }).subscribe({
-        next: reply => this.list.update(state => applyPage(state, reply, page)),
+        next: reply => this.list.update(state => applyPage(state, reply, page) ?? state),
         error: () => console.warn('opportunity search failed'),
       });
       return;
@@ -353,20 +361,50 @@ export class VolunteeringListComponent {
     else this.getVolunteerRecommendationList();
   }
 
+  /**
+   * The preferences behind every fetch. A volunteer who has stored none has nothing to be
+   * recommended from: that is not a failure to retry, but the way on to the onboarding.
+   */
+  private readPreferences(page: number, stored: (preferences: StoredVolunteerPreferences) => void): void {
+    const take = (read: PreferencesRead) => {
+      this.noPreferences.set(read.kind === 'none');
+      if (read.kind === 'stored') return stored(read.preferences);
+      if (read.kind === 'failed') return this.failed(page);
+      this.VolunteerlistLoading.set(false);
+      if (page === 1) this.list.set({ rows: [], total: 0, empty: false });
+    };
+    this.volunteer.getVolunteerPreferences().subscribe({
+      next: reply => take(preferencesReply(reply)),
+      error: failure => take(preferencesFailure(failure)),
+    });
+  }
+
+  /** As the home tab sends a volunteer without preferences: the first onboarding step. */
+  protected setPreferences(): void {
+    const status = wizardCompletionStatus(this.profileRow, this.profileRow?.vol_primary_phone_number);
+    if (status) this.volunteer.isnumberverified(status).subscribe({ error: () => console.warn('completion status not recorded') });
+    this.volunteer.setpercentageflag(true);
+    this.go('/volunteer-activity');
+  }
+
   private fetch(request: Observable<PagedListReply<OpportunityRecord>>, page: number): void {
     request.subscribe({
       next: reply => {
+        // `{}` or another shape is no answer: a failure with its retry, never "nothing matches".
+        const shown = applyPage(this.list(), reply, page);
+        if (!shown) return this.failed(page);
         this.VolunteerlistLoading.set(false);
-        this.list.update(state => applyPage(state, reply, page));
+        this.list.set(shown);
         this.callbookmark();
       },
       error: () => this.failed(page),
     });
   }
 
+  /** A first page that failed says so; the rows shown before stay under the message. */
   private failed(page: number): void {
     this.VolunteerlistLoading.set(false);
-    if (page === 1 && this.list().rows.length === 0) this.loadFailed.set(true);
+    if (page === 1) this.loadFailed.set(true);
   }
 
   private callbookmark(): void {
