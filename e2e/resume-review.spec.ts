@@ -100,25 +100,29 @@ test.describe('review, resume and preview', () => {
 
   test('pdf.js that failed to arrive is fetched again by the retry', async ({ page, standIn }) => {
     const token = await standIn.token('9000000001');
-    // Every fetch of pdf.js fails (the one ahead of need too) until the failure is shown.
+    // Every fetch of pdf.js fails (the one ahead of need too) until the failure is shown. An
+    // address refused once stays refused, as in a browser that keeps a module that failed to
+    // arrive and never asks for that address again.
     let refusing = true;
-    let refused = 0;
-    await page.route(/\/chunk-[^/]+\.js$/, async route => {
-      const reply = await route.fetch();
-      const body = await reply.text();
-      if (refusing && body.includes('Setting up fake worker')) {
-        refused++;
+    const refused = new Set<string>();
+    const retried: string[] = [];
+    await page.route('**/assets/pdfjs/pdf.min.mjs*', async route => {
+      const address = route.request().url();
+      if (refusing || refused.has(address)) {
+        refused.add(address);
         await route.abort('connectionreset');
         return;
       }
-      await route.fulfill({ response: reply, body });
+      retried.push(address);
+      await route.continue();
     });
     await openAs(page, token, 'jobseeker', '/preview?serviceId=1');
     await expect(preview(page).locator('.pdf-status[role="alert"]')).toContainText('The document could not be loaded.');
-    expect(refused).toBeGreaterThan(0);
+    expect(refused.size).toBeGreaterThan(0);
     refusing = false;
     await preview(page).getByRole('button', { name: 'Retry' }).click();
     await expect(preview(page).locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+    expect(retried).toHaveLength(1);
   });
 });
 

@@ -9,13 +9,19 @@ const median = values => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The chunk that carries pdf.js (from the build's stats beside `appDir`): its gzip size, and whether the main script imports it. */
+/**
+ * The file that carries pdf.js: its gzip size, and whether the main script imports it. The viewer
+ * loads it by address from the assets; a chunk of the build's stats (beside `appDir`) that holds
+ * it is a copy bundled in by a static import.
+ */
 export function viewerChunk(appDir) {
   const statsPath = `${appDir}/../stats.json`;
-  if (!existsSync(statsPath)) return undefined;
-  const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8'));
+  const { outputs } = existsSync(statsPath) ? JSON.parse(readFileSync(statsPath, 'utf8')) : { outputs: {} };
   const name = Object.keys(outputs).find(file => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).some(input => input.includes('pdfjs-dist/build/pdf')));
-  if (!name) return undefined;
+  if (!name) {
+    const asset = 'assets/pdfjs/pdf.min.mjs';
+    return existsSync(`${appDir}/${asset}`) ? { name: asset, gzipKb: gzipSync(readFileSync(`${appDir}/${asset}`)).length / 1024, initial: false } : undefined;
+  }
   const main = Object.keys(outputs).find(file => /(^|\/)main-[A-Z0-9]+\.js$/.test(file));
   const initial = new Set([main]);
   for (const queue = [main]; queue.length;) {

@@ -112,6 +112,19 @@ export function hasGlyph(script: Script, code: number): boolean {
   return glyphs.get(script)!.hasGlyphForCodePoint(code);
 }
 
+const ascents = new Map<string, number>();
+
+/** How far above the baseline the face (`latin-400`, …) reaches, in thousandths of its size, as pdfkit measures it. */
+export function ascender(face: string): number {
+  let ascent = ascents.get(face);
+  if (ascent === undefined) {
+    const font = create(fontFaces().get(face)!) as Font;
+    ascent = (font.ascent * 1000) / font.unitsPerEm;
+    ascents.set(face, ascent);
+  }
+  return ascent;
+}
+
 /** Every face by its registered name (`latin-400`, `tamil-700`, …), read once. */
 export function fontFaces(): Map<string, Buffer> {
   if (cache) return cache;

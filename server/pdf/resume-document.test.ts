@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import PDFDocument from 'pdfkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderResume, type ResumeContent } from './resume-document.js';
@@ -76,30 +77,66 @@ async function readBack(pdf: Buffer): Promise<string[]> {
   return lines.map(line => line.normalize('NFC'));
 }
 
+/** The resume's text as poppler's pdftotext reads it (the desktop readers built on poppler, text search tools), one entry per printed line. */
+async function readWithPoppler(pdf: Buffer): Promise<string[]> {
+  try {
+    const text = execFileSync('pdftotext', ['-enc', 'UTF-8', '-', '-'], { input: pdf, encoding: 'utf8' });
+    return text.split('\n').map(line => line.normalize('NFC'));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      throw new Error('pdftotext (Debian\'s poppler-utils) is needed: `npm test` installs it, or run `sudo apt-get install -y poppler-utils`');
+    }
+    throw error;
+  }
+}
+
+const readers: [string, (pdf: Buffer) => Promise<string[]>][] = [
+  ['pdf.js', readBack],
+  ['pdftotext', readWithPoppler],
+];
+
+it('sets the runs of one line, each in its own face, on one baseline', async () => {
+  const line = 'അംഗീകരിക്കുന്നു. ಯಾವುವು? Dalmoren માં';
+  const pdf = await renderResume({ name: 'Name', educationLevel: '', contact: [line], objective: '', education: [], skills: [], experience: [] });
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await getDocument({ data: new Uint8Array(pdf) }).promise;
+  const items = (await (await doc.getPage(1)).getTextContent()).items.filter(item => 'str' in item && item.str.trim() && item.str !== 'Name');
+  await doc.destroy();
+  const baselines = items.map(item => ('transform' in item ? Math.round(item.transform[5]! * 100) / 100 : NaN));
+  expect(new Set(baselines).size, `baselines ${baselines.join(', ')}`).toBe(1);
+});
+
 describe('the resume reads back as it was typed', () => {
+  // The first two words make the name and the place; every word is also a line of its own.
   it.each([
-    { script: 'Latin', words: ['Ānanyā Ēshwar Muñoz', 'Bhubaneśwar, Kraków'] },
-    { script: 'Devanagari (Hindi, Marathi)', words: ['हरित फूड्स', 'क्षत्रिय कर्म किरण शर्मा', 'शिक्षण ज्ञान र्क'] },
-    { script: 'Bengali', words: ['স্নাতক কিশোর', 'কৌশল কর্ম ক্ষমা'] },
-    { script: 'Gurmukhi', words: ['ਪਿੰਡ ਕਿਰਤ', 'ਗੁਰਮੁਖੀ ਖ਼ਾਲਸਾ'] },
-    { script: 'Gujarati', words: ['ગુજરાતી કિશોર', 'ક્ષત્રિય શ્રેષ્ઠ'] },
-    { script: 'Tamil', words: ['தமிழ் கொடை', 'பெண் கௌரவம் ஸ்ரீ'] },
-    { script: 'Kannada', words: ['ಕನ್ನಡ ಕೆಲಸ', 'ಕೊಡು ಕ್ಷೇತ್ರ ರ್ಕ'] },
-    { script: 'Malayalam', words: ['മലയാളം കെട്ടിടം', 'കൊടി ക്ഷേത്രം'] },
+    { script: 'Latin', words: ['Ānanyā Ēshwar Muñoz', 'Bhubaneśwar, Kraków', 'AVA Wavy Tea'] },
+    {
+      script: 'Devanagari (Hindi, Marathi)',
+      words: ['हरित फूड्स', 'क्षत्रिय कर्म किरण शर्मा', 'शिक्षण ज्ञान र्क', 'नौकरियों में उम्मीदवार', 'ईमेल इन ऐप', 'नमस्ते!', 'रिज़्यूमे हटाएँ?'],
+    },
+    { script: 'Bengali', words: ['স্নাতক কিশোর', 'কৌশল কর্ম ক্ষমা', 'গ্রাহকদের সেবা', 'প্রতিষ্ঠান শ্রেণি', 'নমস্কার!', 'খোঁজার আয়?'] },
+    { script: 'Gurmukhi', words: ['ਪਿੰਡ ਕਿਰਤ', 'ਗੁਰਮੁਖੀ ਖ਼ਾਲਸਾ', 'ਪ੍ਰਬੰਧਕ ਸ੍ਰੀ'] },
+    { script: 'Gujarati', words: ['ગુજરાતી કિશોર', 'ક્ષત્રિય શ્રેષ્ઠ', 'ગ્રાહક સેવા', 'સાથે સંમત છું.'] },
+    { script: 'Tamil', words: ['தமிழ் கொடை', 'பெண் கௌரவம் ஸ்ரீ', 'வாடிக்கையாளர் சேவை'] },
+    { script: 'Kannada', words: ['ಕನ್ನಡ ಕೆಲಸ', 'ಕೊಡು ಕ್ಷೇತ್ರ ರ್ಕ', 'ಫಿಲ್ಟರ್\u200cಗಳು', 'ನಿಮ್ಮ ಕೌಶಲ್ಯಗಳು ಯಾವುವು?'] },
+    { script: 'Malayalam', words: ['മലയാളം കെട്ടിടം', 'കൊടി ക്ഷേത്രം', 'അംഗീകരിക്കുന്നു.', 'ഉപഭോക്തൃ സേവനം'] },
     { script: 'Telugu', words: ['శ్రీనివాస్ రెడ్డి', 'విజయవాడ కొండ'] },
     { script: 'Odia', words: ['ସୁବ୍ରତ ମହାନ୍ତି', 'କଟକ କୋଣାର୍କ'] },
-  ])('$script', async ({ words }) => {
+  ])('$script, to pdf.js and to pdftotext', async ({ words }) => {
     const [name, place] = words as [string, string];
     const pdf = await renderResume({
       name,
       educationLevel: place,
-      contact: [`${place}, 411038`],
+      contact: [`${place}, 411038`, ...words],
       objective: `${name} ${place}`,
       education: [],
       skills: [{ name, level: '' }],
       experience: [{ role: place, company: '', address: '', dates: '', responsibilities: `${place} ${name}` }],
     });
-    const lines = await readBack(pdf);
-    for (const typed of [name, place, `${place}, 411038`, `${name} ${place}`, `${place} ${name}`]) expect(lines).toContain(typed);
+    const typed = [name, place, `${place}, 411038`, `${name} ${place}`, `${place} ${name}`, ...words];
+    for (const [reader, read] of readers) {
+      const lines = await read(pdf);
+      expect(typed.filter(line => !lines.includes(line)), `lines ${reader} does not read as typed`).toEqual([]);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import PDFDocument from 'pdfkit';
-import { fontFaces, scriptRuns } from './fonts.js';
+import { ascender, fontFaces, scriptRuns } from './fonts.js';
 import { keepLogicalText } from './logical-text.js';
 
 /** The texts a resume prints, already cut to their limits; missing values are empty texts. */
@@ -60,15 +60,19 @@ export function renderResume(content: ResumeContent): Promise<Buffer> {
     if (runs.length === 0) return;
     const x = options.x ?? margin;
     const lineWidth = options.width ?? width;
+    const face = (script: string) => `${script}-${options.bold ? 700 : 400}`;
     doc.fontSize(size).fillColor(options.color ?? '#1d232b');
-    doc.font(`${runs[0]!.script}-${options.bold ? 700 : 400}`);
+    doc.font(face(runs[0]!.script));
     if (!room(doc.heightOfString(text, { width: lineWidth }) + 2)) return;
+    // Every run sits on the first face's baseline: hung from each face's own ascent, a full stop
+    // in the Latin face sat 2 pt below the Malayalam word before it.
+    const baseline = (-ascender(face(runs[0]!.script)) * size) / 1000;
     runs.forEach((run, index) => {
-      doc.font(`${run.script}-${options.bold ? 700 : 400}`);
+      doc.font(face(run.script));
       keepLogicalText(doc);
       const continued = index < runs.length - 1;
-      if (index === 0) doc.text(run.text, x, doc.y, { width: lineWidth, continued });
-      else doc.text(run.text, { continued });
+      if (index === 0) doc.text(run.text, x, doc.y, { width: lineWidth, continued, baseline });
+      else doc.text(run.text, { continued, baseline });
     });
   };
 

@@ -405,6 +405,38 @@ describe('OtpScreenComponent', () => {
     });
   });
 
+  describe('focus', () => {
+    it('the code page focuses its first box a second after it opens', async () => {
+      vi.useFakeTimers();
+      open({ query: { login: '1' } });
+      const setFocus = vi.fn(async (_index?: number) => undefined);
+      Object.assign(otpInput(), { setFocus });
+      vi.advanceTimersByTime(1000);
+      expect(setFocus).toHaveBeenCalledWith(0);
+    });
+
+    it('as the page gives way to another its boxes let go of focus, take none and are not focused later; shown again they take the code', () => {
+      vi.useFakeTimers();
+      open({ query: { login: '1' } });
+      const setFocus = vi.fn(async (_index?: number) => undefined);
+      Object.assign(otpInput(), { setFocus });
+      const box = otpInput().querySelector('input') ?? otpInput().appendChild(document.createElement('input'));
+      box.focus();
+      expect(document.activeElement).toBe(box);
+
+      fixture.componentInstance.ionViewWillLeave();
+      fixture.detectChanges();
+      expect(document.activeElement).not.toBe(box);
+      expect((otpInput() as HTMLIonInputOtpElement).disabled).toBe(true);
+      vi.advanceTimersByTime(1000);
+      expect(setFocus).not.toHaveBeenCalled();
+
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      expect((otpInput() as HTMLIonInputOtpElement).disabled).toBe(false);
+    });
+  });
+
   describe('account deletion', () => {
     it('"OTP validated" opens the confirmation sheet', async () => {
       open({ query: { deleteAccount: '1' } });

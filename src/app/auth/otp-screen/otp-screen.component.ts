@@ -96,6 +96,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly endedSession = inject(EndedSession);
   private readonly otpInput = viewChild('otpInput', { read: ElementRef });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly app_version = EnvironmentConfig.app_version;
   // Set once on opening, never cleared while the page lives.
@@ -134,7 +135,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
-  /** True while the deletion's confirmation sheet is open over the page. */
+  /** True while a sheet is open over the page, and once the page is left. */
   protected readonly codeLocked = signal(false);
 
   constructor() {
@@ -479,11 +480,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
 
 
   private async openDeleteModal(): Promise<void> {
-    // While the sheet is up the code boxes take no focus: each box hands focus on to the first
-    // empty one, and a sheet's focus trap hands it back, without end.
-    this.codeLocked.set(true);
-    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.letGoOfFocus();
     const sheet = await this.modals.create({
       component: ConfirmDeleteComponent,
       cssClass: 'transparent-modal1',
@@ -576,6 +573,29 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
       if (value) this.sendBatch(eventBatch(this.mobileNumber, value, ['GOB']));
     }
     this.auth.back();
+  }
+
+  /**
+   * Before a sheet opens over the page, and as the page gives way to another, the code boxes let
+   * go of focus and take none: each box hands focus on to the first empty one (or the last), and
+   * a sheet's focus trap, here or on the next page, hands it back, without end. A page left
+   * forwards stays behind the next one, so its delayed first focus is called off too.
+   */
+  private letGoOfFocus(): void {
+    this.codeLocked.set(true);
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.focusTimer = null;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.host.nativeElement.contains(focused)) focused.blur();
+  }
+
+  ionViewWillLeave(): void {
+    this.letGoOfFocus();
+  }
+
+  /** Shown again from the history: the code can be typed again. */
+  ionViewWillEnter(): void {
+    this.codeLocked.set(false);
   }
 
   /** Leaving the verification by any way ends its pending mark, so the guards close again. */

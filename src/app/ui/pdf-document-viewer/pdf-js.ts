@@ -1,16 +1,19 @@
-/** Where the build puts pdf.js's worker; the document is parsed there, never on the page's thread. */
+/** Where the build puts pdf.js and its worker; the document is parsed there, never on the page's thread. */
+export const PDF_LIBRARY_ADDRESS = 'assets/pdfjs/pdf.min.mjs';
 export const PDF_WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
 
 export type PdfJs = typeof import('pdfjs-dist');
 
 /**
  * One load shared by every caller while it runs or once it has succeeded; a failed load
- * (a chunk that did not arrive) is forgotten, so the next caller tries again.
+ * (a file that did not arrive) is forgotten, so the next caller tries again. `load` is told
+ * how many loads came before it.
  */
-export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+export function sharedLoad<T>(load: (attempt: number) => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
+  let attempts = 0;
   return () => {
-    loading ??= load().catch(error => {
+    loading ??= load(attempts++).catch(error => {
       loading = undefined;
       throw error;
     });
@@ -18,9 +21,19 @@ export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** pdf.js is loaded on first use only, so no other page carries it. */
-export const loadPdfJs = sharedLoad(() =>
-  import('pdfjs-dist').then(pdfjs => {
+/**
+ * pdf.js is loaded by address on first use only, so no other page carries it. A browser may keep
+ * a module that failed to arrive and answer every later import of that address with the same
+ * failure, sending nothing: each new attempt asks under an address of its own.
+ */
+export function pdfJsAddress(attempt: number, base: string): string {
+  const address = new URL(PDF_LIBRARY_ADDRESS, base);
+  if (attempt > 0) address.searchParams.set('attempt', String(attempt));
+  return address.href;
+}
+
+export const loadPdfJs = sharedLoad(attempt =>
+  (import(/* @vite-ignore */ pdfJsAddress(attempt, document.baseURI)) as Promise<PdfJs>).then(pdfjs => {
     pdfjs.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_ADDRESS, document.baseURI).href;
     return pdfjs;
   }),
