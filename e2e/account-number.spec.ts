@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { goInApp } from './faults';
-import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+import { StandIn, backendHost, expect, seedStorage, test, volunteerPreferences } from './fixtures';
 
 // The course partners and the actions partner know a learner or volunteer by the number the
 // account signs in with. A number only typed into the profile is a contact: a social account
@@ -90,15 +90,7 @@ test.describe('the sustainability actions', () => {
   test('a social volunteer with a typed number is asked to verify one, and the partner keeps the action under that one', async ({ page, standIn }) => {
     const typed = freshNumber();
     await socialAccount(page, standIn, 'volunteer', typed);
-    expect((await backend(page, 'POST', 'volunteer-preferences?status=profilepreferences', {
-      vol_area_of_interest: [{ area_of_interest: 'Education' }],
-      vol_skill_interest: [{ skill_interest: 'Teaching' }],
-      vol_availability_mode: 'Remote',
-      vol_in_person_location1: null,
-      vol_certificate_needed: true,
-      vol_min_stiphend: 0,
-      vol_max_stiphend: 0,
-    })).status).toBe(201);
+    expect((await backend(page, 'POST', 'volunteer-preferences?status=profilepreferences', volunteerPreferences)).status).toBe(201);
 
     // The opportunity list's card asks for a number before the actions, as for no number at all.
     await goInApp(page, '/joblist/volunteeringlist');
