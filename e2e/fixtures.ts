@@ -110,6 +110,17 @@ export class StandIn {
   }
 }
 
+/** Preferences that let a new volunteer into the opportunity list. */
+export const volunteerPreferences = {
+  vol_area_of_interest: [{ area_of_interest: 'Education' }],
+  vol_skill_interest: [{ skill_interest: 'Teaching' }],
+  vol_availability_mode: 'Remote',
+  vol_in_person_location1: null,
+  vol_certificate_needed: true,
+  vol_min_stiphend: 0,
+  vol_max_stiphend: 0,
+};
+
 /** Stores values the way the app's persistent storage does in a browser. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(entries => {

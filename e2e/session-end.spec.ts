@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { fillStepOne, fillStepTwo, signInEmployer } from './employer-steps';
 import { goInApp, inject } from './faults';
 import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
 
@@ -158,6 +159,46 @@ test('refused on the registration message: the sheet opens again with the messag
   await again.locator('.submit').click();
   expect((await registration).postDataJSON()).toMatchObject({ message, opportunity_id: 606 });
   await expect(page).toHaveURL(/\/VolunteerRegisteredSuccess$/);
+});
+
+test.describe('refused while the job post is sent: the draft goes back to its employer only', () => {
+  const typist = '9000000024';
+  const description = 'Check packed goods on the night line.';
+  for (const next of [{ who: 'the same employer', number: typist }, { who: 'another employer on the same phone', number: '9000000002' }]) {
+    test(`then ${next.who} signs in`, async ({ page, standIn }) => {
+      await signInEmployer(page, standIn, typist);
+      await goInApp(page, '/createjobstep1');
+      await fillStepOne(page, description);
+      await page.locator('app-create-job-step1 app-footer-action ion-button').click();
+      await fillStepTwo(page);
+      await page.locator('app-create-job-step2 app-footer-action ion-button').click();
+      await expect(page).toHaveURL(/\/createjobstep3$/);
+      // The job's first half is stored; its requirements are refused with the session.
+      await refuseOnce(page, '**/api/employer-job-requirements**');
+      await page.locator('app-create-job-step3 app-footer-action ion-button').click();
+
+      await signInAgain(page, standIn, next.number, 'employer');
+      if (next.number === typist) {
+        await expect(page).toHaveURL(/\/createjobstep3$/);
+        const review = page.locator('app-create-job-step3');
+        await expect(review.locator('.job-title')).toHaveText('Quality Inspector');
+        await expect(review.locator('.description').first()).toHaveText(description);
+        // The half-posted job came back too: Post finishes that job rather than making a second.
+        const update = page.waitForRequest(request => request.method() === 'PUT' && request.url().includes('/update-employer-about-job'));
+        await review.locator('app-footer-action ion-button').click();
+        await update;
+        await expect(page.getByText('Successfully Posted!')).toBeVisible();
+        return;
+      }
+      // This employer's own way in after signing in is the wizard's first step: it starts empty.
+      await expect(page).toHaveURL(/\/createjobstep1$/);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.employer_job_id'))).toBeNull();
+      const first = page.locator('app-create-job-step1');
+      await expect(first.locator('.job-title')).toBeVisible();
+      await expect(first.locator('.description textarea')).toHaveValue('');
+      await expect(first.locator('.job-title')).not.toContainText('Quality Inspector');
+    });
+  }
 });
 
 test('a sign-out in one tab ends the other tab\'s session: it says so, and sends nothing more with the old token', async ({ context, standIn }) => {

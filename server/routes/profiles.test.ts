@@ -175,6 +175,7 @@ describe('profiles, completion and preferences', () => {
           lrn_experiance: 2,
           lrn_primary_phone_number: '9000000001',
           lrn_primary_email: 'rohan.deshmukh@example.com',
+          account_mobile_number: '9000000001',
         },
       ]);
       // Preferences still come from the learner's own onboarding.

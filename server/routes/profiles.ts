@@ -51,7 +51,12 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     // The shell takes the jobseeker profile for the user's basic profile (name in the greeting and the
     // menu, the volunteer entry), so it is answered from the learner or volunteer profile as well.
     const read = (userId: string) => (role === 'jobseeker' ? profiles.basicProfile(userId, role) : profiles.profile(userId, role));
-    app.get(baseUrl + path.profile, guard, async request => ({ data: [found(role, read(request.userId))] }));
+    // The learner and the volunteer are known to the partners by a number, and the profile's own
+    // is only what they typed: the read also says which number the account signs in with (null
+    // for a social account that has verified none), so the app never takes a typed one for it.
+    const withAccountNumber = (userId: string, profile: Record<string, unknown> | undefined) =>
+      profile && (role === 'learner' || role === 'volunteer') ? { ...profile, account_mobile_number: app.users.find(userId)?.mobile ?? null } : profile;
+    app.get(baseUrl + path.profile, guard, async request => ({ data: [found(role, withAccountNumber(request.userId, read(request.userId)))] }));
     app.get(baseUrl + path.completion, guard, async request => ({ data: [found(role, profiles.completion(request.userId, role))] }));
 
     if (path.preferences) {

@@ -166,3 +166,42 @@ describe('the number a learner is known by at the course partners', () => {
       .toEqual(['Enrolled', 'Request sent to Enroll', 'Request sent to Enroll']);
   });
 });
+
+describe("the number a learner or volunteer profile read names as the account's", () => {
+  let app: FastifyInstance;
+  const typed = '9600000090'; // typed into every profile below; nobody signs in with it
+  beforeAll(() => {
+    app = testServer();
+  });
+  afterAll(() => app.close());
+
+  /** The code sent to `to`, as a person reads the SMS. */
+  async function code(to: string): Promise<{ data: string; enteredOtp: string }> {
+    const reply = await app.inject({ method: 'GET', url: `/api/keycloak/sendOtp/${to}` });
+    return { data: reply.json().data, enteredOtp: app.outbox.latest(to, 1)[0]!.text.match(/\b(\d{4})\b/)![1]! };
+  }
+
+  it.each([
+    { role: 'learner', path: 'learner-profile', typedField: 'lrn_primary_phone_number', mobile: '9600000011', own: '9600000081' },
+    { role: 'volunteer', path: 'volunteer-profile', typedField: 'vol_primary_phone_number', mobile: '9600000012', own: '9600000082' },
+  ] as const)('a $role profile: the sign-in number, never the typed one', async ({ role, path, typedField, mobile, own }) => {
+    const users = { mobile, unverified: `unverified.${role}@example.com`, verified: `verified.${role}@example.com` };
+    const profile = { full_name: 'Typed', gender: 'female', education_level: 'Graduate', experience: 0, primary_phone_number: typed };
+    for (const id of Object.values(users)) {
+      app.users.ensure({ id, role, ...(id.includes('@') ? { email: id } : { mobile: id }) });
+      expect((await sendSignedIn(app, 'POST', `/api/${path}?status=basic_profile`, id, profile)).status).toBe(201);
+    }
+    const verification = { userName: own, role_name: role, ...(await code(own)) };
+    expect((await sendSignedIn(app, 'POST', '/api/verifyMobileNumber', users.verified, verification)).status).toBe(200);
+    // Typed over again after verifying: still only a contact.
+    expect((await sendSignedIn(app, 'PUT', `/api/update-${path}?status=basic_profile`, users.verified, profile)).status).toBe(200);
+
+    const read = async (id: string) => (await sendSignedIn(app, 'GET', `/api/get-${path}`, id)).body.data[0];
+    const rows = { mobile: await read(users.mobile), unverified: await read(users.unverified), verified: await read(users.verified) };
+    expect(Object.fromEntries(Object.entries(rows).map(([who, row]) => [who, [row.account_mobile_number, row[typedField]]]))).toEqual({
+      mobile: [mobile, typed],
+      unverified: [null, typed],
+      verified: [own, typed],
+    });
+  });
+});

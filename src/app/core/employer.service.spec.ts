@@ -12,6 +12,7 @@ import {
   EmployerJobRequirements,
   EmployerJobRequirementsBody,
 } from './models/employer';
+import { EndedSession } from './ended-session';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { serviceTestBed } from './service-test-bed';
 
@@ -161,6 +162,45 @@ describe('EmployerService', () => {
       expect(service.getaboutjobData()).toBeNull();
       expect(service.getjobrequirementData()).toBeNull();
       expect(service.getSelectedJobs()).toBe(skills);
+    });
+
+    describe('after the session ended under the wizard', () => {
+      const token = (userId: string, issued: number) => {
+        const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+        return `${part({ alg: 'HS256' })}.${part({ preferred_username: userId, iat: issued })}.c2ln`;
+      };
+      const skills = [{ id: 3, name: 'Billing' }];
+      const drafted = () => [service.getaboutjobData(), service.getjobrequirementData(), service.getSelectedJobs(), service.jobPostId()];
+
+      beforeEach(() => {
+        storage.set('token', token('9000000002', 1));
+        storage.set('role', 'employer');
+        service.saveaboutjobData(aboutJob);
+        service.savejobrequirementData(requirements as EmployerJobRequirements);
+        service.setSelectedJobs(skills);
+        storage.set(EMPLOYER_JOB_ID_KEY, '31');
+        TestBed.inject(EndedSession).refused();
+      });
+      afterEach(() => ['token', 'role', EMPLOYER_JOB_ID_KEY].forEach(key => storage.remove(key)));
+
+      it.each([
+        { case: 'the same employer', user: '9000000002', role: 'employer', back: true },
+        { case: 'another employer on the same phone', user: '9000000022', role: 'employer', back: false },
+        { case: 'the same account in another role', user: '9000000002', role: 'jobseeker', back: false },
+      ])('Sign In, then $case: the draft comes back $back', ({ user, role, back }) => {
+        TestBed.inject(EndedSession).signInAgain();
+        expect(storage.get(EMPLOYER_JOB_ID_KEY)).toBeNull();
+        storage.set('token', token(user, 2));
+        storage.set('role', role);
+        expect(drafted()).toEqual(back ? [aboutJob, requirements, skills, '31'] : [undefined, undefined, [], null]);
+        // Given back once: after the post, the wizard starts empty.
+        service.resetcreatejobData();
+        expect(service.getaboutjobData()).toBeNull();
+      });
+
+      it('back from the session page without signing in, the wizard goes on with its draft', () => {
+        expect(drafted()).toEqual([aboutJob, requirements, skills, '31']);
+      });
     });
   });
 

@@ -37,13 +37,25 @@ import {
   UploadedEmployerDocument,
 } from './models/employer';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume } from './models/jobseeker';
-import { PersistentStorageService } from './platform/persistent-storage.service';
+import { EndedSession } from './ended-session';
+import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
 
 /** Storage key of the candidate filter as JSON text. */
 export const EMP_FILTER_KEY = 'EmpFilter';
 
 /** Storage key of a posted job whose requirements are not saved yet. */
 export const EMPLOYER_JOB_ID_KEY = 'employer_job_id';
+
+/** The job-post wizard's draft among the work an ended session keeps. */
+const JOB_POST_DRAFT = 'job-post';
+
+/** What the wizard holds between its steps, the half-posted job's id included. */
+interface JobPostDraft {
+  about: EmployerAboutJob | null;
+  requirements: EmployerJobRequirements | null;
+  skills: SkillSelectionItem[];
+  jobId: string | null;
+}
 
 /** A filter value that means "not set yet": the empty list it starts as, or an empty list or text handed in. */
 export type UnsetCandidateFilter = [] | '';
@@ -105,6 +117,9 @@ export class EmployerService {
   private aboutjobData: EmployerAboutJob | null | undefined;
   private jobrequirementData: EmployerJobRequirements | null | undefined;
   private jobss: SkillSelectionItem[] = [];
+  private readonly endedSession = inject(EndedSession);
+  /** Let go of at the session page's Sign In: the ended session has it, for its own user only. */
+  private draftLetGo = false;
 
   // Candidate filter.
   private FiltersList: EmployerCandidateFilter | UnsetCandidateFilter = [];
@@ -120,6 +135,10 @@ export class EmployerService {
   /** The default filter, a fresh copy on every read so that no caller's edit leaks into a later reset. */
   get empFiltersList(): EmployerCandidateFilter {
     return defaultCandidateFilter();
+  }
+
+  constructor() {
+    this.endedSession.keepHeld(JOB_POST_DRAFT, () => this.heldDraft(), () => this.letGoOfDraft());
   }
 
   private url(key: ApiEndpointKey, suffix = '', base = this.baseUrl): string {
@@ -333,6 +352,7 @@ export class EmployerService {
 
   /** Nothing before the first save, null after `resetcreatejobData`. */
   getaboutjobData(): EmployerAboutJob | null | undefined {
+    this.draftBack();
     return this.aboutjobData;
   }
 
@@ -341,7 +361,14 @@ export class EmployerService {
   }
 
   getjobrequirementData(): EmployerJobRequirements | null | undefined {
+    this.draftBack();
     return this.jobrequirementData;
+  }
+
+  /** The job whose first half reached the back end while its requirements did not, if any. */
+  jobPostId(): string | null {
+    this.draftBack();
+    return this.storage.get(EMPLOYER_JOB_ID_KEY);
   }
 
   /** Run once the requirements are posted; the skill selection stays. */
@@ -355,7 +382,39 @@ export class EmployerService {
   }
 
   getSelectedJobs(): SkillSelectionItem[] {
+    this.draftBack();
     return this.jobss;
+  }
+
+  private heldDraft(): JobPostDraft | null {
+    const draft: JobPostDraft = {
+      about: this.aboutjobData ?? null,
+      requirements: this.jobrequirementData ?? null,
+      skills: [...this.jobss],
+      jobId: this.storage.get(EMPLOYER_JOB_ID_KEY) || null,
+    };
+    return draft.about || draft.requirements || draft.skills.length || draft.jobId ? draft : null;
+  }
+
+  /** The next one to sign in may be someone else: the draft stays only with the ended session. */
+  private letGoOfDraft(): void {
+    this.aboutjobData = undefined;
+    this.jobrequirementData = undefined;
+    this.jobss = [];
+    this.storage.remove(EMPLOYER_JOB_ID_KEY);
+    this.draftLetGo = true;
+  }
+
+  /** Signed in again after the draft was let go of: it comes back to the account and role that typed it, and to nobody else. */
+  private draftBack(): void {
+    if (!this.draftLetGo || !this.storage.get(TOKEN_KEY)) return;
+    this.draftLetGo = false;
+    const kept = this.endedSession.take<JobPostDraft>(JOB_POST_DRAFT);
+    if (!kept) return;
+    this.aboutjobData = kept.about;
+    this.jobrequirementData = kept.requirements;
+    this.jobss = kept.skills;
+    if (kept.jobId) this.storage.set(EMPLOYER_JOB_ID_KEY, kept.jobId);
   }
 
   // --- Candidate filter ---
@@ -447,6 +506,7 @@ export class EmployerService {
     this.aboutjobData = undefined;
     this.jobrequirementData = undefined;
     this.jobss = [];
+    this.draftLetGo = false;
     this.FiltersList = [];
     this.EmployerFilters = false;
     this.Filters = false;

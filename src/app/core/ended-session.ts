@@ -31,6 +31,7 @@ export class EndedSession {
   private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly steps = new Map<string, DraftReader>();
+  private readonly held = new Map<string, () => void>();
   private kept: KeptWork | null = null;
 
   private readonly reasonValue = signal<SessionEndReason>('refused');
@@ -53,6 +54,21 @@ export class EndedSession {
     });
   }
 
+  /**
+   * Work a root service holds across pages (the job-post wizard's draft), kept as an open step's
+   * is. It outlives the pages the session page lets go of, so at Sign In the service lets go of
+   * its own copy too (`letGo`): anyone may sign in next, and only `take` gives it back.
+   */
+  keepHeld(step: string, read: DraftReader, letGo: () => void): void {
+    this.steps.set(step, read);
+    this.held.set(step, letGo);
+  }
+
+  /** The user leaves the session page to sign in: what the services hold goes, and waits here. */
+  signInAgain(): void {
+    for (const letGo of this.held.values()) letGo();
+  }
+
   /** The back end refused the stored token: the open steps' work is kept and the user is told. */
   refused(): void {
     // Further refusals of the same session find the user on the page already.
@@ -69,17 +85,21 @@ export class EndedSession {
   returnAddress(): string | null {
     const kept = this.kept;
     if (!kept) return null;
-    if (kept.owner !== loginTokenUserId(this.storage.get(TOKEN_KEY)) || kept.role !== this.storage.get(ROLE_STORAGE_KEY)) {
+    if (!this.keptFor(kept)) {
       this.clear();
       return null;
     }
     return kept.address;
   }
 
-  /** A step's kept work, once, and only for the user it was kept for. */
+  private keptFor(kept: KeptWork): boolean {
+    return kept.owner === loginTokenUserId(this.storage.get(TOKEN_KEY)) && kept.role === this.storage.get(ROLE_STORAGE_KEY);
+  }
+
+  /** A step's kept work, once, and only for the user and role it was kept for. */
   take<T>(step: string): T | undefined {
     const kept = this.kept;
-    if (!kept || !kept.drafts.has(step) || kept.owner !== loginTokenUserId(this.storage.get(TOKEN_KEY))) return undefined;
+    if (!kept || !kept.drafts.has(step) || !this.keptFor(kept)) return undefined;
     const draft = kept.drafts.get(step) as T;
     // The way back is used: nothing else of that session is waited for.
     this.clear();

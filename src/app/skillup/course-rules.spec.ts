@@ -218,7 +218,9 @@ describe('registration status and partner flows', () => {
 
   it.each([
     { profile: { account_login_id: '9000000003' }, state: { isSSO: false } },
-    { profile: { account_login_id: 'a@b.in', lrn_primary_phone_number: '9000000003' }, state: { isSSO: false, getOtp: 'false' } },
+    { profile: { account_login_id: 'a@b.in', account_mobile_number: '9000000003', lrn_primary_phone_number: null }, state: { isSSO: false, getOtp: 'false' } },
+    // A number only typed into the profile is no verified one: the partners would refuse it.
+    { profile: { account_login_id: 'a@b.in', account_mobile_number: null, lrn_primary_phone_number: '9000000003' }, state: { isSSO: true, getOtp: 'true' } },
     { profile: { account_login_id: 'a@b.in', lrn_primary_phone_number: '' }, state: { isSSO: true, getOtp: 'true' } },
     { profile: undefined, state: { isSSO: false } },
   ])('social sign-in of $profile', ({ profile, state }) => {

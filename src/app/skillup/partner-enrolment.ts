@@ -1,3 +1,4 @@
+import { numberVerification } from '../core/account-number';
 import {
   LearnerPartnerDetails,
   LearnerProfile,
@@ -107,15 +108,14 @@ export function enrolmentPartner(partnerName: unknown): EnrolmentPartner | null 
 }
 
 /**
- * Socially signed in without a phone number: such a learner verifies a number before
- * enrolling. A ten-digit sign-in id is a mobile sign-in. `getOtp` is the storage value
- * to write, or undefined to leave it alone.
+ * Socially signed in without a verified number: the partners know a learner by the number
+ * the account signs in with, so such a learner verifies one before enrolling. A number only
+ * typed into the profile does not count. `getOtp` is the storage value to write, or
+ * undefined to leave it alone.
  */
 export function socialSignInState(profile: LearnerProfile | undefined): { isSSO: boolean; getOtp?: 'true' | 'false' } {
-  if (!profile) return { isSSO: false };
-  if (/^\d{10}$/.test(String(profile.account_login_id ?? ''))) return { isSSO: false };
-  const phone = profile.lrn_primary_phone_number;
-  return phone ? { isSSO: false, getOtp: 'false' } : { isSSO: true, getOtp: 'true' };
+  const { needed, getOtp } = numberVerification(profile);
+  return getOtp ? { isSSO: needed, getOtp } : { isSSO: needed };
 }
 
 /** The completion states a registration row can show; anything else is no registration. */

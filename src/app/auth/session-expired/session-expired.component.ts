@@ -36,6 +36,7 @@ export class SessionExpiredComponent {
     if (role !== null) this.storage.set('role', role);
     // After a sign-out elsewhere this tab holds no token of its own: one stored now is a new sign-in there.
     if (!this.signedOutElsewhere()) this.storage.remove(TOKEN_KEY);
+    this.endedSession.signInAgain();
     // The pages kept for the expired session go too: whoever signs in next starts clean.
     void this.sessionEnd.openWithoutKeptPages(role === null ? '/login' : `/login?role=${encodeURIComponent(role)}`);
   }

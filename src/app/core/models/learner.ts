@@ -1,5 +1,7 @@
+import type { AccountProfile } from '../account-number';
+
 /** The learner's profile row of `/get-learner-profile`. */
-export interface LearnerProfile {
+export interface LearnerProfile extends AccountProfile {
   /** Exactly ten digits after a sign-in by mobile number; anything else is a social sign-in. */
   account_login_id: string;
   /** Present once the basic profile exists. */
@@ -8,6 +10,7 @@ export interface LearnerProfile {
   lrn_highest_education_qualification?: string | null;
   /** Years of experience in steps of 0.5, as the back end gives it. */
   lrn_experiance?: number | string | null;
+  /** As typed: a contact, not the number the account signs in with. */
   lrn_primary_phone_number?: string | null;
   lrn_primary_email?: string | null;
 }

@@ -1,10 +1,12 @@
+import type { AccountProfile } from '../account-number';
+
 /** The volunteer's profile row of `/get-volunteer-profile`. */
-export interface VolunteerProfile {
+export interface VolunteerProfile extends AccountProfile {
   /** Exactly ten digits after a sign-in by mobile number; anything else is a social sign-in. */
   account_login_id: string;
   /** Present once the basic profile exists. */
   vol_first_name?: string | null;
-  /** Also the volunteer's identity toward the sustainability-actions partner. */
+  /** As typed: a contact. The actions partner knows the volunteer by `account_mobile_number`. */
   vol_primary_phone_number?: string | null;
 }
 

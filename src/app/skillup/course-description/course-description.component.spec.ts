@@ -129,12 +129,33 @@ describe('CourseDescriptionComponent', () => {
     expect(page.enrollFailed()).toBe(true);
   });
 
-  it('a socially signed-in learner without a phone gets the number sheet and nothing is sent', async () => {
-    const { page, profile } = open({ account_login_id: 'meera@example.com', lrn_primary_phone_number: null });
+  it.each([
+    { case: 'without a phone', typed: null },
+    { case: 'with a number only typed into the profile', typed: '9111111111' },
+  ])('a socially signed-in learner $case gets the number sheet and nothing is sent', async ({ typed }) => {
+    const { page, profile } = open({ account_login_id: 'meera@example.com', lrn_primary_phone_number: typed, account_mobile_number: null });
     profile();
     await page.next1(page.courseDetails()!);
     expect(modal.create).toHaveBeenCalledTimes(1);
     http.expectNone(r => r.url.endsWith('/course-registration'));
+  });
+
+  it('back from verifying a number, the learner is read again and Enroll Now goes on to the partner', async () => {
+    const { page, profile } = open({ account_login_id: 'meera@example.com', lrn_primary_phone_number: '9111111111', account_mobile_number: null });
+    profile();
+    await page.next1(page.courseDetails()!);
+    page.ionViewWillEnter();
+    one('/get-learner-profile').flush({ data: [{ account_login_id: 'meera@example.com', account_mobile_number: '9000000033' }] });
+    const enrolling = page.next1(page.courseDetails()!);
+    await settle();
+    one('/course-registration').flush({ message: 'Created' });
+    await settle();
+    one('/learner-details').flush({}, { status: 500, statusText: 'Server Error' });
+    await enrolling;
+    expect(modal.create).toHaveBeenCalledTimes(1);
+    // A page shown again for a learner who needed nothing reads nothing.
+    page.ionViewWillEnter();
+    http.expectNone(r => r.url.includes('/get-learner-profile'));
   });
 
   it('taps on the bookmark while one runs are ignored', async () => {

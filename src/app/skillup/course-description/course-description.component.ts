@@ -91,6 +91,11 @@ export class CourseDescriptionComponent {
     this.readProfile();
   }
 
+  /** Back from verifying a number, the learner is read again, so the next Enroll Now goes on to the partner. */
+  ionViewWillEnter(): void {
+    if (this.isSSO()) this.readProfile();
+  }
+
   backButton(): void {
     this.auth.back();
   }

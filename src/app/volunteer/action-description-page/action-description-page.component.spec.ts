@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { ActionSubmission } from '../../core/models/volunteer';
+import { ActionSubmission, VolunteerProfile } from '../../core/models/volunteer';
 import { ActionDescriptionPageComponent } from './action-description-page.component';
 
 const photo = (name: string, size = 10, type = 'image/png') => {
@@ -19,9 +20,12 @@ describe('ActionDescriptionPageComponent', () => {
   let answers: (object | HttpErrorResponse)[];
   let tokens: string[];
   let navigate: ReturnType<typeof vi.spyOn>;
+  let profile: Partial<VolunteerProfile>;
 
   beforeEach(() => {
     sent = [];
+    // Typed another number into the profile: the partner still hears of the account's own.
+    profile = { account_login_id: 'meena@example.com', account_mobile_number: '9000000004', vol_primary_phone_number: '9111111111', vol_first_name: 'Meena' };
     answers = [];
     tokens = ['tok'];
     TestBed.configureTestingModule({
@@ -30,10 +34,11 @@ describe('ActionDescriptionPageComponent', () => {
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '3' }) } } },
         { provide: AuthService, useValue: { back: vi.fn() } },
+        { provide: ModalController, useValue: {} },
         {
           provide: AuthVolunteerService,
           useValue: {
-            getVlntrprofile: () => of({ data: [{ vol_primary_phone_number: '9000000004', vol_first_name: 'Meena' }] }),
+            getVlntrprofile: () => of({ data: [profile] }),
             getmerilifetoken: () => of({ access_token: tokens.shift() ?? '' }),
             getactiondetails: () => of({ data: { task_detail: { task_id: 3, icon: 'i.png', name: 'Plant a tree', description: 'd' } } }),
             submitactiondetails: (submission: ActionSubmission, token: string): Observable<unknown> => {
@@ -66,7 +71,16 @@ describe('ActionDescriptionPageComponent', () => {
     expect(page.isSaveDisabled()).toBe(true);
   });
 
-  it('submits the shown photos in order with the phone number twice, the task id and the token from the start', async () => {
+  it("without a number of the account's own it says so, asks the partner nothing and keeps Save off", async () => {
+    profile = { ...profile, account_mobile_number: null };
+    const page = open();
+    expect([page.noNumber(), page.loadFailed(), page.detail()]).toEqual([true, false, null]);
+    await page.onFileSelected([photo('a.png')]);
+    page.onCaption('hello');
+    expect(page.isSaveDisabled()).toBe(true);
+  });
+
+  it('submits the shown photos in order with the account\'s number twice, the task id and the token from the start', async () => {
     const page = open();
     await page.onFileSelected([photo('a.png'), photo('b.jpg', 20, 'image/jpeg'), photo('c.png')]);
     page.onCaption('Planted two saplings');

@@ -2,17 +2,21 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, i
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, concatMap, map, throwError } from 'rxjs';
+import { NoAccountNumber } from '../../core/account-number';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { refusedByPartner } from '../../core/reply-checks';
 import { ActionTaskDetail } from '../../core/models/volunteer';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { openNumberVerification, partnerNumber } from '../partner-number';
 import { MAX_CAPTION, MAX_PHOTOS, photoFits, takePicks } from './photo-rules';
 
 export interface ChosenPhoto {
@@ -42,6 +46,8 @@ export class ActionDescriptionPageComponent {
   private readonly auth = inject(AuthService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly router = inject(Router);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
   private readonly retakePicker = viewChild<ElementRef<HTMLInputElement>>('retakePicker');
@@ -49,6 +55,8 @@ export class ActionDescriptionPageComponent {
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly loading = signal(false);
   readonly loadFailed = signal(false);
+  /** The account has no number of its own for the partner to know the volunteer by. */
+  readonly noNumber = signal(false);
   readonly detail = signal<ActionTaskDetail | null>(null);
   readonly photos = signal<ChosenPhoto[]>([]);
   readonly caption = signal<string | undefined>(undefined);
@@ -67,16 +75,21 @@ export class ActionDescriptionPageComponent {
     this.load();
   }
 
+  /** Back from verifying a number, the page starts again with it. */
+  ionViewWillEnter(): void {
+    if (this.noNumber()) this.load();
+  }
+
   load(): void {
     this.loading.set(true);
     this.loadFailed.set(false);
+    this.noNumber.set(false);
     this.volunteer
       .getVlntrprofile()
       .pipe(
         concatMap(reply => {
-          const profile = reply?.data?.[0];
-          this.mobile = String(profile?.vol_primary_phone_number ?? '');
-          this.firstName = String(profile?.vol_first_name ?? '');
+          this.mobile = partnerNumber(reply);
+          this.firstName = String(reply?.data?.[0]?.vol_first_name ?? '');
           return this.volunteer.getmerilifetoken();
         }),
         concatMap(reply => {
@@ -92,9 +105,13 @@ export class ActionDescriptionPageComponent {
           this.detail.set(reply?.data?.task_detail ?? null);
           this.loading.set(false);
         },
-        error: () => {
-          console.warn('the action could not be loaded');
+        error: failure => {
           this.loading.set(false);
+          if (failure instanceof NoAccountNumber) {
+            this.noNumber.set(true);
+            return;
+          }
+          console.warn('the action could not be loaded');
           this.loadFailed.set(true);
         },
       });
@@ -206,6 +223,10 @@ export class ActionDescriptionPageComponent {
         return token;
       }),
     );
+  }
+
+  async verifyNumber(): Promise<void> {
+    await openNumberVerification(this.storage, this.modals);
   }
 
   backButton(): void {

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
-import { ActionTask } from '../../core/models/volunteer';
+import { MemoryStorage } from '../../core/memory-storage.testing';
+import { ActionTask, VolunteerProfile } from '../../core/models/volunteer';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { VolunteerActionsComponent } from './volunteer-actions.component';
 
 const task = (id: number, task_completed: number): ActionTask => ({ id, icon: 'i.svg', task_name: `Task ${id}`, task_completed, bg_color_code: '2F8F83' });
@@ -13,9 +16,15 @@ describe('VolunteerActionsComponent', () => {
   let tokenReply: () => Observable<unknown>;
   let listCalls: { mobile: string; token: string }[];
   let tasks: ActionTask[];
+  let profileRows: Partial<VolunteerProfile>[];
+  let storage: MemoryStorage;
+  let sheets: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     listCalls = [];
+    profileRows = [{ account_login_id: '9000000004', account_mobile_number: '9000000004', vol_primary_phone_number: '9000000004' }];
+    storage = new MemoryStorage();
+    sheets = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     tasks = [task(1, 1), task(2, 0), task(3, 0)];
     tokenReply = () => of({ access_token: 'tok' });
     TestBed.configureTestingModule({
@@ -23,10 +32,12 @@ describe('VolunteerActionsComponent', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: AuthService, useValue: { back: vi.fn() } },
+        { provide: PersistentStorageService, useValue: storage },
+        { provide: ModalController, useValue: sheets },
         {
           provide: AuthVolunteerService,
           useValue: {
-            getVlntrprofile: () => of({ data: [{ vol_primary_phone_number: '9000000004' }] }),
+            getVlntrprofile: () => of({ data: profileRows }),
             getmerilifetoken: () => tokenReply(),
             getactionlist: (form: { mobile: string }, token: string) => {
               listCalls.push({ mobile: form.mobile, token });
@@ -70,6 +81,31 @@ describe('VolunteerActionsComponent', () => {
     page.load();
     fixture.detectChanges();
     expect(host.querySelectorAll('.action')).toHaveLength(3);
+  });
+
+  it.each([
+    { case: 'a mobile sign-in that typed another number', account_login_id: '9000000004', account_mobile_number: '9000000004', sent: '9000000004' },
+    { case: 'a social account that verified its number, then typed another', account_login_id: 'a@b.in', account_mobile_number: '9000000005', sent: '9000000005' },
+    { case: 'a social account that only typed one', account_login_id: 'a@b.in', account_mobile_number: null, sent: null },
+  ])('$case: the partner hears of the account\'s own number, $sent', async ({ account_login_id, account_mobile_number, sent }) => {
+    profileRows = [{ account_login_id, account_mobile_number, vol_primary_phone_number: '9111111111' }];
+    tokenReply = vi.fn(() => of({ access_token: 'tok' }));
+    const { page, host } = open();
+    expect(listCalls.map(call => call.mobile)).toEqual(sent ? [sent] : []);
+    if (sent) return;
+    // Without one, nothing goes to the partner: the page says why and offers the verification.
+    expect(tokenReply).not.toHaveBeenCalled();
+    expect(page.loadFailed()).toBe(false);
+    expect(host.querySelector('.no-number')?.textContent).toContain('volunteerActions.noNumber');
+    await page.verifyNumber();
+    expect(storage.get('getOtp')).toBe('true');
+    expect(sheets.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'transparent-modal1', initialBreakpoint: 0.63 }));
+  });
+
+  it('a profile reply without its row is a failed read, with a retry', () => {
+    profileRows = [];
+    const { page } = open();
+    expect([page.loadFailed(), page.noNumber(), listCalls]).toEqual([true, false, []]);
   });
 
   it('reads the list anew each time it is shown again', () => {

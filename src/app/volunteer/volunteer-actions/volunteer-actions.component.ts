@@ -2,14 +2,18 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, throwError } from 'rxjs';
+import { NoAccountNumber } from '../../core/account-number';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { ActionTask } from '../../core/models/volunteer';
+import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { openNumberVerification, partnerNumber } from '../partner-number';
 import { isClickable, isDone, rowColour } from './action-rules';
 
 /** The partner's sustainability actions, opened strictly one after the other. */
@@ -24,11 +28,15 @@ export class VolunteerActionsComponent {
   private readonly auth = inject(AuthService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly router = inject(Router);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly actions = signal<ActionTask[]>([]);
   readonly loading = signal(false);
   readonly loadFailed = signal(false);
+  /** The account has no number of its own for the partner to know the volunteer by. */
+  readonly noNumber = signal(false);
   protected readonly isDone = isDone;
   protected readonly rowColour = rowColour;
 
@@ -47,12 +55,13 @@ export class VolunteerActionsComponent {
   load(): void {
     this.loading.set(true);
     this.loadFailed.set(false);
+    this.noNumber.set(false);
     let mobile = '';
     this.volunteer
       .getVlntrprofile()
       .pipe(
         concatMap(reply => {
-          mobile = String(reply?.data?.[0]?.vol_primary_phone_number ?? '');
+          mobile = partnerNumber(reply);
           return this.volunteer.getmerilifetoken();
         }),
         concatMap(reply => {
@@ -67,9 +76,13 @@ export class VolunteerActionsComponent {
           this.actions.set(Array.isArray(tasks) ? tasks : []);
           this.loading.set(false);
         },
-        error: () => {
-          console.warn('the action list could not be loaded');
+        error: failure => {
           this.loading.set(false);
+          if (failure instanceof NoAccountNumber) {
+            this.noNumber.set(true);
+            return;
+          }
+          console.warn('the action list could not be loaded');
           this.loadFailed.set(true);
         },
       });
@@ -82,6 +95,11 @@ export class VolunteerActionsComponent {
   allowClick(task: ActionTask, position: number, id: ActionTask['id']): void {
     if (!this.isClickable(task, position)) return;
     this.router.navigate(['/action-description', String(id)]).catch(() => undefined);
+  }
+
+  /** The verification sheet; coming back to the page reads the list again. */
+  async verifyNumber(): Promise<void> {
+    await openNumberVerification(this.storage, this.modals);
   }
 
   backButton(): void {

@@ -31,7 +31,8 @@ describe('registration rules', () => {
 
   it.each([
     [{ account_login_id: '9000000004' }, { isvolSSO: false }],
-    [{ account_login_id: 'a@b.in', vol_primary_phone_number: '9000000004' }, { isvolSSO: false, getOtp: 'false' }],
+    [{ account_login_id: 'a@b.in', account_mobile_number: '9000000004', vol_primary_phone_number: null }, { isvolSSO: false, getOtp: 'false' }],
+    [{ account_login_id: 'a@b.in', account_mobile_number: null, vol_primary_phone_number: '9000000004' }, { isvolSSO: true, getOtp: 'true' }],
     [{ account_login_id: 'a@b.in', vol_primary_phone_number: '' }, { isvolSSO: true, getOtp: 'true' }],
   ])('profile %j → %j', (profile, check) => {
     expect(ssoCheck(profile)).toEqual(check);

@@ -1,3 +1,4 @@
+import { numberVerification } from '../../core/account-number';
 import { acceptedByPartner } from '../../core/reply-checks';
 import type { OpportunityRegistrationRow, PartnerOpportunityReply, VolunteerProfile } from '../../core/models/volunteer';
 
@@ -23,10 +24,10 @@ export function registrationFlags(rows: OpportunityRegistrationRow[] | null | un
   return row.vol_op_completion_status === 'Completed' ? { isCompleted: true, isEnrolled: false } : { isCompleted: false, isEnrolled: true };
 }
 
-/** Whether a single-sign-on account must verify a number first, and the `getOtp` mark to store. */
+/** Whether a single-sign-on account must verify a number first (one only typed does not count), and the `getOtp` mark to store. */
 export function ssoCheck(profile: VolunteerProfile | undefined): { isvolSSO: boolean; getOtp?: 'true' | 'false' } {
-  if (!profile || /^\d{10}$/.test(profile.account_login_id ?? '')) return { isvolSSO: false };
-  return profile.vol_primary_phone_number ? { isvolSSO: false, getOtp: 'false' } : { isvolSSO: true, getOtp: 'true' };
+  const { needed, getOtp } = numberVerification(profile);
+  return getOtp ? { isvolSSO: needed, getOtp } : { isvolSSO: needed };
 }
 
 /** A reply status that counts as true: true, a non-zero number or a non-empty text. */

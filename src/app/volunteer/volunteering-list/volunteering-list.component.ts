@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, concatMap, debounceTime, filter, map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { presentMobileVerification } from '../../auth/skillup-mobileverification/skillup-mobileverification.component';
+import { numberVerification } from '../../core/account-number';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
@@ -33,7 +34,6 @@ import { ShortNoticeService } from '../../ui/short-notice.service';
 const SEARCH_WAIT_MS = 300;
 const RELOAD_AFTER_CLEAR_MS = 3000;
 const LOADER_CLOSE_MS = 2000;
-const TEN_DIGITS = /^\d{10}$/;
 
 /** The volunteer's opportunities: recommended, filtered or searched, with sort, chips and bookmarks. */
 @Component({
@@ -419,13 +419,10 @@ export class VolunteeringListComponent {
 
   private mobileCheck(profile: VolunteerProfile | undefined): void {
     if (!profile) return;
-    if (TEN_DIGITS.test(profile.account_login_id ?? '')) {
-      this.isactionSSO = false;
-      return;
-    }
-    const hasNumber = Boolean(profile.vol_primary_phone_number);
-    this.isactionSSO = !hasNumber;
-    this.storage.set('getOtp', hasNumber ? 'false' : 'true');
+    // The partner knows the volunteer by the account's own number, never one typed into the profile.
+    const check = numberVerification(profile);
+    this.isactionSSO = check.needed;
+    if (check.getOtp) this.storage.set('getOtp', check.getOtp);
   }
 
   private buildChips(): void {

@@ -15,7 +15,6 @@ import { chevronDown, informationCircleOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
-import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
@@ -55,7 +54,6 @@ const textOrEmpty = (value: unknown) => (value === undefined || value === null ?
 export class CreateJobStep1Component implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly employer = inject(EmployerService);
-  private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -100,7 +98,7 @@ export class CreateJobStep1Component implements OnInit {
   protected readonly workHoursMessage = computed(() => this.workHoursLeft() && workHoursRefused(this.formValue().work_hours));
 
   private confirmupdate = false;
-  private readonly jobid = this.storage.get(EMPLOYER_JOB_ID_KEY);
+  private readonly jobid = this.employer.jobPostId();
   protected readonly limits = INPUT_LIMITS;
   protected readonly jobTitles = new MasterList(
     () => this.employer.getEmpmasterdatajobTitle(),

@@ -16,13 +16,11 @@ import { map } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { EmployerService } from '../../../core/employer.service';
 import { SkillSelectionItem } from '../../../core/models/employer';
-import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
 import { FooterActionComponent } from '../../../ui/footer-action/footer-action.component';
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { INPUT_LIMITS } from '../../refused-input';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { hasText } from '../create-job-step1/about-job-rules';
-import { EMPLOYER_JOB_ID_KEY } from '../create-job-step1/create-job-step1.component';
 import { readCompanyVerification } from '../company-verification';
 import { EmployerSkillSelectionComponent } from '../employer-skill-selection/employer-skill-selection.component';
 import { JobPostStepsComponent } from '../job-post-steps/job-post-steps.component';
@@ -56,7 +54,6 @@ const filled = (control: { value: unknown }) => (hasText(control.value as string
 export class CreateJobStep2Component implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly employer = inject(EmployerService);
-  private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -94,7 +91,7 @@ export class CreateJobStep2Component implements OnInit {
   });
   protected readonly documentsMessage = computed(() => this.documentsTouched() && this.formValue().documents_required === '');
 
-  private readonly jobid = this.storage.get(EMPLOYER_JOB_ID_KEY);
+  private readonly jobid = this.employer.jobPostId();
   protected readonly limits = INPUT_LIMITS;
   protected readonly education = new MasterList(() => this.employer.getEmpmasterdataEduQualification());
   protected readonly fieldOfWork = new MasterList(() => this.auth.getmasterSchoolField());

@@ -90,7 +90,7 @@ export class CreateJobStep3Component implements OnInit {
     ];
   });
 
-  private jobid: string | null = this.storage.get(EMPLOYER_JOB_ID_KEY);
+  private jobid: string | null = this.employer.jobPostId();
 
   constructor() {
     this.checkCompanyVerification();
