@@ -2,7 +2,7 @@ import { DestroyRef, Directive, Signal, WritableSignal, computed, inject, signal
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
@@ -115,16 +115,12 @@ export abstract class ActivityPage {
   protected readList<T>(read: Observable<T>, flags: ReadFlags, take: (reply: T) => void): void {
     flags.loading.set(true);
     flags.failed?.set(false);
-    read.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => {
-        flags.loading.set(false);
-        take(reply);
-      },
-      error: () => {
-        flags.loading.set(false);
-        flags.failed?.set(true);
-      },
-    });
+    read
+      .pipe(
+        finalize(() => flags.loading.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: take, error: () => flags.failed?.set(true) });
   }
 
   /**

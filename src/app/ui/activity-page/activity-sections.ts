@@ -13,12 +13,6 @@ export const ROLE_TABS: Record<ActivityRole, string> = {
   volunteer: '/joblist/volunteerActivity',
 };
 
-export const ROLE_SEGMENT_LABELS: Record<ActivityRole, string> = {
-  jobseeker: 'SkillupMy Activity.JobSeeker',
-  learner: 'SkillupMy Activity.SkillUp',
-  volunteer: 'HOME-SCREEN.Volunteer',
-};
-
 /** What the three role reads have told so far; a read not back (or failed) leaves its value unset. */
 export interface RoleReads {
   volunteerMode?: unknown;

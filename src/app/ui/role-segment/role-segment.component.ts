@@ -3,7 +3,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ROLE_SEGMENT_LABELS, type ActivityRole } from '../activity-page/activity-sections';
+import type { ActivityRole } from '../activity-page/activity-sections';
+
+const ROLE_SEGMENT_LABELS: Record<ActivityRole, string> = {
+  jobseeker: 'SkillupMy Activity.JobSeeker',
+  learner: 'SkillupMy Activity.SkillUp',
+  volunteer: 'HOME-SCREEN.Volunteer',
+};
 
 /** The My Activity role segment: one button per active role, the stored role selected. */
 @Component({
