@@ -1,7 +1,7 @@
 import { activeRoles, activityModeOf, type ActivityMode, type ActivityRole } from '../../ui/activity-page/activity-sections';
 import { CourseRegistrationRow } from '../../core/models/learner';
 
-export { ROLE_TABS, completionSum, hasCertificate, type ActivityRole, type ActivitySection } from '../../ui/activity-page/activity-sections';
+export { completionSum, hasCertificate } from '../../ui/activity-page/activity-sections';
 
 /** The three values of the role rule, as the learner's page names them; a read not back leaves its value unset. */
 export interface RoleValues {

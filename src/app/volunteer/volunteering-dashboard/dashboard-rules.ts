@@ -2,7 +2,7 @@ import type { OpportunityRegistrationRow } from '../../core/models/volunteer';
 import { activeRoles, activityModeOf, type ActivityMode, type ActivityRole, type RoleReads } from '../../ui/activity-page/activity-sections';
 import { REGISTRATION_STATUSES } from '../opportunity-records';
 
-export { ROLE_TABS, completionSum, hasCertificate, type ActivityRole, type ActivitySection } from '../../ui/activity-page/activity-sections';
+export { completionSum, hasCertificate } from '../../ui/activity-page/activity-sections';
 
 /** The volunteer's page holds the three role values as the shared reads name them. */
 export type RoleValues = RoleReads;
