@@ -6,8 +6,8 @@ import { ApiEndpoints } from '../core/api-endpoints';
 import { activeSettings } from '../core/environment-config';
 import type { ApiReply } from '../core/models/api-reply';
 import { AppInfoService } from '../core/platform/app-info.service';
-import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
 import { PersistentStorageService } from '../core/platform/persistent-storage.service';
+import { StoreListingService } from './store-listing.service';
 
 /** A row of the published-version reply; only the first row is read. */
 export interface AppVersionRow {
@@ -86,7 +86,7 @@ export class UpdateService {
   private readonly modals = inject(ModalController);
   private readonly storage = inject(PersistentStorageService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly storeListing = inject(StoreListingService);
 
   readonly environment = activeSettings.baseUrl;
   readonly storageKey = 'lastPopupTime';
@@ -166,13 +166,8 @@ export class UpdateService {
     }
   }
 
-  async openAppStore(): Promise<void> {
-    if (this.lifecycle.platform !== 'android') return;
-    try {
-      await this.appInfo.openStoreListing();
-    } catch {
-      console.error('store listing could not be opened');
-    }
+  openAppStore(): Promise<void> {
+    return this.storeListing.openAppStore();
   }
 
   updateLastPopupDate(): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { nextDownloadCount } from '../core/platform/file-saving.service';
 import { PersistentStorageService } from '../core/platform/persistent-storage.service';
-import { certificateFileName, nextDownloadCount } from './certificate-download';
+import { certificateFileName } from './certificate-download';
 
 describe('certificate downloads', () => {
   it.each([

@@ -3,6 +3,7 @@ import { FileViewer } from '@capacitor/file-viewer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AppSettingsService } from './app-settings.service';
 import { isNativePlatform } from './device-platform';
+import type { PersistentStorageService } from './persistent-storage.service';
 
 /** What the phone answers for the permission to write into public storage. */
 export type StoragePermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -79,6 +80,21 @@ export function pdfDownloadName(address: string, count: number, millis: number):
   }
   const safeStem = stem.replace(/[^\p{L}\p{M}\p{N}_-]+/gu, '_') || 'file';
   return `${safeStem}_${count}_${millis}.pdf`;
+}
+
+/** The next number of a download counter, stored at once: a refused or failed download still uses it up. */
+export function nextDownloadCount(storage: Pick<PersistentStorageService, 'get' | 'set'>, key: string): number {
+  const stored = Number.parseInt(storage.get(key) ?? '', 10);
+  const next = Number.isFinite(stored) ? stored + 1 : 1;
+  storage.set(key, String(next));
+  return next;
+}
+
+/** The PDF behind an already authorised address, fetched without the login token. */
+export async function fetchPdf(address: string): Promise<Blob> {
+  const reply = await fetch(address, { credentials: 'omit' });
+  if (!reply.ok) throw new Error(`download failed: ${reply.status}`);
+  return reply.blob();
 }
 
 function downloadInBrowser(name: string, blob: Blob): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UpdateService } from '../update.service';
+import { StoreListingService } from '../store-listing.service';
 import { AppUpdateComponent } from './app-update.component';
 
 describe('AppUpdateComponent', () => {
@@ -15,7 +15,7 @@ describe('AppUpdateComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: ModalController, useValue: modals },
-        { provide: UpdateService, useValue: updates },
+        { provide: StoreListingService, useValue: updates },
       ],
     });
   });

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { UpdateService } from '../update.service';
+import { StoreListingService } from '../store-listing.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The update sheet; its texts stay English whatever the chosen language. */
@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class AppUpdateComponent {
   private readonly modals = inject(ModalController);
-  private readonly updates = inject(UpdateService);
+  private readonly storeListing = inject(StoreListingService);
 
   /** true: the forced sheet, which cannot be closed. */
   readonly appStatus = input(false);
@@ -38,6 +38,6 @@ export class AppUpdateComponent {
 
   /** The forced sheet stays open, so this may be pressed again and again. */
   protected forceUpdate(): void {
-    this.updates.openAppStore().catch(() => undefined);
+    this.storeListing.openAppStore().catch(() => undefined);
   }
 }

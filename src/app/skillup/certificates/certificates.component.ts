@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { LearnerCertificate } from '../../core/models/learner';
-import { FileSavingService } from '../../core/platform/file-saving.service';
+import { FileSavingService, fetchPdf, nextDownloadCount } from '../../core/platform/file-saving.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
-import { certificateFileName, fetchPdf, nextDownloadCount, presentPermissionAlert } from '../certificate-download';
+import { certificateFileName, presentPermissionAlert } from '../certificate-download';
 
 /** The learner's course certificates, each to download or preview. */
 @Component({

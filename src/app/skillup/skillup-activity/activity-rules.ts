@@ -1,12 +1,13 @@
-import { activeRoles, activityModeOf, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
+import { activeRoles, activityModeOf, type ActivityMode, type ActivityRole } from '../../ui/activity-page/activity-sections';
 import { CourseRegistrationRow } from '../../core/models/learner';
 
-export { ROLE_TABS, completionSum, hasCertificate, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
+export { completionSum, hasCertificate } from '../../ui/activity-page/activity-sections';
 
+/** The three values of the role rule, as the learner's page names them; a read not back leaves its value unset. */
 export interface RoleValues {
   jobseekerprofilePercentage?: number;
-  learnerpreferences?: string | null;
-  volunteerpreferences?: string | null;
+  learnerpreferences?: unknown;
+  volunteerpreferences?: unknown;
 }
 
 const isText = (value: unknown) => typeof value === 'string' && value !== '';
@@ -25,6 +26,6 @@ export function splitRegistrations(rows: readonly CourseRegistrationRow[]): { en
 }
 
 /** Mode and first section by address. */
-export function activityMode(url: string): { seeAll: boolean; section: ActivitySection } {
+export function activityMode(url: string): ActivityMode {
   return activityModeOf(url, 'skillupActivity/');
 }

@@ -1,6 +1,7 @@
 import { MemoryStorage } from '../../core/memory-storage.testing';
 import { OpportunityRegistrationRow } from '../../core/models/volunteer';
-import { activityMode, completionSum, hasCertificate, nextDownloadCount, segmentShowCase1, splitRegistrations } from './dashboard-rules';
+import { nextDownloadCount } from '../../core/platform/file-saving.service';
+import { activityMode, completionSum, hasCertificate, segmentShowCase1, splitRegistrations } from './dashboard-rules';
 
 const row = (status: string, id = 1): OpportunityRegistrationRow => ({
   vol_op_id: id,

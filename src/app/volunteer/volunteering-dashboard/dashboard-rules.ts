@@ -1,16 +1,11 @@
-import { activeRoles, activityModeOf, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
 import type { OpportunityRegistrationRow } from '../../core/models/volunteer';
-import type { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { activeRoles, activityModeOf, type ActivityMode, type ActivityRole, type RoleReads } from '../../ui/activity-page/activity-sections';
 import { REGISTRATION_STATUSES } from '../opportunity-records';
 
-export { ROLE_TABS, completionSum, hasCertificate, type ActivityRole, type ActivitySection } from '../../core/activity-sections';
+export { completionSum, hasCertificate } from '../../ui/activity-page/activity-sections';
 
-/** What the three role reads have told so far; a read not back (or failed) leaves its value unset. */
-export interface RoleValues {
-  volunteerMode?: unknown;
-  learnerFieldOfWork?: unknown;
-  jobseekerPercentage?: number;
-}
+/** The volunteer's page holds the three role values as the shared reads name them. */
+export type RoleValues = RoleReads;
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -20,7 +15,7 @@ export function segmentShowCase1(values: RoleValues): ActivityRole[] {
 }
 
 /** The page's mode, taken from its address. */
-export function activityMode(url: string): { seeAll: boolean; section: ActivitySection } {
+export function activityMode(url: string): ActivityMode {
   return activityModeOf(url, '');
 }
 
@@ -36,12 +31,4 @@ export function splitRegistrations(rows: readonly OpportunityRegistrationRow[]):
     else if (status?.list === 'completed') completed.push(row);
   }
   return { applied, completed };
-}
-
-/** Takes the next number of a download counter and stores it at once, so every tap uses one up. */
-export function nextDownloadCount(storage: Pick<PersistentStorageService, 'get' | 'set'>, key: string): number {
-  const stored = Number.parseInt(storage.get(key) ?? '', 10);
-  const count = Number.isFinite(stored) ? stored + 1 : 1;
-  storage.set(key, String(count));
-  return count;
 }
