@@ -12,9 +12,14 @@ export type SessionEndReason = 'refused' | 'signedOutElsewhere';
 /** What an open step holds, read when the session ends; null when it holds nothing worth keeping. */
 export type DraftReader = () => unknown;
 
-interface KeptWork {
-  owner: string;
+/** Whose session the back end refused: the account and the role it was used in. */
+interface EndedUser {
+  owner: string | undefined;
   role: string | null;
+}
+
+interface KeptWork extends EndedUser {
+  owner: string;
   /** The address the user was on, to come back to after signing in. */
   address: string;
   drafts: Map<string, unknown>;
@@ -33,6 +38,7 @@ export class EndedSession {
   private readonly steps = new Map<string, DraftReader>();
   private readonly held = new Map<string, () => void>();
   private kept: KeptWork | null = null;
+  private ended: EndedUser | null = null;
 
   private readonly reasonValue = signal<SessionEndReason>('refused');
   private readonly workKept = signal(false);
@@ -75,7 +81,19 @@ export class EndedSession {
     if (this.router.url.startsWith(SESSION_ENDED_PAGE)) return;
     this.reasonValue.set('refused');
     this.keepWork(this.router.url);
+    this.ended = { owner: loginTokenUserId(this.storage.get(TOKEN_KEY)), role: this.storage.get(ROLE_STORAGE_KEY) };
     this.open();
+  }
+
+  /**
+   * Asked once as a sign-in stores its token: true when the session the back end refused was
+   * another account's or another role's. What that user left stored on the phone is then not
+   * the new user's; the same user in the same role finds theirs as they left it.
+   */
+  lastUserLeft(token: string, role: string | null): boolean {
+    const ended = this.ended;
+    this.ended = null;
+    return ended !== null && (ended.owner === undefined || ended.owner !== loginTokenUserId(token) || ended.role !== role);
   }
 
   /**
@@ -108,6 +126,7 @@ export class EndedSession {
 
   clear(): void {
     this.kept = null;
+    this.ended = null;
     this.workKept.set(false);
   }
 

@@ -54,6 +54,18 @@ export class SessionEndService {
   }
 
   /**
+   * Called as a sign-in stores its token. After a session the back end refused, the stored
+   * keys and held state of that user are still on the phone (the session page removes only
+   * the token, so the same user finds their work again); when someone else signs in, or the
+   * same account in another role, they go as at sign-out. The role chosen for this sign-in stays.
+   */
+  signingIn(token: string, role: string | null): void {
+    if (!this.endedSession.lastUserLeft(token, role)) return;
+    this.forgetSignedInUser();
+    if (role !== null) this.storage.set(ROLE_STORAGE_KEY, role);
+  }
+
+  /**
    * What the services hold of the user; the sign-in keys stay as they are. A tab that learns
    * of a sign-out in another tab finds them gone already, and removing the token again could
    * remove a sign-in made there since.

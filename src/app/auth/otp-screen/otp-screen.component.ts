@@ -39,6 +39,7 @@ import type { AppEventBatch } from '../../core/models/events';
 import { AppVersionUpdate, OtpSendReply, OtpVerifyBody } from '../../core/models/sign-on';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { RunStorageService } from '../../core/platform/run-storage.service';
+import { SessionEndService } from '../../core/session-end.service';
 import { SkillUpService } from '../../core/skill-up.service';
 import { GET_OTP_KEY, ROLE_KEY } from '../../core/sign-in-state';
 import { AccountDeletionService } from '../account-deletion.service';
@@ -95,6 +96,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly endedSession = inject(EndedSession);
+  private readonly sessionEnd = inject(SessionEndService);
   private readonly otpInput = viewChild('otpInput', { read: ElementRef });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -374,6 +376,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   }
 
   private acceptToken(token: string): void {
+    this.sessionEnd.signingIn(token, this.role);
     this.auth.setLoginToken(token);
     // A fresh sign-in ends any number verification still marked as pending for the guards.
     this.storage.set(GET_OTP_KEY, 'false');

@@ -10,6 +10,7 @@ import { AppInfoService } from '../../core/platform/app-info.service';
 import { isNativePlatform } from '../../core/platform/device-platform';
 import { InAppBrowserService, InAppBrowserSession } from '../../core/platform/in-app-browser.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { SessionEndService } from '../../core/session-end.service';
 import { GET_OTP_KEY } from '../../core/sign-in-state';
 import { eventBatch, eventRoleWord } from '../sign-on-events';
 import { SocialProvider, socialNextScreen, socialRedirectAddresses, socialTokenFrom } from './social-address';
@@ -33,6 +34,7 @@ export class SocialSignInService {
   private readonly appInfo = inject(AppInfoService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sessionEnd = inject(SessionEndService);
 
   /** True until the first of the three address requests has answered. */
   readonly loading = signal(false);
@@ -119,6 +121,7 @@ export class SocialSignInService {
     if (token === null) return false;
     const userId = decodeLoginToken(token)!.preferred_username;
 
+    this.sessionEnd.signingIn(token, this.role);
     // Stored first: the screens opened next read the stored token.
     this.auth.setLoginToken(token);
     // A fresh sign-in ends any verification still marked as pending for the guards.
