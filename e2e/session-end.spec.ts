@@ -22,12 +22,13 @@ async function refuseOnce(page: Page, pattern: string): Promise<void> {
   });
 }
 
-/** The session page says the session ended and that the work waits, then Sign In leads through the code page. */
-async function signInAgain(page: Page, standIn: StandIn, number: string, role: string): Promise<void> {
+/** The session page says the session ended and whether work waits, then Sign In leads through the code page. */
+async function signInAgain(page: Page, standIn: StandIn, number: string, role: string, workKept = true): Promise<void> {
   await expect(page).toHaveURL(/\/SessionExpired$/);
   await expect(expired(page).locator('h1')).toHaveText('Whoops, Your Session Has Expired');
   await expect(expired(page)).toContainText('Your session has ended. Please sign in again to continue.');
-  await expect(expired(page)).toContainText('What you typed is kept');
+  if (workKept) await expect(expired(page)).toContainText('What you typed is kept');
+  else await expect(expired(page)).not.toContainText('What you typed is kept');
   await expect(expired(page)).not.toContainText('90 days');
   await expired(page).getByRole('button', { name: 'Sign In' }).click();
 
@@ -197,6 +198,56 @@ test.describe('refused while the job post is sent: the draft goes back to its em
       await expect(first.locator('.job-title')).toBeVisible();
       await expect(first.locator('.description textarea')).toHaveValue('');
       await expect(first.locator('.job-title')).not.toContainText('Quality Inspector');
+    });
+  }
+});
+
+test.describe('refused under a jobseeker with a filter and the age declaration: they stay for that jobseeker only', () => {
+  const first = '9100000007';
+  for (const next of [{ who: 'the same jobseeker', number: first }, { who: 'another jobseeker on the same phone', number: '9100000008' }]) {
+    test(`then ${next.who} signs in`, async ({ page, standIn }) => {
+      const token = await standIn.token(first, 'jobseeker');
+      await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted', jobseeker_first_name: 'Rahul' });
+      await page.goto('/joblist/home');
+      await page.getByRole('button', { name: 'Discover Your Dream Job' }).click();
+      const list = () => page.locator('app-job-list').filter({ visible: true });
+      await expect(list().locator('app-job-card').first()).toBeVisible();
+      await list().getByRole('button', { name: 'Filters' }).click();
+      const filters = page.locator('app-filterpage');
+      await filters.getByRole('checkbox', { name: 'Pune', exact: true }).last().getByText('Pune').click();
+      await filters.locator('app-footer-action ion-button').click();
+      await expect(list().locator('.filter-dot')).toHaveCount(1);
+
+      // The next read is refused: the session ends with nothing typed to keep.
+      let refused = false;
+      await page.route(/\/Getsavedjoblist$/, route => {
+        if (refused) return route.fallback();
+        refused = true;
+        return inject(route, 'unauthorised');
+      });
+      await goInApp(page, '/joblist/main/500009');
+      await signInAgain(page, standIn, next.number, 'jobseeker', false);
+      await expect(page).toHaveURL(/\/joblist\/main$/);
+      await expect(list().locator('app-job-card').first()).toBeVisible();
+
+      const stored = (key: string) => page.evaluate(name => localStorage.getItem(`CapacitorStorage.${name}`), key);
+      const same = next.number === first;
+      await expect(list().locator('.filter-dot')).toHaveCount(same ? 1 : 0);
+      expect(await stored('consent18')).toBe(same ? 'granted' : null);
+      if (!same) expect(await stored('jobseeker_first_name') ?? '').not.toContain('Rahul');
+      // The phone's own keys stay whoever signs in.
+      expect(await stored('language')).toBe('en');
+
+      await goInApp(page, '/joblist/main/500009');
+      await expect(page.locator('app-job-list-detailed .job-title')).toHaveText('Python Developer');
+      await page.locator('app-job-list-detailed app-footer-action ion-button').click();
+      if (same) {
+        await expect(page).not.toHaveURL(/\/joblist\/main\/500009$/);
+        expect(page.url()).not.toContain('ageconsent');
+      } else {
+        // Asked as any new user is.
+        await expect(page).toHaveURL(/\/ageconsent\?Fromjobdetailed=1$/);
+      }
     });
   }
 });
