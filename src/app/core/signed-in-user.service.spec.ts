@@ -4,7 +4,6 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { activeSettings } from './environment-config';
-import { FirstScreen } from './first-screen';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignedInUserService } from './signed-in-user.service';
 
@@ -62,8 +61,7 @@ describe('SignedInUserService', () => {
     expect(storage.get('jobseeker_first_name')).toBe('Rohan');
   });
 
-  it('at start its reads go out at once, while the first screen is still drawn; the name is known once its read answers', () => {
-    TestBed.inject(FirstScreen).holdUntil(new Promise<void>(() => undefined));
+  it('its reads go out as it is made; the name is known once its read answers', () => {
     signIn('9000000001', 'jobseeker');
     expect(frame.nameKnown()).toBe(false);
     http.expectOne(`${api}/get-jobseeker-profile`).flush({ data: [{ full_name: 'Rohan' }] });

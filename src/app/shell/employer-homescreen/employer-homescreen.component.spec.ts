@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { computed } from '@angular/core';
-import { DeferBlockBehavior, DeferBlockFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -101,7 +101,6 @@ describe('EmployerHomescreenComponent', () => {
     f.auth.signInState = computed(() => signInStateOf(storage.token(), storage.role()));
     TestBed.configureTestingModule({
       imports: [EmployerHomescreenComponent],
-      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
         provideTranslateService(),
@@ -129,15 +128,6 @@ describe('EmployerHomescreenComponent', () => {
   async function open() {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(EmployerHomescreenComponent);
-    await fixture.whenStable();
-    // The tab is drawn in steps, each inside the last; here it is drawn at once.
-    const draw = async (blocks: DeferBlockFixture[]): Promise<void> => {
-      for (const block of blocks) {
-        await block.render(DeferBlockState.Complete);
-        await draw(await block.getDeferBlocks());
-      }
-    };
-    await draw(await fixture.getDeferBlocks());
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return { fixture, root, page: fixture.componentInstance as unknown as Record<string, () => void> };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, untracked, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +22,6 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
-import { FirstScreen, afterPaint } from '../../core/first-screen';
 import type { EmployerJobPostSummary } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
@@ -94,10 +93,6 @@ const SERVICES: readonly ServiceDoor[] = [
   },
 ];
 
-// The block below the slides shows the kit's icon component. Named here, outside that block, it is
-// not fetched lazily for it: the kit is loaded already, and the fetch was one more round trip.
-void IonIcon;
-
 /**
  * The home tab every user lands on: greeting, the three services as slides
  * and cards, the partners, and an employer's latest job posts. The slides and
@@ -126,7 +121,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly toasts = inject(ToastController);
   private readonly frame = inject(SignedInUserService);
-  private readonly firstScreen = inject(FirstScreen);
   private readonly signInState = this.auth.signInState;
 
   protected readonly services = SERVICES;
@@ -185,36 +179,14 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     volunteerPreferences: () => settleRead(this.volunteer.getvolunteerpreferences()),
   };
 
-  /** The slides, drawn a task after the page. */
-  private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
-
   constructor() {
     addIcons({ arrowForward, chevronForward });
-    // The tab's largest paint is its first slide, and a signed-in user's greeting names them: at
-    // start, what waits for the first screen waits for both.
-    if (!this.firstScreen.drawn()) {
-      const destroyRef = inject(DestroyRef);
-      this.firstScreen.holdUntil(new Promise<void>(resolve => {
-        const slidesDrawn = effect(() => {
-          const first = this.slides()[0]?.nativeElement;
-          if (first === undefined || this.namePending()) return;
-          slidesDrawn.destroy();
-          // The first banner is the tab's largest paint: the screen is drawn once it is on it.
-          const banner = first.querySelector('img');
-          const decoded = banner?.getAttribute('src') && banner.decode ? banner.decode().catch(() => undefined) : Promise.resolve();
-          void decoded.then(afterPaint).then(resolve);
-        });
-        destroyRef.onDestroy(resolve);
-      }));
-    }
     // Every arrival builds its page anew, so pages always follow the stored role.
     this.router.routeReuseStrategy.shouldReuseRoute = () => false;
     effect(() => this.gethomeProfilephoto());
     // A sign-in, sign-out or role change while the tab is kept alive is a new visit.
-    // At start, once the app's first screen is painted: the visit's reads and event are not part of it.
     effect(() => {
       const state = this.signInState();
-      if (!this.firstScreen.drawn()) return;
       untracked(() => this.followSignIn(visitKey(state)));
     });
     shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());
