@@ -440,6 +440,34 @@ describe('EmployerHomescreenComponent', () => {
       expect(storage.get('role')).toBe('jobseeker');
       expect(navigate).toHaveBeenLastCalledWith(['/PD1'], { queryParams: { role: 'jobseeker' } });
     });
+    it('while an entry reads, its door says it is busy and no door takes a second tap; it clears once the page is shown', async () => {
+      signIn('jobseeker');
+      const completion = new Subject<{ data: object[]; message: string }>();
+      f.skillUp.getLearnerProfile.mockReturnValue(fails(400));
+      f.auth.getprofilePercentage.mockReturnValue(completion);
+      let shown!: (done: boolean) => void;
+      navigate.mockReturnValue(new Promise<boolean>(resolve => (shown = resolve)));
+      const { fixture, root } = await open();
+      const cards = [...root.querySelectorAll<HTMLElement>('.service-card')];
+      cards[0].click();
+      await settle();
+      await fixture.whenStable();
+      expect(cards.map(card => card.getAttribute('aria-busy'))).toEqual(['true', 'false', 'false']);
+      expect(cards[0].querySelector('ion-spinner')).not.toBeNull();
+      cards[1].click();
+      await settle();
+      expect(f.skillUp.getUpskillingPreferences).not.toHaveBeenCalled();
+      completion.next({ data: [{ basic_profile_completion: 10, preferences_completion: 10 }], message: '' });
+      await settle();
+      expect(navigate).toHaveBeenLastCalledWith(['/joblist/main'], {});
+      await fixture.whenStable();
+      expect(cards[0].getAttribute('aria-busy')).toBe('true');
+      shown(true);
+      await settle();
+      await fixture.whenStable();
+      expect(cards[0].getAttribute('aria-busy')).toBe('false');
+      expect(cards[0].querySelector('ion-spinner')).toBeNull();
+    });
   });
 
   describe('back button', () => {

@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -100,7 +101,7 @@ const SERVICES: readonly ServiceDoor[] = [
  */
 @Component({
   selector: 'app-employer-homescreen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TranslatePipe, SlideCarouselComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, IonSpinner, TranslatePipe, SlideCarouselComponent],
   templateUrl: './employer-homescreen.component.html',
   styleUrl: './employer-homescreen.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -146,6 +147,8 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   /** False while the outlet keeps the page out of sight; the slides stop advancing. */
   protected readonly shown = signal(true);
   private readonly sheetOpen = signal(false);
+  /** The service whose entry is deciding where to go: its door shows that it is busy. */
+  protected readonly entering = signal<EntryService | null>(null);
 
   private userId: string | undefined;
   /** The profile rows the wizard status is chosen from; read only when a wizard needs one. */
@@ -310,7 +313,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   protected viewDetails(row: EmployerJobPostSummary): void {
     this.employer.setSelectedJob(row);
-    this.navigate(['employer/postOverview1', String(row.job_id)]);
+    void this.navigate(['employer/postOverview1', String(row.job_id)]);
   }
 
   protected showImageFallback(event: Event): void {
@@ -320,25 +323,36 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   // ---- Role entries ----
 
-  protected enterService(service: EntryService): void {
-    if (service === 'jobseeker') this.nxtpage();
-    else if (service === 'learner') this.learnerfunc();
-    else this.volunteerFunc();
+  /**
+   * An entry reads before it knows where to go; until it has gone (or asked, or failed), the
+   * tapped door says it is busy and a second tap on any door is not taken.
+   */
+  protected async enterService(service: EntryService): Promise<void> {
+    if (this.entering() !== null) return;
+    this.entering.set(service);
+    try {
+      if (service === 'jobseeker') await this.nxtpage();
+      else if (service === 'learner') await this.learnerfunc();
+      else await this.volunteerFunc();
+    } finally {
+      this.entering.set(null);
+    }
   }
 
-  protected nxtpage(): void {
+  protected nxtpage(): Promise<void> {
     this.auth.addFirebaseEvents('Searched_For_Jobs');
     this.auth.triggerEvent('updateFeatures');
-    void this.jobseekerfunc();
+    const entry = this.jobseekerfunc();
     this.analytics.logEvent('Searched_For_Jobs', { click: 'true' });
+    return entry;
   }
 
-  protected learnerfunc(): void {
-    void this.enter('learner');
+  protected learnerfunc(): Promise<void> {
+    return this.enter('learner');
   }
 
-  protected volunteerFunc(): void {
-    void this.enter('volunteer');
+  protected volunteerFunc(): Promise<void> {
+    return this.enter('volunteer');
   }
 
   private async enter(service: EntryService): Promise<void> {
@@ -353,16 +367,14 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
           this.storage.set(ROLE_KEY, service);
           this.auth.triggerEvent('updateFeatures');
         }
-        this.go(start.go);
-        return;
+        return this.go(start.go);
       case 'routing':
         return this.routeByRole(service);
       case 'confirm':
         return { jobseeker: () => this.openJobseekerModal(), learner: () => this.openSkillupModal(), volunteer: () => this.openVolunteerModal() }[service]();
       case 'list':
         this.storeRole(service);
-        this.go(start.go);
-        return;
+        return this.go(start.go);
     }
   }
 
@@ -371,7 +383,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     const routing = await routeEntry(service, this.reads, this.kept);
     if (routing.failed) return this.offerRetry(() => void this.routeService(service));
     this.prepare(routing);
-    if (routing.go) this.go(routing.go);
+    if (routing.go) await this.go(routing.go);
   }
 
   /** Job seeker decision: the age declaration, the routing, the switch sheet or the list. */
@@ -429,7 +441,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private async followRouting(pending: Promise<EntryRouting>): Promise<void> {
     const routing = await pending;
     this.prepare(routing);
-    if (routing.go) this.go(routing.go);
+    if (routing.go) await this.go(routing.go);
   }
 
   /** The tab bar and the side menu follow a role change at once. */
@@ -504,20 +516,22 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     await sheet.present();
     const { role } = await sheet.onWillDismiss();
     this.sheetOpen.set(false);
-    if (role === 'Yes') this.acceptSwitch(service);
+    if (role === 'Yes') await this.acceptSwitch(service);
   }
 
-  private acceptSwitch(service: EntryService): void {
+  private acceptSwitch(service: EntryService): Promise<void> {
     const roleSwitch = ROLE_SWITCHES[service];
     this.storage.set(SWITCH_FLAG_KEYS[service], 'true');
     this.updateUserRoleTracker(roleSwitch.persona);
-    void this.routeByRole(service);
+    const routing = this.routeByRole(service);
     const userId = this.userId;
-    if (userId === undefined) return;
-    for (const event of roleSwitch.events) {
-      this.events[event.sender](batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
-      this.auth.addFirebaseEvents(event.name);
+    if (userId !== undefined) {
+      for (const event of roleSwitch.events) {
+        this.events[event.sender](batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
+        this.auth.addFirebaseEvents(event.name);
+      }
     }
+    return routing;
   }
 
   private updateUserRoleTracker(persona: RoleSwitch['persona']): void {
@@ -554,14 +568,17 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.releaseBackButton = undefined;
   }
 
-  private go(target: EntryTarget): void {
-    this.navigate([target.path], target.role === undefined ? undefined : { role: target.role });
+  /** Settles once the page gone to is shown (or the navigation gave up). */
+  private go(target: EntryTarget): Promise<void> {
+    return this.navigate([target.path], target.role === undefined ? undefined : { role: target.role });
   }
 
   /** Pages of later releases match no route yet: such a tap does nothing. */
-  private navigate(commands: string[], queryParams?: Record<string, string>): void {
-    this.router.navigate(commands, queryParams ? { queryParams } : {})
-      .catch(() => console.warn(`no page at ${commands.join('/')}`));
+  private navigate(commands: string[], queryParams?: Record<string, string>): Promise<void> {
+    return this.router.navigate(commands, queryParams ? { queryParams } : {}).then(
+      () => undefined,
+      () => console.warn(`no page at ${commands.join('/')}`),
+    );
   }
 }
 
