@@ -130,9 +130,9 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
    * disc) until the read has said whether there is one, so the default picture never flashes first.
    */
   protected readonly homeProfileImage = signal<string | undefined>(undefined);
-  /** The greeting's name, always shown with " !". */
+  /** The greeting's name, always shown with " !": the current role's own (an employer's from the employer profile). */
   protected readonly fullname = computed(() => {
-    const name = this.frame.name();
+    const name = this.frame.roleName();
     return name === undefined ? undefined : `${name} !`;
   });
   protected readonly isLogin = computed(() => this.signInState().signedIn);
@@ -202,9 +202,9 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private shownFor: string | undefined;
   private arrivedAt: number | undefined;
 
-  /** The header picture: the photo or company logo the shared frame service read, once it has answered. */
+  /** The header picture: the current role's photo or company logo the shared frame service read, once it has answered. */
   gethomeProfilephoto(): void {
-    const photo = this.frame.photoKnown() ? this.frame.photo() : undefined;
+    const photo = this.frame.rolePhoto();
     untracked(() => this.homeProfileImage.set(photo));
   }
 
