@@ -13,7 +13,7 @@ import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persist
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { NotFoundComponent } from '../not-found/not-found.component';
-import { HOME, LANGUAGE, redirection } from '../startup-routing';
+import { HOME, redirection } from '../startup-routing';
 import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
 import { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
