@@ -10,7 +10,7 @@ export const port = Number(process.env['E2E_PORT'] ?? 8100) + Number(process.env
 export const backendHost = `http://localhost:${port}`;
 
 const root = resolve(__dirname, '..');
-const appDir = resolve(root, process.env['E2E_APP_DIR'] ?? 'dist/dalmoren/browser');
+export const appDir = resolve(root, process.env['E2E_APP_DIR'] ?? 'dist/dalmoren/browser');
 
 /** A test-mode stand-in with an in-memory database, started afresh for every spec file. */
 class StandInServer {

@@ -151,6 +151,51 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('the greeting after a role switch', () => {
+  const greeting = (page: Page) => homeTab(page).locator('.greeting');
+  const avatar = (page: Page) => homeTab(page).locator('img.avatar');
+  const menu = (page: Page) => page.locator('app-jobtab ion-menu');
+
+  /** The menu's Switch Role row, the role's row on the page, and Save. */
+  async function switchRole(page: Page, row: string): Promise<void> {
+    await homeTab(page).locator('.avatar-button').click();
+    await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+    await menu(page).locator('.menu-row', { hasText: 'Switch Role' }).click();
+    await expect(page).toHaveURL(/\/switchrole$/);
+    await page.locator('app-switch-role').getByText(row, { exact: true }).click();
+    await page.locator('app-switch-role').getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/joblist\/home$/);
+  }
+
+  for (const { who, userId, role, name, photo, other, back } of [
+    { who: 'a jobseeker without an employer profile', userId: '9000000001', role: 'jobseeker', name: 'Rohan Deshmukh', photo: /fileAuthorizeAccess|\/files\//, other: 'Employer', back: 'Job Seeker' },
+    { who: 'an employer without a jobseeker profile', userId: '9000000002', role: 'employer', name: 'Kavya Reddy', photo: /logo/, other: 'Job Seeker', back: 'Employer' },
+  ]) {
+    test(`${who}: switched, the home tab greets no one by the other role's name or picture; switched back, by their own`, async ({ page, standIn }) => {
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await signIn(page, standIn, userId, role);
+      await expect(greeting(page)).toHaveText(`Hello ${name} !`);
+      await expect(avatar(page)).toHaveAttribute('src', photo);
+
+      await switchRole(page, other);
+      await expect(greeting(page)).toHaveText('Hello There!');
+      await expect(avatar(page)).toHaveAttribute('src', /New-profile-image\.svg$/);
+      // The side menu keeps the name it read until the new role has one.
+      await homeTab(page).locator('.avatar-button').click();
+      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(true);
+      await expect(menu(page).locator('.menu-name')).toHaveText(name);
+      await menu(page).evaluate(element => (element as HTMLIonMenuElement).close());
+      await expect.poll(() => menu(page).evaluate(element => (element as HTMLIonMenuElement).isOpen())).toBe(false);
+
+      await switchRole(page, back);
+      await expect(greeting(page)).toHaveText(`Hello ${name} !`);
+      await expect(avatar(page)).toHaveAttribute('src', photo);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test.describe('home page of the simple shell', () => {
   test('shows both doors; the employer door asks for the age declaration as employer when signed out', async ({ page }) => {
     // Only an address from outside the pages (a notification's link) opens it: no reload, or start-up sends it home.

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { Fault, goInApp, inject } from './faults';
+import { appDir, expect, seedStorage, test } from './fixtures';
 
 const home = '/joblist/home';
 const createProfile = (role: string) => `/PD1?role=${role}`;
@@ -195,79 +197,78 @@ test.describe("the start's reads", () => {
     expect(errors).toEqual([]);
   });
 
-  test("the frame's reads go with the start's; the visit's wait for the tab's first banner", async ({ page, standIn }) => {
+  test("the frame's reads and the master lists go out before the tab shell's files are asked for", async ({ page, standIn }) => {
+    // The built file that holds the tab shell, from the build's own account of its files.
+    const { outputs } = JSON.parse(readFileSync(`${appDir}/../stats.json`, 'utf8')) as { outputs: Record<string, { inputs: Record<string, unknown> }> };
+    const shellFile = Object.keys(outputs).find(file => file.endsWith('.js') && 'src/app/shell/jobtab/jobtab.component.ts' in outputs[file].inputs);
+    expect(shellFile).toBeDefined();
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
-    // Whether the banner was on screen when each read was sent, told by the page itself.
-    await page.addInitScript(() => {
-      const sent: { url: string; banner: boolean }[] = [];
-      (window as unknown as { sentReads: typeof sent }).sentReads = sent;
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
-        const banner = document.querySelector<HTMLImageElement>('app-employer-homescreen img.banner');
-        sent.push({ url: new URL(String(args[1]), location.href).pathname, banner: !!banner?.complete && banner.naturalWidth > 0 });
-        return open.apply(this, args);
-      } as typeof open;
-    });
-    await page.goto(home);
-    await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
-    const sent = () => page.evaluate(() => (window as unknown as { sentReads: { url: string; banner: boolean }[] }).sentReads);
-    const later = ['/api/get-partner', '/api/basictractionevent'];
-    await expect.poll(async () => (await sent()).filter(read => later.includes(read.url)).length).toBe(later.length);
-    const reads = await sent();
-    expect(reads.filter(read => later.includes(read.url) && !read.banner).map(read => read.url)).toEqual([]);
-    const frame = ['/api/get-jobseeker-profile', '/api/get-jobseeker-resume', '/api/notificationsCount', '/api/get-masterDetails'];
-    expect(reads.filter(read => frame.includes(read.url) && !read.banner).map(read => read.url).sort()).toEqual([...frame].sort());
+    const asked: string[] = [];
+    page.on('request', request => asked.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+    const shellAt = asked.indexOf(`/${shellFile}`);
+    expect(shellAt).toBeGreaterThan(-1);
+    const early = ['get-jobseeker-profile', 'get-jobseeker-resume', 'profile-percentage', 'notificationsCount',
+      'get-masterDetails', 'get-learner-masterDetails', 'get-volunteer-masterDetails'].map(read => `/api/${read}`);
+    expect(early.filter(read => !asked.slice(0, shellAt).includes(read))).toEqual([]);
     // Each read once.
-    const urls = reads.map(read => read.url);
-    expect(urls.filter((url, at) => urls.indexOf(url) !== at)).toEqual([]);
+    const reads = asked.filter(path => path.startsWith('/api/'));
+    expect(reads.filter((read, at) => reads.indexOf(read) !== at)).toEqual([]);
   });
 
-  test("opened at its start, the master lists wait for the greeting by name; a page that needs them waits for them", async ({ page, standIn }) => {
+  test('a page that needs the master lists, opened while they are on their way, says it is loading and opens with its choices', async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
     await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
-    const greeting = page.locator('app-employer-homescreen ion-title.greeting');
-    const masterSent: string[] = [];
     let releaseMasters!: () => void;
     const mastersHeld = new Promise<void>(resolve => (releaseMasters = resolve));
-    await page.route('**/api/get-*masterDetails', async route => {
-      masterSent.push((await greeting.textContent({ timeout: 1_000 }).catch(() => null)) ?? '');
+    await page.route('**/api/get-learner-masterDetails', async route => {
       await mastersHeld;
       await route.continue();
     });
     await page.goto('/');
-    await expect(greeting).toContainText('Rohan');
-    await expect.poll(() => masterSent.length).toBe(3);
-    expect(masterSent.every(text => text.includes('Rohan'))).toBe(true);
-
-    // A learner's step taken before the lists have come opens once they have, with its choices.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/skillup-education');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await page.waitForTimeout(300);
+    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+    await goInApp(page, '/skillup-education');
+    await expect(page.locator('ion-loading')).toContainText('Loading the choices');
     await expect(page.locator('app-skillup-education')).toHaveCount(0);
     releaseMasters();
     await expect(page.locator('app-skillup-education app-choice-cards button').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a master list that cannot be read holds no page back that waits for the lists', async ({ page, standIn }) => {
-    const token = await standIn.token('9000000001', 'jobseeker');
-    await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
-    await page.route('**/api/get-masterDetails', route => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto('/');
-    await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
-    const asked = Date.now();
-    await page.evaluate(() => {
-      history.pushState({}, '', '/skillup-education');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    // Well before the longest wait: the failed read settles the lists.
-    await expect(page.locator('app-skillup-education')).toHaveCount(1, { timeout: 3_000 });
-    expect(Date.now() - asked).toBeLessThan(3_000);
-    expect(errors).toEqual([]);
+  test.describe('a master list that cannot be read', () => {
+    for (const fault of ['abort', 'server error', 'malformed JSON', 'empty object'] satisfies Fault[]) {
+      test(`(${fault}): a page that needs it says so; Cancel stays, Try Again reads it and opens the page`, async ({ page, standIn }) => {
+        const token = await standIn.token('9000000001', 'jobseeker');
+        await seedStorage(page, { token, role: 'jobseeker', language: 'en' });
+        let failing = true;
+        await page.route('**/api/get-learner-masterDetails', route => (failing ? inject(route, fault) : route.continue()));
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        await page.goto('/');
+        await expect(page.locator('app-employer-homescreen ion-title.greeting')).toContainText('Rohan');
+        const alert = page.locator('ion-alert');
+        const told = 'The choices for this page could not be loaded. Check your connection and try again.';
+
+        // Given up: the user stays where they were.
+        await goInApp(page, '/skillup-education');
+        await expect(alert).toContainText(told);
+        await alert.getByRole('button', { name: 'Cancel' }).click();
+        await expect(alert).toHaveCount(0);
+        await expect(page).toHaveURL(/\/joblist\/home$/);
+        await expect(page.locator('app-skillup-education')).toHaveCount(0);
+
+        // Asked again once the connection is back: the page opens with its choices.
+        await goInApp(page, '/skillup-education');
+        await expect(alert).toContainText(told);
+        failing = false;
+        await alert.getByRole('button', { name: 'Try Again' }).click();
+        await expect(page.locator('app-skillup-education app-choice-cards button').first()).toBeVisible();
+        await expect(page).toHaveURL(/\/skillup-education$/);
+        expect(errors).toEqual([]);
+      });
+    }
   });
 
   test("a banner that cannot load holds none of the start's reads back", async ({ page, standIn }) => {

@@ -2,9 +2,9 @@
 // home tab of a returning jobseeker, served by the stand-in from the optimised
 // build. Outside hosts are blocked, so only loopback traffic counts. It models a website on
 // slow 4G, a check of the web build rather than of the phone app (`npm run bench` measures
-// that), so it prints medians with no target; not part of `npm test`. BENCH_NO_BUILD=1 reuses dist/bench; BENCH_KEEP=<folder>
-// keeps each Lighthouse report there;
-// BENCH_ONLY=language or BENCH_ONLY=home measures one of the two pages.
+// that), so it prints medians against the home tab's targets; not part of `npm test`. BENCH_NO_BUILD=1 reuses
+// dist/bench; BENCH_APP_DIR=<browser folder> measures another build; BENCH_KEEP=<folder> keeps each Lighthouse
+// report there; BENCH_ONLY=language or BENCH_ONLY=home measures one of the two pages.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,12 +16,13 @@ const debugPort = Number(process.env.BENCH_CHROME_PORT ?? port + 1);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const only = process.env.BENCH_ONLY;
 const outDir = 'dist/bench';
+const appDir = process.env.BENCH_APP_DIR ?? `${outDir}/browser`;
 const origin = `http://localhost:${port}`;
 const blockOutside = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE *.localhost';
 const chromeFlags = ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', blockOutside];
 
-if (!process.env.BENCH_NO_BUILD) {
+if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_APP_DIR) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', outDir, '--stats-json'], {
     stdio: 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
@@ -33,7 +34,7 @@ const chromePath = process.env.CHROME_PATH
   ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: `${outDir}/browser` },
+  env: { ...process.env, PORT: String(port), STANDIN_MODE: 'test', STANDIN_DB: ':memory:', STANDIN_APP_DIR: appDir },
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });
@@ -85,7 +86,7 @@ function deepestChain(chains) {
   walk(chains, []);
   let outputs = {};
   try {
-    outputs = JSON.parse(readFileSync(`${outDir}/stats.json`, 'utf8')).outputs;
+    outputs = JSON.parse(readFileSync(`${appDir}/../stats.json`, 'utf8')).outputs;
   } catch { /* built without stats */ }
   return best.map(url => {
     const file = new URL(url).pathname.slice(1);
@@ -172,14 +173,18 @@ try {
       await browser.close();
     }
   }
-  const row = (name, value, unit) => `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit}`;
+  // The home tab's targets; the language page's figures are printed as they are.
+  const targets = { 'returning jobseeker, home tab': { score: 95, lcp: 2500 } };
+  const row = (name, value, unit, target) =>
+    `${name.padEnd(34)}${value.toFixed(0).padStart(8)} ${unit.padEnd(3)}${target ? `  target ${target}  ${target.startsWith('≥') ? (value >= Number(target.slice(2)) ? 'ok' : 'UNDER') : (value <= Number(target.slice(2)) ? 'ok' : 'OVER')}` : ''}`;
   for (const [name, samples] of Object.entries(pages)) {
     if (samples.length === 0) continue;
     const m = key => median(samples.map(s => s[key]));
-    console.log(`\nLighthouse 12, mobile simulation, ${name} (medians of ${samples.length})\n`);
-    console.log(row('performance score', m('score'), ''));
+    const target = targets[name];
+    console.log(`\nLighthouse 12, mobile simulation, ${name} (medians of ${samples.length}; ${appDir})\n`);
+    console.log(row('performance score', m('score'), '', target && `≥ ${target.score}`));
     console.log(row('first contentful paint', m('fcp'), 'ms'));
-    console.log(row('largest contentful paint', m('lcp'), 'ms'));
+    console.log(row('largest contentful paint', m('lcp'), 'ms', target && `≤ ${target.lcp}`));
     console.log(row('total blocking time', m('tbt'), 'ms'));
     console.log(row('longest task', m('longestTask'), 'ms'));
     console.log(row('request chain depth', m('depth'), ''));
@@ -187,6 +192,7 @@ try {
     console.log(row('script files', m('scripts'), ''));
     console.log(row('reads sent again', m('repeatedReads'), ''));
     console.log(row('reads answered 4xx/5xx', m('refusedReads'), ''));
+    console.log(`per run: score ${samples.map(s => s.score.toFixed(0)).join(', ')}; LCP ${samples.map(s => s.lcp.toFixed(0)).join(', ')} ms`);
     console.log(`LCP element: ${samples[samples.length - 1].lcpElement}`);
     console.log(`deepest chain: ${samples[samples.length - 1].chain}`);
   }

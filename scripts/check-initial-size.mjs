@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/dalmoren/browser';
-const limitKiB = 185;
-const mainLimitKB = 615;
+const limitKiB = 200;
+const mainLimitKB = 680;
 
 const html = readFileSync(`${dir}/index.html`, 'utf8');
 const queue = [

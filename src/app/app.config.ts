@@ -1,13 +1,12 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
-  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { Router, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -26,17 +25,7 @@ export const appConfig: ApplicationConfig = {
     // A sheet's componentProps reach its signal inputs only through setInput.
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     { provide: ModalController, useClass: SheetController },
-    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading), withDisabledInitialNavigation()),
-    // The first navigation starts in the task after the root's: building the root and routing
-    // to the first page are then two shorter tasks rather than one long one.
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => setTimeout(() => router.initialNavigation());
-      },
-    },
+    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(StatusPagePreloading)),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     // Translation files are read through the app's HTTP client, so through the interceptor.
@@ -45,14 +34,12 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       lang: 'en',
     }),
-    // The stored sign-in, role and language settle before the first screen, which is then built
-    // in a task of its own: the start is two shorter tasks rather than one long one. The
-    // translation service comes first, so the default language is loading meanwhile.
+    // The stored sign-in, role and language are read before the root is made, so the start-up
+    // and the frame's reads go out as it is made. The translation service comes first, so the
+    // default language is loading meanwhile.
     provideAppInitializer(() => {
       inject(TranslateService);
-      return inject(PersistentStorageService)
-        .load()
-        .then(() => new Promise(resolve => setTimeout(resolve)));
+      return inject(PersistentStorageService).load();
     }),
   ],
 };

@@ -4,7 +4,6 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { activeSettings } from './environment-config';
-import { FirstScreen } from './first-screen';
 import { PersistentStorageService } from './platform/persistent-storage.service';
 import { SignedInUserService } from './signed-in-user.service';
 
@@ -62,8 +61,7 @@ describe('SignedInUserService', () => {
     expect(storage.get('jobseeker_first_name')).toBe('Rohan');
   });
 
-  it('at start its reads go out at once, while the first screen is still drawn; the name is known once its read answers', () => {
-    TestBed.inject(FirstScreen).holdUntil(new Promise<void>(() => undefined));
+  it('its reads go out as it is made; the name is known once its read answers', () => {
     signIn('9000000001', 'jobseeker');
     expect(frame.nameKnown()).toBe(false);
     http.expectOne(`${api}/get-jobseeker-profile`).flush({ data: [{ full_name: 'Rohan' }] });
@@ -129,14 +127,17 @@ describe('SignedInUserService', () => {
     vi.restoreAllMocks();
   });
 
-  it('a switch to a role without a profile keeps the name, photo and completion; the badge is read for the new role', () => {
+  it('a switch to a role without a profile keeps the name, photo and completion for the menu, not for the greeting; the badge is read for the new role', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     signIn('9000000001', 'jobseeker');
     answerJobseeker('Rohan', '/files/p.png', 3);
+    expect([frame.roleName(), frame.rolePhoto()]).toEqual(['Rohan', '/files/p.png?signed']);
 
     storage.set('role', 'employer');
     settle();
     expect(frame.notificationCount()).toBeUndefined();
+    // Until the employer's own reads answer, the greeting waits rather than name anyone.
+    expect([frame.roleName(), frame.nameKnown(), frame.rolePhoto()]).toEqual([undefined, false, undefined]);
     http.expectOne(`${api}/get-employer-profile`).flush(...noRecord("Error in getting data  User details doesn't exist in DB"));
     http.expectOne(`${api}/get-empUploadDocs`).flush(...noRecord('none'));
     http.expectOne(`${api}/get-employer-dashboard-open-positions`).flush(...noRecord('none'));
@@ -146,6 +147,15 @@ describe('SignedInUserService', () => {
     expect(frame.photo()).toBe('/files/p.png?signed');
     expect(frame.completion()).toMatchObject({ total: 35, editProfileHide: true });
     expect(frame.hasOpenPositions()).toBe(false);
+    // The employer has no name and no logo of their own yet.
+    expect([frame.roleName(), frame.nameKnown(), frame.rolePhoto()]).toEqual([undefined, true, 'assets/images/New-profile-image.svg']);
+
+    // Back to the jobseeker: their own name again, at once.
+    storage.set('role', 'jobseeker');
+    settle();
+    expect(frame.roleName()).toBe('Rohan');
+    for (const path of ['get-jobseeker-profile', 'get-jobseeker-resume', 'profile-percentage']) http.expectOne(`${api}/${path}`).flush({ data: [] });
+    http.expectOne(`${api}/notificationsCount?role=jobseeker&channel=InApp`).flush({ data: [] });
     vi.restoreAllMocks();
   });
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, ReplaySubject, Subscription, debounceTime, filter, share } from 'rxjs';
 import { AuthSkillupService } from './auth-skillup.service';
@@ -66,6 +66,13 @@ function rowsOf<T>(reply: { data?: T[] | null } | null | undefined): T[] {
   return Array.isArray(reply?.data) ? reply.data : [];
 }
 
+/** Whose profile a name or photo is read from: the employer's own, or the person's (every other role). */
+type FrameSource = 'employer' | 'person';
+
+function sourceOf(role: string | null): FrameSource {
+  return role === 'employer' ? 'employer' : 'person';
+}
+
 /**
  * What the frame shows of the signed-in user (name, photo, completion, unread count),
  * read once per sign-in and shared by the tab bar, the side menu, the home tab and the
@@ -83,13 +90,36 @@ export class SignedInUserService {
   private readonly storage = inject(PersistentStorageService);
 
   readonly state = this.auth.signInState;
-  /** The user's name, undefined until a usable one arrives. */
+  /**
+   * The user's name, undefined until a usable one arrives. After a role switch it stays until
+   * the new role's own answer (the side menu's name).
+   */
   readonly name = signal<string | undefined>(undefined);
-  /** False until this sign-in's name read has answered (with a name, none, or a failure). */
-  readonly nameKnown = signal(false);
   readonly photo = signal(PLACEHOLDER_PHOTO);
   /** False until this sign-in's photo read has answered (with a photo, none, or a failure). */
   readonly photoKnown = signal(false);
+  /** Whose profile the name and the photo shown came from, and whose reads have answered. */
+  private readonly nameFrom = signal<FrameSource | undefined>(undefined);
+  private readonly photoFrom = signal<FrameSource | undefined>(undefined);
+  private readonly nameAnswered = signal<FrameSource | 'nothing to read' | undefined>(undefined);
+  private readonly photoAnswered = signal<FrameSource | 'nothing to read' | undefined>(undefined);
+  /** False until the current role's name read has answered (with a name, none, or a failure). */
+  readonly nameKnown = computed(() => {
+    const answered = this.nameAnswered();
+    return answered === 'nothing to read' || answered === sourceOf(this.state().role);
+  });
+  /**
+   * The name as the current role reads it, for the home tab's greeting: an employer's only from the
+   * employer profile, anyone else's from their own profile, never the one of the role before.
+   */
+  readonly roleName = computed(() => (this.nameFrom() === sourceOf(this.state().role) ? this.name() : undefined));
+  /** Likewise the home tab's picture; undefined until the current role's photo read has answered. */
+  readonly rolePhoto = computed(() => {
+    const source = sourceOf(this.state().role);
+    const answered = this.photoAnswered();
+    if (answered !== 'nothing to read' && answered !== source) return undefined;
+    return this.photoFrom() === source ? this.photo() : PLACEHOLDER_PHOTO;
+  });
   readonly completion = signal<FrameCompletion>(NO_COMPLETION);
   readonly notificationCount = signal<unknown>(undefined);
   /** Known once the employer's open positions were read. */
@@ -229,8 +259,11 @@ export class SignedInUserService {
     this.loads.unsubscribe();
     this.loads = new Subscription();
     this.name.set(undefined);
-    this.nameKnown.set(false);
+    this.nameFrom.set(undefined);
+    this.nameAnswered.set(undefined);
     this.photo.set(PLACEHOLDER_PHOTO);
+    this.photoFrom.set(undefined);
+    this.photoAnswered.set(undefined);
     this.photoKnown.set(false);
     this.completion.set(NO_COMPLETION);
     this.notificationCount.set(undefined);
@@ -248,7 +281,8 @@ export class SignedInUserService {
     this.loads = new Subscription();
     // Signed out these reads would only be refused.
     if (!state.signedIn) {
-      this.nameKnown.set(true);
+      this.nameAnswered.set('nothing to read');
+      this.photoAnswered.set('nothing to read');
       this.photoKnown.set(true);
       return;
     }
@@ -273,12 +307,12 @@ export class SignedInUserService {
   private readEmployerName(): void {
     this.loads.add(this.employerProfile().subscribe({
       next: reply => {
-        for (const row of rowsOf(reply)) if (isUsableText(row.full_name)) this.name.set(row.full_name);
-        this.nameKnown.set(true);
+        for (const row of rowsOf(reply)) if (isUsableText(row.full_name)) this.showName(row.full_name, 'employer');
+        this.nameAnswered.set('employer');
       },
       error: error => {
         logReadFailure('employer profile', error);
-        this.nameKnown.set(true);
+        this.nameAnswered.set('employer');
       },
     }));
   }
@@ -287,12 +321,12 @@ export class SignedInUserService {
     this.loads.add(this.companyDocuments().subscribe({
       next: reply => {
         const picture = companyLogoPicture(reply?.data, Date.now());
-        this.photo.set(picture.endsWith('New-profile-image.svg') ? PLACEHOLDER_PHOTO : picture);
-        this.photoKnown.set(true);
+        this.showPhoto(picture.endsWith('New-profile-image.svg') ? PLACEHOLDER_PHOTO : picture, 'employer');
+        this.photoRead('employer');
       },
       error: error => {
         logReadFailure('company documents', error);
-        this.photoKnown.set(true);
+        this.photoRead('employer');
       },
     }));
   }
@@ -308,19 +342,20 @@ export class SignedInUserService {
         const name = rows[rows.length - 1]?.full_name;
         if (isUsableText(name)) {
           this.storage.set(JOBSEEKER_FIRST_NAME_KEY, name);
-          if (role !== 'learner' || this.name() === undefined) this.name.set(name);
+          // A learner's own first name, once there, is the one shown.
+          if (role !== 'learner' || this.nameFrom() !== 'person' || this.name() === undefined) this.showName(name, 'person');
         }
-        this.nameKnown.set(true);
+        this.nameAnswered.set('person');
       },
       error: error => {
         logReadFailure('profile name', error);
-        this.nameKnown.set(true);
+        this.nameAnswered.set('person');
       },
     }));
     if (role !== 'learner') return;
     this.loads.add(this.learnerProfile().subscribe({
       next: reply => {
-        for (const row of rowsOf(reply)) if (isUsableText(row.lrn_first_name)) this.name.set(row.lrn_first_name);
+        for (const row of rowsOf(reply)) if (isUsableText(row.lrn_first_name)) this.showName(row.lrn_first_name, 'person');
       },
       error: error => logReadFailure('learner profile', error),
     }));
@@ -332,26 +367,41 @@ export class SignedInUserService {
         const rows = rowsOf(reply);
         const photo = resumePhoto(rows[rows.length - 1]);
         if (photo === undefined) {
-          if (rows.length > 0) this.photo.set(PLACEHOLDER_PHOTO);
-          this.photoKnown.set(true);
+          if (rows.length > 0) this.showPhoto(PLACEHOLDER_PHOTO, 'person');
+          this.photoRead('person');
           return;
         }
         this.loads.add(this.photoAccess(photo).subscribe({
           next: access => {
-            if (isUsableText(access?.authorizedUrl)) this.photo.set(access.authorizedUrl);
-            this.photoKnown.set(true);
+            if (isUsableText(access?.authorizedUrl)) this.showPhoto(access.authorizedUrl, 'person');
+            this.photoRead('person');
           },
           error: error => {
             logReadFailure('profile photo', error);
-            this.photoKnown.set(true);
+            this.photoRead('person');
           },
         }));
       },
       error: error => {
         logReadFailure('resume for the photo', error);
-        this.photoKnown.set(true);
+        this.photoRead('person');
       },
     }));
+  }
+
+  private showName(name: string, from: FrameSource): void {
+    this.name.set(name);
+    this.nameFrom.set(from);
+  }
+
+  private showPhoto(photo: string, from: FrameSource): void {
+    this.photo.set(photo);
+    this.photoFrom.set(from);
+  }
+
+  private photoRead(from: FrameSource): void {
+    this.photoAnswered.set(from);
+    this.photoKnown.set(true);
   }
 
   private readCompletion(role: string | null): void {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
-import { HOME, LANGUAGE, MasterListsRead, StartupServices, StoredStartup, homeAtOnce, redirection } from './startup-routing';
+import { HOME, LANGUAGE, StartupServices, StoredStartup, redirection } from './startup-routing';
 
 /** How one read answers: rows of a reply, or a failure with an error body. */
 type Answer = { rows: unknown[] } | { fails: number | 'network' };
@@ -20,35 +20,21 @@ function reply(answer: Answer | undefined): Observable<never> {
   return throwError(() => new HttpErrorResponse({ status: answer.fails === 'network' ? 0 : 500, error: body }));
 }
 
-function start(stored: Partial<StoredStartup>, replies: Replies = {}, masters: MasterListsRead = {}) {
+function start(stored: Partial<StoredStartup>, replies: Replies = {}) {
   const navigations: string[] = [];
   const reads: string[] = [];
   const read = (name: keyof Replies) => () => {
     reads.push(name);
     return reply(replies[name]);
   };
-  const kept: Record<string, unknown> = {};
-  const services = {
-    auth: {
-      getMasterDetails: () => of({ data: { skills: [] }, message: '' }),
-      setMasterData: (data: unknown) => (kept['main'] = data),
-      getprofilePercentage: read('jobseekerCompletion'),
-      getusername: read('jobseekerProfile'),
-    },
+  const services: StartupServices = {
+    auth: { getprofilePercentage: read('jobseekerCompletion'), getusername: read('jobseekerProfile') },
     employer: { getprofilePercentage: read('employerCompletion') },
-    skillup: {
-      getMasterDetails: () => of({ data: { areas: [] }, message: '' }),
-      setLearnerMasterData: (data: unknown) => (kept['learner'] = data),
-    },
     skillUpData: { getLearnerProfile: read('learnerProfile') },
-    volunteer: {
-      getVolMasterDetails: () => throwError(() => new HttpErrorResponse({ status: 500 })),
-      setvolMasterData: (data: unknown) => (kept['volunteer'] = data),
-      getVolunteerProfile: read('volunteerProfile'),
-    },
-  } as unknown as StartupServices;
-  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url), undefined, masters);
-  return { navigations, reads, kept };
+    volunteer: { getVolunteerProfile: read('volunteerProfile') },
+  };
+  redirection({ language: 'en', role: null, token: null, ...stored }, services, url => navigations.push(url));
+  return { navigations, reads };
 }
 
 const PD1 = (role: string) => `/PD1?role=${role}`;
@@ -57,27 +43,10 @@ const TOKEN = 'eyJ.signed.token';
 describe('start-up routing', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('sends a first start to the language page whatever role and token, and still loads master data', () => {
-    const { navigations, reads, kept } = start({ language: null, role: 'volunteer', token: TOKEN });
+  it('sends a first start to the language page whatever role and token', () => {
+    const { navigations, reads } = start({ language: null, role: 'volunteer', token: TOKEN });
     expect(navigations).toEqual([LANGUAGE]);
     expect(reads).toEqual([]);
-    // A failed set is only logged; the others are kept as they came.
-    expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
-  });
-
-  it('reads the master lists once the given moment comes, and says so when all three have answered or failed', async () => {
-    let drawn!: () => void;
-    const settled = vi.fn();
-    const { kept, navigations } = start(
-      { role: 'jobseeker', token: TOKEN },
-      { learnerProfile: { rows: [{ lrn_first_name: 'Asha' }] } },
-      { after: new Promise<void>(resolve => (drawn = resolve)), settled },
-    );
-    expect(navigations[0]).toBe(HOME);
-    expect(kept).toEqual({});
-    drawn();
-    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
-    expect(kept).toEqual({ main: { skills: [] }, learner: { areas: [] } });
   });
 
   it('counts any stored language, even an empty text, as chosen', () => {
@@ -199,15 +168,10 @@ describe('start-up routing', () => {
     let answers = [{ fails: 'network' } as Answer, { rows: [{ vol_first_name: '' }] } as Answer];
     const navigations: string[] = [];
     let retry: (() => void) | undefined;
-    const quiet = () => of({ data: null, message: '' });
     redirection(
       { language: 'en', role: 'volunteer', token: TOKEN },
       {
-        auth: { getMasterDetails: quiet, setMasterData: () => undefined },
-        skillup: { getMasterDetails: quiet, setLearnerMasterData: () => undefined },
         volunteer: {
-          getVolMasterDetails: quiet,
-          setvolMasterData: () => undefined,
           getVolunteerProfile: () => {
             const [next, ...rest] = answers;
             answers = rest;
@@ -229,14 +193,9 @@ describe('start-up routing', () => {
     const pending = new Observable<never>(subscriber => {
       answer = rows => subscriber.next({ data: rows, message: '' } as never);
     });
-    const quiet = () => of({ data: null, message: '' });
     redirection(
       { language: 'hi', role: 'volunteer', token: TOKEN },
-      {
-        auth: { getMasterDetails: quiet, setMasterData: () => undefined },
-        skillup: { getMasterDetails: quiet, setLearnerMasterData: () => undefined },
-        volunteer: { getVolMasterDetails: quiet, setvolMasterData: () => undefined, getVolunteerProfile: () => pending },
-      } as unknown as StartupServices,
+      { volunteer: { getVolunteerProfile: () => pending } } as unknown as StartupServices,
       url => navigations.push(url),
     );
     expect(navigations).toEqual([]);
@@ -244,20 +203,3 @@ describe('start-up routing', () => {
     expect(navigations).toEqual([HOME]);
   });
 });
-
-describe('the home tab at once', () => {
-  it.each<{ name: string; stored: StoredStartup; atOnce: boolean }>([
-    { name: 'a signed-in jobseeker', stored: { language: 'en', role: 'jobseeker', token: TOKEN }, atOnce: true },
-    { name: 'signed out with a language', stored: { language: 'hi', role: null, token: null }, atOnce: true },
-    { name: 'a volunteer without a token', stored: { language: 'en', role: 'volunteer', token: null }, atOnce: true },
-    { name: 'a signed-in volunteer', stored: { language: 'en', role: 'volunteer', token: TOKEN }, atOnce: false },
-    { name: 'a first run', stored: { language: null, role: 'jobseeker', token: TOKEN }, atOnce: false },
-    { name: 'an app opened at a page of its own', stored: { language: 'en', role: 'jobseeker', token: TOKEN, landing: '/joblist/main' }, atOnce: false },
-  ])('$name: $atOnce', ({ stored, atOnce }) => {
-    expect(homeAtOnce(stored)).toBe(atOnce);
-    // It agrees with the first routing's own first step, taken before any reply decides.
-    const first = start(stored, { jobseekerCompletion: { rows: [] }, volunteerProfile: { rows: [] } }).navigations[0];
-    expect(first === HOME).toBe(atOnce);
-  });
-});
-

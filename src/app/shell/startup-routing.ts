@@ -1,6 +1,5 @@
 import { Observable } from 'rxjs';
 import type { AuthService } from '../core/auth.service';
-import type { AuthSkillupService } from '../core/auth-skillup.service';
 import type { AuthVolunteerService } from '../core/auth-volunteer.service';
 import type { EmployerService } from '../core/employer.service';
 import type { ApiReply } from '../core/models/api-reply';
@@ -18,13 +17,12 @@ export interface StoredStartup {
   landing?: string | null;
 }
 
-/** The service calls the first routing makes, by the services' own names. */
+/** The profile reads the first routing makes, by the services' own names. */
 export interface StartupServices {
-  auth: Pick<AuthService, 'getMasterDetails' | 'setMasterData' | 'getprofilePercentage' | 'getusername'>;
+  auth: Pick<AuthService, 'getprofilePercentage' | 'getusername'>;
   employer: Pick<EmployerService, 'getprofilePercentage'>;
-  skillup: Pick<AuthSkillupService, 'getMasterDetails' | 'setLearnerMasterData'>;
   skillUpData: Pick<SkillUpService, 'getLearnerProfile'>;
-  volunteer: Pick<AuthVolunteerService, 'getVolMasterDetails' | 'setvolMasterData' | 'getVolunteerProfile'>;
+  volunteer: Pick<AuthVolunteerService, 'getVolunteerProfile'>;
 }
 
 /** A profile read that failed for another reason than a missing profile, with a way to ask again. */
@@ -49,48 +47,18 @@ function rowsOf<T>(reply: ApiReply<T[]> | null | undefined): T[] {
   return Array.isArray(reply?.data) ? reply.data : [];
 }
 
-function keep<T>(read: Observable<ApiReply<T>>, store: (data: T) => void, name: string): Promise<void> {
-  return new Promise(resolve =>
-    read.subscribe({
-      next: reply => {
-        if (reply?.data !== undefined && reply?.data !== null) store(reply.data);
-      },
-      error: () => {
-        console.error(`${name} master data could not be loaded`);
-        resolve();
-      },
-      complete: resolve,
-    }),
-  );
-}
-
-/** When the master lists are read, and whom to tell once all three have answered or failed. */
-export interface MasterListsRead {
-  after?: Promise<unknown>;
-  settled?: () => void;
-}
-
 /**
- * Start-up: loads the three master-data sets (at once, or after `masters.after`) and chooses the first screen.
- * Each call of `navigate` replaces a navigation still under way, so later
- * replies override the home tab shown at once.
+ * Start-up's first routing: chooses the first screen from the stored settings and the profile
+ * replies. Each call of `navigate` replaces a navigation still under way, so later replies
+ * override the home tab shown at once.
  */
 export function redirection(
   stored: StoredStartup,
   services: StartupServices,
   navigate: (url: string) => void,
   failed: StartupFailure = () => undefined,
-  masters: MasterListsRead = {},
 ): void {
-  const { auth, employer, skillup, skillUpData, volunteer } = services;
-  const readMasters = () =>
-    void Promise.all([
-      keep(auth.getMasterDetails(), data => auth.setMasterData(data), 'main'),
-      keep(skillup.getMasterDetails(), data => skillup.setLearnerMasterData(data), 'learner'),
-      keep(volunteer.getVolMasterDetails(), data => volunteer.setvolMasterData(data), 'volunteer'),
-    ]).then(() => masters.settled?.());
-  if (masters.after) void masters.after.then(readMasters, readMasters);
-  else readMasters();
+  const { auth, employer, skillUpData, volunteer } = services;
 
   if (stored.language === null) {
     navigate(LANGUAGE);
@@ -191,15 +159,6 @@ export function redirection(
     default:
       home();
   }
-}
-
-/**
- * Whether the first routing shows the home tab at once, before any reply: a stored language,
- * the app opened at its start address, and not a signed-in volunteer (who waits for the profile).
- */
-export function homeAtOnce(stored: StoredStartup): boolean {
-  if (stored.language === null || (stored.landing ?? null) !== null) return false;
-  return !(stored.role === 'volunteer' && signedIn(stored.token));
 }
 
 /** Signed in: a stored token of two or more characters. */

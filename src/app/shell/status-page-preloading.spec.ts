@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
-import { FirstScreen } from '../core/first-screen';
 import { StatusPagePreloading } from './status-page-preloading';
 
 describe('status page preloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function start(route: Route, screen?: Promise<unknown>) {
-    if (screen) TestBed.inject(FirstScreen).holdUntil(screen);
+  function start(route: Route) {
     const load = vi.fn(() => of(true));
     const preloading = TestBed.inject(StatusPagePreloading).preload(route, load).subscribe();
     TestBed.tick();
@@ -24,18 +22,6 @@ describe('status page preloading', () => {
     expect(load).not.toHaveBeenCalled();
     vi.advanceTimersByTime(3000);
     expect(load).toHaveBeenCalledTimes(loads);
-  });
-
-  it('waits for the first screen to be drawn, however long the browser is idle before', async () => {
-    let paint!: () => void;
-    const { load } = start({ path: 'noInternet', data: { preload: true } }, new Promise<void>(resolve => (paint = resolve)));
-    vi.advanceTimersByTime(2000);
-    expect(load).not.toHaveBeenCalled();
-    paint();
-    await vi.advanceTimersByTimeAsync(0);
-    TestBed.tick();
-    vi.advanceTimersByTime(3000);
-    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('fetches nothing when the router stops preloading first', () => {

@@ -80,6 +80,16 @@ describe('JobListComponent', () => {
     expect(list.fullname()).toBe('A');
   });
 
+  it('asks for the applications and the bookmarks beside the recommendation reads; the list waits for it and the applications', () => {
+    const [applications, bookmarks] = [pending('/get-appliedJobsDetails'), pending('/get-bookmarkDetails')];
+    expect([applications.length, bookmarks.length, pending('/joblist1').length]).toEqual([1, 1, 0]);
+    applications[0]!.flush({ data: [{ job_id: '700', status_of_job: 'Applied' }] });
+    expect(list.jobslist()).toEqual([]);
+    recommend([page(700, 10), 57]);
+    expect([list.jobslist().length, list.TotalJobs()]).toEqual([9, 56]);
+    expect(pending('/get-appliedJobsDetails')).toHaveLength(0);
+  });
+
   it('a second opening with the recommendations cached shows them without asking the back end again', () => {
     recommend([page(700, 10), 57]);
     answer('/get-appliedJobsDetails', { data: [] });

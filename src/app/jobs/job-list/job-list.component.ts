@@ -16,7 +16,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDown, closeCircle, optionsOutline, swapVertical } from 'ionicons/icons';
-import { Observable, Subject, Subscription, debounceTime, forkJoin, map, of, switchMap, tap, catchError } from 'rxjs';
+import { Observable, Subject, Subscription, debounceTime, forkJoin, map, of, shareReplay, switchMap, tap, catchError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
@@ -170,6 +170,8 @@ export class JobListComponent implements ViewWillEnter {
   private recommendationFor: ((page: number) => JobRecommendationRequest) | undefined;
   /** The user's applications, read with a first page; later pages of the visit reuse them. */
   private applications: AppliedJob[] | undefined;
+  /** The applications read sent beside the first page's own reads, for its reply to be matched with. */
+  private applicationsForFirst: Observable<AppliedJob[] | undefined> | undefined;
   private readonly searchText = new Subject<string>();
 
   constructor() {
@@ -290,9 +292,9 @@ export class JobListComponent implements ViewWillEnter {
   // ---- Loading ----
 
   /**
-   * The recommended source: profile, preferences and resume side by side, then the recommendation.
-   * The profile and resume are the frame's own reads of this sign-in, so the header, the menu and
-   * the list ask for each once.
+   * The recommended source: profile, preferences and resume side by side, then the recommendation,
+   * which is made from their answers. The profile and resume are the frame's own reads of this
+   * sign-in, so the header, the menu and the list ask for each once.
    */
   calljoblist(page?: number): void {
     const first = page === undefined || page === 1;
@@ -411,9 +413,29 @@ export class JobListComponent implements ViewWillEnter {
     // No later page until the first has landed: its landing would restart the paging.
     this.inFlight = true;
     this.ended.set(false);
-    if (source === 'search') this.searchProgress = startProgress();
-    else this.progress = startProgress();
+    this.applicationsForFirst = undefined;
+    if (source === 'search') {
+      this.searchProgress = startProgress();
+    } else {
+      this.progress = startProgress();
+      // Neither waits for the list: the applications and the bookmarks are asked beside its reads,
+      // and the list is shown once it and the applications have answered.
+      this.applicationsForFirst = this.readApplications();
+      this.callbookmark();
+    }
     return ++this.generation;
+  }
+
+  /** The applications, asked at once and kept for this visit's later pages; a failure counts as none known. */
+  private readApplications(): Observable<AppliedJob[] | undefined> {
+    const read = this.auth.getAppliedJobs().pipe(
+      map(rows => rows?.data as AppliedJob[] | undefined),
+      tap(rows => (this.applications = rows)),
+      catchError(() => of(undefined)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.track(read, () => undefined);
+    return read;
   }
 
   private applyReply(source: Source, page: number, reply: PagedListReply<JobRecord>, generation: number): void {
@@ -445,13 +467,9 @@ export class JobListComponent implements ViewWillEnter {
       }
       return;
     }
-    const held = first ? undefined : this.applications;
+    const held = first ? this.applicationsForFirst : this.applications && of(this.applications);
     this.track(
-      held ? of(held) : this.auth.getAppliedJobs().pipe(
-        map(rows => rows?.data as AppliedJob[] | undefined),
-        tap(rows => (this.applications = rows)),
-        catchError(() => of(undefined)),
-      ),
+      held ?? this.readApplications(),
       applications => {
         if (generation !== this.generation) return;
         landed();
@@ -471,8 +489,7 @@ export class JobListComponent implements ViewWillEnter {
             this.auth.setSeeAllJoblists(state.jobs, state.count);
           }
         }
-        // A later page keeps the bookmarks read with the first; a change on this page reads them again.
-        if (first && source !== 'search') this.callbookmark();
+        // The bookmarks were read with the first page; a later page keeps them, a change on it reads them again.
       },
     );
   }

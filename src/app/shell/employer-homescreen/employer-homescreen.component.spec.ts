@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { computed } from '@angular/core';
-import { DeferBlockBehavior, DeferBlockFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -101,7 +101,6 @@ describe('EmployerHomescreenComponent', () => {
     f.auth.signInState = computed(() => signInStateOf(storage.token(), storage.role()));
     TestBed.configureTestingModule({
       imports: [EmployerHomescreenComponent],
-      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
         provideTranslateService(),
@@ -129,15 +128,6 @@ describe('EmployerHomescreenComponent', () => {
   async function open() {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(EmployerHomescreenComponent);
-    await fixture.whenStable();
-    // The tab is drawn in steps, each inside the last; here it is drawn at once.
-    const draw = async (blocks: DeferBlockFixture[]): Promise<void> => {
-      for (const block of blocks) {
-        await block.render(DeferBlockState.Complete);
-        await draw(await block.getDeferBlocks());
-      }
-    };
-    await draw(await fixture.getDeferBlocks());
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return { fixture, root, page: fixture.componentInstance as unknown as Record<string, () => void> };
@@ -449,6 +439,34 @@ describe('EmployerHomescreenComponent', () => {
       expect(f.modals.create).not.toHaveBeenCalled();
       expect(storage.get('role')).toBe('jobseeker');
       expect(navigate).toHaveBeenLastCalledWith(['/PD1'], { queryParams: { role: 'jobseeker' } });
+    });
+    it('while an entry reads, its door says it is busy and no door takes a second tap; it clears once the page is shown', async () => {
+      signIn('jobseeker');
+      const completion = new Subject<{ data: object[]; message: string }>();
+      f.skillUp.getLearnerProfile.mockReturnValue(fails(400));
+      f.auth.getprofilePercentage.mockReturnValue(completion);
+      let shown!: (done: boolean) => void;
+      navigate.mockReturnValue(new Promise<boolean>(resolve => (shown = resolve)));
+      const { fixture, root } = await open();
+      const cards = [...root.querySelectorAll<HTMLElement>('.service-card')];
+      cards[0].click();
+      await settle();
+      await fixture.whenStable();
+      expect(cards.map(card => card.getAttribute('aria-busy'))).toEqual(['true', 'false', 'false']);
+      expect(cards[0].querySelector('ion-spinner')).not.toBeNull();
+      cards[1].click();
+      await settle();
+      expect(f.skillUp.getUpskillingPreferences).not.toHaveBeenCalled();
+      completion.next({ data: [{ basic_profile_completion: 10, preferences_completion: 10 }], message: '' });
+      await settle();
+      expect(navigate).toHaveBeenLastCalledWith(['/joblist/main'], {});
+      await fixture.whenStable();
+      expect(cards[0].getAttribute('aria-busy')).toBe('true');
+      shown(true);
+      await settle();
+      await fixture.whenStable();
+      expect(cards[0].getAttribute('aria-busy')).toBe('false');
+      expect(cards[0].querySelector('ion-spinner')).toBeNull();
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, untracked, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -22,7 +23,6 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { EmployerService } from '../../core/employer.service';
 import { EventsService } from '../../core/events.service';
-import { FirstScreen, afterPaint } from '../../core/first-screen';
 import type { EmployerJobPostSummary } from '../../core/models/employer';
 import type { AppEventBatch } from '../../core/models/events';
 import { AnalyticsService } from '../../core/platform/analytics.service';
@@ -94,10 +94,6 @@ const SERVICES: readonly ServiceDoor[] = [
   },
 ];
 
-// The block below the slides shows the kit's icon component. Named here, outside that block, it is
-// not fetched lazily for it: the kit is loaded already, and the fetch was one more round trip.
-void IonIcon;
-
 /**
  * The home tab every user lands on: greeting, the three services as slides
  * and cards, the partners, and an employer's latest job posts. The slides and
@@ -105,7 +101,7 @@ void IonIcon;
  */
 @Component({
   selector: 'app-employer-homescreen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TranslatePipe, SlideCarouselComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, IonSpinner, TranslatePipe, SlideCarouselComponent],
   templateUrl: './employer-homescreen.component.html',
   styleUrl: './employer-homescreen.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -126,7 +122,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly toasts = inject(ToastController);
   private readonly frame = inject(SignedInUserService);
-  private readonly firstScreen = inject(FirstScreen);
   private readonly signInState = this.auth.signInState;
 
   protected readonly services = SERVICES;
@@ -135,9 +130,9 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
    * disc) until the read has said whether there is one, so the default picture never flashes first.
    */
   protected readonly homeProfileImage = signal<string | undefined>(undefined);
-  /** The greeting's name, always shown with " !". */
+  /** The greeting's name, always shown with " !": the current role's own (an employer's from the employer profile). */
   protected readonly fullname = computed(() => {
-    const name = this.frame.name();
+    const name = this.frame.roleName();
     return name === undefined ? undefined : `${name} !`;
   });
   protected readonly isLogin = computed(() => this.signInState().signedIn);
@@ -152,6 +147,8 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   /** False while the outlet keeps the page out of sight; the slides stop advancing. */
   protected readonly shown = signal(true);
   private readonly sheetOpen = signal(false);
+  /** The service whose entry is deciding where to go: its door shows that it is busy. */
+  protected readonly entering = signal<EntryService | null>(null);
 
   private user_id: string | undefined;
   /** The batch each event send carries, filled with its one event just before it goes. */
@@ -189,36 +186,14 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     volunteerPreferences: () => settleRead(this.volunteer.getvolunteerpreferences()),
   };
 
-  /** The slides, drawn a task after the page. */
-  private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
-
   constructor() {
     addIcons({ arrowForward, chevronForward });
-    // The tab's largest paint is its first slide, and a signed-in user's greeting names them: at
-    // start, what waits for the first screen waits for both.
-    if (!this.firstScreen.drawn()) {
-      const destroyRef = inject(DestroyRef);
-      this.firstScreen.holdUntil(new Promise<void>(resolve => {
-        const slidesDrawn = effect(() => {
-          const first = this.slides()[0]?.nativeElement;
-          if (first === undefined || this.namePending()) return;
-          slidesDrawn.destroy();
-          // The first banner is the tab's largest paint: the screen is drawn once it is on it.
-          const banner = first.querySelector('img');
-          const decoded = banner?.getAttribute('src') && banner.decode ? banner.decode().catch(() => undefined) : Promise.resolve();
-          void decoded.then(afterPaint).then(resolve);
-        });
-        destroyRef.onDestroy(resolve);
-      }));
-    }
     // Every arrival builds its page anew, so pages always follow the stored role.
     this.router.routeReuseStrategy.shouldReuseRoute = () => false;
     effect(() => this.gethomeProfilephoto());
     // A sign-in, sign-out or role change while the tab is kept alive is a new visit.
-    // At start, once the app's first screen is painted: the visit's reads and event are not part of it.
     effect(() => {
       const state = this.signInState();
-      if (!this.firstScreen.drawn()) return;
       untracked(() => this.followSignIn(visitKey(state)));
     });
     shownAgain(this.router, '/joblist/home').pipe(takeUntilDestroyed()).subscribe(() => this.arrive());
@@ -231,9 +206,9 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private shownFor: string | undefined;
   private arrivedAt: number | undefined;
 
-  /** The header picture: the photo or company logo the shared frame service read, once it has answered. */
+  /** The header picture: the current role's photo or company logo the shared frame service read, once it has answered. */
   gethomeProfilephoto(): void {
-    const photo = this.frame.photoKnown() ? this.frame.photo() : undefined;
+    const photo = this.frame.rolePhoto();
     untracked(() => this.homeProfileImage.set(photo));
   }
 
@@ -342,7 +317,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   protected viewDetails(row: EmployerJobPostSummary): void {
     this.employer.setSelectedJob(row);
-    this.navigate(['employer/postOverview1', String(row.job_id)]);
+    void this.navigate(['employer/postOverview1', String(row.job_id)]);
   }
 
   protected showImageFallback(event: Event): void {
@@ -352,25 +327,36 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
 
   // ---- Role entries ----
 
-  protected enterService(service: EntryService): void {
-    if (service === 'jobseeker') this.nxtpage();
-    else if (service === 'learner') this.learnerfunc();
-    else this.volunteerFunc();
+  /**
+   * An entry reads before it knows where to go; until it has gone (or asked, or failed), the
+   * tapped door says it is busy and a second tap on any door is not taken.
+   */
+  protected async enterService(service: EntryService): Promise<void> {
+    if (this.entering() !== null) return;
+    this.entering.set(service);
+    try {
+      if (service === 'jobseeker') await this.nxtpage();
+      else if (service === 'learner') await this.learnerfunc();
+      else await this.volunteerFunc();
+    } finally {
+      this.entering.set(null);
+    }
   }
 
-  protected nxtpage(): void {
+  protected nxtpage(): Promise<void> {
     this.auth.addFirebaseEvents('Searched_For_Jobs');
     this.auth.triggerEvent('updateFeatures');
-    void this.jobseekerfunc();
+    const entry = this.jobseekerfunc();
     this.analytics.logEvent('Searched_For_Jobs', { click: 'true' });
+    return entry;
   }
 
-  protected learnerfunc(): void {
-    void this.enter('learner');
+  protected learnerfunc(): Promise<void> {
+    return this.enter('learner');
   }
 
-  protected volunteerFunc(): void {
-    void this.enter('volunteer');
+  protected volunteerFunc(): Promise<void> {
+    return this.enter('volunteer');
   }
 
   private async enter(service: EntryService): Promise<void> {
@@ -385,16 +371,14 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
           this.storage.set(ROLE_KEY, service);
           this.auth.triggerEvent('updateFeatures');
         }
-        this.go(start.go);
-        return;
+        return this.go(start.go);
       case 'routing':
         return this.routeByRole(service);
       case 'confirm':
         return { jobseeker: () => this.openJobseekerModal(), learner: () => this.openSkillupModal(), volunteer: () => this.openVolunteerModal() }[service]();
       case 'list':
         this.storeRole(service);
-        this.go(start.go);
-        return;
+        return this.go(start.go);
     }
   }
 
@@ -403,7 +387,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     const routing = await routeEntry(service, this.reads, this.kept);
     if (routing.failed) return this.offerRetry(() => void this.routeService(service));
     this.prepare(routing);
-    if (routing.go) this.go(routing.go);
+    if (routing.go) await this.go(routing.go);
   }
 
   /** Job seeker decision: the age declaration, the routing, the switch sheet or the list. */
@@ -461,7 +445,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
   private async followRouting(pending: Promise<EntryRouting>): Promise<void> {
     const routing = await pending;
     this.prepare(routing);
-    if (routing.go) this.go(routing.go);
+    if (routing.go) await this.go(routing.go);
   }
 
   /** The tab bar and the side menu follow a role change at once. */
@@ -536,20 +520,22 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     await sheet.present();
     const { role } = await sheet.onWillDismiss();
     this.sheetOpen.set(false);
-    if (role === 'Yes') this.acceptSwitch(service);
+    if (role === 'Yes') await this.acceptSwitch(service);
   }
 
-  private acceptSwitch(service: EntryService): void {
+  private acceptSwitch(service: EntryService): Promise<void> {
     const roleSwitch = ROLE_SWITCHES[service];
     this.storage.set(SWITCH_FLAG_KEYS[service], 'true');
     this.updateUserRoleTracker(roleSwitch.persona);
-    void this.routeByRole(service);
+    const routing = this.routeByRole(service);
     const userId = this.user_id;
-    if (userId === undefined) return;
-    for (const event of roleSwitch.events) {
-      this.events[event.sender](this.batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
-      this.auth.addFirebaseEvents(event.name);
+    if (userId !== undefined) {
+      for (const event of roleSwitch.events) {
+        this.events[event.sender](this.batch({ User_Id: userId, Event_Name: event.name, Event_Value: event.value }));
+        this.auth.addFirebaseEvents(event.name);
+      }
     }
+    return routing;
   }
 
   private batch(event: AppEventBatch['Appevent_Details'][number]): AppEventBatch {
@@ -593,14 +579,17 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
     this.releaseBackButton = undefined;
   }
 
-  private go(target: EntryTarget): void {
-    this.navigate([target.path], target.role === undefined ? undefined : { role: target.role });
+  /** Settles once the page gone to is shown (or the navigation gave up). */
+  private go(target: EntryTarget): Promise<void> {
+    return this.navigate([target.path], target.role === undefined ? undefined : { role: target.role });
   }
 
   /** Pages of later releases match no route yet: such a tap does nothing. */
-  private navigate(commands: string[], queryParams?: Record<string, string>): void {
-    this.router.navigate(commands, queryParams ? { queryParams } : {})
-      .catch(() => console.warn(`no page at ${commands.join('/')}`));
+  private navigate(commands: string[], queryParams?: Record<string, string>): Promise<void> {
+    return this.router.navigate(commands, queryParams ? { queryParams } : {}).then(
+      () => undefined,
+      () => console.warn(`no page at ${commands.join('/')}`),
+    );
   }
 }
 

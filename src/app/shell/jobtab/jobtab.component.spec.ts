@@ -123,9 +123,6 @@ describe('JobtabComponent', () => {
     if (positions) frame.hasOpenPositions.set(positions === 'found');
     const fixture = TestBed.createComponent(JobtabComponent);
     await fixture.whenStable();
-    // The buttons come a task after the bar.
-    await new Promise(resolve => setTimeout(resolve));
-    await fixture.whenStable();
     return fixture;
   }
 

@@ -31,8 +31,6 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly menu = viewChild<MenuComponentComponent>('menu');
 
   readonly showTab = signal(false);
-  /** The buttons are drawn in the task after the bar's, so that the start is two shorter tasks. */
-  protected readonly buttonsDrawn = signal(false);
   readonly tabSelected = signal('');
   private readonly signInState = this.auth.signInState;
   readonly isLogin = computed(() => this.signInState().signedIn);
@@ -58,7 +56,6 @@ export class JobtabComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   );
 
   constructor() {
-    setTimeout(() => this.buttonsDrawn.set(true));
     // The stream hands over its current value at once.
     this.updates.data$.pipe(takeUntilDestroyed()).subscribe(show => this.showTab.set(show));
     // The flags follow every sign-in, sign-out and role change.

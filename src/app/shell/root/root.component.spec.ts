@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
@@ -10,7 +10,7 @@ import { AppLifecycleService, AppPlatform, BackButtonHandler } from '../../core/
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { UpdateService } from '../update.service';
-import { RootComponent, firstPageDrawn, landingAddress } from './root.component';
+import { RootComponent, landingAddress } from './root.component';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -90,7 +90,6 @@ describe('RootComponent', () => {
 
   async function createRoot(platform: AppPlatform = 'web') {
     lifecycle.platform = platform;
-    // The start-up's role services arrive in their own file.
     const fixture = TestBed.createComponent(RootComponent);
     await fixture.whenStable();
     await turns();
@@ -105,8 +104,7 @@ describe('RootComponent', () => {
     const fixture = await createRoot(platform);
     await vi.waitFor(() => expect(updates.checkForUpdate).toHaveBeenCalledTimes(checks));
     expect(fixture.nativeElement.querySelector('.ios-spacer') !== null).toBe(spacer);
-    // Recorded by the start-up code, which arrives in its own file.
-    await vi.waitFor(() => expect(TestBed.inject(AuthService).getPlatform()).toBe(recorded));
+    expect(TestBed.inject(AuthService).getPlatform()).toBe(recorded);
     expect(push.initPush).toHaveBeenCalledTimes(1);
     expect(lifecycle.handlers.length).toBe(1);
   });
@@ -236,26 +234,5 @@ describe('landingAddress', () => {
     { pathname: '/login', search: '?role=employer', landing: '/login?role=employer' },
   ])('$pathname$search → $landing', ({ pathname, search, landing }) => {
     expect(landingAddress({ pathname, search })).toBe(landing);
-  });
-});
-
-describe('firstPageDrawn', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each<{ name: string; events: RouterEvent[]; soon: boolean }>([
-    { name: 'a navigation that ends', events: [new NavigationStart(1, '/'), new NavigationEnd(1, '/', '/language')], soon: true },
-    { name: 'a navigation that is cancelled', events: [new NavigationStart(1, '/'), new NavigationCancel(1, '/', '')], soon: true },
-    { name: 'a navigation still under way', events: [new NavigationStart(1, '/')], soon: false },
-  ])('after $name: two frames later, else at the latest', async ({ events, soon }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    const router = { events: new Subject<RouterEvent>() };
-    let resolved = false;
-    void firstPageDrawn(router, 3000).then(() => (resolved = true));
-    for (const event of events) router.events.next(event);
-    await vi.advanceTimersByTimeAsync(40);
-    expect(resolved).toBe(soon);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(resolved).toBe(true);
-    expect(router.events.observed).toBe(false);
   });
 });

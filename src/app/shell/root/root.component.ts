@@ -1,23 +1,22 @@
-import { Location as AddressBar } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { FirstScreen } from '../../core/first-screen';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthService } from '../../core/auth.service';
 import { loginTokenUserId } from '../../core/login-token';
-// The language cards and keys come in the first bundle with this: the first run's page needs
-// them before anything else.
+import { MasterLists } from '../../core/master-lists';
 import { LANGUAGE_KEY } from '../../core/models/language';
 import type { AppEvent } from '../../core/models/events';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persistent-storage.service';
+import { SignedInUserService } from '../../core/signed-in-user.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { NotFoundComponent } from '../not-found/not-found.component';
-import { HOME, LANGUAGE, homeAtOnce } from '../startup-routing';
+import { HOME, redirection } from '../startup-routing';
 import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
-import type { UpdateService } from '../update.service';
+import { UpdateService } from '../update.service';
 import { backButtonActions, openMenu, topOverlay } from './back-button';
-import type { StartupHandle } from './startup-run';
 
 /** The session event carries its length in milliseconds as a number. */
 export interface SessionEventBatch {
@@ -40,18 +39,20 @@ export class RootComponent implements OnInit {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly push = inject(PushNotificationsService);
   private readonly router = inject(Router);
-  private readonly addressBar = inject(AddressBar);
   private readonly storage = inject(PersistentStorageService);
-  private readonly firstScreen = inject(FirstScreen);
+  private readonly auth = inject(AuthService);
+  private readonly updates = inject(UpdateService);
+  private readonly translate = inject(TranslateService);
+  private readonly masterLists = inject(MasterLists);
+  /** Made with the root: the frame's reads (name, photo, completion, count) go out at once. */
+  private readonly frame = inject(SignedInUserService);
   // Until every page of the route table exists, a navigation to a missing one shows the not-found page.
   protected readonly unmatched = inject(UnmatchedAddressService);
   protected readonly home = HOME;
 
   protected readonly isIos = signal(false);
-  /** The role services' part of the start-up, once its code has arrived. */
-  private startup: StartupHandle | undefined;
-  /** Arrivals before that code came, for the back history. */
-  private readonly earlyVisits: string[] = [];
+  /** Whether the first routing has sent the user home already. */
+  private sentHome = false;
   activationTime: number | null = null;
   readonly eventObject: SessionEventBatch = {
     Appevent_Details: [{ User_Id: '', Event_Name: '', Event_Value: 'true' }],
@@ -61,23 +62,18 @@ export class RootComponent implements OnInit {
     if (this.lifecycle.platform === 'android') {
       this.lifecycle
         .ready()
-        .then(() => this.updates())
-        .then(updates => updates.checkForUpdate())
+        .then(() => this.updates.checkForUpdate())
         .catch(() => console.error('update check could not start'));
       this.lifecycle.resume$.subscribe(() => {
-        this.updates().then(updates => updates.checkForUpdate(), () => console.error('update check could not start'));
+        this.updates.checkForUpdate().catch(() => console.error('update check could not start'));
       });
     } else if (this.lifecycle.platform === 'ios') {
       this.isIos.set(true);
+      this.auth.setPlatform('ios');
     }
     this.push.initPush();
     this.initializeApp();
     this.redirection();
-  }
-
-  /** The update check runs on Android only, so its code (and the endpoint table) waits until then. */
-  private updates(): Promise<UpdateService> {
-    return import('../update.service').then(({ UpdateService }) => this.injector.get(UpdateService));
   }
 
   ngOnInit(): void {
@@ -92,7 +88,7 @@ export class RootComponent implements OnInit {
     });
   }
 
-  /** The start-up reads and the first screen; the role services come in their own file, beside the first page. */
+  /** Master data and first routing: the master lists and the profile checks go out at once. */
   redirection(): void {
     const stored = {
       language: this.storage.get(LANGUAGE_KEY),
@@ -100,32 +96,52 @@ export class RootComponent implements OnInit {
       token: this.storage.get(TOKEN_KEY),
       landing: landingAddress(globalThis.location),
     };
-    const watching = this.router.events.subscribe(event => {
-      if (event instanceof NavigationEnd) this.earlyVisits.push(event.urlAfterRedirects);
+    void this.masterLists.load();
+    // The home tab, the side menu and the start-up read the same profiles: they share these replies.
+    const frame = this.frame;
+    redirection(
+      stored,
+      {
+        auth: { getprofilePercentage: () => frame.jobseekerCompletion(), getusername: () => frame.jobseekerProfile() },
+        employer: { getprofilePercentage: () => frame.employerCompletion() },
+        skillUpData: { getLearnerProfile: () => frame.learnerProfile() },
+        volunteer: { getVolunteerProfile: () => frame.volunteerProfile() },
+      },
+      url => this.toFirstScreen(url),
+      retry => void this.offerRetry(retry),
+    );
+  }
+
+  /**
+   * A reply that keeps the user home confirms the home tab shown at once; one who has moved on
+   * since stays where they went. A missing profile's page is still shown.
+   */
+  private toFirstScreen(url: string): void {
+    if (url === HOME) {
+      // Where the app is, or is going: a page still loading counts as the one moved to.
+      const going = this.router.currentNavigation()?.extractedUrl;
+      const at = (going ? this.router.serializeUrl(going) : this.router.url).split(/[?#]/)[0];
+      if (this.sentHome && at !== HOME && at !== '/') return;
+      this.sentHome = true;
+      // Already there or on the way: a second navigation would only redo the first one's work.
+      if (at === HOME) return;
+    }
+    // The start address is no page of its own: the first screen takes its place in the history.
+    this.navigate(url, !this.router.navigated);
+  }
+
+  /** A profile that could not be read is not a missing one: the user is told and may ask again. */
+  private async offerRetry(retry: () => void): Promise<void> {
+    // Rarely needed, so the toast's code is fetched only then.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message: this.translate.instant('FRAME.checkfailed'),
+      duration: 8000,
+      position: 'bottom',
+      color: 'danger',
+      buttons: [{ text: this.translate.instant('FRAME.retry'), role: 'retry', handler: () => retry() }],
     });
-    const firstRun = stored.language === null && (stored.landing === null || stored.landing.split('?')[0] === LANGUAGE);
-    // A first run's page is its language page, which needs none of the start-up: the router's
-    // first navigation goes there at once, and the start-up's file follows once the page is
-    // drawn.
-    if (firstRun && stored.landing === null) this.addressBar.replaceState(LANGUAGE);
-    // Likewise the home tab that the first routing shows at once: its files come beside the
-    // start-up's rather than after them, and the first screen drawn is the tab itself.
-    if (homeAtOnce(stored)) this.addressBar.replaceState(HOME);
-    const drawn = firstPageDrawn(this.router);
-    this.firstScreen.holdUntil(drawn);
-    const ready = firstRun ? drawn : Promise.resolve();
-    ready
-      .then(() => import('./startup-run'))
-      .then(({ runStartup }) => {
-        watching.unsubscribe();
-        this.startup = runStartup(this.injector, stored, this.earlyVisits, this.lifecycle.platform, url => this.navigate(url));
-      })
-      .catch(() => {
-        watching.unsubscribe();
-        console.error('start-up could not be loaded');
-        // A first run still needs its language before anything else.
-        this.navigate(stored.language === null ? LANGUAGE : HOME);
-      });
+    await toast.present();
   }
 
   checkAppState(): void {
@@ -174,12 +190,12 @@ export class RootComponent implements OnInit {
     for (const action of backButtonActions(this.router.url, canGoBack)) {
       if (action === 'exit') this.lifecycle.exitApp();
       else if (action === 'home') this.navigate(HOME);
-      else this.startup?.back();
+      else this.auth.back();
     }
   }
 
-  private navigate(url: string): void {
-    this.router.navigateByUrl(url).catch(() => console.warn(`navigation to ${url} failed`));
+  private navigate(url: string, replaceUrl = false): void {
+    this.router.navigateByUrl(url, { replaceUrl }).catch(() => console.warn(`navigation to ${url} failed`));
   }
 }
 
@@ -188,28 +204,4 @@ export function landingAddress(location: Pick<Location, 'pathname' | 'search'> |
   if (!location) return null;
   const path = location.pathname.replace(/\/+$/, '');
   return path === '' || path === '/index.html' ? null : `${path}${location.search}`;
-}
-
-/**
- * Resolves once the first navigation has ended and the browser has painted its page; at the
- * latest after a few seconds, as a hidden page gets no frames.
- */
-export function firstPageDrawn(router: Pick<Router, 'events'>, latestMs = 3000): Promise<void> {
-  return new Promise(resolve => {
-    const done = () => {
-      clearTimeout(latest);
-      watching.unsubscribe();
-      resolve();
-    };
-    const latest = setTimeout(done, latestMs);
-    const ended = (event: RouterEvent) =>
-      event instanceof NavigationEnd ||
-      event instanceof NavigationCancel ||
-      event instanceof NavigationError ||
-      event instanceof NavigationSkipped;
-    const watching = router.events.subscribe(event => {
-      // The frame after the one that draws the page: a task queued then runs once it is painted.
-      if (ended(event)) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)));
-    });
-  });
 }
