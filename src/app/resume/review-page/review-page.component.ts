@@ -8,6 +8,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { addIcons } from 'ionicons';
 import { close, createOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -45,6 +46,7 @@ const FIRST_READS: readonly Read[] = ['resume', 'profile', 'education', 'experie
     LoadFailureComponent,
     FooterActionComponent,
     ResumeStepTrackerComponent,
+    SheetCancelDirective,
   ],
   templateUrl: './review-page.component.html',
   styleUrl: './review-page.component.scss',
