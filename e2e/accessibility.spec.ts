@@ -297,7 +297,7 @@ const roads: Road[] = [
         path: '/joblist/volunteeringlist',
         ready: 'app-volunteering-list button.explore',
         // A backdrop tap leaves it open; Escape is its close mark.
-        sheets: [{ name: 'mobile verification sheet', opener: 'app-volunteering-list button.explore', open: 'ion-modal app-skillup-mobileverification .primary' }],
+        sheets: [{ name: 'mobile verification sheet', opener: 'app-volunteering-list button.explore', open: 'ion-modal app-skillup-mobileverification h2' }],
       },
     ],
   },

@@ -8,12 +8,12 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { addIcons } from 'ionicons';
 import { close, createOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { hasMessage } from '../../core/reply-checks';
 import { PreferredSkill } from '../../core/models/jobseeker';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -23,6 +23,7 @@ import { PageHeaderComponent } from '../../ui/page-header/page-header.component'
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { preparePdfViewer, startWorkerThread } from '../../ui/pdf-document-viewer/pdf-js';
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { DEFAULT_AVATAR, isSocialSignIn, reviewBundle, reviewExperienceRows, reviewObjective } from '../resume-bundle';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume, flagText, hasFileAddress } from '../resume-record';
 
@@ -240,7 +241,8 @@ export class ReviewPageComponent {
     this.auth.addFirebaseEvents('Resume_Created');
     this.sendEvents('EmailVerificationInitiated');
     if (this.emailCompletion() === 0) {
-      const opening = this.openEmailSheet();
+      // Taken now: the button is disabled while busy, which would take its focus before the sheet comes.
+      const opening = this.openEmailSheet(takeFocusFromOpener());
       const email = this.profile()?.email_id ?? '';
       this.auth.PostEmailVerify({ email }).subscribe({
         next: () => {
@@ -309,9 +311,9 @@ export class ReviewPageComponent {
   // ---- E-mail verification ----
 
   /** The verification sheet is the route entry's own page, shown as a sheet over this one. */
-  private async openEmailSheet(): Promise<void> {
+  private async openEmailSheet(giveFocusBack: () => void): Promise<void> {
     const component = await this.emailSheetComponent();
-    if (!component) return;
+    if (!component) return giveFocusBack();
     this.emailSheet = await this.modals.create({
       component,
       breakpoints: [0, 0.5, 1],
@@ -322,7 +324,10 @@ export class ReviewPageComponent {
       keyboardClose: true,
     });
     await this.emailSheet.present();
-    void this.emailSheet.onDidDismiss().then(() => (this.emailSheet = undefined));
+    void this.emailSheet.onDidDismiss().then(() => {
+      this.emailSheet = undefined;
+      giveFocusBack();
+    });
   }
 
   private async emailSheetComponent(): Promise<Type<unknown> | undefined> {
