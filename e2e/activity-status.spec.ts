@@ -8,7 +8,8 @@ import { backendHost, expect, seedStorage, test } from './fixtures';
 const seeker = '9000000061';
 
 async function signIn(page: Page, token: string): Promise<void> {
-  await seedStorage(page, { language: 'en', token, role: 'jobseeker' });
+  // A returning user: the first-time sheet does not come up.
+  await seedStorage(page, { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true' });
   await page.goto('/joblist/home');
   await expect(page.locator('app-employer-homescreen .service-card')).toHaveCount(3);
 }
@@ -57,7 +58,6 @@ test.describe('from My activity to the status of an application and back', () =>
       await page.locator('app-jobtab ion-tab-button[data-tab="activity"]').click();
       const activity = page.locator('app-jobs-activity');
       await activity.locator('.tile.applied').click();
-      await activity.locator(`[data-status="${walk.status}"]`).click();
       const card = activity.locator(`.applied-card[data-job="${walk.job}"]`);
       await expect(card.locator('.status-label')).toHaveText(walk.status);
       const title = await card.locator('.applied-title').innerText();
@@ -72,7 +72,7 @@ test.describe('from My activity to the status of an application and back', () =>
 
       await status.locator('app-page-header button').first().click();
       await expect(page).toHaveURL(/\/joblist\/activity$/);
-      await expect(activity.locator('.list-header')).toBeVisible();
+      await expect(activity.locator('.tile.applied')).toBeVisible();
     });
   }
 });
