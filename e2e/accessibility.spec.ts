@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { goInApp } from './faults';
 import { backendHost, expect, seedStorage, test } from './fixtures';
+import { VOLUNTEER_PREFERENCES, VOLUNTEER_PROFILE } from './social-volunteer';
 import { atDoubleText } from './text-size';
 
 // The pages each role's road reaches and the sheets they open, checked against WCAG 2.2 A/AA
@@ -281,16 +282,8 @@ const roads: Road[] = [
     // Signed in by e-mail with no phone number: the actions first ask for one.
     account: 'tara.menon@example.com',
     async prepare(send) {
-      await send('volunteer-profile?status=basic_profile', { gender: 'female', education_level: 'Graduate', experience: '1', full_name: 'Tara Menon' });
-      await send('volunteer-preferences?status=profilepreferences', {
-        vol_area_of_interest: [{ area_of_interest: 'Education' }],
-        vol_skill_interest: [{ skill_interest: 'Teaching' }],
-        vol_availability_mode: 'Remote',
-        vol_in_person_location1: null,
-        vol_certificate_needed: true,
-        vol_min_stiphend: 0,
-        vol_max_stiphend: 0,
-      });
+      await send(...VOLUNTEER_PROFILE);
+      await send(...VOLUNTEER_PREFERENCES);
     },
     stops: [
       {

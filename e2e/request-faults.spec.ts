@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { Fault, faults, goInApp, inject } from './faults';
 import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+import { VOLUNTEER_PREFERENCES, VOLUNTEER_PROFILE } from './social-volunteer';
 
 // Each sign-in step and each save, with its request failing in the ways a phone meets:
 // the user is told, keeps what was typed, and the same button works once the fault is gone.
@@ -160,16 +161,8 @@ const steps: Step[] = [
       await seedStorage(page, { language: 'en', token, role: 'volunteer' });
       await page.goto('/');
       await expect(page).toHaveURL(/\/PD1\?role=volunteer$/);
-      expect(await sendAs(page, 'POST', 'volunteer-profile?status=basic_profile', { gender: 'female', education_level: 'Graduate', experience: '1', full_name: 'Tara Menon' })).toBe(201);
-      expect(await sendAs(page, 'POST', 'volunteer-preferences?status=profilepreferences', {
-        vol_area_of_interest: [{ area_of_interest: 'Education' }],
-        vol_skill_interest: [{ skill_interest: 'Teaching' }],
-        vol_availability_mode: 'Remote',
-        vol_in_person_location1: null,
-        vol_certificate_needed: true,
-        vol_min_stiphend: 0,
-        vol_max_stiphend: 0,
-      })).toBe(201);
+      expect(await sendAs(page, 'POST', ...VOLUNTEER_PROFILE)).toBe(201);
+      expect(await sendAs(page, 'POST', ...VOLUNTEER_PREFERENCES)).toBe(201);
       await goInApp(page, '/joblist/volunteeringlist');
       const list = page.locator('app-volunteering-list');
       await expect(list.locator('.name')).toContainText('Tara');
