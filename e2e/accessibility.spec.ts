@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { goInApp } from './faults';
-import { expect, seedStorage, test } from './fixtures';
+import { backendHost, expect, seedStorage, test } from './fixtures';
+import { VOLUNTEER_PREFERENCES, VOLUNTEER_PROFILE } from './social-volunteer';
 import { atDoubleText } from './text-size';
 
 // The pages each role's road reaches and the sheets they open, checked against WCAG 2.2 A/AA
@@ -30,6 +31,8 @@ interface Road {
   role: string;
   /** A sample account of the stand-in; none for a signed-out visitor. */
   account?: string;
+  /** What the account must hold before the road, sent as its user. */
+  prepare?: (send: (path: string, body: object) => Promise<void>) => Promise<void>;
   stops: Stop[];
 }
 
@@ -53,7 +56,11 @@ const roads: Road[] = [
       {
         path: '/joblist/home',
         ready: 'app-employer-homescreen .service-card',
-        sheets: [{ name: 'side menu', opener: 'app-employer-homescreen .avatar-button', open: 'ion-menu.show-menu ion-content' }],
+        sheets: [
+          { name: 'side menu', opener: 'app-employer-homescreen .avatar-button', open: 'ion-menu.show-menu ion-content' },
+          // A backdrop tap leaves it open; Escape is its Not now.
+          { name: 'role-switch sheet', opener: 'app-employer-homescreen .service-card >> nth=1', open: 'ion-modal app-skill-up-modal .yes' },
+        ],
       },
       {
         path: '/joblist/main',
@@ -65,7 +72,11 @@ const roads: Road[] = [
       { path: '/joblist/activity', ready: '[role=tablist]' },
       { path: '/joblist/notification', ready: 'app-notification-page ion-content' },
       { path: '/editProfile', ready: 'app-edit-profile ion-content' },
-      { path: '/applicationReview', ready: 'app-application-review ion-content' },
+      {
+        path: '/applicationReview',
+        ready: 'app-application-review .more',
+        sheets: [{ name: 'resume options sheet', opener: 'app-application-review .more', open: 'ion-modal.resume-options .option' }],
+      },
       {
         path: '/settings',
         ready: 'app-setting-page ion-content',
@@ -76,7 +87,11 @@ const roads: Road[] = [
         ready: 'app-account-management .delete-row',
         sheets: [{ name: 'deletion reason sheet', opener: 'app-account-management .delete-row', open: 'ion-modal .reason' }],
       },
-      { path: '/review', ready: 'app-review-page ion-content' },
+      {
+        path: '/review',
+        ready: 'app-review-page .edit-objective',
+        sheets: [{ name: 'career objective sheet', opener: 'app-review-page .edit-objective', open: 'ion-modal .objective-field' }],
+      },
       { path: '/preview', ready: 'app-preview-page ion-content' },
     ],
   },
@@ -96,13 +111,45 @@ const roads: Road[] = [
   {
     role: 'jobseeker',
     account: '9000000012',
-    stops: steps(
-      ['/genderpage', 'app-gender-page'],
-      ['/preferredjob', 'app-preferred-job'],
-      ['/lastsalary', 'app-lastsalary-page'],
-      ['/worklocation', 'app-worklocation-page'],
-      ['/skillspage', 'app-skillspage'],
-    ),
+    stops: [
+      {
+        path: '/genderpage',
+        ready: 'app-gender-page .select-field',
+        sheets: [{ name: 'education pick list', opener: 'app-gender-page .select-field', open: 'ion-modal app-common-modal .row' }],
+      },
+      {
+        path: '/preferredjob',
+        ready: 'app-preferred-job app-multi-select-chips .arrow',
+        sheets: [{ name: 'job domain sheet', opener: 'app-preferred-job app-multi-select-chips .arrow', open: 'ion-modal app-popup-preferred-job .sheet-head' }],
+      },
+      ...steps(['/lastsalary', 'app-lastsalary-page']),
+      {
+        path: '/worklocation',
+        ready: 'app-worklocation-page app-multi-select-chips .arrow',
+        sheets: [{ name: 'city sheet', opener: 'app-worklocation-page app-multi-select-chips .arrow', open: 'ion-modal.city-sheet .sheet-head' }],
+      },
+      {
+        path: '/skillspage',
+        ready: 'app-skillspage .row.first .skill-row',
+        sheets: [{ name: 'skill sheet', opener: 'app-skillspage .row.first .skill-row', open: 'ion-modal .sheet-head .sheet-title' }],
+      },
+      {
+        path: '/skills_page?serviceId=1',
+        ready: 'app-skill-page .skill-row.empty',
+        sheets: [{ name: 'skill sheet', opener: 'app-skill-page .skill-row.empty', open: 'ion-modal app-popupmodal .sheet-head' }],
+      },
+    ],
+  },
+  {
+    role: 'jobseeker',
+    account: '9000000014',
+    stops: [
+      {
+        path: '/review',
+        ready: 'app-review-page .edit-objective',
+        sheets: [{ name: 'e-mail verification sheet', opener: 'app-review-page app-footer-action ion-button', open: 'ion-modal app-email-verify .close' }],
+      },
+    ],
   },
   {
     role: 'jobseeker',
@@ -129,10 +176,18 @@ const roads: Road[] = [
         ready: 'app-create-job-step1 .picker.job-title:enabled',
         sheets: [{ name: 'pick-list sheet', opener: 'app-create-job-step1 .picker.job-title', open: 'ion-modal app-common-modal .row' }],
       },
-      { path: '/createjobstep2', ready: 'app-create-job-step2 ion-content' },
+      {
+        path: '/createjobstep2',
+        ready: 'app-create-job-step2 .picker.skills',
+        sheets: [{ name: 'skills sheet', opener: 'app-create-job-step2 .picker.skills', open: 'ion-modal app-employer-skill-selection .sheet-head' }],
+      },
       { path: '/createjobstep3', ready: 'app-create-job-step3 ion-content' },
       { path: '/employercandiatelist', ready: 'app-employercandiatelist .candidate-card' },
-      { path: '/employer/candidate-profile/9100000001?serviceId=1', ready: 'app-candidate-profile ion-content' },
+      {
+        path: '/employer/candidate-profile/9100000001?serviceId=1',
+        ready: 'app-candidate-profile .post-job',
+        sheets: [{ name: 'post-a-job sheet', opener: 'app-candidate-profile .post-job', open: 'ion-modal app-post-job-popup .post-a-job' }],
+      },
       { path: '/employer/postOverview1/7003', ready: 'app-post-overview1 .applicant' },
       { path: '/editEmployerProfile', ready: 'app-employer-edit-profile ion-content' },
     ],
@@ -140,13 +195,21 @@ const roads: Road[] = [
   {
     role: 'employer',
     account: '9000000022',
-    stops: steps(
-      ['/registrationsteps', 'app-employer-registration-steps'],
-      ['/companyregistration1', 'app-company-registration-step1'],
-      ['/companyregistration2', 'app-company-registration-step2'],
-      ['/companyregistration3', 'app-company-registration-step3'],
-      ['/companyVerifyStatus', 'app-company-verification-status'],
-    ),
+    stops: [
+      ...steps(
+        ['/registrationsteps', 'app-employer-registration-steps'],
+        ['/companyregistration1', 'app-company-registration-step1'],
+        ['/companyregistration2', 'app-company-registration-step2'],
+        ['/companyregistration3', 'app-company-registration-step3'],
+      ),
+      {
+        path: '/companyVerifyStatus',
+        ready: 'app-company-verification-status ion-content',
+        sheets: [
+          { name: 'not-verified sheet', opener: 'app-company-verification-status app-footer-action ion-button', open: 'ion-modal app-not-verified-job-modal .sheet' },
+        ],
+      },
+    ],
   },
   {
     role: 'learner',
@@ -167,12 +230,18 @@ const roads: Road[] = [
   {
     role: 'learner',
     account: '9000000032',
-    stops: steps(
-      ['/skillup-areainterest', 'app-skillup-area-interest'],
-      ['/skillup-education', 'app-skillup-education'],
-      ['/skillup-current-work', 'app-skillup-current-work'],
-      ['/skillup-goal', 'app-skillup-goal'],
-    ),
+    stops: [
+      {
+        path: '/skillup-areainterest',
+        ready: 'app-skillup-area-interest app-multi-select-chips .arrow',
+        sheets: [{ name: 'picker sheet', opener: 'app-skillup-area-interest app-multi-select-chips .arrow', open: 'ion-modal app-skillup-picker-sheet .sheet-head' }],
+      },
+      ...steps(
+        ['/skillup-education', 'app-skillup-education'],
+        ['/skillup-current-work', 'app-skillup-current-work'],
+        ['/skillup-goal', 'app-skillup-goal'],
+      ),
+    ],
   },
   {
     role: 'volunteer',
@@ -193,12 +262,37 @@ const roads: Road[] = [
   {
     role: 'volunteer',
     account: '9000000042',
-    stops: steps(
-      ['/volunteer-activity', 'app-volunteer-activity'],
-      ['/volunteer-skill', 'app-volunteer-skill'],
-      ['/volunteer-hwtvolunteer', 'app-volunteer-hwtvolunteer'],
-      ['/volunteer-stipend', 'app-volunteer-stipend'],
-    ),
+    stops: [
+      ...steps(['/volunteer-activity', 'app-volunteer-activity']),
+      {
+        path: '/volunteer-skill',
+        ready: 'app-volunteer-skill app-multi-select-chips .arrow',
+        sheets: [{ name: 'skill sheet', opener: 'app-volunteer-skill app-multi-select-chips .arrow', open: 'ion-modal .sheet-head' }],
+      },
+      {
+        path: '/volunteer-hwtvolunteer',
+        ready: 'app-volunteer-hwtvolunteer app-multi-select-chips .arrow',
+        sheets: [{ name: 'place sheet', opener: 'app-volunteer-hwtvolunteer app-multi-select-chips .arrow', open: 'ion-modal .sheet-head' }],
+      },
+      ...steps(['/volunteer-stipend', 'app-volunteer-stipend']),
+    ],
+  },
+  {
+    role: 'volunteer',
+    // Signed in by e-mail with no phone number: the actions first ask for one.
+    account: 'tara.menon@example.com',
+    async prepare(send) {
+      await send(...VOLUNTEER_PROFILE);
+      await send(...VOLUNTEER_PREFERENCES);
+    },
+    stops: [
+      {
+        path: '/joblist/volunteeringlist',
+        ready: 'app-volunteering-list button.explore',
+        // A backdrop tap leaves it open; Escape is its close mark.
+        sheets: [{ name: 'mobile verification sheet', opener: 'app-volunteering-list button.explore', open: 'ion-modal app-skillup-mobileverification h2' }],
+      },
+    ],
   },
 ];
 
@@ -278,12 +372,17 @@ async function sheetFaults(page: Page, sheet: Sheet): Promise<string[]> {
 
 test.describe('accessibility of every road', () => {
   for (const road of roads) {
-    test(`${road.role}${road.account ? ` ${road.account}` : ''}: no serious or critical fault on any page or sheet`, async ({ page, standIn }) => {
+    test(`${road.role}${road.account ? ` ${road.account}` : ''}: no serious or critical fault on any page or sheet`, async ({ page, request, standIn }) => {
       test.setTimeout(120_000);
       const storage: Record<string, string> = { language: 'en', consent18: 'granted' };
       if (road.account) {
-        storage['token'] = await standIn.token(road.account, road.role);
+        const token = await standIn.token(road.account, road.role);
+        storage['token'] = token;
         storage['role'] = road.role;
+        await road.prepare?.(async (path, data) => {
+          const reply = await request.post(`${backendHost}/api/${path}`, { headers: { Authorization: token }, data });
+          expect(reply.ok(), path).toBe(true);
+        });
       }
       await seedStorage(page, storage);
       await page.goto('/joblist/home');

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { Fault, faults, goInApp, inject } from './faults';
-import { StandIn, backendHost, expect, seedStorage, test, volunteerPreferences } from './fixtures';
+import { StandIn, backendHost, expect, seedStorage, test } from './fixtures';
+import { VOLUNTEER_PREFERENCES, VOLUNTEER_PROFILE } from './social-volunteer';
 
 // Each sign-in step and each save, with its request failing in the ways a phone meets:
 // the user is told, keeps what was typed, and the same button works once the fault is gone.
@@ -160,8 +161,8 @@ const steps: Step[] = [
       await seedStorage(page, { language: 'en', token, role: 'volunteer' });
       await page.goto('/');
       await expect(page).toHaveURL(/\/PD1\?role=volunteer$/);
-      expect(await sendAs(page, 'POST', 'volunteer-profile?status=basic_profile', { gender: 'female', education_level: 'Graduate', experience: '1', full_name: 'Tara Menon' })).toBe(201);
-      expect(await sendAs(page, 'POST', 'volunteer-preferences?status=profilepreferences', volunteerPreferences)).toBe(201);
+      expect(await sendAs(page, 'POST', ...VOLUNTEER_PROFILE)).toBe(201);
+      expect(await sendAs(page, 'POST', ...VOLUNTEER_PREFERENCES)).toBe(201);
       await goInApp(page, '/joblist/volunteeringlist');
       const list = page.locator('app-volunteering-list');
       await expect(list.locator('.name')).toContainText('Tara');

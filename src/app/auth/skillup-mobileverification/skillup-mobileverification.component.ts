@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { addIcons } from 'ionicons';
 import { callOutline, close } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
@@ -26,7 +27,6 @@ const TEN_DIGITS = /^[0-9]{10}$/;
 
 /** Opens the sheet as every opener does; the opener uses no result. */
 export async function presentMobileVerification(modals: ModalController): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
   const sheet = await modals.create({
     component: SkillupMobileverificationComponent,
     cssClass: 'transparent-modal1',
@@ -44,7 +44,7 @@ export async function presentMobileVerification(modals: ModalController): Promis
 /** Asks a socially signed-in learner or volunteer for a mobile number and sends it a code. */
 @Component({
   selector: 'app-skillup-mobileverification',
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonSpinner, TranslatePipe, SheetCancelDirective],
   templateUrl: './skillup-mobileverification.component.html',
   styleUrl: './skillup-mobileverification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

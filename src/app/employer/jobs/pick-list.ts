@@ -14,15 +14,8 @@ export const WIZARD_SHEET = {
 
 /** Opens the pick-list sheet; the chosen entry, or null when nothing was chosen. */
 export async function pickFromList(modals: ModalController, options: PickListOptions): Promise<string | null> {
-  // Blurred so that an open keyboard closes; the kit then has no opener to give focus back to.
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  opener?.blur();
   const sheet = await modals.create({ component: CommonModalComponent, componentProps: options, ...WIZARD_SHEET });
   await sheet.present();
-  void sheet.onDidDismiss().then(() => {
-    const focusFree = document.activeElement === null || document.activeElement === document.body;
-    if (focusFree && opener?.isConnected) opener.focus();
-  });
   const { data } = await sheet.onWillDismiss<PickListResult>();
   return data?.selectedValue ? data.selectedValue : null;
 }

@@ -33,8 +33,6 @@ import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component'
       --border-radius: 12px;
     }
   `,
-  // A backdrop tap leaves the sheet open, and with it the kit's own Escape: Escape is a cancel here.
-  host: { '(document:keydown.escape)': 'cancel()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoutPageComponent {

@@ -13,6 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { addIcons } from 'ionicons';
 import { close, createOutline, cloudUploadOutline, ellipsisVertical, eyeOutline, trashOutline } from 'ionicons/icons';
 import { AuthService, JOB_ID_KEY } from '../../core/auth.service';
@@ -49,6 +50,7 @@ type ResumeState = 'loading' | 'card' | 'empty' | 'failed';
     PageHeaderComponent,
     PageLoadingComponent,
     FooterActionComponent,
+    SheetCancelDirective,
   ],
   templateUrl: './application-review.component.html',
   styleUrl: './application-review.component.scss',

@@ -16,7 +16,17 @@ describe('status timeline', () => {
     { case: 'both dates, status Rejected', steps: { hiredDate: set, rejectedDate: set, status: 'Rejected' }, tall: false, stations: ['Applicationsent', 'offerReject'] },
     { case: 'interviewed, status Rejected, no reject date', steps: { interviewDate: set, status: 'Rejected' }, tall: false, stations: ['Applicationsent', 'interview'] },
     { case: 'a hire date whose status differs', steps: { interviewDate: set, hiredDate: set, status: 'Viewed' }, tall: true, stations: ['Applicationsent', 'interview'] },
+    { case: 'interviewed, then rejected', steps: { interviewDate: set, rejectedDate: set, status: 'Rejected' }, tall: true, stations: ['Applicationsent', 'interview', 'offerReject'] },
+    { case: 'hired without an interview', steps: { hiredDate: set, status: 'Hired' }, tall: false, stations: ['Applicationsent', 'offermade'] },
+    { case: 'all three dates, status Hired', steps: { interviewDate: set, hiredDate: set, rejectedDate: set, status: 'Hired' }, tall: true, stations: ['Applicationsent', 'interview', 'offermade'] },
+    { case: 'both dates, status Hired', steps: { hiredDate: set, rejectedDate: set, status: 'Hired' }, tall: false, stations: ['Applicationsent', 'offermade'] },
+    { case: 'a reject date whose status differs', steps: { rejectedDate: set, status: 'Shortlisted' }, tall: false, stations: ['Applicationsent'] },
   ])('$case', ({ steps, tall, stations }) => expect(titles(steps)).toEqual({ tall, stations }));
+
+  it('dates Application Sent by the application and Interviewed by the interview; the other stations carry no date', () => {
+    const { stations } = timelineOf({ AppliedDate: 'applied', interviewDate: 'interview', hiredDate: 'hired', status: 'Hired' });
+    expect(stations.map(station => station.date)).toEqual(['applied', 'interview', undefined]);
+  });
 });
 
 describe('the application steps of an applied read', () => {

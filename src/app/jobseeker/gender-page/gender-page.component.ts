@@ -130,7 +130,6 @@ export class GenderPageComponent {
   }
 
   async openModal(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const options: PickListOptions = {
       items: [...this.educationList],
       label: this.translate.instant('Gender-page.Hg'),

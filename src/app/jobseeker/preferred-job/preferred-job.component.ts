@@ -113,7 +113,6 @@ export class PreferredJobComponent {
   }
 
   private async openSheet(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     this.auth.setSelectedJobs([...this.selecteditem()]);
     const sheet = await this.modals.create({
       component: PopupPreferredJobComponent,

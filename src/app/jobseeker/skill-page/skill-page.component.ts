@@ -304,7 +304,6 @@ export class SkillPageComponent implements OnInit {
   ): Promise<void> {
     this.sheetBusy = true;
     try {
-      (document.activeElement as HTMLElement | null)?.blur?.();
       // The sheet leaves out what this page lists, whichever page registered last.
       this.auth.setSkillsList(this.selecteditem);
       const sheet = await this.modals.create({

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, chevronDown, close, closeCircle } from 'ionicons/icons';
 import { fromEvent } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { MultiSelectComponent } from '../../ui/multi-select/multi-select.component';
 import { NgdropmodalComponent } from '../ngdropmodal/ngdropmodal.component';
 import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
@@ -68,6 +69,8 @@ export class SkillspageComponent {
   protected readonly sheetLevels = signal<EarlyLevel[]>(EARLY_LEVELS.map(level => ({ ...level, chosen: false })));
   readonly proficiencyEnable = computed(() => this.sheetSkill().length === 0);
   protected readonly sheetOpen = signal(false);
+  /** Gives focus back to the sheet's opener once the sheet has closed. */
+  private giveFocusBack: () => void = () => undefined;
   protected readonly listOpen = signal(true);
 
   // Extra rows, numbered 1 to 4 in the order added.
@@ -117,12 +120,13 @@ export class SkillspageComponent {
   // ---- First row ----
 
   protected openOwnSheet(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.giveFocusBack = takeFocusFromOpener();
     this.sheetOpen.set(true);
   }
 
   protected closeOwnSheet(): void {
     this.sheetOpen.set(false);
+    this.giveFocusBack();
   }
 
   /** A pick in the own sheet: the first row takes it only while it has no skill. */
@@ -162,7 +166,6 @@ export class SkillspageComponent {
   }
 
   protected async openRowSheet(row: number): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: row === 1 ? NgdropmodalComponent : ThirdmodalComponent,
       cssClass: 'transparent-modal1',

@@ -7,6 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -89,6 +90,8 @@ export class WorklocationPageComponent {
   protected readonly listSettings = signal({ ...CITY_LIST_SETTINGS });
   private settingsTimer: ReturnType<typeof setTimeout> | undefined;
   protected readonly sheetOpen = signal(false);
+  /** Gives focus back to the sheet's opener once the sheet has closed. */
+  private giveFocusBack: () => void = () => undefined;
   protected readonly cards = computed(() =>
     this.popularcities.map(card => ({ card, chosen: isCardChosen(this.selecteditem(), card) })),
   );
@@ -117,7 +120,7 @@ export class WorklocationPageComponent {
   /** A tap anywhere on the field row (a chip's remove mark too) opens the sheet, once the saved cities have loaded. */
   protected openSheet(): void {
     if (this.isPageLoading()) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.giveFocusBack = takeFocusFromOpener();
     this.sheetOpen.set(true);
     this.dropdownSettingsFn();
   }
@@ -158,6 +161,7 @@ export class WorklocationPageComponent {
 
   protected sheetClosed(): void {
     this.sheetOpen.set(false);
+    this.giveFocusBack();
     this.onDropDownClose();
   }
 

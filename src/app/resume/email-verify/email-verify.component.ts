@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
@@ -17,11 +18,11 @@ export const RESEND_LOCK_MS = 30_000;
 /** Tells the jobseeker the verification link is on its way, and sends it again on request. */
 @Component({
   selector: 'app-email-verify',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, SheetCancelDirective],
   template: `
     <ion-content class="sheet">
       <div class="head">
-        <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="'REPORTJOB-POPUP.cancel' | translate" (click)="closeModal()">
+        <ion-button fill="clear" color="dark" class="close" appSheetCancel [attr.aria-label]="'REPORTJOB-POPUP.cancel' | translate" (click)="closeModal()">
           <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </div>

@@ -13,6 +13,7 @@ import { close, createOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { hasMessage } from '../../core/reply-checks';
 import { PreferredSkill } from '../../core/models/jobseeker';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -22,6 +23,7 @@ import { PageHeaderComponent } from '../../ui/page-header/page-header.component'
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { preparePdfViewer, startWorkerThread } from '../../ui/pdf-document-viewer/pdf-js';
 import { ResumeStepTrackerComponent } from '../../ui/resume-step-tracker/resume-step-tracker.component';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import { DEFAULT_AVATAR, isSocialSignIn, reviewBundle, reviewExperienceRows, reviewObjective } from '../resume-bundle';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume, flagText, hasFileAddress } from '../resume-record';
 
@@ -45,6 +47,7 @@ const FIRST_READS: readonly Read[] = ['resume', 'profile', 'education', 'experie
     LoadFailureComponent,
     FooterActionComponent,
     ResumeStepTrackerComponent,
+    SheetCancelDirective,
   ],
   templateUrl: './review-page.component.html',
   styleUrl: './review-page.component.scss',
@@ -238,7 +241,8 @@ export class ReviewPageComponent {
     this.auth.addFirebaseEvents('Resume_Created');
     this.sendEvents('EmailVerificationInitiated');
     if (this.emailCompletion() === 0) {
-      const opening = this.openEmailSheet();
+      // Taken now: the button is disabled while busy, which would take its focus before the sheet comes.
+      const opening = this.openEmailSheet(takeFocusFromOpener());
       const email = this.profile()?.email_id ?? '';
       this.auth.PostEmailVerify({ email }).subscribe({
         next: () => {
@@ -307,9 +311,9 @@ export class ReviewPageComponent {
   // ---- E-mail verification ----
 
   /** The verification sheet is the route entry's own page, shown as a sheet over this one. */
-  private async openEmailSheet(): Promise<void> {
+  private async openEmailSheet(giveFocusBack: () => void): Promise<void> {
     const component = await this.emailSheetComponent();
-    if (!component) return;
+    if (!component) return giveFocusBack();
     this.emailSheet = await this.modals.create({
       component,
       breakpoints: [0, 0.5, 1],
@@ -320,7 +324,10 @@ export class ReviewPageComponent {
       keyboardClose: true,
     });
     await this.emailSheet.present();
-    void this.emailSheet.onDidDismiss().then(() => (this.emailSheet = undefined));
+    void this.emailSheet.onDidDismiss().then(() => {
+      this.emailSheet = undefined;
+      giveFocusBack();
+    });
   }
 
   private async emailSheetComponent(): Promise<Type<unknown> | undefined> {

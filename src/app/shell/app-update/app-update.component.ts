@@ -7,11 +7,12 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { StoreListingService } from '../store-listing.service';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 
 /** The update sheet; its texts stay English whatever the chosen language. */
 @Component({
   selector: 'app-app-update',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, SheetCancelDirective],
   templateUrl: './app-update.component.html',
   styleUrl: './app-update.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -503,8 +503,6 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       subheader: this.translate.instant(roleSwitch.subheaderKey),
       type: roleSwitch.type,
     };
-    // The sheet covers the lower half; an open keyboard would hide it.
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: SkillUpModalComponent,
       componentProps: { ...options },

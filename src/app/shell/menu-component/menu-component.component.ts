@@ -40,6 +40,7 @@ import {
   preferencesTarget,
   verifylinkfunc,
 } from '../../core/menu-rules';
+import { deepFocus } from '../../core/ionic/sheet-focus';
 import { FACEBOOK_PAGE_URL, LINKEDIN_PAGE_URL } from './social-pages';
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: unknown };
@@ -53,13 +54,6 @@ async function outcomeOf<T>(request: Observable<T>): Promise<Outcome<T>> {
 }
 
 let nextMenuId = 0;
-
-/** The element that has focus, inside the kit's shadow roots too; null when it is the page itself. */
-function deepFocus(document: Document): HTMLElement | null {
-  let focused = document.activeElement;
-  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
-}
 
 /**
  * The side menu of the tab shells. It follows the sign-in state: name, photo and

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SheetCancelDirective } from '../../ui/sheet-cancel.directive';
 import type { ModalRole } from '../models/modal-role';
 
 /**
@@ -12,7 +13,7 @@ import type { ModalRole } from '../models/modal-role';
  */
 @Component({
   selector: 'app-skill-up-modal',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, SheetCancelDirective],
   templateUrl: './skill-up-modal.component.html',
   styleUrl: './skill-up-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -48,7 +48,6 @@ export class LearnerStepViewComponent {
   protected readonly pickLabel = pickLabel;
 
   async dropdownSettingsFn(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: SkillupPickerSheetComponent,
       componentProps: { state: this.state() },

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FooterActionComponent } from '../footer-action/footer-action.component';
+import { SheetCancelDirective } from '../sheet-cancel.directive';
 
 /**
  * A bottom sheet's frame: padded content with the title and close cross, the sheet's own
@@ -14,13 +15,13 @@ import { FooterActionComponent } from '../footer-action/footer-action.component'
  */
 @Component({
   selector: 'app-sheet-frame',
-  imports: [IonContent, IonButton, IonIcon, FooterActionComponent, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, FooterActionComponent, TranslatePipe, SheetCancelDirective],
   template: `
     <ion-content class="sheet">
       <div class="sheet-head">
         <h2 [class]="titleClass()">{{ title() }}</h2>
         @if (showClose()) {
-          <ion-button fill="clear" color="dark" class="close" [attr.aria-label]="closeLabel() || ('A11Y.close' | translate)" (click)="closed.emit()">
+          <ion-button fill="clear" color="dark" class="close" appSheetCancel [attr.aria-label]="closeLabel() || ('A11Y.close' | translate)" (click)="closed.emit()">
             <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
         }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { StoredVolunteerPreferences, VolunteerChoiceItem, VolunteerMasterData } from '../../core/models/volunteer';
 import { CHOICE_LIMIT, chipTap, choiceLists, storedChoices } from './choice-rules';
 
@@ -54,6 +55,8 @@ export abstract class VolunteerChoiceStep implements OnInit {
   protected readonly isDropdownOpen = signal(false);
   protected readonly isPageLoading = signal(false);
   protected readonly sheetOpen = signal(false);
+  /** Gives focus back to the sheet's opener once the sheet has closed. */
+  private giveFocusBack: () => void = () => undefined;
   protected readonly chipCards = computed(() => {
     const ids = new Set(this.choice.selected().map(item => item.id));
     return this.choice.popular().map(card => ({ card, chosen: ids.has(card.id) }));
@@ -129,12 +132,13 @@ export abstract class VolunteerChoiceStep implements OnInit {
 
   onDropDownClose(): void {
     this.sheetOpen.set(false);
+    this.giveFocusBack();
     this.isDropdownOpen.set(false);
     this.placeholder.set(this.settings.placeholder);
   }
 
   dropdownSettingsFn(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.giveFocusBack = takeFocusFromOpener();
     this.sheetOpen.set(true);
   }
 

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
+import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { AvailabilityMode, VolunteerChoiceItem } from '../../core/models/volunteer';
 import { ChoiceCardsComponent } from '../../ui/choice-cards/choice-cards.component';
 import { FooterActionComponent } from '../../ui/footer-action/footer-action.component';
@@ -72,6 +73,8 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
   protected readonly choosenOption = signal<AvailabilityMode>('Any');
   protected readonly loading = signal(false);
   protected readonly sheetOpen = signal(false);
+  /** Gives focus back to the sheet's opener once the sheet has closed. */
+  private giveFocusBack: () => void = () => undefined;
   /** The list's prompt; a tap in the list empties it until the sheet closes. */
   protected readonly placeholder = signal(LOCATION_PROMPT);
   /** Turns the list's arrow over. */
@@ -148,12 +151,13 @@ export class VolunteerHwtvolunteerComponent implements OnInit {
 
   protected sheetClosed(): void {
     this.sheetOpen.set(false);
+    this.giveFocusBack();
     this.isDropdownOpen.set(false);
     this.placeholder.set(LOCATION_PROMPT);
   }
 
   protected openSheet(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.giveFocusBack = takeFocusFromOpener();
     this.sheetOpen.set(true);
   }
 

@@ -49,7 +49,6 @@ export class CompanyVerificationStatusComponent {
   }
 
   async openmodal(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: NotVerifiedJobModalComponent,
       cssClass: 'transparent-modal1',

@@ -334,7 +334,6 @@ export class CandidateProfileComponent implements OnInit {
   }
 
   async PostJob(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const sheet = await this.modals.create({
       component: PostJobPopupComponent,
       breakpoints: [0, 0.35, 1],

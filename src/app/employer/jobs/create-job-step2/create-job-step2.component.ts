@@ -159,7 +159,6 @@ export class CreateJobStep2Component implements OnInit {
     if (this.skillModelOpen) return;
     this.skillModelOpen = true;
     this.employer.setSelectedJobs(this.selecteditems());
-    (document.activeElement as HTMLElement | null)?.blur?.();
     try {
       const sheet = await this.modals.create({ component: EmployerSkillSelectionComponent, ...WIZARD_SHEET });
       await sheet.present();
