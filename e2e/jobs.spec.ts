@@ -166,6 +166,8 @@ test.describe('job discovery', () => {
     const sheet = page.locator('app-sort-page');
     await list(page).getByRole('button', { name: 'Sort' }).click();
     await expect(sheet.locator('[data-sort="default"] ion-radio')).toHaveClass(/radio-checked/);
+    // The sheet is drawn a moment before the kit presents it, and the kit takes Escape only from then on.
+    await expect(page.locator('ion-modal').filter({ has: sheet })).not.toHaveClass(/overlay-hidden/);
     // Escape closes it as a cancel ("backdrop"), as the phone's back button does.
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
