@@ -1,3 +1,7 @@
+import type { WritableSignal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { ApiReply } from '../core/models/api-reply';
+import { type SavedChange, toggleSaved } from '../ui/saved-toggle';
 import type { JobBookmarks } from './job-records';
 import { sameJobNumber } from './job-records';
 
@@ -37,4 +41,62 @@ export function withoutBookmark(list: readonly string[], jobNumber: string | num
 /** `bookmark_job1` of an update: the entries joined by ",", or the text "null" for an empty list. */
 export function bookmarkText(list: readonly string[]): string {
   return list.length === 0 ? 'null' : list.join(',');
+}
+
+/** A tap on a job's bookmark (true adds, false removes); undefined when a removal finds nothing to remove. */
+export function jobBookmarkChange(list: readonly string[], flag: boolean, jobNumber: string | number): SavedChange<string[]> | undefined {
+  const next = flag ? withBookmark(list, jobNumber) : withoutBookmark(list, jobNumber);
+  if (!next) return undefined;
+  // Only this job is put back: another tap may have changed the list meanwhile.
+  return { next, undo: now => (flag ? (withoutBookmark(now, jobNumber) ?? now) : withBookmark(now, jobNumber)) };
+}
+
+/** What the bookmark toggle of a job screen asks of the screen. */
+export interface JobBookmarkScreen {
+  say(key: string): void;
+  /** Reads the saved list again (the screen's `callbookmark`). */
+  reread(): void;
+}
+
+/**
+ * The bookmark toggle of the job screens over the screen's local list (`bookmarkData`): a tap
+ * shows at once, an "updated" reply counts the change and reads the list again, a failure takes
+ * back this job's change and says so.
+ */
+export class JobBookmarkToggle {
+  /** The saved list has been read once: until then a tap would replace it with one job. */
+  private known = false;
+
+  constructor(
+    private readonly list: WritableSignal<string[]>,
+    private readonly screen: JobBookmarkScreen,
+  ) {}
+
+  /** The list as the back end holds it. */
+  take(list: string[]): void {
+    this.list.set(list);
+    this.known = true;
+  }
+
+  /**
+   * The write to subscribe to, given the update body for a `bookmark_job1` text; `counted` gets
+   * +1 or -1 on success. Undefined when nothing is to be sent (the list unread: it is read now).
+   */
+  tap(flag: boolean, jobNumber: string | number, write: (text: string) => Observable<ApiReply>, counted: (step: number) => void): Observable<ApiReply> | undefined {
+    if (!this.known) {
+      this.screen.say('JOBSEEKER-FAULTS.bookmarkswait');
+      this.screen.reread();
+      return undefined;
+    }
+    const change = jobBookmarkChange(this.list(), flag, jobNumber);
+    if (!change) return undefined;
+    return toggleSaved(this.list, change, write(bookmarkText(change.next)), {
+      stored: reply => reply?.message === 'updated',
+      saved: () => {
+        counted(flag ? 1 : -1);
+        this.screen.reread();
+      },
+      failed: () => this.screen.say('JOBLIST.bookmarkfailed'),
+    });
+  }
 }

@@ -15,15 +15,7 @@ import { LoadFailureComponent } from '../../ui/load-failure/load-failure.compone
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { checklist } from '../first-dialog/first-dialog.component';
-import {
-  ACTIVITY_BOOKMARK_FILLERS,
-  bookmarkList,
-  bookmarkText,
-  isBookmarked,
-  savedJobNumbers,
-  withBookmark,
-  withoutBookmark,
-} from '../job-bookmarks';
+import { ACTIVITY_BOOKMARK_FILLERS, JobBookmarkToggle, bookmarkList, isBookmarked, savedJobNumbers } from '../job-bookmarks';
 import { DEFAULT_PROFILE_IMAGE, usablePhoto } from '../job-list/job-list-rules';
 import { type AppliedJob, type JobRecord, defaultJobLogo, sameJobNumber } from '../job-records';
 import { type AppliedRow } from '../jobs-activity/activity-rules';
@@ -92,8 +84,10 @@ export class JobActivityComponent implements ViewWillEnter {
   });
 
   private reads = new Subscription();
-  /** The bookmark record has been read: until then a tap would replace the saved list with one job. */
-  private bookmarksKnown = false;
+  private readonly bookmarks = new JobBookmarkToggle(this.bookmarkData, {
+    say: key => this.notice.say(key),
+    reread: () => this.callbookmark(),
+  });
 
   constructor() {
     const onBack = () => this.dismissModal();
@@ -216,10 +210,7 @@ export class JobActivityComponent implements ViewWillEnter {
   }
 
   callbookmark(): void {
-    this.load(this.auth.getbookmarkDetails(), reply => {
-      this.bookmarkData.set(bookmarkList(reply?.data));
-      this.bookmarksKnown = true;
-    });
+    this.load(this.auth.getbookmarkDetails(), reply => this.bookmarks.take(bookmarkList(reply?.data)));
   }
 
   getAppliedjobslist(): void {
@@ -285,35 +276,14 @@ export class JobActivityComponent implements ViewWillEnter {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
-    if (!this.bookmarksKnown) {
-      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
-      this.callbookmark();
-      return;
-    }
-    const list = this.bookmarkData();
-    const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
-    if (!next) return;
-    this.bookmarkData.set(next);
-    // Not kept: the icon would show a change the back end does not hold.
-    const undo = () => {
-      const now = this.bookmarkData();
-      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      this.notice.say('JOBLIST.bookmarkfailed');
-    };
-    this.load(
-      this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS }),
-      reply => {
-        if (reply?.message !== 'updated') {
-          undo();
-          return;
-        }
-        this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
-        this.callbookmark();
-      },
-      () => undo(),
+    const write = this.bookmarks.tap(
+      flag,
+      job.JOB_NUMBER,
+      text => this.auth.updatebookmarkDetails({ bookmark_job1: text, ...ACTIVITY_BOOKMARK_FILLERS }),
+      step => this.TotalSavedJobs.update(count => count + step),
     );
+    if (write) this.load(write, () => undefined);
   }
-
 
   /** The photo goes through the file-access exchange like every other shown file. */
   getactivityProfilephoto(): void {

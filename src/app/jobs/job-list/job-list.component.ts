@@ -34,7 +34,7 @@ import { PageLoadingComponent } from '../../ui/page-loading/page-loading.compone
 import { UniformItemSizeDirective } from '../../ui/uniform-item-size.directive';
 import { FirstDialogComponent } from '../first-dialog/first-dialog.component';
 import { JobCardComponent } from '../job-card/job-card.component';
-import { bookmarkList, bookmarkText, isBookmarked, savedJobNumbers, withBookmark, withoutBookmark } from '../job-bookmarks';
+import { JobBookmarkToggle, bookmarkList, isBookmarked, savedJobNumbers } from '../job-bookmarks';
 import { type AppliedJob, type JobRecord, lookedUpJobs, savedJobsRequest } from '../job-records';
 import { JobsActivityComponent } from '../jobs-activity/jobs-activity.component';
 import { SortPageComponent } from '../sort-page/sort-page.component';
@@ -554,16 +554,15 @@ export class JobListComponent implements ViewWillEnter {
 
   // ---- Bookmarks ----
 
-  /** The saved list has been read once: until then a tap would replace it with one job. */
-  private bookmarksKnown = false;
+  private readonly bookmarks = new JobBookmarkToggle(this.bookmarkData, {
+    say: key => this.notice.say(key),
+    reread: () => this.callbookmark(),
+  });
 
   callbookmark(): void {
     this.track(
       this.auth.getbookmarkDetails(),
-      reply => {
-        this.bookmarkData.set(bookmarkList(reply?.data));
-        this.bookmarksKnown = true;
-      },
+      reply => this.bookmarks.take(bookmarkList(reply?.data)),
       () => console.warn('bookmarks could not be read'),
     );
   }
@@ -577,33 +576,13 @@ export class JobListComponent implements ViewWillEnter {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
-    if (!this.bookmarksKnown) {
-      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
-      this.callbookmark();
-      return;
-    }
-    const list = this.bookmarkData();
-    const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
-    if (!next) return;
-    this.bookmarkData.set(next);
-    // Undo this job's change only: another tap may have changed the list meanwhile.
-    const undo = () => {
-      const now = this.bookmarkData();
-      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      this.notice.say('JOBLIST.bookmarkfailed');
-    };
-    this.track(
-      this.auth.updatebookmarkDetails({ bookmark_job1: bookmarkText(next) }),
-      reply => {
-        if (reply?.message !== 'updated') {
-          undo();
-          return;
-        }
-        this.TotalSavedJob.update(count => count + (flag ? 1 : -1));
-        this.callbookmark();
-      },
-      () => undo(),
+    const write = this.bookmarks.tap(
+      flag,
+      job.JOB_NUMBER,
+      text => this.auth.updatebookmarkDetails({ bookmark_job1: text }),
+      step => this.TotalSavedJob.update(count => count + step),
     );
+    if (write) this.track(write, () => undefined);
   }
 
   getSavedNumber(): void {

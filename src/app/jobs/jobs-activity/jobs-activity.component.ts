@@ -16,15 +16,7 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { JobCardComponent } from '../job-card/job-card.component';
-import {
-  ACTIVITY_BOOKMARK_FILLERS,
-  bookmarkList,
-  bookmarkText,
-  isBookmarked,
-  savedJobNumbers,
-  withBookmark,
-  withoutBookmark,
-} from '../job-bookmarks';
+import { ACTIVITY_BOOKMARK_FILLERS, JobBookmarkToggle, bookmarkList, isBookmarked, savedJobNumbers } from '../job-bookmarks';
 import { type JobBookmarks, type JobRecord, type SavedJobsRequest, defaultJobLogo, logoOf, sameJobNumber } from '../job-records';
 import { dataList, isJobLookup } from '../../core/reply-checks';
 import { RelativeTimePipe } from '../relative-time.pipe';
@@ -307,7 +299,7 @@ export class JobsActivityComponent implements OnInit {
       reply => {
         const records = dataList<JobBookmarks>(reply);
         if (!records) return failed();
-        this.takeBookmarks(records);
+        this.bookmarks.take(bookmarkList(records));
         this.savedJobsList = { jobnumbers: savedJobNumbers(bookmarkList(records)).map(jobnumber => ({ jobnumber })) };
         this.track(
           this.auth.getSavedJobs(this.savedJobsList),
@@ -337,8 +329,10 @@ export class JobsActivityComponent implements OnInit {
     this.getSavedJob();
   }
 
-  /** The saved list has been read once: until then a tap would replace it with one job. */
-  private bookmarksKnown = false;
+  private readonly bookmarks = new JobBookmarkToggle(this.bookmarkData, {
+    say: key => this.notice.say(key),
+    reread: () => this.callbookmark(),
+  });
 
   /** The icons again, after a bookmark change. */
   callbookmark(): void {
@@ -346,15 +340,10 @@ export class JobsActivityComponent implements OnInit {
       this.auth.getbookmarkDetails(),
       reply => {
         const records = dataList<JobBookmarks>(reply);
-        if (records) this.takeBookmarks(records);
+        if (records) this.bookmarks.take(bookmarkList(records));
       },
       () => console.warn('bookmarks could not be read'),
     );
-  }
-
-  private takeBookmarks(records: JobBookmarks[]): void {
-    this.bookmarkData.set(bookmarkList(records));
-    this.bookmarksKnown = true;
   }
 
   getBookmarks(jobNumber: unknown): boolean {
@@ -362,36 +351,20 @@ export class JobsActivityComponent implements OnInit {
   }
 
   addbookmark(flag: boolean, job: JobRecord): void {
-    if (!this.bookmarksKnown) {
-      this.notice.say('JOBSEEKER-FAULTS.bookmarkswait');
-      this.callbookmark();
-      return;
-    }
-    const list = this.bookmarkData();
-    const next = flag ? withBookmark(list, job.JOB_NUMBER) : withoutBookmark(list, job.JOB_NUMBER);
-    if (!next) return;
-    this.bookmarkData.set(next);
-    const undo = () => {
-      const now = this.bookmarkData();
-      this.bookmarkData.set(flag ? (withoutBookmark(now, job.JOB_NUMBER) ?? now) : withBookmark(now, job.JOB_NUMBER));
-      this.notice.say('JOBLIST.bookmarkfailed');
-    };
-    Object.assign(this.bookmarkdetails, { bookmark_job1: bookmarkText(next), ...ACTIVITY_BOOKMARK_FILLERS });
-    this.track(
-      this.auth.updatebookmarkDetails({ ...this.bookmarkdetails }),
-      reply => {
-        if (reply?.message !== 'updated') {
-          undo();
-          return;
-        }
-        this.TotalSavedJobs.update(count => count + (flag ? 1 : -1));
-        this.savingEvent.emit(this.TotalSavedJobs());
-        this.callbookmark();
+    const write = this.bookmarks.tap(
+      flag,
+      job.JOB_NUMBER,
+      text => {
+        Object.assign(this.bookmarkdetails, { bookmark_job1: text, ...ACTIVITY_BOOKMARK_FILLERS });
+        return this.auth.updatebookmarkDetails({ ...this.bookmarkdetails });
       },
-      () => undo(),
+      step => {
+        this.TotalSavedJobs.update(count => count + step);
+        this.savingEvent.emit(this.TotalSavedJobs());
+      },
     );
+    if (write) this.track(write, () => undefined);
   }
-
 
   onSelect(job: JobRecord): void {
     this.router.navigate(['/joblist/main', String(job.JOB_NUMBER)]).catch(() => undefined);
