@@ -18,6 +18,7 @@ import { CourseRecord, CourseSortKey } from '../../core/models/learner';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { toggleSaved } from '../../ui/saved-toggle';
 import { CourseCardComponent } from '../course-card/course-card.component';
 import {
   BookmarkLists,
@@ -347,26 +348,24 @@ export class CourseListComponent {
     const after = adding ? withBookmark(before, id, course.course_partner_name) : withoutBookmark(before, id);
     if (!after) return;
     this.bookmarking.add(id);
-    this.bookmarks.set(after);
     this.bookmarkFailed.set(false);
-    this.skillup
-      .postbookmarkDetails(bookmarkRecord(after))
+    // Any reply leaves the change; a failure puts back what the back end still holds.
+    toggleSaved(this.bookmarks, { next: after, undo: () => before }, this.skillup.postbookmarkDetails(bookmarkRecord(after)), {
+      stored: () => true,
+      saved: reply => {
+        this.bookmarking.delete(id);
+        // The back end answers an add with "updated" and a removal with "Created"; then the
+        // record is read again, in case another page changed it meanwhile.
+        const message = (reply as { message?: unknown } | null)?.message;
+        if ((adding && message === 'updated') || (!adding && message === 'Created')) this.callbookmark();
+      },
+      failed: () => {
+        this.bookmarking.delete(id);
+        this.bookmarkFailed.set(true);
+      },
+    })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.bookmarking.delete(id);
-          // The back end answers an add with "updated" and a removal with "Created"; then the
-          // record is read again, in case another page changed it meanwhile.
-          const message = (reply as { message?: unknown } | null)?.message;
-          if ((adding && message === 'updated') || (!adding && message === 'Created')) this.callbookmark();
-        },
-        error: () => {
-          this.bookmarking.delete(id);
-          // The icon goes back to what the back end still holds.
-          this.bookmarks.set(before);
-          this.bookmarkFailed.set(true);
-        },
-      });
+      .subscribe({ error: () => undefined });
   }
 
   // --- Navigation ---

@@ -21,8 +21,9 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { hasMessage } from '../../core/reply-checks';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { toggleSaved } from '../../ui/saved-toggle';
 import { DEFAULT_PROFILE_IMAGE } from '../../core/home-picture';
-import { ListState, applyPage, isBookmarked, listBookmarkWrite, opportunityCard, readBookmarks } from '../opportunity-records';
+import { type BookmarkLists, ListState, applyPage, isBookmarked, listBookmarkWrite, opportunityCard, readBookmarks } from '../opportunity-records';
 import { volunteerSort } from '../volunteer-sort-page/volunteer-sort';
 import { VolunteerSortPageComponent } from '../volunteer-sort-page/volunteer-sort-page.component';
 import { profilePhoto } from '../volunteer-photo';
@@ -302,19 +303,16 @@ export class VolunteeringListComponent {
     const before = this.bookmarks();
     const write = listBookmarkWrite(before, id, String(row.vol_op_partner_name ?? ''), remove);
     if (!write) return;
-    this.bookmarks.set(write.lists);
-    // The icon goes back to what the back end still holds.
-    const undo = () => {
-      if (this.bookmarks() === write.lists) this.bookmarks.set(before);
-      this.notice.say('volunteerList.bookmarkFailed');
-    };
-    this.volunteer.postbookmarkDetails(write.record).subscribe({
-      next: reply => {
-        if (!hasMessage(reply)) return undo();
+    // On failure the icon goes back to what the back end still holds, unless the list has changed
+    // meanwhile: a later tap's write carries this change too, and a fresh read is the stored one.
+    const change = { next: write.lists, undo: (now: BookmarkLists) => (now === write.lists ? before : now) };
+    toggleSaved(this.bookmarks, change, this.volunteer.postbookmarkDetails(write.record), {
+      stored: hasMessage,
+      saved: reply => {
         if ((remove && reply?.message === 'Created') || (!remove && reply?.message === 'updated')) this.callbookmark();
       },
-      error: () => undo(),
-    });
+      failed: () => this.notice.say('volunteerList.bookmarkFailed'),
+    }).subscribe({ error: () => undefined });
   }
 
 
