@@ -305,3 +305,13 @@ test('a learner with three roles switches role from the activity segment', async
   await segment.filter({ hasText: 'Job Seeker' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.role'))).toBe('jobseeker');
 });
+
+test('My Activity of a user with three roles draws the same segment, the stored role chosen, and it switches role', async ({ page, standIn }) => {
+  await signIn(page, standIn, '9000000051', '/joblist/activity');
+  const segment = page.locator('app-jobs-activity ion-segment-button');
+  await expect(segment).toHaveText(['Job Seeker', 'Skill Up', 'Volunteer']);
+  await expect(segment.filter({ hasText: 'Skill Up' })).toHaveClass(/segment-button-checked/);
+  await segment.filter({ hasText: 'Volunteer' }).click();
+  await expect(page).toHaveURL(/\/joblist\/volunteerActivity$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.role'))).toBe('volunteer');
+});

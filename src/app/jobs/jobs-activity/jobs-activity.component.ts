@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -13,8 +10,10 @@ import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AnalyticsService } from '../../core/platform/analytics.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import type { ActivityRole } from '../../ui/activity-page/activity-sections';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { RoleSegmentComponent } from '../../ui/role-segment/role-segment.component';
 import { JobCardComponent } from '../job-card/job-card.component';
 import { ACTIVITY_BOOKMARK_FILLERS, JobBookmarkToggle, bookmarkList, isBookmarked, savedJobNumbers } from '../job-bookmarks';
 import { type JobBookmarks, type JobRecord, type SavedJobsRequest, defaultJobLogo, logoOf, sameJobNumber } from '../job-records';
@@ -45,7 +44,7 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
  */
 @Component({
   selector: 'app-jobs-activity',
-  imports: [NgTemplateOutlet, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, RelativeTimePipe, JobCardComponent, PageLoadingComponent, LoadFailureComponent],
+  imports: [NgTemplateOutlet, IonContent, RoleSegmentComponent, TranslatePipe, RelativeTimePipe, JobCardComponent, PageLoadingComponent, LoadFailureComponent],
   templateUrl: './jobs-activity.component.html',
   styleUrl: './jobs-activity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +99,14 @@ export class JobsActivityComponent implements OnInit {
   readonly isJobseeker = signal(false);
   readonly isLearner = signal(false);
   readonly isVolunteer = signal(false);
+  /** The segment's buttons, in this order: a role once shown keeps its button. */
+  protected readonly segmentRoles = computed(() => {
+    const shown: ActivityRole[] = [];
+    if (this.isJobseeker()) shown.push('jobseeker');
+    if (this.isLearner()) shown.push('learner');
+    if (this.isVolunteer()) shown.push('volunteer');
+    return shown;
+  });
 
   /** Every job applied to that any applied read returned since the page opened. */
   readonly appliedJobsList: SavedJobsRequest = { jobnumbers: [] };
