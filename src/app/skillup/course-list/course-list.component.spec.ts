@@ -147,4 +147,24 @@ describe('CourseListComponent', () => {
     http.expectOne(r => r.url.endsWith('/coursebookmarkDetails')).flush({ message: answer });
     expect(http.match(r => r.url.endsWith('/get-learner-bookmark-Courses')).length).toBe(reread ? 1 : 0);
   });
+
+  it('a failed bookmark write after another course was tapped keeps that course saved', () => {
+    const fixture = TestBed.createComponent(CourseListComponent);
+    answerLearner();
+    http.expectOne(r => r.url.endsWith('/coursereco')).flush([[row('r1'), row('r2')], 2]);
+    for (const request of http.match(r => r.url.endsWith('/get-learner-bookmark-Courses'))) {
+      request.flush({ data: [{ bookmark_course_id_1: 'null', bookmark_course_partner_name_1: 'null' }] });
+    }
+    ignoreSideReads();
+    const list = fixture.componentInstance;
+    list.addbookmark(row('r1'));
+    list.addbookmark(row('r2'));
+    const [first, second] = http.match(r => r.url.endsWith('/coursebookmarkDetails'));
+    first.flush('down', { status: 500, statusText: 'Server Error' });
+    // r2's write carries r1 too, so the back end will hold both.
+    expect(list.bookmarks().ids).toEqual(expect.arrayContaining(['r1', 'r2']));
+    expect(list.bookmarkFailed()).toBe(true);
+    second.flush({ message: 'updated' });
+    expect(list.bookmarks().ids).toContain('r2');
+  });
 });

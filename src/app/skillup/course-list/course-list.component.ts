@@ -349,8 +349,9 @@ export class CourseListComponent {
     if (!after) return;
     this.bookmarking.add(id);
     this.bookmarkFailed.set(false);
-    // Any reply leaves the change; a failure puts back what the back end still holds.
-    toggleSaved(this.bookmarks, { next: after, undo: () => before }, this.skillup.postbookmarkDetails(bookmarkRecord(after)), {
+    // Any reply leaves the change; a failure puts back what the back end still holds. A later
+    // tap's write carried this change along, so once the list moved on it is left as it is.
+    toggleSaved(this.bookmarks, { next: after, undo: now => (now === after ? before : now) }, this.skillup.postbookmarkDetails(bookmarkRecord(after)), {
       stored: () => true,
       saved: reply => {
         this.bookmarking.delete(id);
