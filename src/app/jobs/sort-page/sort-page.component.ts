@@ -7,13 +7,7 @@ import { AuthService } from '../../core/auth.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { LANGUAGE_KEY } from '../../core/models/language';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
-import type { SortKey } from './sort-jobs';
-
-export const sortlist: readonly { value: SortKey; title: string; subtitle: string; label: string }[] = [
-  { value: 'default', title: 'SORT-POPUP.recommended', subtitle: 'SORT-POPUP.bestjibs', label: 'SORT-POPUP.default' },
-  { value: 'salary', title: 'SORT-POPUP.salaryy', subtitle: 'SORT-POPUP.highestpaidjobs', label: 'SORT-POPUP.hightolow' },
-  { value: 'postedDate', title: 'SORT-POPUP.freshness', subtitle: 'SORT-POPUP.mostaddedjobs', label: 'SORT-POPUP.newtoold' },
-];
+import { sortlist, type SortKey } from './sort-jobs';
 
 /** Languages whose longer texts make the sheet scroll within 60% of the screen. */
 const TALL_LANGUAGES = ['ml', 'ta', 'kn'];

@@ -16,8 +16,6 @@ export interface CourseSortOption {
   value: CourseSortKey;
 }
 
-export const COURSE_SORT_KEYS: readonly CourseSortKey[] = ['default', 'commencement', 'duration'];
-
 /** Languages whose texts run long: the sheet's content scrolls within 60 % of its height. */
 const longScripts = new Set(['ml', 'ta', 'kn']);
 
