@@ -1,5 +1,5 @@
 import type { EmployerDocuments } from './models/employer';
-import { verifylinkfunc } from './menu-rules';
+import { verifylinkfunc } from './signed-in-user-rules';
 import { isPresentText } from './role-entry';
 
 /** The header's picture until a photo or logo arrives. */

@@ -29,7 +29,7 @@ import {
   completionKind,
   completionOf,
   isUsableText,
-} from './menu-rules';
+} from './signed-in-user-rules';
 
 /** Read by the job details page. */
 export const JOBSEEKER_FIRST_NAME_KEY = 'jobseeker_first_name';

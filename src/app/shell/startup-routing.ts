@@ -47,6 +47,15 @@ function rowsOf<T>(reply: ApiReply<T[]> | null | undefined): T[] {
   return Array.isArray(reply?.data) ? reply.data : [];
 }
 
+/** Where the checks lead: the home tab, the create-profile step for a role, or a told failure. */
+interface StartupRoute {
+  home: () => void;
+  profileStep: (role: string) => void;
+  failed: StartupFailure;
+}
+
+type CompletionRead = Observable<ApiReply<{ basic_profile_completion: number }[]>>;
+
 /**
  * Start-up's first routing: chooses the first screen from the stored settings and the profile
  * replies. Each call of `navigate` replaces a navigation still under way, so later replies
@@ -58,107 +67,127 @@ export function redirection(
   navigate: (url: string) => void,
   failed: StartupFailure = () => undefined,
 ): void {
-  const { auth, employer, skillUpData, volunteer } = services;
-
   if (stored.language === null) {
     navigate(LANGUAGE);
     return;
   }
 
   const landing = stored.landing ?? null;
-  // Opened at a page of its own, the app stays there unless a profile is missing.
-  const home = () => {
-    if (landing === null) navigate(HOME);
+  const route: StartupRoute = {
+    // Opened at a page of its own, the app stays there unless a profile is missing.
+    home: () => {
+      if (landing === null) navigate(HOME);
+    },
+    profileStep: role => navigate(createProfile(role)),
+    failed,
   };
 
   // Signed out, the profile reads below would only be refused, and every refusal leads home.
   if (!signedIn(stored.token)) {
-    home();
+    route.home();
     return;
   }
+  routeByRole(stored.role, services, route);
+}
 
-  const completionCheck = (read: Observable<ApiReply<{ basic_profile_completion: number }[]>>, role: string) =>
-    read.subscribe({
-      next: reply => {
-        const rows = rowsOf(reply);
-        const last = rows[rows.length - 1];
-        if (last === undefined) return;
-        if (last.basic_profile_completion !== 0) home();
-        else navigate(createProfile(role));
-      },
-      error: error => (bodyStatus(error) !== 400 ? home() : navigate(createProfile(role))),
-    });
-
-  const learnerCheck = () =>
-    skillUpData.getLearnerProfile().subscribe({
-      next: reply => {
-        const rows = rowsOf(reply);
-        if (rows.length > 0) {
-          if (nameSet(rows[0].lrn_first_name)) home();
-          else navigate(createProfile('learner'));
-        }
-      },
-      error: error => (bodyStatus(error) === 400 ? navigate(createProfile('learner')) : home()),
-    });
-
-  const volunteerCheck = () =>
-    volunteer.getVolunteerProfile().subscribe({
-      next: reply => {
-        const rows = rowsOf(reply);
-        if (rows.length > 0 && nameSet(rows[0].vol_first_name)) home();
-        else navigate(createProfile('volunteer'));
-      },
-      error: error => {
-        // Only the back end's 400 means there is no profile; a failed read says nothing of it.
-        if (bodyStatus(error) === 400) {
-          navigate(createProfile('volunteer'));
-          return;
-        }
-        home();
-        failed(volunteerCheck);
-      },
-    });
-
-  switch (stored.role) {
+/** The stored role's branch: which screen is shown at once and which profile reads follow. */
+function routeByRole(role: string | null, services: StartupServices, route: StartupRoute): void {
+  switch (role) {
     case 'jobseeker':
-      home();
-      // A learner's name settles it; without one the jobseeker's own completion decides.
-      skillUpData.getLearnerProfile().subscribe({
-        next: reply => {
-          const rows = rowsOf(reply);
-          if (rows.length === 0) return;
-          if (nameSet(rows[0].lrn_first_name)) home();
-          else completionCheck(auth.getprofilePercentage(), 'jobseeker');
-        },
-        error: error => {
-          if (bodyStatus(error) === 400) completionCheck(auth.getprofilePercentage(), 'jobseeker');
-        },
-      });
+      route.home();
+      jobseekerStart(services, route);
       return;
     case 'employer':
-      home();
-      completionCheck(employer.getprofilePercentage(), 'employer');
+      route.home();
+      completionCheck(services.employer.getprofilePercentage(), 'employer', route);
       return;
     case 'learner':
-      home();
-      auth.getusername().subscribe({
-        next: reply => {
-          const rows = rowsOf(reply);
-          if (rows.length === 0) return;
-          if (nameSet(rows[rows.length - 1].full_name)) home();
-          else learnerCheck();
-        },
-        error: () => learnerCheck(),
-      });
+      route.home();
+      learnerStart(services, route);
       return;
     case 'volunteer':
       // Nothing is shown until the profile answers; an empty reply counts as no profile,
       // so the page area is never left blank.
-      volunteerCheck();
+      volunteerCheck(services, route);
       return;
     default:
-      home();
+      route.home();
   }
+}
+
+/** A learner's name settles it; without one the jobseeker's own completion decides. */
+function jobseekerStart(services: StartupServices, route: StartupRoute): void {
+  const jobseekerCompletion = () => completionCheck(services.auth.getprofilePercentage(), 'jobseeker', route);
+  services.skillUpData.getLearnerProfile().subscribe({
+    next: reply => {
+      const rows = rowsOf(reply);
+      if (rows.length === 0) return;
+      if (nameSet(rows[0].lrn_first_name)) route.home();
+      else jobseekerCompletion();
+    },
+    error: error => {
+      if (bodyStatus(error) === 400) jobseekerCompletion();
+    },
+  });
+}
+
+/** A learner with a jobseeker name goes home; otherwise the learner profile decides. */
+function learnerStart(services: StartupServices, route: StartupRoute): void {
+  services.auth.getusername().subscribe({
+    next: reply => {
+      const rows = rowsOf(reply);
+      if (rows.length === 0) return;
+      if (nameSet(rows[rows.length - 1].full_name)) route.home();
+      else learnerCheck(services, route);
+    },
+    error: () => learnerCheck(services, route),
+  });
+}
+
+/** The last completion row decides: 0 means the role's profile is still to be made. */
+function completionCheck(read: CompletionRead, role: string, route: StartupRoute): void {
+  read.subscribe({
+    next: reply => {
+      const rows = rowsOf(reply);
+      const last = rows[rows.length - 1];
+      if (last === undefined) return;
+      if (last.basic_profile_completion !== 0) route.home();
+      else route.profileStep(role);
+    },
+    error: error => (bodyStatus(error) !== 400 ? route.home() : route.profileStep(role)),
+  });
+}
+
+function learnerCheck(services: StartupServices, route: StartupRoute): void {
+  services.skillUpData.getLearnerProfile().subscribe({
+    next: reply => {
+      const rows = rowsOf(reply);
+      if (rows.length > 0) {
+        if (nameSet(rows[0].lrn_first_name)) route.home();
+        else route.profileStep('learner');
+      }
+    },
+    error: error => (bodyStatus(error) === 400 ? route.profileStep('learner') : route.home()),
+  });
+}
+
+function volunteerCheck(services: StartupServices, route: StartupRoute): void {
+  services.volunteer.getVolunteerProfile().subscribe({
+    next: reply => {
+      const rows = rowsOf(reply);
+      if (rows.length > 0 && nameSet(rows[0].vol_first_name)) route.home();
+      else route.profileStep('volunteer');
+    },
+    error: error => {
+      // Only the back end's 400 means there is no profile; a failed read says nothing of it.
+      if (bodyStatus(error) === 400) {
+        route.profileStep('volunteer');
+        return;
+      }
+      route.home();
+      route.failed(() => volunteerCheck(services, route));
+    },
+  });
 }
 
 /** Signed in: a stored token of two or more characters. */

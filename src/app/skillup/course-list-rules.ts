@@ -63,6 +63,9 @@ export class CourseRecommendationInput {
 
 // --- Ordering ---
 
+/** The keys the sort sheet closes with; any other closing role leaves the order as it is. */
+export const COURSE_SORT_KEYS: readonly CourseSortKey[] = ['default', 'commencement', 'duration'];
+
 export interface CourseOrdering {
   sortList: CourseRecord[];
   defaultLength: number;

@@ -2,15 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
-
-export const checklist: readonly string[] = [
-  'ONLOAD_POPUP.highesteducation',
-  'ONLOAD_POPUP.experiencee',
-  'ONLOAD_POPUP.jobtype',
-  'ONLOAD_POPUP.skill',
-  'ONLOAD_POPUP.lastmonthsal',
-  'ONLOAD_POPUP.worklocationn',
-];
+import { checklist } from './first-run-items';
 
 /** Introduces job matching the first time the job list opens on a phone. */
 @Component({

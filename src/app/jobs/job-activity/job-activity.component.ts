@@ -14,13 +14,12 @@ import { isJobLookup, isListPage } from '../../core/reply-checks';
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
-import { checklist } from '../first-dialog/first-dialog.component';
+import { checklist } from '../first-dialog/first-run-items';
 import { ACTIVITY_BOOKMARK_FILLERS, JobBookmarkToggle, bookmarkList, isBookmarked, savedJobNumbers } from '../job-bookmarks';
 import { DEFAULT_PROFILE_IMAGE, usablePhoto } from '../job-list/job-list-rules';
 import { type AppliedJob, type JobRecord, defaultJobLogo, sameJobNumber } from '../job-records';
 import { type AppliedRow } from '../jobs-activity/activity-rules';
-import { sortlist } from '../sort-page/sort-page.component';
-import { sortJobs } from '../sort-page/sort-jobs';
+import { sortJobs, sortlist } from '../sort-page/sort-jobs';
 import { experienceText, jobstatusCard, matchPercent } from './older-activity-rules';
 import { ShortNoticeService } from '../../ui/short-notice.service';
 

@@ -3,6 +3,13 @@ import type { JobRecord } from '../job-records';
 
 export type SortKey = 'default' | 'salary' | 'postedDate';
 
+/** The sort sheet's choices in the order shown; every text is a translation key. */
+export const sortlist: readonly { value: SortKey; title: string; subtitle: string; label: string }[] = [
+  { value: 'default', title: 'SORT-POPUP.recommended', subtitle: 'SORT-POPUP.bestjibs', label: 'SORT-POPUP.default' },
+  { value: 'salary', title: 'SORT-POPUP.salaryy', subtitle: 'SORT-POPUP.highestpaidjobs', label: 'SORT-POPUP.hightolow' },
+  { value: 'postedDate', title: 'SORT-POPUP.freshness', subtitle: 'SORT-POPUP.mostaddedjobs', label: 'SORT-POPUP.newtoold' },
+];
+
 const fieldOf: Record<string, keyof JobRecord> = { salary: 'MAXIMUM_SALARY', postedDate: 'JOB_POST_DATE', default: 'WBSC' };
 
 /** 1 when a is greater, -1 when less, 0 when they tie (a missing or unreadable value ties with all). */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,13 +6,8 @@ import { AuthService } from '../../core/auth.service';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { LANGUAGE_KEY } from '../../core/models/language';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
-import type { SortKey } from './sort-jobs';
-
-export const sortlist: readonly { value: SortKey; title: string; subtitle: string; label: string }[] = [
-  { value: 'default', title: 'SORT-POPUP.recommended', subtitle: 'SORT-POPUP.bestjibs', label: 'SORT-POPUP.default' },
-  { value: 'salary', title: 'SORT-POPUP.salaryy', subtitle: 'SORT-POPUP.highestpaidjobs', label: 'SORT-POPUP.hightolow' },
-  { value: 'postedDate', title: 'SORT-POPUP.freshness', subtitle: 'SORT-POPUP.mostaddedjobs', label: 'SORT-POPUP.newtoold' },
-];
+import { SortRowComponent } from '../../ui/sort-row/sort-row.component';
+import { sortlist, type SortKey } from './sort-jobs';
 
 /** Languages whose longer texts make the sheet scroll within 60% of the screen. */
 const TALL_LANGUAGES = ['ml', 'ta', 'kn'];
@@ -21,18 +15,16 @@ const TALL_LANGUAGES = ['ml', 'ta', 'kn'];
 /** The job list's sort sheet: closes with the chosen value as its data and its role. */
 @Component({
   selector: 'app-sort-page',
-  imports: [IonRadioGroup, IonRadio, TranslatePipe, SheetFrameComponent],
+  imports: [IonRadioGroup, TranslatePipe, SheetFrameComponent, SortRowComponent],
   template: `
     <app-sheet-frame [title]="'SORT-POPUP.sortby' | translate" [closeLabel]="'JOBLIST.close' | translate" (closed)="dismiss()">
       <div class="sort-rows" [class.tall]="tall">
-        <!-- Each row is the one control: the kit's radio inside it only draws the mark. -->
         <ion-radio-group [value]="selectedValue()" [attr.aria-label]="'SORT-POPUP.sortby' | translate">
           @for (row of sortlist; track row.value) {
             <button
-              type="button"
               class="sort-row"
-              role="radio"
-              [attr.aria-checked]="row.value === selectedValue()"
+              [appSortRow]="row.value"
+              [checked]="row.value === selectedValue()"
               [attr.data-sort]="row.value"
               (click)="onChangeee(row.value)"
             >
@@ -41,7 +33,6 @@ const TALL_LANGUAGES = ['ml', 'ta', 'kn'];
                 <span class="sort-sub">{{ row.subtitle | translate }}</span>
               </span>
               <span class="sort-label">{{ row.label | translate }}</span>
-              <ion-radio [value]="row.value" inert />
             </button>
           }
         </ion-radio-group>
@@ -84,9 +75,6 @@ const TALL_LANGUAGES = ['ml', 'ta', 'kn'];
     .sort-label {
       font-size: 0.8rem;
       color: var(--dalmoren-muted);
-    }
-    ion-radio {
-      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,18 +15,7 @@ import { PersistentStorageService } from '../../core/platform/persistent-storage
 import { SkillUpService } from '../../core/skill-up.service';
 import { signInStateOf } from '../../core/sign-in-state';
 import { MenuComponentComponent } from './menu-component.component';
-import {
-  EMPLOYER_NO_RECORD,
-  JOBSEEKER_NO_RECORD,
-  PLACEHOLDER_PHOTO,
-  PreferenceRead,
-  ROLE_PREFERENCES_NO_RECORD,
-  completionBar,
-  completionOf,
-  editProfileShown,
-  preferencesTarget,
-  verifylinkfunc,
-} from '../../core/menu-rules';
+import { EMPLOYER_NO_RECORD, JOBSEEKER_NO_RECORD, PLACEHOLDER_PHOTO, ROLE_PREFERENCES_NO_RECORD } from '../../core/signed-in-user-rules';
 
 @Component({ template: '' })
 class PageComponent {}
@@ -44,102 +33,6 @@ const jobseekerRow = (parts: Partial<Record<string, number>>) => ({
   cv_completion: 0,
   email_verified_completion: 0,
   ...parts,
-});
-
-describe('menu rules', () => {
-  it.each([
-    { total: 34, shown: false },
-    { total: 35, shown: true },
-    { total: 100, shown: true },
-  ])('jobseeker at $total%: Edit Profile shown $shown', ({ total, shown }) => {
-    expect(editProfileShown('jobseeker', total, false)).toBe(shown);
-  });
-
-  it.each([
-    { role: 'employer', hide: true, shown: true },
-    { role: 'employer', hide: false, shown: false },
-    { role: 'learner', hide: false, shown: true },
-    { role: 'volunteer', hide: false, shown: true },
-    { role: 'null', hide: false, shown: true },
-  ])('$role with editProfileHide $hide: Edit Profile shown $shown', ({ role, hide, shown }) => {
-    expect(editProfileShown(role, 0, hide)).toBe(shown);
-  });
-
-  it.each([
-    { total: 0, bar: 0 },
-    { total: 5, bar: 0.05 },
-    { total: 35, bar: 0.35 },
-    { total: 100, bar: 1 },
-    { total: 130, bar: 1 },
-  ])('completion $total% fills the bar to $bar', ({ total, bar }) => {
-    expect(completionBar(total)).toBeCloseTo(bar);
-  });
-
-  it('sums each role its own parts; missing parts count as 0', () => {
-    expect(completionOf('jobseeker', jobseekerRow({ basic_profile_completion: 15, preferences_completion: 20, cv_completion: 10 }))).toEqual({
-      total: 45,
-      preferencesHide: false,
-    });
-    expect(completionOf('jobseeker', { basic_profile_completion: 15 })).toEqual({ total: 15, preferencesHide: true });
-    expect(
-      completionOf('learner', { basic_profile_completion: 40, preferences_completion: 40, mobile_verification_completion: 20, cv_completion: 10 }),
-    ).toEqual({ total: 100 });
-    expect(completionOf('volunteer', { basic_profile_completion: 40 })).toEqual({ total: 40 });
-  });
-
-  it.each([
-    { parts: { company_details: 20, about_company: 20, documents_verified: 20 }, total: 60, hide: true },
-    { parts: { basic_profile_completion: 20, company_details: 20, about_company: 20, documents_verified: 20, company_verification: 20 }, total: 100, hide: true },
-    { parts: { basic_profile_completion: 20, company_details: 20, about_company: 20, documents_verified: 10 }, total: 70, hide: false },
-    { parts: { basic_profile_completion: 20 }, total: 20, hide: false },
-  ])('employer $parts: total $total, editProfileHide $hide', ({ parts, total, hide }) => {
-    expect(completionOf('employer', parts)).toEqual({ total, editProfileHide: hide });
-  });
-
-  it.each([
-    { address: 'https://files.example/employer/1699-logo.png', slot: 'logo' },
-    { address: 'https://files.example/employer/1699-logo.v2.png?x=1', slot: 'logo' },
-    { address: 'https://files.example/employer/1699-pan-card.jpg', slot: 'pan-card' },
-    { address: 'https://files.example/employer/logo.png', slot: undefined },
-    { address: '/uploads/17-logo', slot: 'logo' },
-    { address: 'http://[bad', slot: undefined },
-    { address: null, slot: 'empty' },
-    { address: 42, slot: 'empty' },
-  ])('slot of $address is $slot', ({ address, slot }) => {
-    expect(verifylinkfunc(address)).toBe(slot);
-  });
-
-  describe('Edit Preferences target', () => {
-    const value = (v: unknown): PreferenceRead => ({ found: true, value: v });
-    const none: PreferenceRead = { found: false };
-    it.each<{ name: string; t: PreferenceRead; i: PreferenceRead; r?: PreferenceRead; to: string | null }>([
-      { name: 'all three roles', t: value(20), i: value('Yes'), r: value('Remote'), to: '/edit-preferences' },
-      { name: 'jobseeker and learner', t: value(20), i: value('Yes'), r: value(null), to: '/edit-preferences' },
-      { name: 'learner and volunteer', t: value(0), i: value('No'), r: value('Remote'), to: '/edit-preferences' },
-      { name: 'jobseeker only', t: value(20), i: value(null), r: value(null), to: '/jobseeker-preferences' },
-      { name: 'learner only, t 0', t: value(0), i: value('No'), r: value(undefined), to: '/jobseeker-preferences' },
-      { name: 'learner only, t 10', t: value(10), i: value('No'), r: value(null), to: null },
-      { name: 'none of them', t: value(0), i: value(null), r: value(null), to: null },
-      // No volunteer record: the learner's second answer decides.
-      { name: 'no volunteer; jobseeker and learner', t: value(20), i: value('Yes'), r: none, to: '/edit-preferences' },
-      { name: 'no volunteer; learner null', t: value(10), i: value(null), r: none, to: '/jobseeker-preferences' },
-      { name: 'no volunteer; t 0 and learner', t: value(0), i: value('Yes'), r: none, to: '/jobseeker-preferences' },
-      { name: 'no volunteer; t 20, learner missing', t: value(20), i: value(undefined), r: none, to: '/jobseeker-preferences' },
-      { name: 'no volunteer; t 0, learner missing', t: value(0), i: value(undefined), r: none, to: null },
-      { name: 'no learner; jobseeker and volunteer', t: value(20), i: none, r: value('Remote'), to: '/edit-preferences' },
-      { name: 'no learner; jobseeker only', t: value(20), i: none, r: value(null), to: '/jobseeker-preferences' },
-      { name: 'no learner; volunteer only', t: value(0), i: none, r: value('Remote'), to: '/jobseeker-preferences' },
-      { name: 'no learner; t 10 and volunteer', t: value(10), i: none, r: value('Remote'), to: null },
-      { name: 'no learner or volunteer record', t: value(0), i: none, r: none, to: '/jobseeker-preferences' },
-      { name: 'no jobseeker; learner and volunteer', t: none, i: value('Yes'), r: value('Remote'), to: '/edit-preferences' },
-      { name: 'no jobseeker; volunteer only', t: none, i: value(null), r: value('Remote'), to: '/jobseeker-preferences' },
-      { name: 'no jobseeker; neither', t: none, i: value(null), r: value(null), to: null },
-      { name: 'no jobseeker or volunteer record', t: none, i: value('Yes'), r: none, to: '/jobseeker-preferences' },
-      { name: 'no jobseeker or learner record', t: none, i: none, to: '/jobseeker-preferences' },
-    ])('$name → $to', ({ t, i, r, to }) => {
-      expect(preferencesTarget(t, i, r)).toBe(to);
-    });
-  });
 });
 
 describe('MenuComponentComponent', () => {

@@ -31,16 +31,9 @@ import { idle } from '../../core/idle';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { employerStep, settleRead } from '../../core/role-entry';
 import { FrameCompletion, SignedInUserService, failureMessage } from '../../core/signed-in-user.service';
-import {
-  JOBSEEKER_NO_RECORD,
-  PreferenceRead,
-  ROLE_PREFERENCES_NO_RECORD,
-  companyPartsDone,
-  editProfileShown,
-  preferencesTarget,
-  verifylinkfunc,
-} from '../../core/menu-rules';
+import { JOBSEEKER_NO_RECORD, ROLE_PREFERENCES_NO_RECORD, companyPartsDone, verifylinkfunc } from '../../core/signed-in-user-rules';
 import { deepFocus } from '../../core/ionic/sheet-focus';
+import { PreferenceRead, editProfileShown, preferencesTarget } from './menu-rules';
 import { FACEBOOK_PAGE_URL, LINKEDIN_PAGE_URL } from './social-pages';
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: unknown };

@@ -23,6 +23,7 @@ import { CourseCardComponent } from '../course-card/course-card.component';
 import {
   BookmarkLists,
   ChipKey,
+  COURSE_SORT_KEYS,
   CourseRecommendationInput,
   bookmarkRecord,
   clearCriterion,
@@ -35,7 +36,7 @@ import {
   withBookmark,
   withoutBookmark,
 } from '../course-list-rules';
-import { COURSE_SORT_KEYS, CourseSortPageComponent } from '../course-sort-page/course-sort-page.component';
+import { CourseSortPageComponent } from '../course-sort-page/course-sort-page.component';
 import { isSet } from '../course-records';
 
 type Source = 'recommended' | 'filtered' | 'searched';

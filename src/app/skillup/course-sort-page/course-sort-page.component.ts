@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { CourseSortKey } from '../../core/models/learner';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
+import { SortRowComponent } from '../../ui/sort-row/sort-row.component';
 
 export interface CourseSortOption {
   id: number;
@@ -16,15 +16,13 @@ export interface CourseSortOption {
   value: CourseSortKey;
 }
 
-export const COURSE_SORT_KEYS: readonly CourseSortKey[] = ['default', 'commencement', 'duration'];
-
 /** Languages whose texts run long: the sheet's content scrolls within 60 % of its height. */
 const longScripts = new Set(['ml', 'ta', 'kn']);
 
 /** The course sort sheet; it closes with the chosen key as both its data and its role. */
 @Component({
   selector: 'app-course-sort-page',
-  imports: [IonContent, IonRadioGroup, IonRadio, TranslatePipe],
+  imports: [IonContent, IonRadioGroup, TranslatePipe, SortRowComponent],
   templateUrl: './course-sort-page.component.html',
   styleUrl: './course-sort-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

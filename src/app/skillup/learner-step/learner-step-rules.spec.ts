@@ -1,6 +1,5 @@
 import { MasterPickItem } from '../../core/models/learner';
-import { isCardChosen, masterItems, popularCards, prefillInto, refusedChoice, storedItem, tapCard, usableText } from './learner-step-rules';
-import { preferencesBody } from '../skillup-goal/skillup-goal.component';
+import { isCardChosen, masterItems, popularCards, preferencesBody, prefillInto, refusedChoice, storedItem, tapCard, usableText } from './learner-step-rules';
 import { LearnerStep } from './learner-step';
 
 const master = masterItems(['A', 'B', 'C', 'D']);

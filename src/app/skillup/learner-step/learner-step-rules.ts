@@ -1,4 +1,4 @@
-import { MasterPickItem } from '../../core/models/learner';
+import { LearningGoalValue, MasterPickItem, UpskillingPreferences } from '../../core/models/learner';
 
 /** Master items of a step, one per entry, `id` the position. */
 export function masterItems(list: readonly string[] | null | undefined): MasterPickItem[] {
@@ -57,4 +57,20 @@ export function refusedChoice(failure: unknown): string | undefined {
   const message = (failure as { error?: { message?: unknown } }).error?.message;
   if (typeof message !== 'string' || !message.startsWith(REFUSED_CHOICE)) return undefined;
   return message.slice(REFUSED_CHOICE.length) || undefined;
+}
+
+/** The four answers as one record; no goal, no goal key. */
+export function preferencesBody(
+  interests: UpskillingPreferences['lrn_area_of_interest'],
+  education: string | undefined,
+  work: string | undefined,
+  goal: LearningGoalValue,
+): UpskillingPreferences {
+  const body: UpskillingPreferences = {
+    lrn_area_of_interest: interests,
+    lrn_ongoing_education: education ?? '',
+    lrn_current_field_of_work: work ?? '',
+  };
+  if (typeof goal === 'string' && goal !== '') body.lrn_learning_goal = goal;
+  return body;
 }

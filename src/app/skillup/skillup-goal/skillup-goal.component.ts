@@ -8,27 +8,11 @@ import { AuthService } from '../../core/auth.service';
 import { EventsService } from '../../core/events.service';
 import { hasMessage } from '../../core/reply-checks';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
-import { LearningGoalValue, UpskillingPreferences } from '../../core/models/learner';
+import { LearningGoalValue } from '../../core/models/learner';
 import { LearnerStep } from '../learner-step/learner-step';
 import { sendStepEvent } from '../learner-step/learner-step-events';
-import { prefillInto, refusedChoice, storedItem, usableText } from '../learner-step/learner-step-rules';
+import { preferencesBody, prefillInto, refusedChoice, storedItem, usableText } from '../learner-step/learner-step-rules';
 import { LearnerStepViewComponent } from '../learner-step/learner-step-view.component';
-
-/** The four answers as one record; no goal, no goal key. */
-export function preferencesBody(
-  interests: UpskillingPreferences['lrn_area_of_interest'],
-  education: string | undefined,
-  work: string | undefined,
-  goal: LearningGoalValue,
-): UpskillingPreferences {
-  const body: UpskillingPreferences = {
-    lrn_area_of_interest: interests,
-    lrn_ongoing_education: education ?? '',
-    lrn_current_field_of_work: work ?? '',
-  };
-  if (typeof goal === 'string' && goal !== '') body.lrn_learning_goal = goal;
-  return body;
-}
 
 /** Learner step 4: an optional learning goal; its Next saves all four answers. */
 @Component({

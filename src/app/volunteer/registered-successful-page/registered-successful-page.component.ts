@@ -4,13 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
+import { successTarget } from './success-target';
 
 export const SUCCESS_PAGE_DELAY_MS = 3000;
-
-/** The target after the success page: the opportunity list after an action, else the home tab. */
-export function successTarget(actionCompletion: unknown): '/joblist/volunteeringlist' | '/joblist/home' {
-  return Number(actionCompletion) === 1 ? '/joblist/volunteeringlist' : '/joblist/home';
-}
 
 /** Confirms a registration or an action submission, then moves on by itself. */
 @Component({

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VolunteerChoiceItem } from '../../core/models/volunteer';
-import { chipTap, choiceLists, storedChoices } from './choice-rules';
-import { availabilityMissing } from '../volunteer-hwtvolunteer/volunteer-hwtvolunteer.component';
+import { availabilityMissing, chipTap, choiceLists, storedChoices } from './choice-rules';
 import { preferenceBody, storedAmount } from '../volunteer-stipend/stipend-rules';
 
 describe('onboarding choices', () => {

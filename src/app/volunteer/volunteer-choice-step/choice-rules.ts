@@ -28,3 +28,8 @@ export function chipTap(chosen: readonly VolunteerChoiceItem[], chip: VolunteerC
   if (chosen.length >= limit) return null;
   return [...chosen, { id: chip.id, name: chip.name }];
 }
+
+/** Nothing chosen counts as missing unless the volunteer works remotely. */
+export function availabilityMissing(mode: string, chosen: number): boolean {
+  return mode !== 'Remote' && chosen === 0;
+}

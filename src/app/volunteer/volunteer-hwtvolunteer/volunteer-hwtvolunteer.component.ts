@@ -19,18 +19,13 @@ import { PageHeaderComponent } from '../../ui/page-header/page-header.component'
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
 import { SheetFrameComponent } from '../../ui/sheet-frame/sheet-frame.component';
 import { StepProgressComponent } from '../../ui/step-progress/step-progress.component';
-import { choiceLists, storedChoices } from '../volunteer-choice-step/choice-rules';
+import { availabilityMissing, choiceLists, storedChoices } from '../volunteer-choice-step/choice-rules';
 
 export const MODES: readonly { value: AvailabilityMode; label: string }[] = [
   { value: 'Any', label: 'volunteerpreference3.head4' },
   { value: 'In-person', label: 'volunteerpreference3.head2' },
   { value: 'Remote', label: 'volunteerpreference3.head3' },
 ];
-
-/** Nothing chosen counts as missing unless the volunteer works remotely. */
-export function availabilityMissing(mode: string, chosen: number): boolean {
-  return mode !== 'Remote' && chosen === 0;
-}
 
 /** Onboarding step 3: how to volunteer and, unless remote, one location. */
 const LOCATION_PROMPT = 'Select Location';

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { VolunteerSortKey } from '../../core/models/volunteer';
+import { SortRowComponent } from '../../ui/sort-row/sort-row.component';
 
 /** The opportunity list's order: upcoming, stipend or duration. */
 @Component({
   selector: 'app-volunteer-sort-page',
-  imports: [IonContent, IonRadioGroup, IonRadio, TranslatePipe],
+  imports: [IonContent, IonRadioGroup, TranslatePipe, SortRowComponent],
   template: `
     <ion-content class="sheet">
       <button type="button" class="close" [attr.aria-label]="'PREFERENCE-STEPS.close' | translate" (click)="dismiss()">
@@ -18,14 +18,12 @@ import { VolunteerSortKey } from '../../core/models/volunteer';
       </button>
       <h2 class="heading">{{ 'SORT-POPUP.sortby' | translate }}</h2>
       <hr />
-      <!-- Each row is the one control: the kit's radio inside it only draws the mark. -->
       <ion-radio-group [value]="selectedValue()" [attr.aria-label]="'SORT-POPUP.sortby' | translate">
         @for (option of sortlist; track option.id) {
           <button
-            type="button"
             class="option"
-            role="radio"
-            [attr.aria-checked]="option.value === selectedValue()"
+            [appSortRow]="option.value"
+            [checked]="option.value === selectedValue()"
             [attr.data-sort]="option.value"
             (click)="onChangeee(option.value)"
           >
@@ -33,10 +31,7 @@ import { VolunteerSortKey } from '../../core/models/volunteer';
               <strong>{{ option.header }}</strong>
               <span>{{ option.subheader }}</span>
             </span>
-            <span class="pick">
-              <ion-radio [value]="option.value" inert />
-              <small>{{ option.sort }}</small>
-            </span>
+            <small below-mark>{{ option.sort }}</small>
           </button>
         }
       </ion-radio-group>

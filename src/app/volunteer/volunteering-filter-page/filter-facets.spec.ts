@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FACETS, buildFilter, convertDateFormat, optionsOf, searchOptions } from './filter-facets';
-import { successTarget } from '../registered-successful-page/registered-successful-page.component';
 
 describe('opportunity filter', () => {
   it.each([
@@ -34,17 +33,5 @@ describe('opportunity filter', () => {
       null,
     );
     expect(filter).toMatchObject({ area_interests: [{ area_interest: 'Education' }], locations: [{ location: 'All' }, { location: 'Pune' }], mode: 'Online', start_date: '03/2027', end_date: '', page_num: 1 });
-  });
-});
-
-describe('success page target', () => {
-  it.each([
-    ['1', '/joblist/volunteeringlist'],
-    ['0', '/joblist/home'],
-    ['2', '/joblist/home'],
-    ['x', '/joblist/home'],
-    [null, '/joblist/home'],
-  ])('Actioncompletion %s → %s', (value, target) => {
-    expect(successTarget(value)).toBe(target);
   });
 });

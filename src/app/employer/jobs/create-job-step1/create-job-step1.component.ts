@@ -25,9 +25,6 @@ import { MasterList } from '../master-list';
 import { pickFromList } from '../pick-list';
 import { DAY_CODES, MAX_JOB_TITLES, MIN_WORKING_DAYS, aboutJobRecord, hasText, joinDays, workHoursRefused } from './about-job-rules';
 
-/** Storage key of a job whose first half reached the back end while its requirements did not. */
-export const EMPLOYER_JOB_ID_KEY = 'employer_job_id';
-
 const textOrEmpty = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The first step of posting a job: what the job is. Nothing is sent from here. */

@@ -3,10 +3,9 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { EmployerService } from '../../../core/employer.service';
+import { EMPLOYER_JOB_ID_KEY, EmployerService } from '../../../core/employer.service';
 import { PersistentStorageService } from '../../../core/platform/persistent-storage.service';
 import { MemoryStorage } from '../../../core/memory-storage.testing';
-import { EMPLOYER_JOB_ID_KEY } from '../create-job-step1/create-job-step1.component';
 import { CreateJobStep3Component } from './create-job-step3.component';
 
 const about = {

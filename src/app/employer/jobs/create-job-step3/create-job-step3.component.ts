@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, map, switchMap } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
-import { EmployerService } from '../../../core/employer.service';
+import { EMPLOYER_JOB_ID_KEY, EmployerService } from '../../../core/employer.service';
 import { dataList, hasMessage } from '../../../core/reply-checks';
 import { refusalMessage } from '../../refused-input';
 import { EmployerAboutJob, EmployerJobRequirements, EmployerJobRequirementsRow, JobId } from '../../../core/models/employer';
@@ -18,7 +18,6 @@ import { FooterActionComponent } from '../../../ui/footer-action/footer-action.c
 import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../../ui/page-loading/page-loading.component';
-import { EMPLOYER_JOB_ID_KEY } from '../create-job-step1/create-job-step1.component';
 import { readCompanyVerification } from '../company-verification';
 import { JobPostStepsComponent } from '../job-post-steps/job-post-steps.component';
 import { hasSavedRequirements, jobTypeLine, requirementsBody, salaryText } from './review-rules';

@@ -69,16 +69,6 @@ export function completionBar(total: number): number {
 }
 
 /**
- * Whether the header shows the Edit Profile link. For the employer it shows while
- * `editProfileHide` is true: the name is the system's own, its meaning is "company set up".
- */
-export function editProfileShown(role: string | null | undefined, total: number, editProfileHide: boolean): boolean {
-  if (role === 'jobseeker') return total >= 35;
-  if (role === 'employer') return editProfileHide;
-  return true;
-}
-
-/**
  * The slot name of an uploaded employer document: of the address's last path segment,
  * the piece after the first "-" up to its first "." ("…/1699-logo.png" gives "logo").
  * A non-text gives "empty"; an unreadable address or a segment without "-" gives none.
@@ -98,52 +88,4 @@ export function verifylinkfunc(address: unknown): string | undefined {
   const piece = segment.slice(dash + 1);
   const dot = piece.indexOf('.');
   return dot < 0 ? piece : piece.slice(0, dot);
-}
-
-/** The outcome of one read for Edit Preferences: the value read, or the back end's "no record". */
-export type PreferenceRead = { found: true; value: unknown } | { found: false };
-
-export type PreferencesTarget = '/edit-preferences' | '/jobseeker-preferences';
-
-/**
- * Where Edit Preferences leads, from the jobseeker's `preferences_completion` (t), the
- * learner's `lrn_ongoing_education` (i) and the volunteer's `vol_availability_mode` (r).
- * Preferences of two roles or more open the page with all roles; one role's open the
- * jobseeker preferences page. `volunteer` is absent when it was not read (both the
- * jobseeker and learner reads found no record).
- */
-export function preferencesTarget(
-  jobseeker: PreferenceRead,
-  learner: PreferenceRead,
-  volunteer?: PreferenceRead,
-): PreferencesTarget | null {
-  const isSet = (value: unknown) => value !== null && value !== undefined;
-  if (jobseeker.found) {
-    const t = Number(jobseeker.value);
-    if (learner.found) {
-      const i = learner.value;
-      if (volunteer?.found) {
-        const present = [t === 20, isSet(i), isSet(volunteer.value)].filter(Boolean).length;
-        if (present >= 2) return '/edit-preferences';
-        if (present === 1 && (t === 0 || t === 20)) return '/jobseeker-preferences';
-        return null;
-      }
-      if (t === 20 && isSet(i)) return '/edit-preferences';
-      if (i === null || (t === 0 && isSet(i)) || (t === 20 && i === undefined)) return '/jobseeker-preferences';
-      return null;
-    }
-    if (volunteer?.found) {
-      const r = volunteer.value;
-      if (t === 20 && isSet(r)) return '/edit-preferences';
-      if ((t === 20 && !isSet(r)) || (t === 0 && isSet(r))) return '/jobseeker-preferences';
-      return null;
-    }
-    return '/jobseeker-preferences';
-  }
-  if (learner.found && volunteer?.found) {
-    const present = [isSet(learner.value), isSet(volunteer.value)].filter(Boolean).length;
-    if (present === 2) return '/edit-preferences';
-    return present === 1 ? '/jobseeker-preferences' : null;
-  }
-  return '/jobseeker-preferences';
 }
