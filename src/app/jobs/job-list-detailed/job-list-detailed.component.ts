@@ -21,6 +21,7 @@ import { FooterActionComponent } from '../../ui/footer-action/footer-action.comp
 import { LoadFailureComponent } from '../../ui/load-failure/load-failure.component';
 import { PageHeaderComponent } from '../../ui/page-header/page-header.component';
 import { PageLoadingComponent } from '../../ui/page-loading/page-loading.component';
+import { toggleSaved } from '../../ui/saved-toggle';
 import { AGE_CONSENT_FOR_JOBS, nextApplyStep } from '../apply-gate';
 import {
   RETRY_LATER_NOTICE,
@@ -271,28 +272,22 @@ export class JobListDetailedComponent {
     const before = this.bookmarkData();
     const next = toggledBookmarks(before, job.JOB_NUMBER);
     if (!next) return;
-    this.bookmarkData.set(next);
     this.bookmarkBusy.set(true);
-    this.auth
-      .updatebookmarkDetails({ bookmark_job1: next.join(',') })
+    // One job on the page and no second tap while busy: a failure puts back the list as it was.
+    toggleSaved(this.bookmarkData, { next, undo: () => before }, this.auth.updatebookmarkDetails({ bookmark_job1: next.join(',') }), {
+      stored: reply => reply?.message === 'updated',
+      saved: () => {
+        this.bookmarkBusy.set(false);
+        this.getBookmarks();
+      },
+      // The icon shows what is stored, beside the message.
+      failed: () => {
+        this.bookmarkBusy.set(false);
+        this.notice.say('JOBLIST-DETAILED.bookmarkfailed');
+      },
+    })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: reply => {
-          this.bookmarkBusy.set(false);
-          if (reply?.message === 'updated') this.getBookmarks();
-          else this.bookmarkNotSaved(before);
-        },
-        error: () => {
-          this.bookmarkBusy.set(false);
-          this.bookmarkNotSaved(before);
-        },
-      });
-  }
-
-  /** The icon shows what is stored, beside the message. */
-  private bookmarkNotSaved(before: string[]): void {
-    this.bookmarkData.set(before);
-    this.notice.say('JOBLIST-DETAILED.bookmarkfailed');
+      .subscribe({ error: () => undefined });
   }
 
   /** Apply with the 18+ declaration stored: the completion check. */
