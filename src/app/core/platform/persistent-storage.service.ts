@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { Subject } from 'rxjs';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
@@ -47,7 +47,11 @@ export class PersistentStorageService {
   readonly changedElsewhere = new Subject<StoredChange>();
 
   constructor() {
-    if (!this.secure) globalThis.addEventListener?.('storage', event => this.takeWriteElsewhere(event));
+    if (this.secure || !globalThis.addEventListener) return;
+    const listener = (event: StorageEvent) => this.takeWriteElsewhere(event);
+    globalThis.addEventListener('storage', listener);
+    // A storage that outlives its injector would still act on another tab's writes.
+    inject(DestroyRef).onDestroy(() => globalThis.removeEventListener('storage', listener));
   }
 
   /** Reads every stored key into memory; run once before the first screen. */
