@@ -215,14 +215,10 @@ function notifyStatus(db: Db, applicant: string, about: string, status: string):
   });
 }
 
-export async function candidateRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
+/** What every candidate route works from: the stores, the caller as an employer, signed file addresses. */
+function candidateContext(app: FastifyInstance) {
   const store = createEmployerJobStore(app.db);
-  const applications = createApplicationStore(app.db);
   const profiles = createProfileStore(app.db);
-  const lookup: ApplicantLookup = { store, accounts: createSignOnAccounts(app.db), users: app.users };
-  const statuses = loadMasterLists(options.seedDir).employer['application_status'] ?? [];
-  const guard = { onRequest: app.requireUser };
-
   const employerOf = (request: FastifyRequest) => {
     if (!profiles.profile(request.userId, 'employer')) throw new ApiError(400, noRecord.employer);
     return request.userId;
@@ -232,28 +228,22 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     return typeof address === 'string' && address ? (app.uploads.authorize(address) ?? null) : null;
   };
   const photoOf: PhotoOf = seeker => signed(seeker, 'profile_photo_url');
-  const index = store.candidateIndex;
-
-  /**
-   * A jobseeker the employer may look at (see `accessOf`), counted against the employer's
-   * hourly cap of different profiles unless they applied to one of its posts; `whole` tells
-   * whether contact details and files show.
-   */
-  const candidateFor = (request: FastifyRequest<{ Params: { id: string } }>) => {
-    const employerId = employerOf(request);
-    const access = store.accessOf(employerId, request.params.id);
-    if (access === 'none') throw noCandidate();
-    if (!mayOpenProfile(app, store, employerId, request.params.id)) throw new ApiError(429, TOO_MANY_PROFILES);
-    return { seeker: store.jobseeker(request.params.id)!, whole: access === 'whole', employerId };
-  };
-  /** Whether a list may name the jobseeker to this employer: hidden profiles only to employers they applied to. */
-  const shownTo = (employerId: string) => (seeker: Jobseeker) => seeker.visible || store.accessOf(employerId, seeker.candidate.id) !== 'none';
   /** The caller's own post the request names. */
   const ownJob = (request: FastifyRequest, jobId: unknown) => {
     const row = store.job(employerOf(request), jobIdOf(jobId));
     if (!row) throw noJob();
     return row;
   };
+  return { store, profiles, employerOf, signed, photoOf, ownJob, guard: { onRequest: app.requireUser } };
+}
+
+type CandidateContext = ReturnType<typeof candidateContext>;
+
+/** Finding candidates: the recommendation for a post, the filter, the searchable list and a post's applicants. */
+function candidateListRoutes(app: FastifyInstance, { store, employerOf, photoOf, ownJob, guard }: CandidateContext): void {
+  const index = store.candidateIndex;
+  /** Whether a list may name the jobseeker to this employer: hidden profiles only to employers they applied to. */
+  const shownTo = (employerId: string) => (seeker: Jobseeker) => seeker.visible || store.accessOf(employerId, seeker.candidate.id) !== 'none';
 
   for (const base of secondBaseUrls) {
     app.post<{ Body: Json & { job_id: string | number } }>(`${base}/CandidateReco`, { ...guard, schema: recoSchema }, async request => {
@@ -290,9 +280,26 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     });
     return { data };
   });
+}
 
-  // The candidate's own records. An employer without whole access sees the profile without
-  // contact details and no resume.
+/**
+ * The candidate's own records. An employer without whole access sees the profile without
+ * contact details and no resume.
+ */
+function candidateRecordRoutes(app: FastifyInstance, { store, profiles, employerOf, signed, photoOf, guard }: CandidateContext): void {
+  /**
+   * A jobseeker the employer may look at (see `accessOf`), counted against the employer's
+   * hourly cap of different profiles unless they applied to one of its posts; `whole` tells
+   * whether contact details and files show.
+   */
+  const candidateFor = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const employerId = employerOf(request);
+    const access = store.accessOf(employerId, request.params.id);
+    if (access === 'none') throw noCandidate();
+    if (!mayOpenProfile(app, store, employerId, request.params.id)) throw new ApiError(429, TOO_MANY_PROFILES);
+    return { seeker: store.jobseeker(request.params.id)!, whole: access === 'whole', employerId };
+  };
+
   app.get<{ Params: { id: string } }>(`${baseUrl}/get-jobseeker-profile/:id`, guard, async request => {
     const { seeker, whole } = candidateFor(request);
     return { data: [profileShown(seeker, whole)] };
@@ -319,6 +326,12 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     const { seeker, whole } = candidateFor(request);
     return { data: [{ profile_photo_url: photoOf(seeker), orvela_resume_url: whole ? signed(seeker, 'orvela_resume_url') : null }] };
   });
+}
+
+/** An applicant's selection status: the employer reads and sets it on its own posts. */
+function applicationStatusRoutes(app: FastifyInstance, { store, ownJob, guard }: CandidateContext, statuses: string[]): void {
+  const applications = createApplicationStore(app.db);
+  const lookup: ApplicantLookup = { store, accounts: createSignOnAccounts(app.db), users: app.users };
 
   app.get<{ Querystring: { jobseeker_id?: string; job_id?: string } }>(`${baseUrl}/get-employer-dashboard-job-status`, guard, async request => {
     const row = ownJob(request, request.query.job_id);
@@ -337,4 +350,11 @@ export async function candidateRoutes(app: FastifyInstance, options: { seedDir: 
     notifyStatus(app.db, applicant, row.about, status);
     return { message: 'updated' };
   });
+}
+
+export async function candidateRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
+  const context = candidateContext(app);
+  candidateListRoutes(app, context);
+  candidateRecordRoutes(app, context);
+  applicationStatusRoutes(app, context, loadMasterLists(options.seedDir).employer['application_status'] ?? []);
 }
