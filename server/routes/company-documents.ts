@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, createReadStream, existsSync, readdirSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -14,7 +14,8 @@ import {
   verifiedState,
 } from '../store/employers.js';
 import { createProfileStore } from '../store/profiles.js';
-import { detectKind, type FileKind } from '../uploads.js';
+import { createNameSigner } from '../signed-names.js';
+import { detectKind, readMultipart, type FileKind } from '../uploads.js';
 import { baseUrl } from './bases.js';
 
 /** The stand-in's own limit; the app checks camera and gallery pictures against 2 MB itself. */
@@ -63,8 +64,7 @@ type CompanyFileRows = ReturnType<typeof createCompanyFileRows>;
  * hour and die with the process: they are permissions, not records.
  */
 function documentAddresses(publicOrigin: string) {
-  const signingKey = randomBytes(32);
-  const sign = (name: string, expires: string) => createHmac('sha256', signingKey).update(`${name}\n${expires}`).digest('base64url');
+  const signer = createNameSigner(randomBytes(32));
   const nameOf = (stored: string | null): string | undefined => {
     if (!stored?.startsWith(addressPrefix)) return undefined;
     const name = stored.slice(addressPrefix.length);
@@ -74,36 +74,13 @@ function documentAddresses(publicOrigin: string) {
   const shown = (stored: string | null): string | null => {
     const name = nameOf(stored);
     if (!name) return onOrigin(publicOrigin, stored);
-    const expires = String(Math.floor(Date.now() / 1000) + addressLifetimeSeconds);
-    return `${publicOrigin}${addressPrefix}${expires}/${sign(name, expires)}/${name}`;
+    const { expires, signature } = signer.issue(name, addressLifetimeSeconds);
+    return `${publicOrigin}${addressPrefix}${expires}/${signature}/${name}`;
   };
-  const signatureHolds = (name: string, expires: string, signature: string) => {
-    if (!/^\d{1,12}$/.test(expires) || Number(expires) < Date.now() / 1000) return false;
-    const expected = Buffer.from(sign(name, expires));
-    const given = Buffer.from(signature);
-    return given.length === expected.length && timingSafeEqual(given, expected);
-  };
-  return { nameOf, shown, signatureHolds };
+  return { nameOf, shown, signatureHolds: signer.holds };
 }
 
 type DocumentAddresses = ReturnType<typeof documentAddresses>;
-
-/** The bytes of the form's first "image" file; other files are drained unread. */
-async function imageOf(request: FastifyRequest): Promise<Buffer> {
-  if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
-  let bytes: Buffer | undefined;
-  try {
-    for await (const part of request.parts({ limits: { fileSize: maxDocumentBytes } })) {
-      if (part.type === 'file' && part.fieldname === 'image' && !bytes) bytes = await part.toBuffer();
-      else if (part.type === 'file') part.file.resume();
-    }
-  } catch (error) {
-    if ((error as { statusCode?: number }).statusCode) throw error;
-    throw new ApiError(400, 'Malformed multipart body');
-  }
-  if (!bytes || bytes.length === 0) throw new ApiError(400, 'No file in the form field "image"');
-  return bytes;
-}
 
 /** What the bytes are, by their content, when the slot takes that kind: the kind, the stored extension and content type. */
 function slotKindOf(bytes: Buffer, slot: DocumentSlot) {
@@ -155,7 +132,7 @@ function documentSlots(app: FastifyInstance, files: CompanyFileRows, addresses: 
   };
 
   const receive = async (request: FastifyRequest, slot: DocumentSlot) => {
-    const bytes = await imageOf(request);
+    const { bytes } = await readMultipart(request, 'image', maxDocumentBytes);
     const { kind, extension, contentType } = slotKindOf(bytes, slot);
     const name = `${randomBytes(16).toString('hex')}-${slot}.${extension}`;
     await writeFile(join(app.uploads.dir, name), bytes, { flag: 'wx' });
