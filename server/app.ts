@@ -111,13 +111,22 @@ function appOrigins(port: number): string[] {
   ];
 }
 
-export function buildServer(options: ServerOptions): FastifyInstance {
-  const { mode, port, seedDir = defaultSeedDir, print = console.log } = options;
-  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'dalmoren-standin-'));
-  const secret = options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32);
+/** What the parts of a server are built from: the options with their defaults filled in. */
+interface Setup {
+  options: ServerOptions;
+  mode: StandInMode;
+  port: number;
+  seedDir: string;
+  print: (line: string) => void;
+  dataDir: string;
+  /** Signs login tokens; the file addresses, course partners and chat take keys made from it. */
+  secret: Buffer;
+}
 
+/** The fastify instance: no logger, and failures before any route answered in the usual form. */
+function createFastify(): FastifyInstance {
   // No logger: request lines would carry tokens, phone numbers and e-mail addresses.
-  const app = Fastify({
+  return Fastify({
     logger: false,
     bodyLimit: jsonBodyLimit,
     rewriteUrl: routedUrl,
@@ -133,29 +142,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       socket.end(`HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
     },
   });
+}
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isOwnHost(request.headers.host)) return sendError(reply, 421, 'Misdirected Request');
-  });
-  app.decorate('clientLimits', createClientLimits(options.clientLimits));
-  installSecurityHeaders(app, port);
-
-  const db = openDatabase(options.dbPath, seedDir);
-  app.decorate('db', db);
-  app.addHook('onClose', async () => db.close());
-
-  installErrorReplies(app);
-  acceptJsonBodies(app);
-  if (mode === 'test') installTestSupport(app);
-
-  app.register(cors, {
-    origin: appOrigins(port),
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'app-key', 'apitoken', 'x-api-key'],
-    exposedHeaders: ['Content-Disposition'],
-    maxAge: 600,
-  });
-
+/** What every route may use: the origin, users and identity, the outbox, the pick lists, the parse workers, the uploads. */
+function installServices(app: FastifyInstance, db: Db, { options, port, seedDir, print, dataDir, secret }: Setup): void {
   const publicOrigin = `http://${apiHost}:${port}`;
   app.decorate('publicOrigin', publicOrigin);
   const users = createUserStore(db);
@@ -176,14 +166,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       imageDecodes: contentWork.imageDecodes,
     }),
   );
+}
 
-  const servesApp = serveBuiltApp(app, options.appDir, print);
-  app.setNotFoundHandler((request, reply) => {
-    if (servesApp && wantsAppPage(request)) reply.sendFile('index.html');
-    else sendError(reply, 404, 'Not Found');
-  });
-
-  // One plugin per family of endpoints (routes/<family>.ts), each declaring its paths on its base.
+/**
+ * One plugin per family of endpoints (routes/<family>.ts), each declaring its paths on its base.
+ * A flat list on purpose: each plugin takes options of its own.
+ */
+function registerRoutes(app: FastifyInstance, { options, mode, port, seedDir, secret }: Setup): void {
   if (mode === 'development') app.register(outboxPage);
   if (mode === 'test') app.register(testRoutes);
   app.register(masterDataRoutes, { seedDir });
@@ -220,7 +209,52 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(chatRoutes, { chatKey: secret, appOrigins: appOrigins(port) });
   app.register(applicationRoutes);
   app.register(jobPartnerRoutes, { partnerApplyPassword: options.partnerApplyPassword ?? '123456' });
+}
 
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { mode, port, seedDir = defaultSeedDir, print = console.log } = options;
+  const setup: Setup = {
+    options,
+    mode,
+    port,
+    seedDir,
+    print,
+    dataDir: options.dataDir ?? mkdtempSync(join(tmpdir(), 'dalmoren-standin-')),
+    secret: options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32),
+  };
+  const app = createFastify();
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host)) return sendError(reply, 421, 'Misdirected Request');
+  });
+  app.decorate('clientLimits', createClientLimits(options.clientLimits));
+  installSecurityHeaders(app, port);
+
+  const db = openDatabase(options.dbPath, seedDir);
+  app.decorate('db', db);
+  app.addHook('onClose', async () => db.close());
+
+  installErrorReplies(app);
+  acceptJsonBodies(app);
+  if (mode === 'test') installTestSupport(app);
+
+  app.register(cors, {
+    origin: appOrigins(port),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'app-key', 'apitoken', 'x-api-key'],
+    exposedHeaders: ['Content-Disposition'],
+    maxAge: 600,
+  });
+
+  installServices(app, db, setup);
+
+  const servesApp = serveBuiltApp(app, options.appDir, print);
+  app.setNotFoundHandler((request, reply) => {
+    if (servesApp && wantsAppPage(request)) reply.sendFile('index.html');
+    else sendError(reply, 404, 'Not Found');
+  });
+
+  registerRoutes(app, setup);
   return app;
 }
 

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './db.js';
 import { ApiError } from './errors.js';
+import { createNameSigner } from './signed-names.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -103,23 +104,76 @@ export interface UploadOptions {
   imageDecodes?: (bytes: Uint8Array, kind: 'png' | 'jpeg') => Promise<boolean>;
 }
 
-export function createUploads(db: Db, options: UploadOptions): Uploads {
-  const { dir, publicOrigin, signingKey } = options;
-  mkdirSync(dir, { recursive: true });
+/**
+ * The form's file in `field` and its other fields as texts; further files are drained unread.
+ * 415 for a request that is not a form, 400 for a broken one or one without that file.
+ */
+export async function readMultipart(
+  request: FastifyRequest,
+  field: string,
+  limit: number,
+): Promise<{ bytes: Buffer; clientName: string; fields: Record<string, string> }> {
+  if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
+  const fields: Record<string, string> = {};
+  let upload: { bytes: Buffer; clientName: string } | undefined;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: limit } })) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = String(part.value);
+      } else if (part.fieldname === field && !upload) {
+        upload = { bytes: await part.toBuffer(), clientName: part.filename };
+      } else {
+        part.file.resume();
+      }
+    }
+  } catch (error) {
+    // Limits come with their own status; the parser's other complaints are about a broken form.
+    if ((error as { statusCode?: number }).statusCode) throw error;
+    throw new ApiError(400, 'Malformed multipart body');
+  }
+  if (!upload || upload.bytes.length === 0) throw new ApiError(400, `No file in the form field "${field}"`);
+  return { ...upload, fields };
+}
 
+/** The upload rows: prepared statements only. */
+function uploadRows(db: Db) {
   const insert = db.prepare<[string, string, FileKind, string, number, string | null]>(
     'INSERT INTO uploads (name, owner_id, kind, content_type, size, client_name) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const byName = db.prepare<[string], UploadRow>('SELECT name, owner_id, kind, content_type, size, client_name FROM uploads WHERE name = ?');
   const deleteByName = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?');
+  return {
+    add: (row: UploadRow) => insert.run(row.name, row.owner_id, row.kind, row.content_type, row.size, row.client_name),
+    find: (name: string) => byName.get(name),
+    remove: (name: string) => deleteByName.run(name),
+  };
+}
 
-  // A sample file deleted by its owner has lost its row and stays gone.
-  if (options.seedFiles && existsSync(options.seedFiles)) {
-    for (const name of readdirSync(options.seedFiles)) {
-      const wanted = storedName.test(name) && byName.get(name) && !existsSync(join(dir, name));
-      if (wanted) copyFileSync(join(options.seedFiles, name), join(dir, name));
-    }
+/** Sample files whose row exists; one deleted by its owner has lost its row and stays gone. */
+function copySeedFiles(from: string | undefined, dir: string, known: (name: string) => boolean): void {
+  if (!from || !existsSync(from)) return;
+  for (const name of readdirSync(from)) {
+    const wanted = storedName.test(name) && known(name) && !existsSync(join(dir, name));
+    if (wanted) copyFileSync(join(from, name), join(dir, name));
   }
+}
+
+/** The stored name an address names. Stored addresses may come from a run on another port, so only the name counts. */
+function storedNameOf(address: string, publicOrigin: string): string | undefined {
+  try {
+    const name = new URL(address, publicOrigin).pathname.match(/^\/files\/([^/]+)$/)?.[1];
+    return name && storedName.test(name) ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createUploads(db: Db, options: UploadOptions): Uploads {
+  const { dir, publicOrigin } = options;
+  mkdirSync(dir, { recursive: true });
+  const rows = uploadRows(db);
+  const signer = createNameSigner(options.signingKey);
+  copySeedFiles(options.seedFiles, dir, name => rows.find(name) !== undefined);
 
   const toFile = (row: UploadRow): StoredFile => ({
     name: row.name,
@@ -131,21 +185,9 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
     address: `${publicOrigin}/files/${row.name}`,
   });
 
-  const sign = (name: string, expires: string) => createHmac('sha256', signingKey).update(`${name}\n${expires}`).digest('base64url');
-
-  // Stored addresses may come from a run on another port, so only the name counts.
-  const nameOf = (address: string): string | undefined => {
-    try {
-      const name = new URL(address, publicOrigin).pathname.match(/^\/files\/([^/]+)$/)?.[1];
-      return name && storedName.test(name) ? name : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-
   const find = (address: string) => {
-    const name = nameOf(address);
-    const row = name ? byName.get(name) : undefined;
+    const name = storedNameOf(address, publicOrigin);
+    const row = name ? rows.find(name) : undefined;
     return row ? toFile(row) : undefined;
   };
 
@@ -158,9 +200,10 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
     }
     const { extension, contentType } = kindInfo[kind];
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
-    await writeFile(join(dir, name), bytes, { flag: 'wx' });
-    insert.run(name, ownerId, kind, contentType, bytes.length, clientName ?? null);
-    return toFile({ name, owner_id: ownerId, kind, content_type: contentType, size: bytes.length, client_name: clientName ?? null });
+    const row: UploadRow = { name, owner_id: ownerId, kind, content_type: contentType, size: bytes.length, client_name: clientName ?? null };
+    await writeFile(join(dir, row.name), bytes, { flag: 'wx' });
+    rows.add(row);
+    return toFile(row);
   };
 
   const pathOf = (file: StoredFile) => join(dir, file.name);
@@ -172,48 +215,23 @@ export function createUploads(db: Db, options: UploadOptions): Uploads {
     pathOf,
 
     async receive(request, ownerId, rules) {
-      if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
-      const limit = Math.min(rules.maxBytes ?? maxFileBytes, maxFileBytes);
-      const fields: Record<string, string> = {};
-      let upload: { bytes: Buffer; clientName: string } | undefined;
-
-      try {
-        for await (const part of request.parts({ limits: { fileSize: limit } })) {
-          if (part.type === 'field') {
-            fields[part.fieldname] = String(part.value);
-          } else if (part.fieldname === rules.field && !upload) {
-            upload = { bytes: await part.toBuffer(), clientName: part.filename };
-          } else {
-            part.file.resume();
-          }
-        }
-      } catch (error) {
-        // Limits come with their own status; the parser's other complaints are about a broken form.
-        if ((error as { statusCode?: number }).statusCode) throw error;
-        throw new ApiError(400, 'Malformed multipart body');
-      }
-      if (!upload || upload.bytes.length === 0) throw new ApiError(400, `No file in the form field "${rules.field}"`);
-      return { file: await store(ownerId, upload.bytes, rules.kinds, upload.clientName), fields };
+      const upload = await readMultipart(request, rules.field, Math.min(rules.maxBytes ?? maxFileBytes, maxFileBytes));
+      return { file: await store(ownerId, upload.bytes, rules.kinds, upload.clientName), fields: upload.fields };
     },
 
     authorize(address) {
       const file = find(address);
       if (!file) return undefined;
-      const expires = String(Math.floor(Date.now() / 1000) + addressLifetimeSeconds);
-      return `${publicOrigin}/files/${file.name}?exp=${expires}&sig=${sign(file.name, expires)}`;
+      const { expires, signature } = signer.issue(file.name, addressLifetimeSeconds);
+      return `${publicOrigin}/files/${file.name}?exp=${expires}&sig=${signature}`;
     },
 
-    signatureHolds(name, expires, signature) {
-      if (!/^\d{1,12}$/.test(expires) || Number(expires) < Date.now() / 1000) return false;
-      const expected = Buffer.from(sign(name, expires));
-      const given = Buffer.from(signature);
-      return given.length === expected.length && timingSafeEqual(given, expected);
-    },
+    signatureHolds: (name, expires, signature) => signer.holds(name, expires, signature),
 
     async remove(address) {
       const file = find(address);
       if (!file) return;
-      deleteByName.run(file.name);
+      rows.remove(file.name);
       await rm(pathOf(file), { force: true });
     },
   };

@@ -43,25 +43,34 @@ const workerFile = new URL('./worker.mjs', import.meta.url).href;
 /** The failure of a parse that found no worker in time. */
 const contentBusy = () => new ApiError(503, 'The server is busy reading other files. Please try again in a minute.');
 
+/** The worker pool, made with the first parse, so a server that reads no upload starts no worker. */
+function lazyPool(workers: number, idleMs: number, heapMb: number) {
+  let made: Piscina | undefined;
+  return {
+    get: () =>
+      (made ??= new Piscina({
+        filename: workerFile,
+        // Piscina replaces a worker ended by a budget or by its heap only up to minThreads; past that
+        // it starts one only when a task is sent or another worker finishes one. With none standing,
+        // the line behind a flood's heavy files waited for the next upload. One always stands.
+        minThreads: 1,
+        maxThreads: workers,
+        idleTimeout: idleMs,
+        // The parsers finish work of their own after a task; a worker asleep in Atomics.wait would not.
+        atomics: 'disabled',
+        // The worker is plain JavaScript: no TypeScript loader (and its hooks thread) in each worker.
+        execArgv: [],
+        resourceLimits: { maxOldGenerationSizeMb: heapMb, maxYoungGenerationSizeMb: Math.min(32, heapMb / 4) },
+      })),
+    destroy: async () => {
+      await made?.destroy();
+    },
+  };
+}
+
 export function createContentWork(options: ContentWorkOptions = {}): ContentWork {
   const { budgetMs = 5_000, waitMs = 20_000, maxTextLength = 200_000, workers = 2, maxDocxBytes = 16 * 1024 * 1024, heapMb = 256, idleMs = 60_000 } = options;
-  // Made with the first parse, so a server that reads no upload starts no worker.
-  let made: Piscina | undefined;
-  const pool = () =>
-    (made ??= new Piscina({
-      filename: workerFile,
-      // Piscina replaces a worker ended by a budget or by its heap only up to minThreads; past that
-      // it starts one only when a task is sent or another worker finishes one. With none standing,
-      // the line behind a flood's heavy files waited for the next upload. One always stands.
-      minThreads: 1,
-      maxThreads: workers,
-      idleTimeout: idleMs,
-      // The parsers finish work of their own after a task; a worker asleep in Atomics.wait would not.
-      atomics: 'disabled',
-      // The worker is plain JavaScript: no TypeScript loader (and its hooks thread) in each worker.
-      execArgv: [],
-      resourceLimits: { maxOldGenerationSizeMb: heapMb, maxYoungGenerationSizeMb: Math.min(32, heapMb / 4) },
-    }));
+  const pool = lazyPool(workers, idleMs, heapMb);
   // A flood of uploads waits in a bounded line; past it an upload is answered busy at once.
   const longestLine = workers * 16;
   let waiting = 0;
@@ -106,7 +115,8 @@ export function createContentWork(options: ContentWorkOptions = {}): ContentWork
       });
       // A copy of its own, so the caller's buffer is left as it was.
       const copy = new Uint8Array(bytes);
-      pool()
+      pool
+        .get()
         .run({ task, bytes: copy, kind, maxText: maxTextLength, started: startedPort }, { signal: abort.signal, transferList: [copy.buffer, startedPort] })
         .then(
           value => settle(() => resolve(value)),
@@ -128,7 +138,7 @@ export function createContentWork(options: ContentWorkOptions = {}): ContentWork
     imageDecodes: async (bytes, kind) => (await run('image', bytes, kind)) === true,
     async close() {
       closed = true;
-      await made?.destroy();
+      await pool.destroy();
     },
   };
 }

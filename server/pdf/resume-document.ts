@@ -20,22 +20,15 @@ const accent = '#1f5fa8';
 const muted = '#55606e';
 const maxPages = 2;
 
-/** Renders the resume as an A4 PDF of one or two pages. */
-export function renderResume(content: ResumeContent): Promise<Buffer> {
-  const doc = new PDFDocument({
-    size: 'A4',
-    margin,
-    info: { Title: content.name ? `${content.name} – Resume` : 'Resume', Creator: 'Dalmoren' },
-  });
-  for (const [name, bytes] of fontFaces()) doc.registerFont(name, bytes);
+interface WriteOptions {
+  bold?: boolean;
+  color?: string;
+  x?: number;
+  width?: number;
+}
 
-  const chunks: Buffer[] = [];
-  doc.on('data', chunk => chunks.push(chunk));
-  const finished = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
-
+/** The resume's pages as the sections write on them: at most `maxPages`, then nothing more is written. */
+function resumePages(doc: PDFKit.PDFDocument) {
   let pages = 1;
   let full = false;
   const width = doc.page.width - 2 * margin;
@@ -55,7 +48,7 @@ export function renderResume(content: ResumeContent): Promise<Buffer> {
   };
 
   /** Writes one paragraph, switching faces per script run so every language shapes correctly. */
-  const write = (text: string, size: number, options: { bold?: boolean; color?: string; x?: number; width?: number } = {}) => {
+  const write = (text: string, size: number, options: WriteOptions = {}) => {
     const runs = scriptRuns(text.trim());
     if (runs.length === 0) return;
     const x = options.x ?? margin;
@@ -85,7 +78,13 @@ export function renderResume(content: ResumeContent): Promise<Buffer> {
     doc.y = y + 5;
   };
 
-  // Header: name and contact lines, photo on the right.
+  return { doc, width, room, write, heading };
+}
+
+type ResumePages = ReturnType<typeof resumePages>;
+
+/** Name and contact lines, photo on the right. */
+function writeHeader({ doc, width, write }: ResumePages, content: ResumeContent): void {
   const photoSize = 72;
   const textWidth = content.photo ? width - photoSize - 16 : width;
   const top = doc.y;
@@ -101,40 +100,68 @@ export function renderResume(content: ResumeContent): Promise<Buffer> {
   doc.moveDown(0.3);
   for (const line of content.contact) write(line, 9.5, { color: muted, width: textWidth });
   if (content.photo) doc.y = Math.max(doc.y, top + photoSize + 4);
+}
 
-  if (content.objective) {
-    heading('Career Objective');
-    write(content.objective, 10);
+function writeObjective({ write, heading }: ResumePages, content: ResumeContent): void {
+  if (!content.objective) return;
+  heading('Career Objective');
+  write(content.objective, 10);
+}
+
+function writeEducation({ doc, room, write, heading }: ResumePages, content: ResumeContent): void {
+  if (!content.education.length) return;
+  heading('Education');
+  for (const row of content.education) {
+    if (!room(44)) break;
+    write([row.institute, row.years && `(${row.years})`].filter(Boolean).join(' '), 10.5, { bold: true });
+    const details = [row.field, row.address, row.score].filter(Boolean).join(' · ');
+    if (details) write(details, 9.5, { color: muted });
+    doc.moveDown(0.35);
   }
+}
 
-  if (content.education.length) {
-    heading('Education');
-    for (const row of content.education) {
-      if (!room(44)) break;
-      write([row.institute, row.years && `(${row.years})`].filter(Boolean).join(' '), 10.5, { bold: true });
-      const details = [row.field, row.address, row.score].filter(Boolean).join(' · ');
-      if (details) write(details, 9.5, { color: muted });
-      doc.moveDown(0.35);
-    }
+function writeSkills({ write, heading }: ResumePages, content: ResumeContent): void {
+  if (!content.skills.length) return;
+  heading('Skills');
+  write(content.skills.map(skill => (skill.level ? `${skill.name} (${skill.level})` : skill.name)).join('   •   '), 10);
+}
+
+function writeExperience({ doc, room, write, heading }: ResumePages, content: ResumeContent): void {
+  if (!content.experience.length) return;
+  heading('Work Experience');
+  for (const row of content.experience) {
+    if (!room(52)) break;
+    write([row.role, row.company].filter(Boolean).join(' – '), 10.5, { bold: true });
+    const details = [row.dates, row.address].filter(Boolean).join(' · ');
+    if (details) write(details, 9.5, { color: muted });
+    if (row.responsibilities) write(row.responsibilities, 10);
+    doc.moveDown(0.35);
   }
+}
 
-  if (content.skills.length) {
-    heading('Skills');
-    write(content.skills.map(skill => (skill.level ? `${skill.name} (${skill.level})` : skill.name)).join('   •   '), 10);
-  }
+const sections = [writeHeader, writeObjective, writeEducation, writeSkills, writeExperience];
 
-  if (content.experience.length) {
-    heading('Work Experience');
-    for (const row of content.experience) {
-      if (!room(52)) break;
-      write([row.role, row.company].filter(Boolean).join(' – '), 10.5, { bold: true });
-      const details = [row.dates, row.address].filter(Boolean).join(' · ');
-      if (details) write(details, 9.5, { color: muted });
-      if (row.responsibilities) write(row.responsibilities, 10);
-      doc.moveDown(0.35);
-    }
-  }
+/** The document's bytes once it has ended. */
+function bytesOf(doc: PDFKit.PDFDocument): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  doc.on('data', chunk => chunks.push(chunk));
+  return new Promise<Buffer>((resolve, reject) => {
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+  });
+}
 
+/** Renders the resume as an A4 PDF of one or two pages. */
+export function renderResume(content: ResumeContent): Promise<Buffer> {
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin,
+    info: { Title: content.name ? `${content.name} – Resume` : 'Resume', Creator: 'Dalmoren' },
+  });
+  for (const [name, bytes] of fontFaces()) doc.registerFont(name, bytes);
+  const finished = bytesOf(doc);
+  const pages = resumePages(doc);
+  for (const section of sections) section(pages, content);
   doc.end();
   return finished;
 }

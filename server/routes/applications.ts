@@ -4,7 +4,7 @@ import { onOrigin } from '../hosts.js';
 import { createApplicationStore } from '../store/applications.js';
 import { createJobReportStore } from '../store/job-reports.js';
 import { createJobViewStore } from '../store/job-views.js';
-import { createJobStore } from '../store/jobs.js';
+import { createJobStore, type JobStore } from '../store/jobs.js';
 import { createResumeStore } from '../store/resumes.js';
 import { baseUrl } from './bases.js';
 import { refuseHiddenText } from './stored-values.js';
@@ -71,7 +71,8 @@ const emailResumeSchema = {
   },
 };
 
-const applicantMayUpdate = ['Applied', 'Rejected'];
+/** The statuses an applicant may still change: later ones are the employer's. */
+const applicantStatuses = ['Applied', 'Rejected'];
 
 // Plain one-line texts: no control characters.
 const plain = (maxLength: number) => ({ type: ['string', 'null'], maxLength, pattern: '^[^\\u0000-\\u001f\\u007f\\u202a-\\u202e\\u2066-\\u2069]*$' });
@@ -114,13 +115,76 @@ function letterText(html: string): string {
     .trim();
 }
 
+/** The job number as stored, when it names a known job. */
+function knownJobId(jobs: JobStore, value: string | number): string {
+  const jobId = String(value);
+  if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
+  return jobId;
+}
+
+function checkedApplication(jobs: JobStore, application: Application): Application & { job_id: string } {
+  const jobId = knownJobId(jobs, application.job_id);
+  if (Number.isNaN(Date.parse(application.applied_date))) throw new ApiError(400, 'applied_date is not a date');
+  return { ...application, job_id: jobId };
+}
+
+/**
+ * Once the employer has acted on an application the status is theirs. A partner's "Rejected" was recorded by the
+ * applicant's own apply flow, which may try again; an employer's rejection is undone by nobody but the employer.
+ */
+function applicantMayUpdate(status: string, partnerJob: boolean): boolean {
+  const employerRejected = status === 'Rejected' && !partnerJob;
+  return applicantStatuses.includes(status) && !employerRejected;
+}
+
+/** The stored report: the comment trimmed and not blank, the optional members null when left out. */
+function reportOf(jobId: string, body: Report) {
+  const comment = body.report_comments.trim();
+  if (comment === '') throw new ApiError(400, 'Invalid report_comments');
+  const { job_source = null, job_title = null, first_name = null, primary_email = null, primary_phone_number = null } = body;
+  return { job_id: jobId, job_source, job_title, first_name, primary_email, primary_phone_number, report_comments: comment };
+}
+
+/** The applications a jobseeker makes and updates. */
+function applyRoutes(app: FastifyInstance, jobs: JobStore): void {
+  const store = createApplicationStore(app.db);
+
+  // A second application to the same job is refused (the app then updates the first),
+  // unless the first was turned down: a partner lets a rejected applicant try again.
+  app.post<{ Body: { jobs: Application[] } }>(
+    `${baseUrl}/appliedJobsDetails`,
+    { onRequest: app.requireUser, schema: applicationSchema },
+    async (request, reply) => {
+      const application = checkedApplication(jobs, request.body.jobs[0]!);
+      const earlier = store.application(request.userId, application.job_id);
+      if (earlier && earlier.status_of_job !== 'Rejected') throw new ApiError(409, 'Already applied');
+      store.createApplication(request.userId, application);
+      return reply.code(201).send({ message: 'Created' });
+    },
+  );
+
+  app.put<{ Body: { jobs: Application[] } }>(
+    `${baseUrl}/update-appliedJobsDetails`,
+    { onRequest: app.requireUser, schema: applicationSchema },
+    async request => {
+      const application = checkedApplication(jobs, request.body.jobs[0]!);
+      const current = store.application(request.userId, application.job_id);
+      if (!current) throw new ApiError(400, 'No application for this job');
+      if (!applicantMayUpdate(current.status_of_job, jobs.isPartnerJob(application.job_id))) {
+        throw new ApiError(409, 'The employer has already acted on this application');
+      }
+      store.updateApplication(request.userId, application);
+      return { message: 'updated' };
+    },
+  );
+}
+
 /**
  * Job views, the employer's own posts by number, the applications a jobseeker makes and
  * the application e-mail with the resume.
  */
 export async function applicationRoutes(app: FastifyInstance): Promise<void> {
   const jobs = createJobStore(app.db);
-  const store = createApplicationStore(app.db);
   const views = createJobViewStore(app.db);
   const resumes = createResumeStore(app.db);
 
@@ -147,64 +211,14 @@ export async function applicationRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  const checked = (application: Application) => {
-    const jobId = String(application.job_id);
-    if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
-    if (Number.isNaN(Date.parse(application.applied_date))) throw new ApiError(400, 'applied_date is not a date');
-    return { ...application, job_id: jobId };
-  };
-
-  // A second application to the same job is refused (the app then updates the first),
-  // unless the first was turned down: a partner lets a rejected applicant try again.
-  app.post<{ Body: { jobs: Application[] } }>(
-    `${baseUrl}/appliedJobsDetails`,
-    { onRequest: app.requireUser, schema: applicationSchema },
-    async (request, reply) => {
-      const application = checked(request.body.jobs[0]!);
-      const earlier = store.application(request.userId, application.job_id);
-      if (earlier && earlier.status_of_job !== 'Rejected') throw new ApiError(409, 'Already applied');
-      store.createApplication(request.userId, application);
-      return reply.code(201).send({ message: 'Created' });
-    },
-  );
-
-  app.put<{ Body: { jobs: Application[] } }>(
-    `${baseUrl}/update-appliedJobsDetails`,
-    { onRequest: app.requireUser, schema: applicationSchema },
-    async request => {
-      const application = checked(request.body.jobs[0]!);
-      const current = store.application(request.userId, application.job_id);
-      if (!current) throw new ApiError(400, 'No application for this job');
-      // Once the employer has acted on it the status is theirs. A partner's "Rejected" was recorded by the
-      // applicant's own apply flow, which may try again; an employer's rejection is undone by nobody but the employer.
-      const employerRejected = current.status_of_job === 'Rejected' && !jobs.isPartnerJob(application.job_id);
-      if (!applicantMayUpdate.includes(current.status_of_job) || employerRejected) {
-        throw new ApiError(409, 'The employer has already acted on this application');
-      }
-      store.updateApplication(request.userId, application);
-      return { message: 'updated' };
-    },
-  );
+  applyRoutes(app, jobs);
 
   // A report of a job; the reporter is the token's user, whatever the body names.
   const reports = createJobReportStore(app.db);
   // The back end's reviewers read the report.
   const reportWrite = { onRequest: app.requireUser, schema: reportSchema, preHandler: refuseHiddenText(['report_comments']) };
   app.post<{ Body: Report }>(`${baseUrl}/reportJobs`, reportWrite, async (request, reply) => {
-    const jobId = String(request.body.job_id);
-    if (!/^\d{1,15}$/.test(jobId) || !jobs.job(jobId)) throw new ApiError(400, 'Job not found');
-    const comment = request.body.report_comments.trim();
-    if (comment === '') throw new ApiError(400, 'Invalid report_comments');
-    const { job_source = null, job_title = null, first_name = null, primary_email = null, primary_phone_number = null } = request.body;
-    reports.report(request.userId, {
-      job_id: jobId,
-      job_source,
-      job_title,
-      first_name,
-      primary_email,
-      primary_phone_number,
-      report_comments: comment,
-    });
+    reports.report(request.userId, reportOf(knownJobId(jobs, request.body.job_id), request.body));
     return reply.code(201).send({ statusCode: 201, message: 'Reported' });
   });
 

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, createReadStream, existsSync, readdirSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -14,7 +14,8 @@ import {
   verifiedState,
 } from '../store/employers.js';
 import { createProfileStore } from '../store/profiles.js';
-import { detectKind, type FileKind } from '../uploads.js';
+import { createNameSigner } from '../signed-names.js';
+import { detectKind, readMultipart, type FileKind } from '../uploads.js';
 import { baseUrl } from './bases.js';
 
 /** The stand-in's own limit; the app checks camera and gallery pictures against 2 MB itself. */
@@ -56,18 +57,14 @@ interface SlotQuery {
   status?: string;
 }
 
-/** The three document slots of a company: upload, replace, delete, read, and the files themselves. */
-export async function companyDocumentRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
-  const companies = createCompanyStore(app.db);
-  const files = createCompanyFileRows(app.db);
-  const profiles = createProfileStore(app.db);
-  const guard = { onRequest: app.requireUser };
-  // Addresses handed out live for an hour and die with the process: they are permissions, not records.
-  const signingKey = randomBytes(32);
+type CompanyFileRows = ReturnType<typeof createCompanyFileRows>;
 
-  copySampleFiles(options.seedDir);
-
-  const sign = (name: string, expires: string) => createHmac('sha256', signingKey).update(`${name}\n${expires}`).digest('base64url');
+/**
+ * Addresses of stored company files, signed with a key of this process. They live for an
+ * hour and die with the process: they are permissions, not records.
+ */
+function documentAddresses(publicOrigin: string) {
+  const signer = createNameSigner(randomBytes(32));
   const nameOf = (stored: string | null): string | undefined => {
     if (!stored?.startsWith(addressPrefix)) return undefined;
     const name = stored.slice(addressPrefix.length);
@@ -76,19 +73,42 @@ export async function companyDocumentRoutes(app: FastifyInstance, options: { see
   /** A stored company file becomes a signed address; any other value (a public picture) goes out as it is. */
   const shown = (stored: string | null): string | null => {
     const name = nameOf(stored);
-    if (!name) return onOrigin(app.publicOrigin, stored);
-    const expires = String(Math.floor(Date.now() / 1000) + addressLifetimeSeconds);
-    return `${app.publicOrigin}${addressPrefix}${expires}/${sign(name, expires)}/${name}`;
+    if (!name) return onOrigin(publicOrigin, stored);
+    const { expires, signature } = signer.issue(name, addressLifetimeSeconds);
+    return `${publicOrigin}${addressPrefix}${expires}/${signature}/${name}`;
   };
-  const signatureHolds = (name: string, expires: string, signature: string) => {
-    if (!/^\d{1,12}$/.test(expires) || Number(expires) < Date.now() / 1000) return false;
-    const expected = Buffer.from(sign(name, expires));
-    const given = Buffer.from(signature);
-    return given.length === expected.length && timingSafeEqual(given, expected);
-  };
+  return { nameOf, shown, signatureHolds: signer.holds };
+}
+
+type DocumentAddresses = ReturnType<typeof documentAddresses>;
+
+/** What the bytes are, by their content, when the slot takes that kind: the kind, the stored extension and content type. */
+function slotKindOf(bytes: Buffer, slot: DocumentSlot) {
+  const kind = detectKind(bytes);
+  const known = kind && slotKinds[slot].includes(kind) ? extensions[kind] : undefined;
+  if (!kind || !known) throw new ApiError(415, 'Unsupported file type');
+  const [extension, contentType] = known;
+  return { kind, extension, contentType };
+}
+
+/** Sample files whose row exists; one its owner deleted has lost its row and stays gone. */
+function copySampleFiles(seedDir: string, files: CompanyFileRows, uploadDir: string): void {
+  const dir = companyDocumentSeedDir(seedDir);
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir)) {
+    if (companyFileName.test(name) && files.find(name) && !existsSync(join(uploadDir, name))) {
+      copyFileSync(join(dir, name), join(uploadDir, name));
+    }
+  }
+}
+
+/** The writes of a company's slots: a file in, the one it replaces out, the completion recounted. */
+function documentSlots(app: FastifyInstance, files: CompanyFileRows, addresses: DocumentAddresses) {
+  const companies = createCompanyStore(app.db);
+  const profiles = createProfileStore(app.db);
 
   const removeStored = async (stored: string | null, ownerId: string) => {
-    const name = nameOf(stored);
+    const name = addresses.nameOf(stored);
     const row = name ? files.find(name) : undefined;
     if (!name || row?.owner_id !== ownerId) return;
     files.remove(name);
@@ -103,45 +123,50 @@ export async function companyDocumentRoutes(app: FastifyInstance, options: { see
     if (held.length === 2 && companies.status(userId) === undefined) companies.setStatus(userId, 'Documents Uploaded to System');
   };
 
-  // A verified company's PAN card and telephone bill are what was checked; only empty slots stay open.
-  const refuseWhenVerified = (userId: string, slot: DocumentSlot) => {
-    if (slot !== 'logo' && companies.status(userId) === verifiedState) {
-      throw new ApiError(409, 'Documents of a verified company cannot be changed');
-    }
+  /** The new address (or none) goes in first; then the old file goes. */
+  const swap = async (userId: string, slot: DocumentSlot, address: string | null) => {
+    const before = companies.documents(userId)?.[slotFields[slot]] ?? null;
+    companies.setDocument(userId, slot, address);
+    await removeStored(before, userId);
+    recount(userId);
   };
 
   const receive = async (request: FastifyRequest, slot: DocumentSlot) => {
-    if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
-    let bytes: Buffer | undefined;
-    try {
-      for await (const part of request.parts({ limits: { fileSize: maxDocumentBytes } })) {
-        if (part.type === 'file' && part.fieldname === 'image' && !bytes) bytes = await part.toBuffer();
-        else if (part.type === 'file') part.file.resume();
-      }
-    } catch (error) {
-      if ((error as { statusCode?: number }).statusCode) throw error;
-      throw new ApiError(400, 'Malformed multipart body');
-    }
-    if (!bytes || bytes.length === 0) throw new ApiError(400, 'No file in the form field "image"');
-    const kind = detectKind(bytes);
-    const known = kind && slotKinds[slot].includes(kind) ? extensions[kind] : undefined;
-    if (!kind || !known) throw new ApiError(415, 'Unsupported file type');
-    const [extension, contentType] = known;
+    const { bytes } = await readMultipart(request, 'image', maxDocumentBytes);
+    const { kind, extension, contentType } = slotKindOf(bytes, slot);
     const name = `${randomBytes(16).toString('hex')}-${slot}.${extension}`;
     await writeFile(join(app.uploads.dir, name), bytes, { flag: 'wx' });
     files.add(name, request.userId, kind, contentType, bytes.length);
     return `${addressPrefix}${name}`;
   };
 
-  /** Stores the new file first, then swaps it in and lets the old one go. */
-  const store = async (request: FastifyRequest, slot: DocumentSlot) => {
-    const address = await receive(request, slot);
-    const before = companies.documents(request.userId)?.[slotFields[slot]] ?? null;
-    companies.setDocument(request.userId, slot, address);
-    await removeStored(before, request.userId);
-    recount(request.userId);
-    return shown(address);
+  return {
+    companies,
+    /** Stores the new file first, then swaps it in and lets the old one go. */
+    store: async (request: FastifyRequest, slot: DocumentSlot) => {
+      const address = await receive(request, slot);
+      await swap(request.userId, slot, address);
+      return addresses.shown(address);
+    },
+    clear: (userId: string, slot: DocumentSlot) => swap(userId, slot, null),
+    // A verified company's PAN card and telephone bill are what was checked; only empty slots stay open.
+    refuseWhenVerified: (userId: string, slot: DocumentSlot) => {
+      if (slot !== 'logo' && companies.status(userId) === verifiedState) {
+        throw new ApiError(409, 'Documents of a verified company cannot be changed');
+      }
+    },
   };
+}
+
+/** The three document slots of a company: upload, replace, delete, read, and the files themselves. */
+export async function companyDocumentRoutes(app: FastifyInstance, options: { seedDir: string }): Promise<void> {
+  const files = createCompanyFileRows(app.db);
+  const addresses = documentAddresses(app.publicOrigin);
+  const slots = documentSlots(app, files, addresses);
+  const { companies } = slots;
+  const guard = { onRequest: app.requireUser };
+
+  copySampleFiles(options.seedDir, files, app.uploads.dir);
 
   app.get(`${baseUrl}/get-empUploadDocs`, guard, async request => {
     const documents = companies.documents(request.userId);
@@ -149,9 +174,9 @@ export async function companyDocumentRoutes(app: FastifyInstance, options: { see
     return {
       data: [
         {
-          employer_pan_card_image: shown(documents.employer_pan_card_image),
-          employer_telephone_bill: shown(documents.employer_telephone_bill),
-          employer_company_logo: shown(documents.employer_company_logo),
+          employer_pan_card_image: addresses.shown(documents.employer_pan_card_image),
+          employer_telephone_bill: addresses.shown(documents.employer_telephone_bill),
+          employer_company_logo: addresses.shown(documents.employer_company_logo),
         },
       ],
     };
@@ -160,24 +185,21 @@ export async function companyDocumentRoutes(app: FastifyInstance, options: { see
   app.post<{ Querystring: SlotQuery }>(`${baseUrl}/empUploadDocs`, { ...guard, schema: slotQuery(true) }, async request => {
     const slot = request.query.fileName;
     if (request.query.status !== firstUploadCodes[slot]) throw new ApiError(400, 'Invalid status');
-    if (companies.documents(request.userId)?.[slotFields[slot]]) refuseWhenVerified(request.userId, slot);
-    return { message: 'Created', data: { URL: await store(request, slot) } };
+    if (companies.documents(request.userId)?.[slotFields[slot]]) slots.refuseWhenVerified(request.userId, slot);
+    return { message: 'Created', data: { URL: await slots.store(request, slot) } };
   });
 
   app.put<{ Querystring: SlotQuery }>(`${baseUrl}/update-empUploadDocs`, { ...guard, schema: slotQuery(false) }, async request => {
     const slot = request.query.fileName;
-    refuseWhenVerified(request.userId, slot);
-    return { message: 'updated', data: { URL: await store(request, slot) } };
+    slots.refuseWhenVerified(request.userId, slot);
+    return { message: 'updated', data: { URL: await slots.store(request, slot) } };
   });
 
   app.delete<{ Querystring: SlotQuery }>(`${baseUrl}/delete-empUploadDocs`, { ...guard, schema: slotQuery(true) }, async request => {
     const slot = request.query.fileName;
     if (request.query.status !== deleteCodes[slot]) throw new ApiError(400, 'Invalid status');
-    refuseWhenVerified(request.userId, slot);
-    const before = companies.documents(request.userId)?.[slotFields[slot]] ?? null;
-    companies.setDocument(request.userId, slot, null);
-    await removeStored(before, request.userId);
-    recount(request.userId);
+    slots.refuseWhenVerified(request.userId, slot);
+    await slots.clear(request.userId, slot);
     return { message: 'Deleted' };
   });
 
@@ -186,7 +208,7 @@ export async function companyDocumentRoutes(app: FastifyInstance, options: { see
     `${addressPrefix}:expires/:signature/:name`,
     async (request, reply) => {
       const { expires, signature, name } = request.params;
-      if (!companyFileName.test(name) || !signatureHolds(name, expires, signature)) throw new ApiError(403, 'Forbidden');
+      if (!companyFileName.test(name) || !addresses.signatureHolds(name, expires, signature)) throw new ApiError(403, 'Forbidden');
       const row = files.find(name);
       if (!row || !existsSync(join(app.uploads.dir, name))) throw notFound('File not found');
       return reply
@@ -197,15 +219,4 @@ export async function companyDocumentRoutes(app: FastifyInstance, options: { see
         .send(createReadStream(join(app.uploads.dir, name)));
     },
   );
-
-  /** Sample files whose row exists; one its owner deleted has lost its row and stays gone. */
-  function copySampleFiles(seedDir: string): void {
-    const dir = companyDocumentSeedDir(seedDir);
-    if (!existsSync(dir)) return;
-    for (const name of readdirSync(dir)) {
-      if (companyFileName.test(name) && files.find(name) && !existsSync(join(app.uploads.dir, name))) {
-        copyFileSync(join(dir, name), join(app.uploads.dir, name));
-      }
-    }
-  }
 }

@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, notFound } from '../errors.js';
 import { type CoursePartnerSettings, niitTokenUser } from '../store/course-partner-settings.js';
-import { createCourseStore } from '../store/courses.js';
+import { type CourseStore, createCourseStore } from '../store/courses.js';
 
 // Requests reach these on the partners' own hosts (hosts.ts routes them under these prefixes).
 const skillfy = '/partners/skillfy';
@@ -52,17 +52,23 @@ interface NiitQuery {
   client_id?: string;
 }
 
-/**
- * The two course partners: Skillfy's link generator and course page, and NIIT Foundation's
- * user check, user creation and login redirect. Their accounts live in memory, as the
- * partners' own data that the back end never sees.
- */
-export async function coursePartnerRoutes(app: FastifyInstance, options: { partners: CoursePartnerSettings }): Promise<void> {
-  const { partners } = options;
-  const courses = createCourseStore(app.db);
-  const niitAccounts = new Map<string, { firstname: string; email: string }>();
-  const ticketKey = createHmac('sha256', partners.niitTokenKey).update('skillfy tickets').digest();
+/** The learner the app names in a link request: a name and a ten-digit phone number. */
+function linkUser(userDetails: unknown): { name: string; phone: string } {
+  let user: Record<string, unknown>;
+  try {
+    user = JSON.parse(fromBase64(userDetails)) as Record<string, unknown>;
+  } catch {
+    throw new ApiError(400, 'Invalid user details');
+  }
+  if (typeof user?.['name'] !== 'string' || !/^[0-9]{10}$/.test(String(user['phone_number'] ?? ''))) {
+    throw new ApiError(400, 'Name and phone number are required');
+  }
+  return { name: user['name'], phone: String(user['phone_number']) };
+}
 
+/** Skillfy: a link to a course made for one learner (an hour-long signed ticket), and the course page it opens. */
+function skillfyRoutes(app: FastifyInstance, partners: CoursePartnerSettings, courses: CourseStore): void {
+  const ticketKey = createHmac('sha256', partners.niitTokenKey).update('skillfy tickets').digest();
   const sign = (payload: string) => createHmac('sha256', ticketKey).update(payload).digest('base64url');
   const keyHolds = (given: unknown) => {
     const expected = Buffer.from(partners.skillfyApiKey);
@@ -73,18 +79,10 @@ export async function coursePartnerRoutes(app: FastifyInstance, options: { partn
   app.post<{ Body: { courseId?: unknown; userDetails?: unknown } }>(`${skillfy}/Api/User/GenerateExternalUserLink`, async (request, reply) => {
     if (!keyHolds(request.headers['x-api-key'])) return reply.code(401).send({ message: 'Invalid API key' });
     const courseId = fromBase64(request.body?.courseId);
-    let user: Record<string, unknown>;
-    try {
-      user = JSON.parse(fromBase64(request.body?.userDetails)) as Record<string, unknown>;
-    } catch {
-      throw new ApiError(400, 'Invalid user details');
-    }
-    if (typeof user?.['name'] !== 'string' || !/^[0-9]{10}$/.test(String(user['phone_number'] ?? ''))) {
-      throw new ApiError(400, 'Name and phone number are required');
-    }
+    const user = linkUser(request.body?.userDetails);
     const course = courses.course(courseId);
     if (!course || course['course_partner_name'] !== 'Skillfy') throw notFound('Course not found');
-    const payload = Buffer.from(JSON.stringify({ c: courseId, p: String(user['phone_number']), n: user['name'], e: Date.now() + 3_600_000 })).toString('base64url');
+    const payload = Buffer.from(JSON.stringify({ c: courseId, p: user.phone, n: user.name, e: Date.now() + 3_600_000 })).toString('base64url');
     const host = request.headers.host ?? 'skillfy.localhost';
     return { data: { link: `http://${host}/course/${encodeURIComponent(courseId)}?ticket=${payload}.${sign(payload)}` } };
   });
@@ -102,6 +100,11 @@ export async function coursePartnerRoutes(app: FastifyInstance, options: { partn
     courses.confirmEnrolment(ticket.p, ticket.c);
     return partnerPage(reply, 'Skillfy', String(course['course_title']), ticket.n);
   });
+}
+
+/** NIIT Foundation: the user check, the user creation and the login redirect, each for the token's own user. */
+function niitRoutes(app: FastifyInstance, partners: CoursePartnerSettings, courses: CourseStore): void {
+  const niitAccounts = new Map<string, { firstname: string; email: string }>();
 
   /** The caller's user name when the client id and the token hold. */
   const niitCaller = async (query: NiitQuery): Promise<string> => {
@@ -142,4 +145,15 @@ export async function coursePartnerRoutes(app: FastifyInstance, options: { partn
       return partnerPage(reply, 'NIIT Foundation', String(course['course_title']), account.firstname);
     },
   );
+}
+
+/**
+ * The two course partners: Skillfy's link generator and course page, and NIIT Foundation's
+ * user check, user creation and login redirect. Their accounts live in memory, as the
+ * partners' own data that the back end never sees.
+ */
+export async function coursePartnerRoutes(app: FastifyInstance, options: { partners: CoursePartnerSettings }): Promise<void> {
+  const courses = createCourseStore(app.db);
+  skillfyRoutes(app, options.partners, courses);
+  niitRoutes(app, options.partners, courses);
 }

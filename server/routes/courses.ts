@@ -7,6 +7,7 @@ import {
   type FilterBody,
   type RecommendationBody,
   type RegistrationRow,
+  type CourseStore,
   createCourseStore,
   filterCourses,
   pageOf,
@@ -77,6 +78,8 @@ const registrationSchema = {
   },
 };
 
+const detailsSchema = { body: { type: 'object', required: ['course_id'], properties: { course_id: idText } } };
+
 const feedbackSchema = {
   body: {
     type: 'object',
@@ -98,14 +101,8 @@ function withOrigin(app: FastifyInstance, course: CourseRow): CourseRow {
   };
 }
 
-/**
- * The course catalogue (recommendation, search, filter and details on the third base) and
- * the learner's own course records (bookmarks, registrations, feedback, certificates).
- */
-export async function courseRoutes(app: FastifyInstance): Promise<void> {
-  const store = createCourseStore(app.db);
-  const profiles = createProfileStore(app.db);
-  const user = { onRequest: app.requireUser };
+/** The catalogue on the third base, open to anyone: recommendation, search, filter and details. */
+function courseCatalogueRoutes(app: FastifyInstance, store: CourseStore): void {
   const listed = (list: CourseRow[], pageNumber: number | undefined) => {
     const result = pageOf(list, pageNumber);
     return Array.isArray(result) ? [result[0].map(course => withOrigin(app, course)), result[1]] : result;
@@ -124,15 +121,37 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
       listed(filterCourses(store.courses(), request.body), request.body.page_num),
     );
 
-    app.post<{ Body: { course_id: string | number } }>(
-      `${base}/course_details`,
-      { schema: { body: { type: 'object', required: ['course_id'], properties: { course_id: idText } } } },
-      async request => {
-        const course = store.course(String(request.body.course_id));
-        return course ? [withOrigin(app, course)] : [];
-      },
-    );
+    app.post<{ Body: { course_id: string | number } }>(`${base}/course_details`, { schema: detailsSchema }, async request => {
+      const course = store.course(String(request.body.course_id));
+      return course ? [withOrigin(app, course)] : [];
+    });
   }
+}
+
+/** The stored address of a registration's certificate, drawing the PDF the first time it is asked for. */
+function certificates(app: FastifyInstance, store: CourseStore) {
+  const profiles = createProfileStore(app.db);
+  return async (userId: string, row: RegistrationRow): Promise<string | null> => {
+    if (row.course_completion_status !== 'Completed') return null;
+    if (store.course(row.course_id)?.['is_course_certified_available'] !== true) return null;
+    if (row.course_certificate_link && app.uploads.find(row.course_certificate_link)) return row.course_certificate_link;
+    const learner = profiles.basicProfile(userId, 'learner');
+    const bytes = await renderCertificate({
+      learner: String(learner?.['lrn_first_name'] ?? userId),
+      course: row.course_name,
+      partner: row.course_subpartner_name ?? row.course_partner_name,
+      certifiedOn: new Date(row.course_certified_date ?? Date.now()),
+    });
+    const file = await app.uploads.store(userId, bytes, ['pdf'], `${row.course_name}.pdf`);
+    store.setCertificate(userId, row.course_id, file.address);
+    return file.address;
+  };
+}
+
+/** The learner's own course records: bookmarks, registrations, feedback, certificates. */
+function learnerCourseRoutes(app: FastifyInstance, store: CourseStore): void {
+  const user = { onRequest: app.requireUser };
+  const certificateOf = certificates(app, store);
 
   app.get(`${baseUrl}/get-learner-bookmark-Courses`, user, async request => {
     const record = store.bookmarks(request.userId);
@@ -152,41 +171,20 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { course_id: string | number } }>(
-    `${baseUrl}/course-registration`,
-    { ...user, schema: registrationSchema },
-    async (request, reply) => {
-      const courseId = String(request.body.course_id);
-      const course = store.course(courseId);
-      if (!course) throw notFound('Course not found');
-      // A second Enroll Now keeps the status the partner has reported meanwhile.
-      if (store.registration(request.userId, courseId)) return { message: 'updated' };
-      store.register(request.userId, {
-        course_id: courseId,
-        course_name: String(course['course_title']),
-        course_partner_name: String(course['course_partner_name']),
-        course_subpartner_name: (course['course_subpartner_name'] as string | null) ?? null,
-      });
-      return reply.code(201).send({ message: 'Created' });
-    },
-  );
-
-  /** The stored address of the row's certificate, drawing the PDF the first time it is asked for. */
-  const certificateOf = async (userId: string, row: RegistrationRow): Promise<string | null> => {
-    if (row.course_completion_status !== 'Completed') return null;
-    if (store.course(row.course_id)?.['is_course_certified_available'] !== true) return null;
-    if (row.course_certificate_link && app.uploads.find(row.course_certificate_link)) return row.course_certificate_link;
-    const learner = profiles.basicProfile(userId, 'learner');
-    const bytes = await renderCertificate({
-      learner: String(learner?.['lrn_first_name'] ?? userId),
-      course: row.course_name,
-      partner: row.course_subpartner_name ?? row.course_partner_name,
-      certifiedOn: new Date(row.course_certified_date ?? Date.now()),
+  app.post<{ Body: { course_id: string | number } }>(`${baseUrl}/course-registration`, { ...user, schema: registrationSchema }, async (request, reply) => {
+    const courseId = String(request.body.course_id);
+    const course = store.course(courseId);
+    if (!course) throw notFound('Course not found');
+    // A second Enroll Now keeps the status the partner has reported meanwhile.
+    if (store.registration(request.userId, courseId)) return { message: 'updated' };
+    store.register(request.userId, {
+      course_id: courseId,
+      course_name: String(course['course_title']),
+      course_partner_name: String(course['course_partner_name']),
+      course_subpartner_name: (course['course_subpartner_name'] as string | null) ?? null,
     });
-    const file = await app.uploads.store(userId, bytes, ['pdf'], `${row.course_name}.pdf`);
-    store.setCertificate(userId, row.course_id, file.address);
-    return file.address;
-  };
+    return reply.code(201).send({ message: 'Created' });
+  });
 
   app.get(`${baseUrl}/get-learner-course-registration`, user, async request => {
     const rows = store.registrations(request.userId);
@@ -222,4 +220,14 @@ export async function courseRoutes(app: FastifyInstance): Promise<void> {
     if (data.length === 0) throw new ApiError(400, 'No data found');
     return { data };
   });
+}
+
+/**
+ * The course catalogue (recommendation, search, filter and details on the third base) and
+ * the learner's own course records (bookmarks, registrations, feedback, certificates).
+ */
+export async function courseRoutes(app: FastifyInstance): Promise<void> {
+  const store = createCourseStore(app.db);
+  courseCatalogueRoutes(app, store);
+  learnerCourseRoutes(app, store);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
-import { createEmployerJobStore, type EmployerJobRow, type Json, requirementFields, summaryOf } from '../store/employer-jobs.js';
+import { createEmployerJobStore, type EmployerJobRow, type EmployerJobStore, type Json, requirementFields, summaryOf } from '../store/employer-jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { noRecord } from './profiles.js';
@@ -96,23 +96,16 @@ const positionsLeft = (row: EmployerJobRow) => {
   return Math.max((Number.isFinite(positions) ? positions : 0) - row.total_hires, 0);
 };
 
-export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
-  const store = createEmployerJobStore(app.db);
-  const profiles = createProfileStore(app.db);
-  const guard = { onRequest: app.requireUser };
+type EmployerOf = (request: FastifyRequest) => string;
 
-  const employerOf = (request: FastifyRequest) => {
-    if (!profiles.profile(request.userId, 'employer')) throw new ApiError(400, noRecord.employer);
-    return request.userId;
-  };
+/** The post's two forms: about the job (a new post starts as a draft) and its requirements, which publish it. */
+function postFormRoutes(app: FastifyInstance, store: EmployerJobStore, employerOf: EmployerOf): void {
+  const guard = { onRequest: app.requireUser };
   const ownJob = (request: FastifyRequest<{ Querystring: { job_id?: string } }>) => {
     const row = store.job(employerOf(request), jobIdOf(request.query.job_id));
     if (!row) throw noJob();
     return row;
   };
-  // Only posts whose requirements were saved are posted; the lists and counts leave drafts out.
-  const posted = (request: FastifyRequest) => store.jobs(employerOf(request)).filter(row => row.requirements !== null);
-
   // Jobseekers are shown the post's texts as they are stored; the long ones may run over lines.
   const aboutWrite = { ...guard, preHandler: refuseHiddenText(['job_description']) };
   const requirementsWrite = { ...guard, preHandler: refuseHiddenText(requirementFields) };
@@ -146,8 +139,13 @@ export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
     store.saveRequirements(row.employer_id, row.job_id, storedRequirements(request.body));
     return { message: 'updated' };
   });
+}
 
-  // The lookup of own posts by number is answered with the job routes (applications.ts).
+/** The dashboard's counts and lists over the employer's published posts. */
+function dashboardRoutes(app: FastifyInstance, store: EmployerJobStore, employerOf: EmployerOf): void {
+  const guard = { onRequest: app.requireUser };
+  // Only posts whose requirements were saved are posted; the lists and counts leave drafts out.
+  const posted = (request: FastifyRequest) => store.jobs(employerOf(request)).filter(row => row.requirements !== null);
 
   app.get(`${baseUrl}/get-employer-dashboard-count`, guard, async request => {
     const rows = posted(request);
@@ -181,4 +179,16 @@ export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
       .filter(row => row.total_hires > 0)
       .map(summaryOf),
   }));
+}
+
+/** The employer's job posts and the dashboard over them. The lookup of own posts by number is answered with the job routes (applications.ts). */
+export async function employerJobRoutes(app: FastifyInstance): Promise<void> {
+  const store = createEmployerJobStore(app.db);
+  const profiles = createProfileStore(app.db);
+  const employerOf: EmployerOf = request => {
+    if (!profiles.profile(request.userId, 'employer')) throw new ApiError(400, noRecord.employer);
+    return request.userId;
+  };
+  postFormRoutes(app, store, employerOf);
+  dashboardRoutes(app, store, employerOf);
 }

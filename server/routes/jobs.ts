@@ -11,9 +11,9 @@ import {
   searchIndexed,
   type Seeker,
 } from '../store/job-matching.js';
-import { createApplicationStore, removedPostAsJob } from '../store/applications.js';
+import { type ApplicationStore, createApplicationStore, removedPostAsJob } from '../store/applications.js';
 import { createJobBookmarkStore } from '../store/job-bookmarks.js';
-import { createJobStore, type JobRecord, rankedLists, storedSeeker } from '../store/jobs.js';
+import { createJobStore, type JobRecord, type JobStore, rankedLists, storedSeeker } from '../store/jobs.js';
 import { createProfileStore } from '../store/profiles.js';
 import { baseUrl, secondBaseUrls } from './bases.js';
 import { isJobNumber, requireJoinedList } from './stored-values.js';
@@ -136,22 +136,14 @@ function jobsNamed(numbers: JobNumbers, find: (jobNumber: string) => JobRecord |
   return found;
 }
 
-/**
- * The job lists (recommendation, filter, free-text search, lookup by number), the saved-job
- * list and the applications read. The applications are written by the apply and the
- * selection-status routes through the same store (`store/applications.ts`).
- */
-export async function jobRoutes(app: FastifyInstance): Promise<void> {
-  const jobs = createJobStore(app.db);
-  const applications = createApplicationStore(app.db);
+/** The job lists (recommendation, filter, free-text search, lookup by number), on the second bases. */
+function jobListRoutes(app: FastifyInstance, jobs: JobStore, applications: ApplicationStore): void {
+  const profiles = createProfileStore(app.db);
   // An applicant still looks up a post removed after they applied, as it was and closed.
   const removedPostOf = (userId: string, jobNumber: string): JobRecord | undefined => {
     const post = applications.removedPost(userId, jobNumber);
     return post ? (removedPostAsJob(post) as JobRecord) : undefined;
   };
-  const profiles = createProfileStore(app.db);
-  const bookmarks = createJobBookmarkStore(app.db);
-
   const withLogo = (job: JobRecord): JobRecord => ({
     ...job,
     LOGO_URL: onOrigin(app.publicOrigin, (job['LOGO_URL'] as string | null | undefined) ?? null),
@@ -204,6 +196,18 @@ export async function jobRoutes(app: FastifyInstance): Promise<void> {
       },
     );
   }
+}
+
+/**
+ * The job lists, the saved-job list and the applications read. The applications are written
+ * by the apply and the selection-status routes through the same store (`store/applications.ts`).
+ */
+export async function jobRoutes(app: FastifyInstance): Promise<void> {
+  const jobs = createJobStore(app.db);
+  const applications = createApplicationStore(app.db);
+  const bookmarks = createJobBookmarkStore(app.db);
+
+  jobListRoutes(app, jobs, applications);
 
   app.get(`${baseUrl}/get-bookmarkDetails`, { onRequest: app.requireUser }, async request => {
     const record = bookmarks.bookmarks(request.userId);

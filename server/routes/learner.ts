@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../errors.js';
 import { type CoursePartnerSettings, issueNiitToken } from '../store/course-partner-settings.js';
+import type { MasterLists } from '../store/master-data.js';
 import { completionPoints, createProfileStore } from '../store/profiles.js';
 import { baseUrl } from './bases.js';
 import { refuseHiddenText, requirePlainText } from './stored-values.js';
@@ -44,6 +45,48 @@ function requireChoice(value: unknown, list: readonly string[], held: readonly u
 
 const genderCodes: Record<string, number> = { male: 1, female: 2 };
 
+type LearnerPreferences = { lrn_area_of_interest: { area_of_interest: unknown }[] } & Record<string, unknown>;
+
+/**
+ * Every answer is a value of its pick list. What this stand-in handed out is taken back too: a
+ * stored answer whose list has moved on, and the education level the step takes from the
+ * user's basic profile.
+ */
+function checkPreferences(lists: MasterLists, body: LearnerPreferences, before: Record<string, unknown> | undefined, basicLevel: unknown): void {
+  const learner = lists.learner;
+  const storedInterests = Array.isArray(before?.['lrn_area_of_interest'])
+    ? (before['lrn_area_of_interest'] as { area_of_interest?: unknown }[]).map(entry => entry?.area_of_interest)
+    : [];
+  for (const { area_of_interest } of body.lrn_area_of_interest) requireChoice(area_of_interest, learner['area_of_interest']!, storedInterests);
+  requireChoice(body['lrn_ongoing_education'], lists.main['education_filter']!, [before?.['lrn_ongoing_education'], basicLevel]);
+  requireChoice(body['lrn_current_field_of_work'], learner['field_of_work']!, [before?.['lrn_current_field_of_work']]);
+  if (body['lrn_learning_goal'] !== undefined) requireChoice(body['lrn_learning_goal'], learner['learning_goal']!, [before?.['lrn_learning_goal']]);
+}
+
+/** The learner as the partner's sign-up form takes them; the passwords are made per kind. */
+function partnerDetails(
+  profile: Record<string, unknown>,
+  preferences: Record<string, unknown> | undefined,
+  contact: { phone: string | null; email: string | null },
+  password: (kind: string) => string,
+) {
+  return {
+    user_name: profile['lrn_first_name'] ?? '',
+    phone_number: contact.phone,
+    email: contact.email ?? '',
+    current_edu_status: preferences?.['lrn_current_field_of_work'] ?? null,
+    gender: genderCodes[String(profile['lrn_gender'] ?? '')] ?? 3,
+    password_for_phone_number: password('phone'),
+    password_for_email: contact.email ? password('email') : null,
+    organization_name: null,
+    education_qualificaiton: profile['lrn_highest_education_qualification'] ?? null,
+    skilling_background: null,
+    skilling_instution_name: null,
+    disability_status: 'No',
+    user_language: 'English',
+  };
+}
+
 /** The learner's preference write (the read is in profiles.ts), the partner details and the second partner's token. */
 export async function learnerRoutes(app: FastifyInstance, options: { partners: CoursePartnerSettings }): Promise<void> {
   const profiles = createProfileStore(app.db);
@@ -60,19 +103,9 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
     `${baseUrl}/upskilling-preferences`,
     { ...user, schema: preferencesSchema, preHandler: refuseHiddenText() },
     async (request, reply) => {
-      const learner = app.masterLists.learner;
-      const body = request.body as { lrn_area_of_interest: { area_of_interest: unknown }[] } & Record<string, unknown>;
+      const body = request.body as LearnerPreferences;
       const before = profiles.preferences(request.userId, 'learner');
-      // What this stand-in handed out is taken back: a stored answer whose list has moved on,
-      // and the education level the step takes from the user's basic profile.
-      const storedInterests = Array.isArray(before?.['lrn_area_of_interest'])
-        ? (before['lrn_area_of_interest'] as { area_of_interest?: unknown }[]).map(entry => entry?.area_of_interest)
-        : [];
-      const basicLevel = profiles.basicProfile(request.userId, 'jobseeker')?.['education_level'];
-      for (const { area_of_interest } of body.lrn_area_of_interest) requireChoice(area_of_interest, learner['area_of_interest']!, storedInterests);
-      requireChoice(body['lrn_ongoing_education'], app.masterLists.main['education_filter']!, [before?.['lrn_ongoing_education'], basicLevel]);
-      requireChoice(body['lrn_current_field_of_work'], learner['field_of_work']!, [before?.['lrn_current_field_of_work']]);
-      if (body['lrn_learning_goal'] !== undefined) requireChoice(body['lrn_learning_goal'], learner['learning_goal']!, [before?.['lrn_learning_goal']]);
+      checkPreferences(app.masterLists, body, before, profiles.basicProfile(request.userId, 'jobseeker')?.['education_level']);
       // The whole record each time: a body without a goal leaves no goal stored.
       profiles.savePreferences(request.userId, 'learner', request.body);
       const first = request.query.status === 'profilepreferences' && profiles.adoptBasicProfile(request.userId, 'learner');
@@ -100,25 +133,7 @@ export async function learnerRoutes(app: FastifyInstance, options: { partners: C
     const { profile, phone, email } = contact(request.userId);
     if (!profile) throw new ApiError(400, noRecord.learner);
     const preferences = profiles.preferences(request.userId, 'learner');
-    return {
-      data: [
-        {
-          user_name: profile['lrn_first_name'] ?? '',
-          phone_number: phone,
-          email: email ?? '',
-          current_edu_status: preferences?.['lrn_current_field_of_work'] ?? null,
-          gender: genderCodes[String(profile['lrn_gender'] ?? '')] ?? 3,
-          password_for_phone_number: password(request.userId, 'phone'),
-          password_for_email: email ? password(request.userId, 'email') : null,
-          organization_name: null,
-          education_qualificaiton: profile['lrn_highest_education_qualification'] ?? null,
-          skilling_background: null,
-          skilling_instution_name: null,
-          disability_status: 'No',
-          user_language: 'English',
-        },
-      ],
-    };
+    return { data: [partnerDetails(profile, preferences, { phone, email }, kind => password(request.userId, kind))] };
   });
 
   // The body is the learner's e-mail (or phone@domain) as bare text; the token is only ever for the

@@ -43,75 +43,87 @@ const same = (a: string, b: string) => {
 
 const picture = (origin: string, name: string) => `${origin}/partners-assets/merilife/${name}.svg`;
 
-export async function merilifeRoutes(app: FastifyInstance, options: { account?: Account } = {}): Promise<void> {
-  const account = options.account ?? merilifeAccount();
+type ImageDecodes = FastifyInstance['contentWork']['imageDecodes'];
+
+/** The text fields of a multipart form, and its photos (JPEG or PNG that decode whole) when `photos` is set. */
+async function partnerForm(request: FastifyRequest, imageDecodes: ImageDecodes, photos = false) {
+  if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
+  const fields: Record<string, string> = {};
+  const images: Buffer[] = [];
+  try {
+    for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: MAX_PHOTOS } })) {
+      if (part.type === 'field') fields[part.fieldname] = String(part.value);
+      else if (photos && part.fieldname === 'images') {
+        const bytes = await part.toBuffer();
+        const kind = detectKind(bytes);
+        if ((kind !== 'png' && kind !== 'jpeg') || !(await imageDecodes(bytes, kind))) {
+          throw new ApiError(400, 'Photos must be JPEG or PNG');
+        }
+        images.push(bytes);
+      } else part.file.resume();
+    }
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_FILES_LIMIT') throw new ApiError(413, `At most ${MAX_PHOTOS} photos can be sent`);
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'A photo is larger than 1 MB');
+    if ((error as { statusCode?: number }).statusCode === 413) throw new ApiError(413, 'The form is too large');
+    throw new ApiError(400, 'Malformed multipart body');
+  }
+  return { fields, images };
+}
+
+function mobileOf(fields: Record<string, string>): string {
+  const mobile = fields['mobile'] ?? '';
+  if (!/^\d{10}$/.test(mobile)) throw new ApiError(400, 'A ten-digit mobile number is needed');
+  return mobile;
+}
+
+function taskOf(fields: Record<string, string>) {
+  const task = TASKS.find(candidate => String(candidate.id) === fields['task_id']);
+  if (!task) throw new ApiError(404, 'No such task');
+  return task;
+}
+
+/** The partner's tokens: issued for the account with the app key, alive for an hour, kept in memory. */
+function partnerTokens(account: Account) {
   const tokens = new Map<string, number>();
+  const appKeyHolds = (request: FastifyRequest) => same(String(request.headers['app-key'] ?? ''), account.appKey);
+  return {
+    issue(request: FastifyRequest<{ Body: { username?: string; password?: string } }>): string {
+      if (!appKeyHolds(request)) throw new ApiError(401, 'Invalid app key');
+      const { username = '', password = '' } = request.body ?? {};
+      if (!same(String(username), account.username) || !same(String(password), account.password)) {
+        throw new ApiError(401, 'Invalid account');
+      }
+      const token = randomBytes(24).toString('hex');
+      tokens.set(token, Date.now() + TOKEN_LIFETIME_MS);
+      return token;
+    },
+    require(request: FastifyRequest): void {
+      if (!appKeyHolds(request)) throw new ApiError(401, 'Invalid app key');
+      const token = String(request.headers['apitoken'] ?? '');
+      const expires = tokens.get(token);
+      if (!expires || expires < Date.now()) throw new ApiError(401, 'Invalid or expired token');
+    },
+  };
+}
+
+const actionColours: Record<string, string> = { 'waste.svg': '#2F8F83', 'sapling.svg': '#5AA469', 'water.svg': '#3B82C4', 'bag.svg': '#F29D38' };
+
+export async function merilifeRoutes(app: FastifyInstance, options: { account?: Account } = {}): Promise<void> {
+  const tokens = partnerTokens(options.account ?? merilifeAccount());
   const done = app.db.prepare<[string], { task_id: number }>('SELECT DISTINCT task_id FROM action_submissions WHERE mobile = ?');
   const record = app.db.prepare<[string, number, string, number]>(
     'INSERT INTO action_submissions (mobile, task_id, caption, photos) VALUES (?, ?, ?, ?)',
   );
   const origin = app.publicOrigin.replace('api.dalmoren.localhost', 'merilife.localhost');
+  const form = (request: FastifyRequest, photos = false) => partnerForm(request, app.contentWork.imageDecodes, photos);
 
-  const appKeyHolds = (request: FastifyRequest) => same(String(request.headers['app-key'] ?? ''), account.appKey);
-  function requireToken(request: FastifyRequest): void {
-    if (!appKeyHolds(request)) throw new ApiError(401, 'Invalid app key');
-    const token = String(request.headers['apitoken'] ?? '');
-    const expires = tokens.get(token);
-    if (!expires || expires < Date.now()) throw new ApiError(401, 'Invalid or expired token');
-  }
-
-  /** The text fields of a multipart form, and its photos when `photos` is set. */
-  async function form(request: FastifyRequest, photos = false) {
-    if (!request.isMultipart()) throw new ApiError(415, 'Unsupported Media Type');
-    const fields: Record<string, string> = {};
-    const images: Buffer[] = [];
-    try {
-      for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: MAX_PHOTOS } })) {
-        if (part.type === 'field') fields[part.fieldname] = String(part.value);
-        else if (photos && part.fieldname === 'images') {
-          const bytes = await part.toBuffer();
-          const kind = detectKind(bytes);
-          if ((kind !== 'png' && kind !== 'jpeg') || !(await app.contentWork.imageDecodes(bytes, kind))) {
-            throw new ApiError(400, 'Photos must be JPEG or PNG');
-          }
-          images.push(bytes);
-        } else part.file.resume();
-      }
-    } catch (error) {
-      if (error instanceof ApiError) throw error;
-      const code = (error as { code?: string }).code;
-      if (code === 'FST_FILES_LIMIT') throw new ApiError(413, `At most ${MAX_PHOTOS} photos can be sent`);
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'A photo is larger than 1 MB');
-      if ((error as { statusCode?: number }).statusCode === 413) throw new ApiError(413, 'The form is too large');
-      throw new ApiError(400, 'Malformed multipart body');
-    }
-    return { fields, images };
-  }
-
-  const mobileOf = (fields: Record<string, string>) => {
-    const mobile = fields['mobile'] ?? '';
-    if (!/^\d{10}$/.test(mobile)) throw new ApiError(400, 'A ten-digit mobile number is needed');
-    return mobile;
-  };
-  const taskOf = (fields: Record<string, string>) => {
-    const task = TASKS.find(candidate => String(candidate.id) === fields['task_id']);
-    if (!task) throw new ApiError(404, 'No such task');
-    return task;
-  };
-
-  app.post<{ Body: { username?: string; password?: string } }>(`${PREFIX}/get-token`, async request => {
-    if (!appKeyHolds(request)) throw new ApiError(401, 'Invalid app key');
-    const { username = '', password = '' } = request.body ?? {};
-    if (!same(String(username), account.username) || !same(String(password), account.password)) {
-      throw new ApiError(401, 'Invalid account');
-    }
-    const token = randomBytes(24).toString('hex');
-    tokens.set(token, Date.now() + TOKEN_LIFETIME_MS);
-    return { access_token: token };
-  });
+  app.post<{ Body: { username?: string; password?: string } }>(`${PREFIX}/get-token`, async request => ({ access_token: tokens.issue(request) }));
 
   app.post(`${PREFIX}/get-action-list`, async request => {
-    requireToken(request);
+    tokens.require(request);
     const mobile = mobileOf((await form(request)).fields);
     const finished = new Set(done.all(mobile).map(row => row.task_id));
     return {
@@ -126,7 +138,7 @@ export async function merilifeRoutes(app: FastifyInstance, options: { account?: 
   });
 
   app.post(`${PREFIX}/get-tesk-detail`, async request => {
-    requireToken(request);
+    tokens.require(request);
     const { fields } = await form(request);
     mobileOf(fields);
     const task = taskOf(fields);
@@ -134,7 +146,7 @@ export async function merilifeRoutes(app: FastifyInstance, options: { account?: 
   });
 
   app.post(`${PREFIX}/submit-action-tesk`, async request => {
-    requireToken(request);
+    tokens.require(request);
     const { fields, images } = await form(request, true);
     const mobile = mobileOf(fields);
     const task = taskOf(fields);
@@ -147,8 +159,7 @@ export async function merilifeRoutes(app: FastifyInstance, options: { account?: 
 
   // The action pictures, drawn here.
   app.get<{ Params: { name: string } }>('/partners/merilife/partners-assets/merilife/:name', async (request, reply) => {
-    const colours: Record<string, string> = { 'waste.svg': '#2F8F83', 'sapling.svg': '#5AA469', 'water.svg': '#3B82C4', 'bag.svg': '#F29D38' };
-    const colour = colours[request.params.name];
+    const colour = actionColours[request.params.name];
     if (!colour) throw new ApiError(404, 'Not Found');
     return reply
       .type('image/svg+xml')

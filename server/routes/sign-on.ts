@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../errors.js';
 import { createDeletionChecks } from '../store/deletion-checks.js';
 import { createOtpStore, type CheckResult, type OtpStore } from '../store/otp.js';
-import { createProfileStore } from '../store/profiles.js';
-import { createSignOnAccounts } from '../store/sign-on-accounts.js';
-import { roles, type Role } from '../store/users.js';
+import { createProfileStore, type ProfileStore } from '../store/profiles.js';
+import { createSignOnAccounts, type SignOnAccounts } from '../store/sign-on-accounts.js';
+import { roles, type Role, type UserStore } from '../store/users.js';
 import { baseUrl } from './bases.js';
 
 // The app compares these texts literally.
@@ -68,26 +68,25 @@ function checkCode(otps: OtpStore, body: OtpVerifyBody): void {
   if (result !== 'valid') throw refusal(result);
 }
 
-/** Sign-in and sign-up by one-time password, the number check of social accounts, and the app version. */
-export async function signOnRoutes(app: FastifyInstance): Promise<void> {
-  const otps = createOtpStore(app.db);
-  const accounts = createSignOnAccounts(app.db);
-  const profiles = createProfileStore(app.db);
-  const deletionChecks = createDeletionChecks(app.db);
+/** The numbers and addresses that are the caller's own: the account's id, its mobile and its e-mail. */
+function ownRecipients(users: UserStore, userId: string): string[] {
+  const user = users.find(userId);
+  return [user?.id, user?.mobile, user?.email].filter((id): id is string => typeof id === 'string' && id !== '').map(id => id.toLowerCase());
+}
 
-  /** The numbers and addresses that are the caller's own: the account's id, its mobile and its e-mail. */
-  const ownRecipients = (userId: string): string[] => {
-    const user = app.users.find(userId);
-    return [user?.id, user?.mobile, user?.email].filter((id): id is string => typeof id === 'string' && id !== '').map(id => id.toLowerCase());
-  };
+/** The openers look for a verified number in the role's profile before asking again. */
+function copyNumberToProfile(profiles: ProfileStore, userId: string, role: string, mobile: string): void {
+  const phoneField = role === 'learner' ? 'lrn_primary_phone_number' : role === 'volunteer' ? 'vol_primary_phone_number' : null;
+  const profile = phoneField ? profiles.profile(userId, role as Role) : undefined;
+  if (phoneField && profile) profiles.saveProfile(userId, role as Role, { ...profile, [phoneField]: mobile });
+}
 
-  // Per number the store counts sends and wrong codes; per client these caps stop a
-  // script that walks through many numbers. Both answer with the app's own text.
+/** Whether a number has an account, and the codes sent by SMS and e-mail. */
+function codeSendRoutes(app: FastifyInstance, otps: OtpStore, accounts: SignOnAccounts): void {
+  // Per number the store counts sends and wrong codes; per client this cap stops a script
+  // that walks through many numbers. Both answer with the app's own text.
   const sendAllowed = (request: FastifyRequest) => {
     if (!app.clientLimits.codeSends.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
-  };
-  const checkAllowed = async (request: FastifyRequest) => {
-    if (!app.clientLimits.codeChecks.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
   };
 
   const send = (channel: 'sms' | 'email', to: string) => {
@@ -120,6 +119,16 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
     sendAllowed(request);
     return { message: EMAIL_SENT, data: send('email', email) };
   });
+}
+
+/** What a valid code does: signs in, signs up, clears an account deletion, proves a social account's number. */
+function codeCheckRoutes(app: FastifyInstance, otps: OtpStore, accounts: SignOnAccounts): void {
+  const profiles = createProfileStore(app.db);
+  const deletionChecks = createDeletionChecks(app.db);
+  // Per client, as the sends: a script that tries many numbers' codes stops here.
+  const checkAllowed = async (request: FastifyRequest) => {
+    if (!app.clientLimits.codeChecks.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+  };
 
   app.post<{ Body: OtpVerifyBody }>(`${baseUrl}/keycloak/login`, { schema: verifySchema, preHandler: checkAllowed }, async request => {
     checkCode(otps, request.body);
@@ -145,7 +154,7 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
     `${baseUrl}/keycloak/verifyOtp`,
     { onRequest: app.requireUser, schema: verifySchema, preHandler: checkAllowed },
     async request => {
-      const own = ownRecipients(request.userId).includes(request.body.userName.toLowerCase());
+      const own = ownRecipients(app.users, request.userId).includes(request.body.userName.toLowerCase());
       const result = own ? otps.check(request.body.userName, request.body.data, request.body.enteredOtp) : 'invalid';
       if (result === 'valid') {
         deletionChecks.passed(request.userId);
@@ -170,13 +179,18 @@ export async function signOnRoutes(app: FastifyInstance): Promise<void> {
       const owner = accounts.byMobile(userName);
       if (owner && owner.id !== request.userId) throw new ApiError(409, 'This mobile number is already registered with us');
       if (!current && !accounts.setFirstMobile(request.userId, userName)) throw new ApiError(409, MOBILE_ALREADY_SET);
-      // The openers look for the number in the role's profile before asking again.
-      const phoneField = role_name === 'learner' ? 'lrn_primary_phone_number' : role_name === 'volunteer' ? 'vol_primary_phone_number' : null;
-      const profile = phoneField ? profiles.profile(request.userId, role_name as Role) : undefined;
-      if (phoneField && profile) profiles.saveProfile(request.userId, role_name as Role, { ...profile, [phoneField]: userName });
+      copyNumberToProfile(profiles, request.userId, role_name, userName);
       return { message: 'Mobile number verified' };
     },
   );
+}
+
+/** Sign-in and sign-up by one-time password, the number check of social accounts, and the app version. */
+export async function signOnRoutes(app: FastifyInstance): Promise<void> {
+  const otps = createOtpStore(app.db);
+  const accounts = createSignOnAccounts(app.db);
+  codeSendRoutes(app, otps, accounts);
+  codeCheckRoutes(app, otps, accounts);
 
   // The app reports its version after a sign-in; the user is the token's, whatever login_id says.
   app.post<{ Body: { login_id?: string; role?: string; app_version: string } }>(

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { createProfileStore } from '../store/profiles.js';
-import { createSignOnAccounts } from '../store/sign-on-accounts.js';
+import { createProfileStore, type ProfileStore } from '../store/profiles.js';
+import { createSignOnAccounts, type SignOnAccounts } from '../store/sign-on-accounts.js';
 import { roles, type Role } from '../store/users.js';
 import { styleNonce } from '../security-headers.js';
 import { baseUrl } from './bases.js';
@@ -22,6 +22,45 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
+/** The step word of an existing account: the last set-up step it has finished. */
+function setupWord(profiles: ProfileStore, userId: string, role: string | undefined): string | null {
+  if (role !== 'jobseeker' && role !== 'learner' && role !== 'volunteer') return null;
+  const completion = profiles.completion(userId, role);
+  if (!completion) return null;
+  if ((completion['preferences_completion'] ?? 0) > 0) {
+    return { jobseeker: 'preferredjob', learner: 'skillup-areainterest', volunteer: 'volunteer-activity' }[role];
+  }
+  return (completion['basic_profile_completion'] ?? 0) > 0 ? 'PD1' : null;
+}
+
+/** The provider's page body: the sample accounts to pick, and a form for any other; both carry the query on. */
+function signInBody(provider: ProviderKey, carried: URLSearchParams, emails: string[]): string {
+  const hidden = [...carried].map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`).join('');
+  const picks = emails
+    .map(email => {
+      const link = new URLSearchParams(carried);
+      link.set('email', email);
+      return `<a class="account" href="${baseUrl}/social/${provider}/continue?${escapeHtml(link.toString())}">${escapeHtml(email)}</a>`;
+    })
+    .join('');
+  return `<p class="lead">Stand-in sign-in page. Choose an account, or type a name and an e-mail address.</p>
+        ${picks ? `<h2>Choose an account</h2><div class="accounts">${picks}</div><h2>Or use another account</h2>` : ''}
+        <form method="get" action="${baseUrl}/social/${provider}/continue">
+          ${hidden}
+          <label>Name <input name="name" autocomplete="name" maxlength="80"></label>
+          <label>E-mail <input name="email" type="email" required autocomplete="email" maxlength="254"></label>
+          <button type="submit">Continue</button>
+        </form>`;
+}
+
+/** The account of the address, made (with the role asked for, else jobseeker) when there is none yet. */
+function accountOf(accounts: SignOnAccounts, email: string, role: string | undefined) {
+  const user = accounts.byEmail(email);
+  if (user) return { user, isNew: false };
+  accounts.createEmailUser(email, isRole(role) ? role : 'jobseeker');
+  return { user: accounts.byEmail(email)!, isNew: true };
+}
+
 /**
  * The stand-in's own sign-in pages for the three providers: pick a sample social account
  * or type a name and an e-mail address. The last redirect carries the login token, the
@@ -40,17 +79,6 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   const sampleAccounts = app.db.prepare<[], { email: string }>(
     'SELECT email FROM users WHERE email IS NOT NULL ORDER BY created_at, id LIMIT 4',
   );
-
-  /** The step word of an existing account: the last set-up step it has finished. */
-  function setupWord(userId: string, role: string | undefined): string | null {
-    if (role !== 'jobseeker' && role !== 'learner' && role !== 'volunteer') return null;
-    const completion = profiles.completion(userId, role);
-    if (!completion) return null;
-    if ((completion['preferences_completion'] ?? 0) > 0) {
-      return { jobseeker: 'preferredjob', learner: 'skillup-areainterest', volunteer: 'volunteer-activity' }[role];
-    }
-    return (completion['basic_profile_completion'] ?? 0) > 0 ? 'PD1' : null;
-  }
 
   for (const key of Object.keys(providers) as ProviderKey[]) {
     app.get<{ Querystring: { role_name?: string } }>(`${baseUrl}/${key}`, async request => {
@@ -71,27 +99,8 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       const carried = new URLSearchParams({ role_name: request.query.role_name ?? 'null' });
       const origin = returnOrigin(request.query.app_origin);
       if (origin) carried.set('app_origin', origin);
-      const hidden = [...carried].map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`).join('');
-      const picks = sampleAccounts
-        .all()
-        .map(({ email }) => {
-          const link = new URLSearchParams(carried);
-          link.set('email', email);
-          return `<a class="account" href="${baseUrl}/social/${provider}/continue?${escapeHtml(link.toString())}">${escapeHtml(email)}</a>`;
-        })
-        .join('');
-      return page(
-        reply,
-        `Sign in with ${providers[provider]}`,
-        `<p class="lead">Stand-in sign-in page. Choose an account, or type a name and an e-mail address.</p>
-        ${picks ? `<h2>Choose an account</h2><div class="accounts">${picks}</div><h2>Or use another account</h2>` : ''}
-        <form method="get" action="${baseUrl}/social/${provider}/continue">
-          ${hidden}
-          <label>Name <input name="name" autocomplete="name" maxlength="80"></label>
-          <label>E-mail <input name="email" type="email" required autocomplete="email" maxlength="254"></label>
-          <button type="submit">Continue</button>
-        </form>`,
-      );
+      const emails = sampleAccounts.all().map(({ email }) => email);
+      return page(reply, `Sign in with ${providers[provider]}`, signInBody(provider, carried, emails));
     },
   );
 
@@ -105,14 +114,9 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
         return page(reply.code(400), 'Check the e-mail address', '<p>That is not an e-mail address. Go back and try again.</p>');
       }
       const role = request.query.role_name;
-      let user = accounts.byEmail(email);
-      const isNew = !user;
-      if (!user) {
-        accounts.createEmailUser(email, isRole(role) ? role : 'jobseeker');
-        user = accounts.byEmail(email)!;
-      }
+      const { user, isNew } = accountOf(accounts, email, role);
       const token = await app.identity.mint(user.id);
-      const word = isNew ? null : setupWord(user.id, role);
+      const word = isNew ? null : setupWord(profiles, user.id, role);
       const origin = returnOrigin(request.query.app_origin);
       const target = origin ? `${origin}${BROWSER_RETURN_PATH}` : `${app.publicOrigin}${SOCIAL_COMPLETE_PATH}`;
       // The token stays first and alone up to the next "&": the app reads it that way.

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, notFound } from '../errors.js';
 import { onOrigin } from '../hosts.js';
-import { createOpportunityStore, type OpportunityRow } from '../store/opportunities.js';
+import { createOpportunityStore, type OpportunityRow, type OpportunityStore } from '../store/opportunities.js';
 import { createProfileStore } from '../store/profiles.js';
 import { styleNonce } from '../security-headers.js';
 import { baseUrl, thirdBaseUrls } from './bases.js';
@@ -125,6 +125,136 @@ const registrationWays: Record<string, 'InApp Browser' | 'External Browser' | 'E
 /** Stored preferences keep amounts as the back end writes them: "₹1,000". */
 const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
+const recommendationSchema = { body: { type: 'object', properties: { page_num: pageNum, skill_acquired: namedList, 'Area of Interest': namedList } } };
+const freeTextSchema = { body: { type: 'object', required: ['freetext'], properties: { freetext: { type: 'string', maxLength: 200 }, page_num: pageNum } } };
+const filterSchema = { body: { type: 'object', properties: { page_num: pageNum } } };
+const detailsSchema = { body: { type: 'object', required: ['voluteer_id'], properties: { voluteer_id: { anyOf: [{ type: 'string', maxLength: 12 }, { type: 'integer' }] } } } };
+
+const bookmarkSchema = {
+  body: {
+    type: 'object',
+    required: ['bookmark_opportunity_id_1', 'bookmark_opportunity_partner_name_1'],
+    properties: {
+      bookmark_opportunity_id_1: { type: 'string', maxLength: 4000 },
+      bookmark_opportunity_partner_name_1: { type: 'string', maxLength: 20000 },
+    },
+  },
+};
+
+const partnerRegistrationSchema = {
+  body: {
+    type: 'object',
+    required: ['partner_name', 'opportunity_id'],
+    properties: { partner_name: { type: 'string', maxLength: 200 }, message: { type: 'string', maxLength: 500 }, opportunity_id: { anyOf: [{ type: 'string' }, { type: 'integer' }] } },
+  },
+};
+
+const registrationSchema = { body: { type: 'object', required: ['vol_op_id'], properties: { vol_op_id: { anyOf: [{ type: 'string' }, { type: 'integer' }] } } } };
+
+const preferencesSchema = {
+  querystring: { type: 'object', required: ['status'], properties: { status: { enum: ['preferences', 'profilepreferences'] } } },
+  body: {
+    type: 'object',
+    required: ['vol_area_of_interest', 'vol_skill_interest', 'vol_availability_mode'],
+    properties: {
+      vol_area_of_interest: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'object', required: ['area_of_interest'], properties: { area_of_interest: { type: 'string', minLength: 1, maxLength: 200 } } } },
+      vol_skill_interest: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'object', required: ['skill_interest'], properties: { skill_interest: { type: 'string', minLength: 1, maxLength: 200 } } } },
+      vol_availability_mode: { enum: ['Any', 'In-person', 'Remote'] },
+      vol_in_person_location1: { type: ['string', 'null'], maxLength: 200 },
+      vol_certificate_needed: { type: 'boolean' },
+      vol_min_stiphend: { type: 'number', minimum: 0, maximum: 60000 },
+      vol_max_stiphend: { type: 'number', minimum: 0, maximum: 60000 },
+    },
+  },
+};
+
+/** The opportunities that fit the wish at all, best first and, at equal fit, the soonest. */
+function recommended(all: OpportunityRow[], wish: RecommendationBody) {
+  return all
+    .map(op => ({ op, score: matchScore(op, wish) }))
+    .filter(({ score }) => score >= 25)
+    .sort((a, b) => b.score - a.score || Date.parse(a.op.vol_op_start_date) - Date.parse(b.op.vol_op_start_date));
+}
+
+/** The opportunities whose title, partner, description, field or place hold every word of the text. */
+function searched(all: OpportunityRow[], freetext: string): OpportunityRow[] {
+  const words = freetext.toLowerCase().split(/\s+/).filter(Boolean);
+  return all.filter(op => {
+    const text = [op.vol_op_title, op.vol_op_partner_name, op.vol_op_description, op.area_of_interest, op.vol_op_held_at ?? '']
+      .join(' ')
+      .toLowerCase();
+    return words.length > 0 && words.every(word => text.includes(word));
+  });
+}
+
+const opportunityNumber = (value: string | number) => (/^\d{1,9}$/.test(String(value)) ? Number(value) : undefined);
+
+/** How the volunteer registers with the opportunity's partner, or why they may not. */
+function partnerRegistration(op: OpportunityRow, message: string | undefined, registered: boolean, publicOrigin: string) {
+  if (Date.parse(op.vol_op_start_date) <= Date.now()) throw new ApiError(400, 'Registration for this opportunity is closed');
+  if (registered) throw new ApiError(400, 'You have already registered for this opportunity');
+  const way = registrationWays[op.vol_op_partner_name.toLowerCase()] ?? 'Easy Apply';
+  if (op.vol_op_partner_name.toLowerCase() === 'meri life' && !(message ?? '').trim()) {
+    throw new ApiError(400, 'Please tell the partner why you want to register');
+  }
+  const link = way === 'Easy Apply' ? '' : `${publicOrigin}/partner-opportunity/${op.vol_op_id}`;
+  return { status: true, redirect_via: way, link };
+}
+
+/** The preferences as they are stored: one place list, amounts in rupees; a remote volunteer keeps no place. */
+function storedPreferences(body: Record<string, unknown>): Record<string, unknown> {
+  const min = Number(body['vol_min_stiphend'] ?? 0);
+  const max = Number(body['vol_max_stiphend'] ?? 0);
+  if (min > max) throw new ApiError(400, 'The lowest stipend is above the highest');
+  const location = body['vol_availability_mode'] === 'Remote' ? null : body['vol_in_person_location1'];
+  return {
+    vol_area_of_interest: body['vol_area_of_interest'],
+    vol_skill_interest: body['vol_skill_interest'],
+    vol_availability_mode: body['vol_availability_mode'],
+    vol_in_person_location: location ? [{ in_person_location: location }] : [],
+    vol_certificate_needed: body['vol_certificate_needed'] ?? null,
+    vol_min_stiphend: rupees(min),
+    vol_max_stiphend: rupees(max),
+  };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/** The partner's own page that thanks the volunteer for registering. */
+function partnerPage(op: OpportunityRow, reply: FastifyReply): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(op.vol_op_partner_name)}</title>
+<style ${styleNonce(reply)}>body{margin:0;font-family:system-ui,sans-serif;background:#f4f8f8;color:#1d2a33}main{max-width:420px;margin:0 auto;padding:28px 22px}</style></head>
+<body><main><h1>${escapeHtml(op.vol_op_partner_name)}</h1><p>Thank you for registering for <strong>${escapeHtml(op.vol_op_title)}</strong>.</p>
+<p>Our team will contact you with the next steps before the opportunity starts.</p></main></body></html>`;
+}
+
+type Shown = (op: OpportunityRow) => Record<string, unknown>;
+
+/** The opportunity lists and details, open to anyone on the partners' base. */
+function opportunityListRoutes(app: FastifyInstance, opportunities: OpportunityStore, shown: Shown): void {
+  for (const base of thirdBaseUrls) {
+    app.post<{ Body: RecommendationBody }>(`${base}/volunteer_reco`, { schema: recommendationSchema }, async request =>
+      paged(recommended(opportunities.all(), request.body).map(({ op, score }) => ({ ...shown(op), WBSC: score })), request.body.page_num),
+    );
+
+    app.post<{ Body: { freetext: string; page_num?: number } }>(`${base}/volunteer_freetext`, { schema: freeTextSchema }, async request =>
+      paged(searched(opportunities.all(), request.body.freetext).map(shown), request.body.page_num),
+    );
+
+    app.post<{ Body: FilterBody }>(`${base}/volunteer_filter`, { schema: filterSchema }, async request =>
+      paged(opportunities.all().filter(op => matchesFilter(op, request.body)).map(shown), request.body.page_num),
+    );
+
+    app.post<{ Body: { voluteer_id: string | number } }>(`${base}/volunteer_details`, { schema: detailsSchema }, async request => {
+      const id = opportunityNumber(request.body.voluteer_id);
+      const op = id === undefined ? undefined : opportunities.byId(id);
+      return op ? [shown(op)] : [];
+    });
+  }
+}
+
 export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
   const opportunities = createOpportunityStore(app.db);
   const profiles = createProfileStore(app.db);
@@ -136,50 +266,7 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
     vol_op_display_image_link: onOrigin(app.publicOrigin, row.vol_op_display_image_link),
   });
 
-  for (const base of thirdBaseUrls) {
-    app.post<{ Body: RecommendationBody }>(
-      `${base}/volunteer_reco`,
-      { schema: { body: { type: 'object', properties: { page_num: pageNum, skill_acquired: namedList, 'Area of Interest': namedList } } } },
-      async request => {
-        const scored = opportunities
-          .all()
-          .map(op => ({ op, score: matchScore(op, request.body) }))
-          .filter(({ score }) => score >= 25)
-          .sort((a, b) => b.score - a.score || Date.parse(a.op.vol_op_start_date) - Date.parse(b.op.vol_op_start_date));
-        return paged(scored.map(({ op, score }) => ({ ...shown(op), WBSC: score })), request.body.page_num);
-      },
-    );
-
-    app.post<{ Body: { freetext: string; page_num?: number } }>(
-      `${base}/volunteer_freetext`,
-      { schema: { body: { type: 'object', required: ['freetext'], properties: { freetext: { type: 'string', maxLength: 200 }, page_num: pageNum } } } },
-      async request => {
-        const words = request.body.freetext.toLowerCase().split(/\s+/).filter(Boolean);
-        const found = opportunities.all().filter(op => {
-          const text = [op.vol_op_title, op.vol_op_partner_name, op.vol_op_description, op.area_of_interest, op.vol_op_held_at ?? '']
-            .join(' ')
-            .toLowerCase();
-          return words.length > 0 && words.every(word => text.includes(word));
-        });
-        return paged(found.map(shown), request.body.page_num);
-      },
-    );
-
-    app.post<{ Body: FilterBody }>(
-      `${base}/volunteer_filter`,
-      { schema: { body: { type: 'object', properties: { page_num: pageNum } } } },
-      async request => paged(opportunities.all().filter(op => matchesFilter(op, request.body)).map(shown), request.body.page_num),
-    );
-
-    app.post<{ Body: { voluteer_id: string | number } }>(
-      `${base}/volunteer_details`,
-      { schema: { body: { type: 'object', required: ['voluteer_id'], properties: { voluteer_id: { anyOf: [{ type: 'string', maxLength: 12 }, { type: 'integer' }] } } } } },
-      async request => {
-        const op = /^\d{1,9}$/.test(String(request.body.voluteer_id)) ? opportunities.byId(Number(request.body.voluteer_id)) : undefined;
-        return op ? [shown(op)] : [];
-      },
-    );
-  }
+  opportunityListRoutes(app, opportunities, shown);
 
   app.get(`${baseUrl}/get-opportunityBookmarkDetails`, guard, async request => {
     const stored = opportunities.bookmarks(request.userId);
@@ -188,19 +275,7 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { bookmark_opportunity_id_1: string; bookmark_opportunity_partner_name_1: string } }>(
     `${baseUrl}/opportunityBookmarkDetails`,
-    {
-      ...guard,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['bookmark_opportunity_id_1', 'bookmark_opportunity_partner_name_1'],
-          properties: {
-            bookmark_opportunity_id_1: { type: 'string', maxLength: 4000 },
-            bookmark_opportunity_partner_name_1: { type: 'string', maxLength: 20000 },
-          },
-        },
-      },
-    },
+    { ...guard, schema: bookmarkSchema },
     async request => {
       const partners = app.masterLists.volunteer['partner'] ?? [];
       // A page that empties the lists sends "" for both.
@@ -212,43 +287,22 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { partner_name: string; message: string; opportunity_id: string | number } }>(
     `${baseUrl}/registerPartnerOpporturnity`,
-    {
-      ...guard,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['partner_name', 'opportunity_id'],
-          properties: { partner_name: { type: 'string', maxLength: 200 }, message: { type: 'string', maxLength: 500 }, opportunity_id: { anyOf: [{ type: 'string' }, { type: 'integer' }] } },
-        },
-      },
-    },
+    { ...guard, schema: partnerRegistrationSchema },
     async request => {
       const op = opportunities.byId(Number(request.body.opportunity_id));
       if (!op) throw notFound('No such opportunity');
-      if (Date.parse(op.vol_op_start_date) <= Date.now()) throw new ApiError(400, 'Registration for this opportunity is closed');
-      if (opportunities.registrations(request.userId).some(row => row.vol_op_id === op.vol_op_id)) {
-        throw new ApiError(400, 'You have already registered for this opportunity');
-      }
-      const way = registrationWays[op.vol_op_partner_name.toLowerCase()] ?? 'Easy Apply';
-      if (op.vol_op_partner_name.toLowerCase() === 'meri life' && !(request.body.message ?? '').trim()) {
-        throw new ApiError(400, 'Please tell the partner why you want to register');
-      }
-      const link = way === 'Easy Apply' ? '' : `${app.publicOrigin}/partner-opportunity/${op.vol_op_id}`;
-      return { status: true, redirect_via: way, link };
+      const registered = opportunities.registrations(request.userId).some(row => row.vol_op_id === op.vol_op_id);
+      return partnerRegistration(op, request.body.message, registered, app.publicOrigin);
     },
   );
 
-  app.post<{ Body: { vol_op_id: string | number } }>(
-    `${baseUrl}/opportunity-registration`,
-    { ...guard, schema: { body: { type: 'object', required: ['vol_op_id'], properties: { vol_op_id: { anyOf: [{ type: 'string' }, { type: 'integer' }] } } } } },
-    async (request, reply) => {
-      const op = opportunities.byId(Number(request.body.vol_op_id));
-      if (!op) throw notFound('No such opportunity');
-      // A new registration is always "Applied"; the organiser moves it on.
-      const created = opportunities.register(request.userId, op.vol_op_id, 'Applied');
-      return reply.code(created ? 201 : 200).send({ message: created ? 'Created' : 'updated' });
-    },
-  );
+  app.post<{ Body: { vol_op_id: string | number } }>(`${baseUrl}/opportunity-registration`, { ...guard, schema: registrationSchema }, async (request, reply) => {
+    const op = opportunities.byId(Number(request.body.vol_op_id));
+    if (!op) throw notFound('No such opportunity');
+    // A new registration is always "Applied"; the organiser moves it on.
+    const created = opportunities.register(request.userId, op.vol_op_id, 'Applied');
+    return reply.code(created ? 201 : 200).send({ message: created ? 'Created' : 'updated' });
+  });
 
   app.get(`${baseUrl}/get-volunteer-opportunities-registration`, guard, async request => ({
     data: opportunities.registrations(request.userId).map(row => ({
@@ -257,58 +311,19 @@ export async function volunteeringRoutes(app: FastifyInstance): Promise<void> {
     })),
   }));
 
-  app.post<{ Querystring: { status: string }; Body: Record<string, unknown> }>(
-    `${baseUrl}/volunteer-preferences`,
-    {
-      ...guard,
-      schema: {
-        querystring: { type: 'object', required: ['status'], properties: { status: { enum: ['preferences', 'profilepreferences'] } } },
-        body: {
-          type: 'object',
-          required: ['vol_area_of_interest', 'vol_skill_interest', 'vol_availability_mode'],
-          properties: {
-            vol_area_of_interest: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'object', required: ['area_of_interest'], properties: { area_of_interest: { type: 'string', minLength: 1, maxLength: 200 } } } },
-            vol_skill_interest: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'object', required: ['skill_interest'], properties: { skill_interest: { type: 'string', minLength: 1, maxLength: 200 } } } },
-            vol_availability_mode: { enum: ['Any', 'In-person', 'Remote'] },
-            vol_in_person_location1: { type: ['string', 'null'], maxLength: 200 },
-            vol_certificate_needed: { type: 'boolean' },
-            vol_min_stiphend: { type: 'number', minimum: 0, maximum: 60000 },
-            vol_max_stiphend: { type: 'number', minimum: 0, maximum: 60000 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const body = request.body;
-      const min = Number(body['vol_min_stiphend'] ?? 0);
-      const max = Number(body['vol_max_stiphend'] ?? 0);
-      if (min > max) throw new ApiError(400, 'The lowest stipend is above the highest');
-      const existed = profiles.preferences(request.userId, 'volunteer') !== undefined;
-      const location = body['vol_availability_mode'] === 'Remote' ? null : body['vol_in_person_location1'];
-      profiles.savePreferences(request.userId, 'volunteer', {
-        vol_area_of_interest: body['vol_area_of_interest'],
-        vol_skill_interest: body['vol_skill_interest'],
-        vol_availability_mode: body['vol_availability_mode'],
-        vol_in_person_location: location ? [{ in_person_location: location }] : [],
-        vol_certificate_needed: body['vol_certificate_needed'] ?? null,
-        vol_min_stiphend: rupees(min),
-        vol_max_stiphend: rupees(max),
-      });
-      profiles.recordCompletion(request.userId, 'volunteer', { preferences_completion: 40 });
-      return reply.code(existed ? 200 : 201).send({ message: existed ? 'updated' : 'Created' });
-    },
-  );
+  app.post<{ Querystring: { status: string }; Body: Record<string, unknown> }>(`${baseUrl}/volunteer-preferences`, { ...guard, schema: preferencesSchema }, async (request, reply) => {
+    const preferences = storedPreferences(request.body);
+    const existed = profiles.preferences(request.userId, 'volunteer') !== undefined;
+    profiles.savePreferences(request.userId, 'volunteer', preferences);
+    profiles.recordCompletion(request.userId, 'volunteer', { preferences_completion: 40 });
+    return reply.code(existed ? 200 : 201).send({ message: existed ? 'updated' : 'Created' });
+  });
 
   // The partners' own registration pages, opened in a browser from the details page.
   app.get<{ Params: { id: string } }>('/partner-opportunity/:id', async (request, reply) => {
-    const op = /^\d{1,9}$/.test(request.params.id) ? opportunities.byId(Number(request.params.id)) : undefined;
+    const id = opportunityNumber(request.params.id);
+    const op = id === undefined ? undefined : opportunities.byId(id);
     if (!op) throw notFound();
-    const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(`<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(op.vol_op_partner_name)}</title>
-<style ${styleNonce(reply)}>body{margin:0;font-family:system-ui,sans-serif;background:#f4f8f8;color:#1d2a33}main{max-width:420px;margin:0 auto;padding:28px 22px}</style></head>
-<body><main><h1>${escape(op.vol_op_partner_name)}</h1><p>Thank you for registering for <strong>${escape(op.vol_op_title)}</strong>.</p>
-<p>Our team will contact you with the next steps before the opportunity starts.</p></main></body></html>`);
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(partnerPage(op, reply));
   });
 }

@@ -146,7 +146,8 @@ function isOpen(row: EmployerJobRow): boolean {
   return row.requirements !== null && Number.isFinite(positions) && row.total_hires < positions;
 }
 
-export function createEmployerJobStore(db: Db) {
+/** An employer's own posts: read, created, and their two forms written. */
+function employerPosts(db: Db) {
   const select = `SELECT j.job_id, j.employer_id, j.about, j.requirements, j.total_views, j.no_of_applications,
                          j.total_hires, j.create_date, c.details AS company
                   FROM employer_jobs j LEFT JOIN employer_companies c ON c.user_id = j.employer_id`;
@@ -157,6 +158,22 @@ export function createEmployerJobStore(db: Db) {
   const updateRequirements = db.prepare<[string, number, string]>(
     'UPDATE employer_jobs SET requirements = ? WHERE job_id = ? AND employer_id = ?',
   );
+  return {
+    /** A post of this employer; another employer's post, or none, is undefined. */
+    job: (employerId: string, jobId: number) => ownJob.get(jobId, employerId),
+    jobs: (employerId: string) => ownJobs.all(employerId),
+    createJob(employerId: string, about: Json): number {
+      return Number(insertJob.run(employerId, JSON.stringify(about)).lastInsertRowid);
+    },
+    updateAbout: (employerId: string, jobId: number, about: Json) =>
+      updateAbout.run(JSON.stringify(about), jobId, employerId).changes > 0,
+    saveRequirements: (employerId: string, jobId: number, requirements: Json) =>
+      updateRequirements.run(JSON.stringify(requirements), jobId, employerId).changes > 0,
+  };
+}
+
+/** The jobseekers' records an employer reads: profile with preferences and resume, education, experience, additional information. */
+function jobseekerRecords(db: Db) {
   const jobseekerSelect = `SELECT p.user_id, p.record AS profile, pr.record AS preferences, r.record AS resume
                            FROM profiles p
                            LEFT JOIN preferences pr ON pr.user_id = p.user_id AND pr.role = 'jobseeker'
@@ -164,6 +181,31 @@ export function createEmployerJobStore(db: Db) {
                            WHERE p.role = 'jobseeker'`;
   const allJobseekers = db.prepare<[], JobseekerRow>(`${jobseekerSelect} ORDER BY p.user_id`);
   const oneJobseeker = db.prepare<[string], JobseekerRow>(`${jobseekerSelect} AND p.user_id = ?`);
+  const educationOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_education WHERE user_id = ?');
+  const experienceOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_experience WHERE user_id = ?');
+  // The additional-information step keeps its record in a table of its own, which a stand-in
+  // built without that step lacks.
+  const hasAdditionalInfo = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'additional_info'")
+    .get();
+  const additionalOf = hasAdditionalInfo
+    ? db.prepare<[string], { record: string }>('SELECT record FROM additional_info WHERE user_id = ?')
+    : undefined;
+
+  return {
+    jobseekers: () => allJobseekers.all().map(jobseekerOf),
+    jobseeker: (userId: string): Jobseeker | undefined => {
+      const row = oneJobseeker.get(userId);
+      return row ? jobseekerOf(row) : undefined;
+    },
+    education: (userId: string): Json[] => JSON.parse(educationOf.get(userId)?.entries ?? '[]') as Json[],
+    experience: (userId: string): Json[] => JSON.parse(experienceOf.get(userId)?.entries ?? '[]') as Json[],
+    additionalInfo: (userId: string): Json => parse(additionalOf?.get(userId)?.record ?? null),
+  };
+}
+
+/** The applications to an employer's posts, as the employer reads them. */
+function applicantReads(db: Db) {
   const applicantsOf = db.prepare<[string], ApplicantRow>(
     `SELECT user_id, status_of_job FROM job_applications a
      WHERE a.job_id = ? AND a.id = (SELECT max(b.id) FROM job_applications b WHERE b.user_id = a.user_id AND b.job_id = a.job_id)
@@ -180,33 +222,32 @@ export function createEmployerJobStore(db: Db) {
     `SELECT DISTINCT a.user_id FROM job_applications a JOIN employer_jobs j ON a.job_id = CAST(j.job_id AS TEXT)
      WHERE j.employer_id = ?`,
   );
-  const educationOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_education WHERE user_id = ?');
-  const experienceOf = db.prepare<[string], { entries: string }>('SELECT entries FROM resume_experience WHERE user_id = ?');
-  // The additional-information step keeps its record in a table of its own, which a stand-in
-  // built without that step lacks.
-  const hasAdditionalInfo = db
-    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'additional_info'")
-    .get();
-  const additionalOf = hasAdditionalInfo
-    ? db.prepare<[string], { record: string }>('SELECT record FROM additional_info WHERE user_id = ?')
-    : undefined;
+  return {
+    /** The latest application of each applicant, in the order they applied. */
+    applicants: (jobId: number) => applicantsOf.all(String(jobId)),
+    status: (userId: string, jobId: number) => latestApplication.get(userId, String(jobId))?.status_of_job,
+    /** Whether the jobseeker applied to one of the employer's posts: the employer's own work, not a search. */
+    appliedTo: (employerId: string, userId: string): boolean => appliedToEmployer.get(userId, employerId) !== undefined,
+    /** Everyone who applied to any of the employer's posts. */
+    applicantsOfEmployer: (employerId: string) => new Set(applicantsOfEmployer.all(employerId).map(row => row.user_id)),
+  };
+}
 
-  const job = (employerId: string, jobId: number) => ownJob.get(jobId, employerId);
-  const jobs = (employerId: string) => ownJobs.all(employerId);
-  const jobseekers = () => allJobseekers.all().map(jobseekerOf);
+interface AccessSources {
+  posts: ReturnType<typeof employerPosts>;
+  seekers: ReturnType<typeof jobseekerRecords>;
+  applications: ReturnType<typeof applicantReads>;
+  candidateIndex: ReturnType<typeof createCandidateIndex>;
+}
+
+/** What an employer may see of a jobseeker, and whom its looks at candidates count for. */
+function candidateAccessRules(db: Db, { posts, seekers, applications, candidateIndex }: AccessSources) {
   const companyVerified = db.prepare<[string], { found: number }>(
     "SELECT 1 AS found FROM company_verification WHERE user_id = ? AND current_verification_status = 'Vefication succesful'",
   );
   const panOf = db.prepare<[string], { pan: string | null }>(
     "SELECT json_extract(details, '$.employer_company_pan_number') AS pan FROM employer_companies WHERE user_id = ?",
   );
-
-  const jobseeker = (userId: string): Jobseeker | undefined => {
-    const row = oneJobseeker.get(userId);
-    return row ? jobseekerOf(row) : undefined;
-  };
-  /** The ranked candidates, kept current row by row; the candidate routes read the same copy. */
-  const candidateIndex = createCandidateIndex(db, jobseekers, jobseeker);
 
   /**
    * Whether one of the candidates whom the employer's open posts recommend: each post's list as
@@ -215,12 +256,12 @@ export function createEmployerJobStore(db: Db) {
    * more than one post does; a filled post, or one still a draft, opens none.
    */
   const recommendedBy = (employerId: string, seeker: Jobseeker) => {
-    const posts = jobs(employerId).filter(isOpen);
-    if (!posts.some(post => matchScore(seeker.candidate, askOf(post)) !== null)) return false;
+    const open = posts.jobs(employerId).filter(isOpen);
+    if (!open.some(post => matchScore(seeker.candidate, askOf(post)) !== null)) return false;
     // The list names hidden jobseekers only to an employer they applied to.
-    const applicants = new Set(applicantsOfEmployer.all(employerId).map(row => row.user_id));
+    const applicants = applications.applicantsOfEmployer(employerId);
     const shown = (other: Jobseeker) => other.visible || applicants.has(other.candidate.id);
-    const lists = posts.map(post => candidateIndex.recommend(askOf(post), shown).filter(listed => !applicants.has(listed.candidate.id)));
+    const lists = open.map(post => candidateIndex.recommend(askOf(post), shown).filter(listed => !applicants.has(listed.candidate.id)));
     const opened = new Set<string>();
     for (let rank = 0; opened.size < recommendedOpenLimit && lists.some(list => rank < list.length); rank++) {
       for (const list of lists) {
@@ -234,48 +275,21 @@ export function createEmployerJobStore(db: Db) {
     return false;
   };
 
-  /**
-   * An applicant to one of the employer's posts is open to that employer whole, hidden or not.
-   * A jobseeker who did not apply is open whole only to a verified company whose open posts
-   * recommend the jobseeker (`recommendedBy`); otherwise the profile shows without contact
-   * details and files, and a hidden profile not at all.
-   */
-  const candidateAccess = (employerId: string, userId: string): CandidateAccess => {
-    const row = oneJobseeker.get(userId);
-    if (!row) return 'none';
-    if (appliedToEmployer.get(userId, employerId)) return 'whole';
-    const seeker = jobseekerOf(row);
-    if (!seeker.visible) return 'none';
-    const recommended = companyVerified.get(employerId) !== undefined && recommendedBy(employerId, seeker);
-    return recommended ? 'whole' : 'profile';
-  };
-
-
   return {
-    /** A post of this employer; another employer's post, or none, is undefined. */
-    job,
-    jobs,
-    createJob(employerId: string, about: Json): number {
-      return Number(insertJob.run(employerId, JSON.stringify(about)).lastInsertRowid);
+    /**
+     * What the employer may see of the jobseeker. An applicant to one of the employer's posts is
+     * open to that employer whole, hidden or not. A jobseeker who did not apply is open whole
+     * only to a verified company whose open posts recommend the jobseeker (`recommendedBy`);
+     * otherwise the profile shows without contact details and files, and a hidden profile not at all.
+     */
+    accessOf: (employerId: string, userId: string): CandidateAccess => {
+      const seeker = seekers.jobseeker(userId);
+      if (!seeker) return 'none';
+      if (applications.appliedTo(employerId, userId)) return 'whole';
+      if (!seeker.visible) return 'none';
+      const recommended = companyVerified.get(employerId) !== undefined && recommendedBy(employerId, seeker);
+      return recommended ? 'whole' : 'profile';
     },
-    updateAbout: (employerId: string, jobId: number, about: Json) =>
-      updateAbout.run(JSON.stringify(about), jobId, employerId).changes > 0,
-    saveRequirements: (employerId: string, jobId: number, requirements: Json) =>
-      updateRequirements.run(JSON.stringify(requirements), jobId, employerId).changes > 0,
-
-    jobseekers,
-    jobseeker,
-    candidateIndex,
-    education: (userId: string): Json[] => JSON.parse(educationOf.get(userId)?.entries ?? '[]') as Json[],
-    experience: (userId: string): Json[] => JSON.parse(experienceOf.get(userId)?.entries ?? '[]') as Json[],
-    additionalInfo: (userId: string): Json => parse(additionalOf?.get(userId)?.record ?? null),
-
-    /** The latest application of each applicant, in the order they applied. */
-    applicants: (jobId: number) => applicantsOf.all(String(jobId)),
-    status: (userId: string, jobId: number) => latestApplication.get(userId, String(jobId))?.status_of_job,
-
-    /** What the employer may see of the jobseeker; see `candidateAccess`. */
-    accessOf: (employerId: string, userId: string): CandidateAccess => candidateAccess(employerId, userId),
     /**
      * Who the employer's look at a candidate counts for: a verified company by its PAN, which
      * its accounts share and cannot change; any other employer by its own account.
@@ -284,7 +298,21 @@ export function createEmployerJobStore(db: Db) {
       const pan = companyVerified.get(employerId) ? panOf.get(employerId)?.pan : undefined;
       return typeof pan === 'string' && pan !== '' ? `company:${pan.toUpperCase()}` : `account:${employerId}`;
     },
-    /** Whether the jobseeker applied to one of the employer's posts: the employer's own work, not a search. */
-    appliedTo: (employerId: string, userId: string): boolean => appliedToEmployer.get(userId, employerId) !== undefined,
+  };
+}
+
+export function createEmployerJobStore(db: Db) {
+  const posts = employerPosts(db);
+  const seekers = jobseekerRecords(db);
+  const applications = applicantReads(db);
+  /** The ranked candidates, kept current row by row; the candidate routes read the same copy. */
+  const candidateIndex = createCandidateIndex(db, seekers.jobseekers, seekers.jobseeker);
+  const { applicantsOfEmployer: _internal, ...applicationReads } = applications;
+  return {
+    ...posts,
+    ...seekers,
+    candidateIndex,
+    ...applicationReads,
+    ...candidateAccessRules(db, { posts, seekers, applications, candidateIndex }),
   };
 }
