@@ -6,12 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Observable, Subject } from 'rxjs';
 import { ApiEndpointKey, ApiEndpoints } from './api-endpoints';
 import { activeSettings } from './environment-config';
-import {
-  defaultJobFilter,
-  defaultJobFilterChips,
-  defaultLocationChips,
-  parseStoredChips,
-} from './job-filter-defaults';
+import { defaultJobFilterChips } from './job-filter-defaults';
 import { ApiReply, PagedListReply } from './models/api-reply';
 import { FileAuthorization, FileAuthorizationReply } from './models/file-authorization';
 import {
@@ -75,9 +70,12 @@ import { AnalyticsService } from './platform/analytics.service';
 import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
 import { noSessionRedirectContext } from './request-context';
 import { SignInState, signInStateOf } from './sign-in-state';
+import { JobFilterStore } from './state/job-filter';
+import { CachedJobList, JobListCache } from './state/job-list-cache';
+import { ResumeHandover } from './state/resume-handover';
+import { WizardHandover } from './state/wizard-handover';
 
-/** Storage key of the job list's chip state (JSON text). */
-export const FILTER_KEY = 'Filter';
+export { FILTER_KEY } from './state/job-filter';
 /** Storage key of the signed-in user's 18+ declaration ("granted"). */
 export const CONSENT18_KEY = 'consent18';
 /** Storage key of the job being applied for. */
@@ -117,7 +115,7 @@ function multipart(part: 'file' | 'image', body: Upload): FormData {
   return form;
 }
 
-/** The app's main service: back-end calls and the state pages share. */
+/** The app's main service: back-end calls, the navigation history, and the members through which pages reach the shared-state stores. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
@@ -142,60 +140,64 @@ export class AuthService {
   // Navigation history: completed navigations, path and query as the router writes them.
   history: string[] = [];
 
+  // The state pages share lives in its own stores; the members below read and change it there.
+  private readonly jobListCache = inject(JobListCache);
+  private readonly jobFilter = inject(JobFilterStore);
+  private readonly wizard = inject(WizardHandover);
+  private readonly resume = inject(ResumeHandover);
+
   // Job-list caches; 0 (or a list without items) makes the job list load again.
-  joblists: JobRecord[] | 0 | undefined;
-  TotalJobs: number | undefined;
-  SeeAllJoblists: JobRecord[] | 0 | undefined;
-  SeeAllTotalJobs: number | undefined;
-  FilterJoblists: JobRecord[] | 0 | undefined;
-  FilterSeeAllJoblists: JobRecord[] | 0 | undefined;
+  get joblists(): CachedJobList { return this.jobListCache.current().joblists; }
+  get TotalJobs(): number | undefined { return this.jobListCache.current().TotalJobs; }
+  get SeeAllJoblists(): CachedJobList { return this.jobListCache.current().SeeAllJoblists; }
+  get SeeAllTotalJobs(): number | undefined { return this.jobListCache.current().SeeAllTotalJobs; }
+  get FilterJoblists(): CachedJobList { return this.jobListCache.current().FilterJoblists; }
+  get FilterSeeAllJoblists(): CachedJobList { return this.jobListCache.current().FilterSeeAllJoblists; }
 
   // Job filter and chips.
-  FilterList: JobFilter = defaultJobFilter();
-  FiltersList: JobFilterChips | [] = [];
-  isFilter = false;
-  FilterResetLocationStatus = false;
-  FilterResetEducationStatus = false;
-  FilterResetSalaryStatus = false;
-  FilterResetExperienceStatus = false;
-  selectedLocationIndustry: LocationChipOption[] = defaultLocationChips();
-  sortValue: string | undefined;
+  get FilterList(): JobFilter { return this.jobFilter.current().FilterList; }
+  get FiltersList(): JobFilterChips | [] { return this.jobFilter.current().FiltersList; }
+  get isFilter(): boolean { return this.jobFilter.current().isFilter; }
+  get FilterResetLocationStatus(): boolean { return this.jobFilter.current().FilterResetLocationStatus; }
+  get FilterResetEducationStatus(): boolean { return this.jobFilter.current().FilterResetEducationStatus; }
+  get FilterResetSalaryStatus(): boolean { return this.jobFilter.current().FilterResetSalaryStatus; }
+  get FilterResetExperienceStatus(): boolean { return this.jobFilter.current().FilterResetExperienceStatus; }
+  get selectedLocationIndustry(): LocationChipOption[] { return this.jobFilter.current().selectedLocationIndustry; }
+  get sortValue(): string | undefined { return this.jobFilter.current().sortValue; }
 
   // Shared values.
   masterData: MasterData | undefined;
   platformName: string | undefined;
-  percentageflag: boolean | undefined;
   feedbackId = '';
   /** App-wide messages ("updateFeatures", "updatermicon"). */
   readonly scatterEvent = new Subject<string>();
   readonly aClickedEvent = new Subject<string>();
 
   // Wizard hand-overs.
-  MobileNumber: string | undefined;
-  signedinNumber: string | undefined;
-  userDetails: PersonalDetailsHandover | [] = [];
-  genderpage_details: BasicProfile | [] = [];
-  preferred_jobDetails: unknown[] = [];
-  preferred_job_domain: DomainChoice[] = [];
-  preferences: Partial<JobseekerPreferences> = {};
-  jobss: unknown[] = [];
-  last_Working_Salary: string | undefined;
-  lastSalaryInputTrack: unknown;
-  preferencesSkills: unknown[] = [];
-  proficiency: unknown[] = [];
-  preferred_job_skill: PreferredSkill[] = [];
-  skillsList: unknown;
-  preferenceLocation: unknown[] = [];
-  preferred_job_worklocation: LocationChoice[] = [];
-  SsoProfile: SsoProfile | undefined;
-  deleteComment: string | null | undefined;
-  deleteCommentIsOther: string | null | undefined;
-  resumeUrl: string | undefined;
-  salaryVal: unknown = 0;
-  lastSalarySliderTrack: unknown = false;
-  parserData: ParsedResumeHandover | undefined;
-  /** Whose resume hand-overs are kept: another sign-in never sees them, whatever way the first one ended. */
-  private resumeHandoverOwner: string | undefined;
+  get MobileNumber(): string | undefined { return this.wizard.current().MobileNumber; }
+  get signedinNumber(): string | undefined { return this.wizard.current().signedinNumber; }
+  get userDetails(): PersonalDetailsHandover | [] { return this.wizard.current().userDetails; }
+  get genderpage_details(): BasicProfile | [] { return this.wizard.current().genderpage_details; }
+  get preferred_jobDetails(): unknown[] { return this.wizard.current().preferred_jobDetails; }
+  get preferred_job_domain(): DomainChoice[] { return this.wizard.current().preferred_job_domain; }
+  get preferences(): Partial<JobseekerPreferences> { return this.wizard.current().preferences; }
+  get jobss(): unknown[] { return this.wizard.current().jobss; }
+  get last_Working_Salary(): string | undefined { return this.wizard.current().last_Working_Salary; }
+  get lastSalaryInputTrack(): unknown { return this.wizard.current().lastSalaryInputTrack; }
+  get preferencesSkills(): unknown[] { return this.wizard.current().preferencesSkills; }
+  get proficiency(): unknown[] { return this.wizard.current().proficiency; }
+  get preferred_job_skill(): PreferredSkill[] { return this.wizard.current().preferred_job_skill; }
+  get skillsList(): unknown { return this.wizard.current().skillsList; }
+  get preferenceLocation(): unknown[] { return this.wizard.current().preferenceLocation; }
+  get preferred_job_worklocation(): LocationChoice[] { return this.wizard.current().preferred_job_worklocation; }
+  get percentageflag(): boolean | undefined { return this.wizard.current().percentageflag; }
+  get salaryVal(): unknown { return this.wizard.current().salaryVal; }
+  get lastSalarySliderTrack(): unknown { return this.wizard.current().lastSalarySliderTrack; }
+  get deleteComment(): string | null | undefined { return this.wizard.current().deleteComment; }
+  get deleteCommentIsOther(): string | null | undefined { return this.wizard.current().deleteCommentIsOther; }
+  get SsoProfile(): SsoProfile | undefined { return this.resume.ssoProfile(); }
+  get parserData(): ParsedResumeHandover | undefined { return this.resume.parserData(); }
+  get resumeUrl(): string | undefined { return this.resume.resumeUrl(); }
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe(event => {
@@ -242,35 +244,26 @@ export class AuthService {
   // ---- Job-list caches ----
 
   setJoblists(list: JobRecord[] | 0, total: number): void {
-    this.joblists = list;
-    this.TotalJobs = total;
+    this.jobListCache.keepRecommended(list, total);
   }
 
-  getJoblists(): { joblists: JobRecord[] | 0 | undefined; totalJobs: number | undefined } {
+  getJoblists(): { joblists: CachedJobList; totalJobs: number | undefined } {
     return { joblists: this.joblists, totalJobs: this.TotalJobs };
   }
 
   setSeeAllJoblists(list: JobRecord[] | 0, total: number): void {
-    this.SeeAllJoblists = list;
-    this.SeeAllTotalJobs = total;
+    this.jobListCache.keepSeeAll(list, total);
   }
 
-  getSeeAllJoblists(): { seeAllJoblists: JobRecord[] | 0 | undefined; seeAllTotalJobs: number | undefined } {
+  getSeeAllJoblists(): { seeAllJoblists: CachedJobList; seeAllTotalJobs: number | undefined } {
     return { seeAllJoblists: this.SeeAllJoblists, seeAllTotalJobs: this.SeeAllTotalJobs };
-  }
-
-  private emptyJobListCaches(): void {
-    this.joblists = 0;
-    this.FilterJoblists = 0;
-    this.SeeAllJoblists = 0;
-    this.FilterSeeAllJoblists = 0;
   }
 
   // ---- Job filter and chips ----
 
   /** The kept filter body itself: callers edit it in place. */
   setFilterList(filter: JobFilter): void {
-    this.FilterList = filter;
+    this.jobFilter.setFilter(filter);
   }
 
   getFilterList(): JobFilter {
@@ -278,7 +271,7 @@ export class AuthService {
   }
 
   clearFilterList(): void {
-    this.FilterList = defaultJobFilter();
+    this.jobFilter.resetFilter();
   }
 
   getFilterStatus(): boolean {
@@ -286,7 +279,7 @@ export class AuthService {
   }
 
   setFilterStatus(flag: boolean): void {
-    this.isFilter = flag;
+    this.jobFilter.setApplied(flag);
   }
 
   /** The default chip state, built anew on every read. */
@@ -296,16 +289,11 @@ export class AuthService {
 
   /** A fresh copy of the chip state; the first read of a run stores the default. */
   getFilterLists(): JobFilterChips {
-    if (Array.isArray(this.FiltersList)) {
-      this.FiltersList = defaultJobFilterChips();
-      this.storage.set(FILTER_KEY, JSON.stringify(this.FiltersList));
-    }
-    return parseStoredChips(this.storage.get(FILTER_KEY));
+    return this.jobFilter.chips();
   }
 
   setFilterLists(chips: JobFilterChips): void {
-    this.FiltersList = chips;
-    this.storage.set(FILTER_KEY, JSON.stringify(chips));
+    this.jobFilter.keepChips(chips);
   }
 
   getnewFilterLists(): JobFilterChips {
@@ -313,19 +301,19 @@ export class AuthService {
   }
 
   setFilterResetLocation(flag: boolean): void {
-    this.FilterResetLocationStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetLocationStatus', flag);
   }
 
   setFilterResetEducation(flag: boolean): void {
-    this.FilterResetEducationStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetEducationStatus', flag);
   }
 
   setFilterResetSalary(flag: boolean): void {
-    this.FilterResetSalaryStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetSalaryStatus', flag);
   }
 
   setFilterResetExperience(flag: boolean): void {
-    this.FilterResetExperienceStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetExperienceStatus', flag);
   }
 
   getFilterResetEducation(): boolean {
@@ -341,7 +329,7 @@ export class AuthService {
   }
 
   setSelectedFilterLists(list: LocationChipOption[]): void {
-    this.selectedLocationIndustry = list;
+    this.jobFilter.setLocationChips(list);
   }
 
   getSelectedFilterLists(): LocationChipOption[] {
@@ -349,7 +337,7 @@ export class AuthService {
   }
 
   setSortValue(value: string): void {
-    this.sortValue = value;
+    this.jobFilter.setSort(value);
   }
 
   getSortValue(): string | undefined {
@@ -359,7 +347,7 @@ export class AuthService {
   // ---- Wizard hand-overs (kept as given, no copies) ----
 
   setMobileNumber(mobileOrEmail: string): void {
-    this.MobileNumber = mobileOrEmail;
+    this.wizard.keep({ MobileNumber: mobileOrEmail });
   }
 
   getMobileNumber(): string | undefined {
@@ -367,7 +355,7 @@ export class AuthService {
   }
 
   setsignedinNumber(mobile: string): void {
-    this.signedinNumber = mobile;
+    this.wizard.keep({ signedinNumber: mobile });
   }
 
   getsignedinNumber(): string | undefined {
@@ -375,7 +363,7 @@ export class AuthService {
   }
 
   setPersondetailsValue(details: PersonalDetailsHandover): void {
-    this.userDetails = details;
+    this.wizard.keep({ userDetails: details });
   }
 
   getPersondetailsValue(): PersonalDetailsHandover | [] {
@@ -383,7 +371,7 @@ export class AuthService {
   }
 
   setGenderPageDetails(details: BasicProfile): void {
-    this.genderpage_details = details;
+    this.wizard.keep({ genderpage_details: details });
   }
 
   getGenderPageDetails(): BasicProfile | [] {
@@ -391,8 +379,7 @@ export class AuthService {
   }
 
   setPrefeeredJobDetails(details: unknown[], domains: DomainChoice[]): void {
-    this.preferred_jobDetails = details;
-    this.preferred_job_domain = domains;
+    this.wizard.keep({ preferred_jobDetails: details, preferred_job_domain: domains });
   }
 
   getPreferredJobDetails<T = unknown>(): T[] {
@@ -400,7 +387,7 @@ export class AuthService {
   }
 
   setPreferences(preferences: Partial<JobseekerPreferences>): void {
-    this.preferences = preferences;
+    this.wizard.keep({ preferences });
   }
 
   getPreferences(): Partial<JobseekerPreferences> {
@@ -408,7 +395,7 @@ export class AuthService {
   }
 
   setSelectedJobs(jobs: unknown[]): void {
-    this.jobss = jobs;
+    this.wizard.keep({ jobss: jobs });
   }
 
   getSelectedJobs<T = unknown>(): T[] {
@@ -417,7 +404,7 @@ export class AuthService {
 
   /** Kept as text: the preference body carries the salary as decimal digits. */
   setLastWorkingSalary(salary: string | number | null | undefined): void {
-    this.last_Working_Salary = salary === null || salary === undefined ? undefined : String(salary);
+    this.wizard.keep({ last_Working_Salary: salary === null || salary === undefined ? undefined : String(salary) });
   }
 
   getLastWorkingSalary(): string | undefined {
@@ -425,7 +412,7 @@ export class AuthService {
   }
 
   setlastSalaryInput(value: unknown): void {
-    this.lastSalaryInputTrack = value;
+    this.wizard.keep({ lastSalaryInputTrack: value });
   }
 
   getlastSalaryInput(): unknown {
@@ -433,9 +420,7 @@ export class AuthService {
   }
 
   setPreferedSkill(skills: unknown[], proficiencies: unknown[], preferredSkills: PreferredSkill[]): void {
-    this.preferencesSkills = skills;
-    this.proficiency = proficiencies;
-    this.preferred_job_skill = preferredSkills;
+    this.wizard.keep({ preferencesSkills: skills, proficiency: proficiencies, preferred_job_skill: preferredSkills });
   }
 
   getPreferedSkill<S = unknown, P = unknown>(): [S[], P[]] {
@@ -443,7 +428,7 @@ export class AuthService {
   }
 
   setSkillsList(list: unknown): void {
-    this.skillsList = list;
+    this.wizard.keep({ skillsList: list });
   }
 
   getSkillsList<T = unknown>(): T {
@@ -451,8 +436,7 @@ export class AuthService {
   }
 
   setPreferedWorkLocation(locations: unknown[], preferredLocations: LocationChoice[]): void {
-    this.preferenceLocation = locations;
-    this.preferred_job_worklocation = preferredLocations;
+    this.wizard.keep({ preferenceLocation: locations, preferred_job_worklocation: preferredLocations });
   }
 
   getPreferedWorkLocation<T = unknown>(): T[] {
@@ -460,20 +444,19 @@ export class AuthService {
   }
 
   setpercentageflag(flag: boolean): void {
-    this.percentageflag = flag;
+    this.wizard.keep({ percentageflag: flag });
   }
 
   setSSOProfile(data: SsoProfile['data'], val: SsoProfile['val']): void {
-    this.keepResumeHandoversOf(this.getLoginTokenClaims()?.preferred_username);
-    this.SsoProfile = { data, val };
+    this.resume.keepProfile({ data, val });
   }
 
   getSSOProfile(): SsoProfile | undefined {
-    return this.resumeHandoversHeld() ? this.SsoProfile : undefined;
+    return this.SsoProfile;
   }
 
   setdeletecomment(comment: string | null): void {
-    this.deleteComment = comment;
+    this.wizard.keep({ deleteComment: comment });
   }
 
   getdeletecomment(): string | null | undefined {
@@ -481,7 +464,7 @@ export class AuthService {
   }
 
   setdeletecommentisother(marker: string | null): void {
-    this.deleteCommentIsOther = marker;
+    this.wizard.keep({ deleteCommentIsOther: marker });
   }
 
   getdeletecommentisother(): string | null | undefined {
@@ -505,15 +488,15 @@ export class AuthService {
   }
 
   setresumeUrl(url: string): void {
-    this.resumeUrl = url;
+    this.resume.keepResumeUrl(url);
   }
 
   setsalaryValue(value: unknown): void {
-    this.salaryVal = value;
+    this.wizard.keep({ salaryVal: value });
   }
 
   setlastSalarySlider(value: unknown): void {
-    this.lastSalarySliderTrack = value;
+    this.wizard.keep({ lastSalarySliderTrack: value });
   }
 
   getFeedbackId(): string {
@@ -522,63 +505,23 @@ export class AuthService {
 
   /** Keeps the parse result with its three step flags; the steps change the flags in place. */
   setParserDataValue(record: ResumeParseResult): void {
-    this.keepResumeHandoversOf(this.getLoginTokenClaims()?.preferred_username);
-    this.parserData = Object.assign(record, {
-      profile_filled: 'false',
-      education_filled: 'false',
-      experience_filled: 'false',
-    } as const);
+    this.resume.keepParsed(record);
   }
 
   getParserDataValue(): ParsedResumeHandover | undefined {
-    return this.resumeHandoversHeld() ? this.parserData : undefined;
-  }
-
-  private keepResumeHandoversOf(userId: string | undefined): void {
-    if (userId === this.resumeHandoverOwner) return;
-    this.SsoProfile = undefined;
-    this.parserData = undefined;
-    this.resumeHandoverOwner = userId;
-  }
-
-  private resumeHandoversHeld(): boolean {
-    return this.resumeHandoverOwner === this.getLoginTokenClaims()?.preferred_username;
+    return this.parserData;
   }
 
   /**
-   * Forgets everything held for the signed-in user; logout and account deletion
-   * call it. The filter state, the history and the app-wide values (master
-   * data, platform) stay: the callers reset the filter themselves.
+   * Forgets what this service and its hand-over stores hold for the signed-in user; sign-out
+   * and account deletion reach it through the session end. The filter state, the history and
+   * the app-wide values (master data, platform) stay: the session end resets the filter itself.
    */
   clearPreferences(): void {
-    this.preferred_jobDetails = [];
-    this.preferred_job_domain = [];
-    this.preferences = {};
-    this.jobss = [];
-    this.preferencesSkills = [];
-    this.proficiency = [];
-    this.preferred_job_skill = [];
-    this.skillsList = undefined;
-    this.preferenceLocation = [];
-    this.preferred_job_worklocation = [];
-    this.userDetails = [];
-    this.genderpage_details = [];
-    this.last_Working_Salary = undefined;
-    this.lastSalaryInputTrack = undefined;
-    this.salaryVal = 0;
-    this.lastSalarySliderTrack = false;
-    this.percentageflag = false;
-    this.signedinNumber = undefined;
-    this.MobileNumber = undefined;
-    this.SsoProfile = undefined;
-    this.parserData = undefined;
-    this.deleteComment = undefined;
-    this.deleteCommentIsOther = undefined;
-    this.resumeUrl = undefined;
+    this.wizard.clear();
+    this.resume.clear();
+    this.jobListCache.clear();
     this.feedbackId = '';
-    this.emptyJobListCaches();
-    this.TotalJobs = 0;
-    this.SeeAllTotalJobs = 0;
     // The 18+ declaration was made by this user, not by the next one on the phone.
     this.storage.remove(CONSENT18_KEY);
     // The copy of the login token a desktop sign-in leaves beside `token`.
@@ -814,7 +757,7 @@ export class AuthService {
 
   /** The job lists are matched against the resume, so they load again whatever the outcome. */
   createResume(record: ResumeBundle): Observable<ApiReply> {
-    this.emptyJobListCaches();
+    this.jobListCache.invalidate();
     return this.http.post<ApiReply>(this.url('baseUrl', 'createResume'), record);
   }
 
@@ -889,8 +832,7 @@ export class AuthService {
 
   /** Sends the kept filter itself, its page number set first (1 when none is given). */
   postingFilterDetails(page?: number): Observable<PagedListReply<JobRecord>> {
-    this.FilterList.page_num = page ?? 1;
-    return this.http.post<PagedListReply<JobRecord>>(this.url('Second_baseUrl', 'Filters'), this.FilterList);
+    return this.http.post<PagedListReply<JobRecord>>(this.url('Second_baseUrl', 'Filters'), this.jobFilter.filterForPage(page ?? 1));
   }
 
   getSearchedJobs(record: JobSearchRequest): Observable<PagedListReply<JobRecord>> {
