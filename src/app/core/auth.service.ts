@@ -156,14 +156,7 @@ export class AuthService {
 
   // Job filter and chips.
   get FilterList(): JobFilter { return this.jobFilter.current().FilterList; }
-  get FiltersList(): JobFilterChips | [] { return this.jobFilter.current().FiltersList; }
   get isFilter(): boolean { return this.jobFilter.current().isFilter; }
-  get FilterResetLocationStatus(): boolean { return this.jobFilter.current().FilterResetLocationStatus; }
-  get FilterResetEducationStatus(): boolean { return this.jobFilter.current().FilterResetEducationStatus; }
-  get FilterResetSalaryStatus(): boolean { return this.jobFilter.current().FilterResetSalaryStatus; }
-  get FilterResetExperienceStatus(): boolean { return this.jobFilter.current().FilterResetExperienceStatus; }
-  get selectedLocationIndustry(): LocationChipOption[] { return this.jobFilter.current().selectedLocationIndustry; }
-  get sortValue(): string | undefined { return this.jobFilter.current().sortValue; }
 
   // Shared values.
   masterData: MasterData | undefined;
@@ -173,30 +166,11 @@ export class AuthService {
   readonly scatterEvent = new Subject<string>();
   readonly aClickedEvent = new Subject<string>();
 
-  // Wizard hand-overs.
-  get MobileNumber(): string | undefined { return this.wizard.current().MobileNumber; }
-  get signedinNumber(): string | undefined { return this.wizard.current().signedinNumber; }
-  get userDetails(): PersonalDetailsHandover | [] { return this.wizard.current().userDetails; }
-  get genderpage_details(): BasicProfile | [] { return this.wizard.current().genderpage_details; }
-  get preferred_jobDetails(): unknown[] { return this.wizard.current().preferred_jobDetails; }
+  // Wizard hand-overs that callers read as fields; the others are read through their get… members.
   get preferred_job_domain(): DomainChoice[] { return this.wizard.current().preferred_job_domain; }
   get preferences(): Partial<JobseekerPreferences> { return this.wizard.current().preferences; }
-  get jobss(): unknown[] { return this.wizard.current().jobss; }
-  get last_Working_Salary(): string | undefined { return this.wizard.current().last_Working_Salary; }
-  get lastSalaryInputTrack(): unknown { return this.wizard.current().lastSalaryInputTrack; }
-  get preferencesSkills(): unknown[] { return this.wizard.current().preferencesSkills; }
-  get proficiency(): unknown[] { return this.wizard.current().proficiency; }
   get preferred_job_skill(): PreferredSkill[] { return this.wizard.current().preferred_job_skill; }
-  get skillsList(): unknown { return this.wizard.current().skillsList; }
-  get preferenceLocation(): unknown[] { return this.wizard.current().preferenceLocation; }
   get preferred_job_worklocation(): LocationChoice[] { return this.wizard.current().preferred_job_worklocation; }
-  get percentageflag(): boolean | undefined { return this.wizard.current().percentageflag; }
-  get salaryVal(): unknown { return this.wizard.current().salaryVal; }
-  get lastSalarySliderTrack(): unknown { return this.wizard.current().lastSalarySliderTrack; }
-  get deleteComment(): string | null | undefined { return this.wizard.current().deleteComment; }
-  get deleteCommentIsOther(): string | null | undefined { return this.wizard.current().deleteCommentIsOther; }
-  get SsoProfile(): SsoProfile | undefined { return this.resume.ssoProfile(); }
-  get parserData(): ParsedResumeHandover | undefined { return this.resume.parserData(); }
   get resumeUrl(): string | undefined { return this.resume.resumeUrl(); }
 
   constructor() {
@@ -317,15 +291,15 @@ export class AuthService {
   }
 
   getFilterResetEducation(): boolean {
-    return this.FilterResetEducationStatus;
+    return this.jobFilter.current().FilterResetEducationStatus;
   }
 
   getFilterResetSalary(): boolean {
-    return this.FilterResetSalaryStatus;
+    return this.jobFilter.current().FilterResetSalaryStatus;
   }
 
   getFilterResetExperience(): boolean {
-    return this.FilterResetExperienceStatus;
+    return this.jobFilter.current().FilterResetExperienceStatus;
   }
 
   setSelectedFilterLists(list: LocationChipOption[]): void {
@@ -333,7 +307,7 @@ export class AuthService {
   }
 
   getSelectedFilterLists(): LocationChipOption[] {
-    return this.selectedLocationIndustry;
+    return this.jobFilter.current().selectedLocationIndustry;
   }
 
   setSortValue(value: string): void {
@@ -341,7 +315,7 @@ export class AuthService {
   }
 
   getSortValue(): string | undefined {
-    return this.sortValue;
+    return this.jobFilter.current().sortValue;
   }
 
   // ---- Wizard hand-overs (kept as given, no copies) ----
@@ -351,7 +325,7 @@ export class AuthService {
   }
 
   getMobileNumber(): string | undefined {
-    return this.MobileNumber;
+    return this.wizard.current().MobileNumber;
   }
 
   setsignedinNumber(mobile: string): void {
@@ -359,7 +333,7 @@ export class AuthService {
   }
 
   getsignedinNumber(): string | undefined {
-    return this.signedinNumber;
+    return this.wizard.current().signedinNumber;
   }
 
   setPersondetailsValue(details: PersonalDetailsHandover): void {
@@ -367,7 +341,7 @@ export class AuthService {
   }
 
   getPersondetailsValue(): PersonalDetailsHandover | [] {
-    return this.userDetails;
+    return this.wizard.current().userDetails;
   }
 
   setGenderPageDetails(details: BasicProfile): void {
@@ -375,7 +349,7 @@ export class AuthService {
   }
 
   getGenderPageDetails(): BasicProfile | [] {
-    return this.genderpage_details;
+    return this.wizard.current().genderpage_details;
   }
 
   setPrefeeredJobDetails(details: unknown[], domains: DomainChoice[]): void {
@@ -383,7 +357,7 @@ export class AuthService {
   }
 
   getPreferredJobDetails<T = unknown>(): T[] {
-    return this.preferred_jobDetails as T[];
+    return this.wizard.current().preferred_jobDetails as T[];
   }
 
   setPreferences(preferences: Partial<JobseekerPreferences>): void {
@@ -399,7 +373,7 @@ export class AuthService {
   }
 
   getSelectedJobs<T = unknown>(): T[] {
-    return this.jobss as T[];
+    return this.wizard.current().jobss as T[];
   }
 
   /** Kept as text: the preference body carries the salary as decimal digits. */
@@ -408,7 +382,7 @@ export class AuthService {
   }
 
   getLastWorkingSalary(): string | undefined {
-    return this.last_Working_Salary;
+    return this.wizard.current().last_Working_Salary;
   }
 
   setlastSalaryInput(value: unknown): void {
@@ -416,7 +390,7 @@ export class AuthService {
   }
 
   getlastSalaryInput(): unknown {
-    return this.lastSalaryInputTrack;
+    return this.wizard.current().lastSalaryInputTrack;
   }
 
   setPreferedSkill(skills: unknown[], proficiencies: unknown[], preferredSkills: PreferredSkill[]): void {
@@ -424,7 +398,8 @@ export class AuthService {
   }
 
   getPreferedSkill<S = unknown, P = unknown>(): [S[], P[]] {
-    return [this.preferencesSkills as S[], this.proficiency as P[]];
+    const { preferencesSkills, proficiency } = this.wizard.current();
+    return [preferencesSkills as S[], proficiency as P[]];
   }
 
   setSkillsList(list: unknown): void {
@@ -432,7 +407,7 @@ export class AuthService {
   }
 
   getSkillsList<T = unknown>(): T {
-    return this.skillsList as T;
+    return this.wizard.current().skillsList as T;
   }
 
   setPreferedWorkLocation(locations: unknown[], preferredLocations: LocationChoice[]): void {
@@ -440,7 +415,7 @@ export class AuthService {
   }
 
   getPreferedWorkLocation<T = unknown>(): T[] {
-    return this.preferenceLocation as T[];
+    return this.wizard.current().preferenceLocation as T[];
   }
 
   setpercentageflag(flag: boolean): void {
@@ -452,7 +427,7 @@ export class AuthService {
   }
 
   getSSOProfile(): SsoProfile | undefined {
-    return this.SsoProfile;
+    return this.resume.ssoProfile();
   }
 
   setdeletecomment(comment: string | null): void {
@@ -460,7 +435,7 @@ export class AuthService {
   }
 
   getdeletecomment(): string | null | undefined {
-    return this.deleteComment;
+    return this.wizard.current().deleteComment;
   }
 
   setdeletecommentisother(marker: string | null): void {
@@ -468,7 +443,7 @@ export class AuthService {
   }
 
   getdeletecommentisother(): string | null | undefined {
-    return this.deleteCommentIsOther;
+    return this.wizard.current().deleteCommentIsOther;
   }
 
   setMasterData(data: MasterData): void {
@@ -509,7 +484,7 @@ export class AuthService {
   }
 
   getParserDataValue(): ParsedResumeHandover | undefined {
-    return this.parserData;
+    return this.resume.parserData();
   }
 
   /**
@@ -665,12 +640,12 @@ export class AuthService {
 
   /** Sends the basic profile with the create-profile hand-over merged into it (in place). */
   jobseekerProfile(record: BasicProfile): Observable<ApiReply> {
-    Object.assign(record, this.userDetails);
+    Object.assign(record, this.wizard.current().userDetails);
     return this.http.post<ApiReply>(this.url('baseUrl', 'jobseekerProfile', '?status=basic_profile'), record);
   }
 
   updateJobseekerProfile(record: BasicProfile | CompleteProfileUpdate, complete: boolean): Observable<ApiReply> {
-    if (!complete) Object.assign(record, this.userDetails);
+    if (!complete) Object.assign(record, this.wizard.current().userDetails);
     const status = complete ? '?status=complete_profile' : '?status=basic_profile';
     return this.http.put<ApiReply>(this.url('baseUrl', 'updatejobseekerProfile', status), record);
   }
@@ -705,14 +680,15 @@ export class AuthService {
 
   /** Posts the preference wizard's hand-overs; the argument is not used. */
   jobseekerPreferences(_ignored?: unknown): Observable<ApiReply> {
+    const held = this.wizard.current();
     const body: JobseekerPreferences = {
-      preferred_job_domain: this.preferred_job_domain,
-      ...(this.last_Working_Salary === undefined ? {} : { last_month_salary: this.last_Working_Salary }),
-      preferred_skill: this.preferred_job_skill,
-      preferred_work_location: this.preferred_job_worklocation,
+      preferred_job_domain: held.preferred_job_domain,
+      ...(held.last_Working_Salary === undefined ? {} : { last_month_salary: held.last_Working_Salary }),
+      preferred_skill: held.preferred_job_skill,
+      preferred_work_location: held.preferred_job_worklocation,
       user_id: '0025',
     };
-    const status = this.percentageflag ? '?status=profilepreferences' : '?status=preferences';
+    const status = held.percentageflag ? '?status=profilepreferences' : '?status=preferences';
     return this.http.post<ApiReply>(this.url('baseUrl', 'jobseekerPreference', status), body);
   }
 
