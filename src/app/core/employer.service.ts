@@ -37,14 +37,52 @@ import {
   UploadedEmployerDocument,
 } from './models/employer';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume } from './models/jobseeker';
-import { EmployerHandover, UnsetCandidateFilter, defaultCandidateFilter } from './state/employer-handover';
+import { EmployerHandover, UnsetCandidateFilter } from './state/employer-handover';
 import { JobPostDraft } from './state/job-post-draft';
 
-export { EMP_FILTER_KEY, type UnsetCandidateFilter, defaultCandidateFilter } from './state/employer-handover';
+export { EMP_FILTER_KEY, type UnsetCandidateFilter } from './state/employer-handover';
 export { EMPLOYER_JOB_ID_KEY } from './state/job-post-draft';
 
 /** The candidate list returned by the recommendation and filter endpoints. */
 export type CandidateListReply = RecommendedCandidate[] | { msg: string };
+
+/** Each list starts with one empty placeholder, so a list's real count is its length minus 1. */
+export function defaultCandidateFilter(): EmployerCandidateFilter {
+  return {
+    preferred_work_location: [{ location: '' }],
+    preferred_job_domain: [{ domain_name: '' }],
+    gender: '',
+    education: '',
+    experience: 0,
+    jobtitles: [{ jobtitle: '' }],
+  };
+}
+
+function isUnset(filter: EmployerCandidateFilter | UnsetCandidateFilter): filter is UnsetCandidateFilter {
+  return (Array.isArray(filter) || typeof filter === 'string') && filter.length === 0;
+}
+
+function isCandidateFilter(value: unknown): value is EmployerCandidateFilter {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const filter = value as Record<string, unknown>;
+  return Array.isArray(filter['preferred_work_location'])
+    && Array.isArray(filter['preferred_job_domain'])
+    && Array.isArray(filter['jobtitles'])
+    && typeof filter['gender'] === 'string'
+    && typeof filter['education'] === 'string'
+    && typeof filter['experience'] === 'number';
+}
+
+/** The stored filter, or null when the text is missing, not JSON or not a filter. */
+function parseStoredFilter(text: string | null): EmployerCandidateFilter | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isCandidateFilter(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 const part = (value: JobId): string => encodeURIComponent(String(value));
 
@@ -310,11 +348,15 @@ export class EmployerService {
 
   /** The live filter, not a copy: the candidate list edits it in place and hands it back. */
   getEmployerFilterList(): EmployerCandidateFilter {
-    return this.handover.filter();
+    const kept = this.handover.current().FiltersList;
+    if (!isUnset(kept)) return kept;
+    const filter = defaultCandidateFilter();
+    this.handover.keep({ FiltersList: filter });
+    return filter;
   }
 
   setEmployerFilterList(filter: EmployerCandidateFilter | UnsetCandidateFilter): void {
-    this.handover.setFilter(filter);
+    this.handover.keep({ FiltersList: filter });
   }
 
   getEmployerFilterStatus(): boolean {
@@ -335,7 +377,8 @@ export class EmployerService {
 
   /** The stored filter; the default when nothing usable is stored, so a Reset never fails. */
   getEmpFilterLists(): EmployerCandidateFilter {
-    return this.handover.storedFilter();
+    if (isUnset(this.handover.current().FiltersList)) this.handover.keepStoredFilter(defaultCandidateFilter());
+    return parseStoredFilter(this.handover.storedFilterText()) ?? defaultCandidateFilter();
   }
 
   getnewFilterLists(): EmployerCandidateFilter {
