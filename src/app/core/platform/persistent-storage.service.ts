@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { Subject } from 'rxjs';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
@@ -47,7 +47,11 @@ export class PersistentStorageService {
   readonly changedElsewhere = new Subject<StoredChange>();
 
   constructor() {
-    if (!this.secure) globalThis.addEventListener?.('storage', event => this.takeWriteElsewhere(event));
+    if (this.secure) return;
+    const listener = (event: StorageEvent) => this.takeWriteElsewhere(event);
+    globalThis.addEventListener?.('storage', listener);
+    // The app's lives as long as the page; a test's goes with its test bed instead of hearing the next test's writes.
+    inject(DestroyRef).onDestroy(() => globalThis.removeEventListener?.('storage', listener));
   }
 
   /** Reads every stored key into memory; run once before the first screen. */
