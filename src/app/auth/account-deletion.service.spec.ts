@@ -8,8 +8,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AuthSkillupService } from '../core/auth-skillup.service';
 import { AuthVolunteerService } from '../core/auth-volunteer.service';
 import { AuthService } from '../core/auth.service';
-import { EmployerService } from '../core/employer.service';
 import { SessionEndService } from '../core/session-end.service';
+import { EmployerHandover } from '../core/state/employer-handover';
 import { AnalyticsService } from '../core/platform/analytics.service';
 import { PersistentStorageService } from '../core/platform/persistent-storage.service';
 import { AccountDeletionService, DELETED_PAGE_DELAY_MS, inDeletionFlow } from './account-deletion.service';
@@ -92,7 +92,7 @@ describe('AccountDeletionService', () => {
     const auth = TestBed.inject(AuthService);
     const learner = TestBed.inject(AuthSkillupService);
     const volunteer = TestBed.inject(AuthVolunteerService);
-    const employer = TestBed.inject(EmployerService);
+    const employer = TestBed.inject(EmployerHandover);
     auth.setPersondetailsValue({ full_name: 'Asha' });
     auth.setdeletecomment('Found a job');
     auth.setdeletecommentisother('REPORTJOB-POPUP.other');
@@ -100,7 +100,7 @@ describe('AccountDeletionService', () => {
     learner.setlearnerprofiledata({ full_name: 'Asha' });
     volunteer.setVolunteerprofiledata({ full_name: 'Asha' });
     volunteer.setFilterStatus(true);
-    const clearEmployer = vi.spyOn(employer, 'clearUserState');
+    const clearEmployer = vi.spyOn(employer, 'clear');
     const go = vi.spyOn(router, 'navigateByUrl');
     const leave = vi.spyOn(TestBed.inject(SessionEndService), 'openWithoutKeptPages').mockResolvedValue();
     for (const key of ['consent18', 'Filter', 'EmpFilter', 'getOtp', 'language', 'Myradio']) storage.set(key, 'x');

@@ -274,8 +274,6 @@ describe('AuthService', () => {
     it('createResume empties the job-list caches before its request, whatever the outcome', () => {
       service.setJoblists([{ JOB_NUMBER: 1 } as never], 1);
       service.setSeeAllJoblists([{ JOB_NUMBER: 1 } as never], 1);
-      service.FilterJoblists = [];
-      service.FilterSeeAllJoblists = [];
       let failed = false;
       service.createResume({ profile: [], resume: [], education: [], experience: [], skills: [] }).subscribe({ error: () => (failed = true) });
       expect([service.joblists, service.SeeAllJoblists, service.FilterJoblists, service.FilterSeeAllJoblists]).toEqual([0, 0, 0, 0]);

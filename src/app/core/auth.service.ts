@@ -6,12 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Observable, Subject } from 'rxjs';
 import { ApiEndpointKey, ApiEndpoints } from './api-endpoints';
 import { activeSettings } from './environment-config';
-import {
-  defaultJobFilter,
-  defaultJobFilterChips,
-  defaultLocationChips,
-  parseStoredChips,
-} from './job-filter-defaults';
+import { defaultJobFilterChips } from './job-filter-defaults';
 import { ApiReply, PagedListReply } from './models/api-reply';
 import { FileAuthorization, FileAuthorizationReply } from './models/file-authorization';
 import {
@@ -75,9 +70,12 @@ import { AnalyticsService } from './platform/analytics.service';
 import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
 import { noSessionRedirectContext } from './request-context';
 import { SignInState, signInStateOf } from './sign-in-state';
+import { JobFilterStore } from './state/job-filter';
+import { CachedJobList, JobListCache } from './state/job-list-cache';
+import { ResumeHandover } from './state/resume-handover';
+import { WizardHandover } from './state/wizard-handover';
 
-/** Storage key of the job list's chip state (JSON text). */
-export const FILTER_KEY = 'Filter';
+export { FILTER_KEY } from './state/job-filter';
 /** Storage key of the signed-in user's 18+ declaration ("granted"). */
 export const CONSENT18_KEY = 'consent18';
 /** Storage key of the job being applied for. */
@@ -117,7 +115,7 @@ function multipart(part: 'file' | 'image', body: Upload): FormData {
   return form;
 }
 
-/** The app's main service: back-end calls and the state pages share. */
+/** The app's main service: back-end calls, the navigation history, and the members through which pages reach the shared-state stores. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
@@ -142,60 +140,38 @@ export class AuthService {
   // Navigation history: completed navigations, path and query as the router writes them.
   history: string[] = [];
 
+  // The state pages share lives in its own stores; the members below read and change it there.
+  private readonly jobListCache = inject(JobListCache);
+  private readonly jobFilter = inject(JobFilterStore);
+  private readonly wizard = inject(WizardHandover);
+  private readonly resume = inject(ResumeHandover);
+
   // Job-list caches; 0 (or a list without items) makes the job list load again.
-  joblists: JobRecord[] | 0 | undefined;
-  TotalJobs: number | undefined;
-  SeeAllJoblists: JobRecord[] | 0 | undefined;
-  SeeAllTotalJobs: number | undefined;
-  FilterJoblists: JobRecord[] | 0 | undefined;
-  FilterSeeAllJoblists: JobRecord[] | 0 | undefined;
+  get joblists(): CachedJobList { return this.jobListCache.current().joblists; }
+  get TotalJobs(): number | undefined { return this.jobListCache.current().TotalJobs; }
+  get SeeAllJoblists(): CachedJobList { return this.jobListCache.current().SeeAllJoblists; }
+  get SeeAllTotalJobs(): number | undefined { return this.jobListCache.current().SeeAllTotalJobs; }
+  get FilterJoblists(): CachedJobList { return this.jobListCache.current().FilterJoblists; }
+  get FilterSeeAllJoblists(): CachedJobList { return this.jobListCache.current().FilterSeeAllJoblists; }
 
   // Job filter and chips.
-  FilterList: JobFilter = defaultJobFilter();
-  FiltersList: JobFilterChips | [] = [];
-  isFilter = false;
-  FilterResetLocationStatus = false;
-  FilterResetEducationStatus = false;
-  FilterResetSalaryStatus = false;
-  FilterResetExperienceStatus = false;
-  selectedLocationIndustry: LocationChipOption[] = defaultLocationChips();
-  sortValue: string | undefined;
+  get FilterList(): JobFilter { return this.jobFilter.current().FilterList; }
+  get isFilter(): boolean { return this.jobFilter.current().isFilter; }
 
   // Shared values.
   masterData: MasterData | undefined;
   platformName: string | undefined;
-  percentageflag: boolean | undefined;
   feedbackId = '';
   /** App-wide messages ("updateFeatures", "updatermicon"). */
   readonly scatterEvent = new Subject<string>();
   readonly aClickedEvent = new Subject<string>();
 
-  // Wizard hand-overs.
-  MobileNumber: string | undefined;
-  signedinNumber: string | undefined;
-  userDetails: PersonalDetailsHandover | [] = [];
-  genderpage_details: BasicProfile | [] = [];
-  preferred_jobDetails: unknown[] = [];
-  preferred_job_domain: DomainChoice[] = [];
-  preferences: Partial<JobseekerPreferences> = {};
-  jobss: unknown[] = [];
-  last_Working_Salary: string | undefined;
-  lastSalaryInputTrack: unknown;
-  preferencesSkills: unknown[] = [];
-  proficiency: unknown[] = [];
-  preferred_job_skill: PreferredSkill[] = [];
-  skillsList: unknown;
-  preferenceLocation: unknown[] = [];
-  preferred_job_worklocation: LocationChoice[] = [];
-  SsoProfile: SsoProfile | undefined;
-  deleteComment: string | null | undefined;
-  deleteCommentIsOther: string | null | undefined;
-  resumeUrl: string | undefined;
-  salaryVal: unknown = 0;
-  lastSalarySliderTrack: unknown = false;
-  parserData: ParsedResumeHandover | undefined;
-  /** Whose resume hand-overs are kept: another sign-in never sees them, whatever way the first one ended. */
-  private resumeHandoverOwner: string | undefined;
+  // Wizard hand-overs that callers read as fields; the others are read through their get… members.
+  get preferred_job_domain(): DomainChoice[] { return this.wizard.current().preferred_job_domain; }
+  get preferences(): Partial<JobseekerPreferences> { return this.wizard.current().preferences; }
+  get preferred_job_skill(): PreferredSkill[] { return this.wizard.current().preferred_job_skill; }
+  get preferred_job_worklocation(): LocationChoice[] { return this.wizard.current().preferred_job_worklocation; }
+  get resumeUrl(): string | undefined { return this.resume.resumeUrl(); }
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe(event => {
@@ -242,35 +218,26 @@ export class AuthService {
   // ---- Job-list caches ----
 
   setJoblists(list: JobRecord[] | 0, total: number): void {
-    this.joblists = list;
-    this.TotalJobs = total;
+    this.jobListCache.keepRecommended(list, total);
   }
 
-  getJoblists(): { joblists: JobRecord[] | 0 | undefined; totalJobs: number | undefined } {
+  getJoblists(): { joblists: CachedJobList; totalJobs: number | undefined } {
     return { joblists: this.joblists, totalJobs: this.TotalJobs };
   }
 
   setSeeAllJoblists(list: JobRecord[] | 0, total: number): void {
-    this.SeeAllJoblists = list;
-    this.SeeAllTotalJobs = total;
+    this.jobListCache.keepSeeAll(list, total);
   }
 
-  getSeeAllJoblists(): { seeAllJoblists: JobRecord[] | 0 | undefined; seeAllTotalJobs: number | undefined } {
+  getSeeAllJoblists(): { seeAllJoblists: CachedJobList; seeAllTotalJobs: number | undefined } {
     return { seeAllJoblists: this.SeeAllJoblists, seeAllTotalJobs: this.SeeAllTotalJobs };
-  }
-
-  private emptyJobListCaches(): void {
-    this.joblists = 0;
-    this.FilterJoblists = 0;
-    this.SeeAllJoblists = 0;
-    this.FilterSeeAllJoblists = 0;
   }
 
   // ---- Job filter and chips ----
 
   /** The kept filter body itself: callers edit it in place. */
   setFilterList(filter: JobFilter): void {
-    this.FilterList = filter;
+    this.jobFilter.setFilter(filter);
   }
 
   getFilterList(): JobFilter {
@@ -278,7 +245,7 @@ export class AuthService {
   }
 
   clearFilterList(): void {
-    this.FilterList = defaultJobFilter();
+    this.jobFilter.resetFilter();
   }
 
   getFilterStatus(): boolean {
@@ -286,7 +253,7 @@ export class AuthService {
   }
 
   setFilterStatus(flag: boolean): void {
-    this.isFilter = flag;
+    this.jobFilter.setApplied(flag);
   }
 
   /** The default chip state, built anew on every read. */
@@ -296,16 +263,11 @@ export class AuthService {
 
   /** A fresh copy of the chip state; the first read of a run stores the default. */
   getFilterLists(): JobFilterChips {
-    if (Array.isArray(this.FiltersList)) {
-      this.FiltersList = defaultJobFilterChips();
-      this.storage.set(FILTER_KEY, JSON.stringify(this.FiltersList));
-    }
-    return parseStoredChips(this.storage.get(FILTER_KEY));
+    return this.jobFilter.chips();
   }
 
   setFilterLists(chips: JobFilterChips): void {
-    this.FiltersList = chips;
-    this.storage.set(FILTER_KEY, JSON.stringify(chips));
+    this.jobFilter.keepChips(chips);
   }
 
   getnewFilterLists(): JobFilterChips {
@@ -313,94 +275,93 @@ export class AuthService {
   }
 
   setFilterResetLocation(flag: boolean): void {
-    this.FilterResetLocationStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetLocationStatus', flag);
   }
 
   setFilterResetEducation(flag: boolean): void {
-    this.FilterResetEducationStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetEducationStatus', flag);
   }
 
   setFilterResetSalary(flag: boolean): void {
-    this.FilterResetSalaryStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetSalaryStatus', flag);
   }
 
   setFilterResetExperience(flag: boolean): void {
-    this.FilterResetExperienceStatus = flag;
+    this.jobFilter.setResetFlag('FilterResetExperienceStatus', flag);
   }
 
   getFilterResetEducation(): boolean {
-    return this.FilterResetEducationStatus;
+    return this.jobFilter.current().FilterResetEducationStatus;
   }
 
   getFilterResetSalary(): boolean {
-    return this.FilterResetSalaryStatus;
+    return this.jobFilter.current().FilterResetSalaryStatus;
   }
 
   getFilterResetExperience(): boolean {
-    return this.FilterResetExperienceStatus;
+    return this.jobFilter.current().FilterResetExperienceStatus;
   }
 
   setSelectedFilterLists(list: LocationChipOption[]): void {
-    this.selectedLocationIndustry = list;
+    this.jobFilter.setLocationChips(list);
   }
 
   getSelectedFilterLists(): LocationChipOption[] {
-    return this.selectedLocationIndustry;
+    return this.jobFilter.current().selectedLocationIndustry;
   }
 
   setSortValue(value: string): void {
-    this.sortValue = value;
+    this.jobFilter.setSort(value);
   }
 
   getSortValue(): string | undefined {
-    return this.sortValue;
+    return this.jobFilter.current().sortValue;
   }
 
   // ---- Wizard hand-overs (kept as given, no copies) ----
 
   setMobileNumber(mobileOrEmail: string): void {
-    this.MobileNumber = mobileOrEmail;
+    this.wizard.keep({ MobileNumber: mobileOrEmail });
   }
 
   getMobileNumber(): string | undefined {
-    return this.MobileNumber;
+    return this.wizard.current().MobileNumber;
   }
 
   setsignedinNumber(mobile: string): void {
-    this.signedinNumber = mobile;
+    this.wizard.keep({ signedinNumber: mobile });
   }
 
   getsignedinNumber(): string | undefined {
-    return this.signedinNumber;
+    return this.wizard.current().signedinNumber;
   }
 
   setPersondetailsValue(details: PersonalDetailsHandover): void {
-    this.userDetails = details;
+    this.wizard.keep({ userDetails: details });
   }
 
   getPersondetailsValue(): PersonalDetailsHandover | [] {
-    return this.userDetails;
+    return this.wizard.current().userDetails;
   }
 
   setGenderPageDetails(details: BasicProfile): void {
-    this.genderpage_details = details;
+    this.wizard.keep({ genderpage_details: details });
   }
 
   getGenderPageDetails(): BasicProfile | [] {
-    return this.genderpage_details;
+    return this.wizard.current().genderpage_details;
   }
 
   setPrefeeredJobDetails(details: unknown[], domains: DomainChoice[]): void {
-    this.preferred_jobDetails = details;
-    this.preferred_job_domain = domains;
+    this.wizard.keep({ preferred_jobDetails: details, preferred_job_domain: domains });
   }
 
   getPreferredJobDetails<T = unknown>(): T[] {
-    return this.preferred_jobDetails as T[];
+    return this.wizard.current().preferred_jobDetails as T[];
   }
 
   setPreferences(preferences: Partial<JobseekerPreferences>): void {
-    this.preferences = preferences;
+    this.wizard.keep({ preferences });
   }
 
   getPreferences(): Partial<JobseekerPreferences> {
@@ -408,84 +369,81 @@ export class AuthService {
   }
 
   setSelectedJobs(jobs: unknown[]): void {
-    this.jobss = jobs;
+    this.wizard.keep({ jobss: jobs });
   }
 
   getSelectedJobs<T = unknown>(): T[] {
-    return this.jobss as T[];
+    return this.wizard.current().jobss as T[];
   }
 
   /** Kept as text: the preference body carries the salary as decimal digits. */
   setLastWorkingSalary(salary: string | number | null | undefined): void {
-    this.last_Working_Salary = salary === null || salary === undefined ? undefined : String(salary);
+    this.wizard.keep({ last_Working_Salary: salary === null || salary === undefined ? undefined : String(salary) });
   }
 
   getLastWorkingSalary(): string | undefined {
-    return this.last_Working_Salary;
+    return this.wizard.current().last_Working_Salary;
   }
 
   setlastSalaryInput(value: unknown): void {
-    this.lastSalaryInputTrack = value;
+    this.wizard.keep({ lastSalaryInputTrack: value });
   }
 
   getlastSalaryInput(): unknown {
-    return this.lastSalaryInputTrack;
+    return this.wizard.current().lastSalaryInputTrack;
   }
 
   setPreferedSkill(skills: unknown[], proficiencies: unknown[], preferredSkills: PreferredSkill[]): void {
-    this.preferencesSkills = skills;
-    this.proficiency = proficiencies;
-    this.preferred_job_skill = preferredSkills;
+    this.wizard.keep({ preferencesSkills: skills, proficiency: proficiencies, preferred_job_skill: preferredSkills });
   }
 
   getPreferedSkill<S = unknown, P = unknown>(): [S[], P[]] {
-    return [this.preferencesSkills as S[], this.proficiency as P[]];
+    const { preferencesSkills, proficiency } = this.wizard.current();
+    return [preferencesSkills as S[], proficiency as P[]];
   }
 
   setSkillsList(list: unknown): void {
-    this.skillsList = list;
+    this.wizard.keep({ skillsList: list });
   }
 
   getSkillsList<T = unknown>(): T {
-    return this.skillsList as T;
+    return this.wizard.current().skillsList as T;
   }
 
   setPreferedWorkLocation(locations: unknown[], preferredLocations: LocationChoice[]): void {
-    this.preferenceLocation = locations;
-    this.preferred_job_worklocation = preferredLocations;
+    this.wizard.keep({ preferenceLocation: locations, preferred_job_worklocation: preferredLocations });
   }
 
   getPreferedWorkLocation<T = unknown>(): T[] {
-    return this.preferenceLocation as T[];
+    return this.wizard.current().preferenceLocation as T[];
   }
 
   setpercentageflag(flag: boolean): void {
-    this.percentageflag = flag;
+    this.wizard.keep({ percentageflag: flag });
   }
 
   setSSOProfile(data: SsoProfile['data'], val: SsoProfile['val']): void {
-    this.keepResumeHandoversOf(this.getLoginTokenClaims()?.preferred_username);
-    this.SsoProfile = { data, val };
+    this.resume.keepProfile({ data, val });
   }
 
   getSSOProfile(): SsoProfile | undefined {
-    return this.resumeHandoversHeld() ? this.SsoProfile : undefined;
+    return this.resume.ssoProfile();
   }
 
   setdeletecomment(comment: string | null): void {
-    this.deleteComment = comment;
+    this.wizard.keep({ deleteComment: comment });
   }
 
   getdeletecomment(): string | null | undefined {
-    return this.deleteComment;
+    return this.wizard.current().deleteComment;
   }
 
   setdeletecommentisother(marker: string | null): void {
-    this.deleteCommentIsOther = marker;
+    this.wizard.keep({ deleteCommentIsOther: marker });
   }
 
   getdeletecommentisother(): string | null | undefined {
-    return this.deleteCommentIsOther;
+    return this.wizard.current().deleteCommentIsOther;
   }
 
   setMasterData(data: MasterData): void {
@@ -505,15 +463,15 @@ export class AuthService {
   }
 
   setresumeUrl(url: string): void {
-    this.resumeUrl = url;
+    this.resume.keepResumeUrl(url);
   }
 
   setsalaryValue(value: unknown): void {
-    this.salaryVal = value;
+    this.wizard.keep({ salaryVal: value });
   }
 
   setlastSalarySlider(value: unknown): void {
-    this.lastSalarySliderTrack = value;
+    this.wizard.keep({ lastSalarySliderTrack: value });
   }
 
   getFeedbackId(): string {
@@ -522,63 +480,23 @@ export class AuthService {
 
   /** Keeps the parse result with its three step flags; the steps change the flags in place. */
   setParserDataValue(record: ResumeParseResult): void {
-    this.keepResumeHandoversOf(this.getLoginTokenClaims()?.preferred_username);
-    this.parserData = Object.assign(record, {
-      profile_filled: 'false',
-      education_filled: 'false',
-      experience_filled: 'false',
-    } as const);
+    this.resume.keepParsed(record);
   }
 
   getParserDataValue(): ParsedResumeHandover | undefined {
-    return this.resumeHandoversHeld() ? this.parserData : undefined;
-  }
-
-  private keepResumeHandoversOf(userId: string | undefined): void {
-    if (userId === this.resumeHandoverOwner) return;
-    this.SsoProfile = undefined;
-    this.parserData = undefined;
-    this.resumeHandoverOwner = userId;
-  }
-
-  private resumeHandoversHeld(): boolean {
-    return this.resumeHandoverOwner === this.getLoginTokenClaims()?.preferred_username;
+    return this.resume.parserData();
   }
 
   /**
-   * Forgets everything held for the signed-in user; logout and account deletion
-   * call it. The filter state, the history and the app-wide values (master
-   * data, platform) stay: the callers reset the filter themselves.
+   * Forgets what this service and its hand-over stores hold for the signed-in user; sign-out
+   * and account deletion reach it through the session end. The filter state, the history and
+   * the app-wide values (master data, platform) stay: the session end resets the filter itself.
    */
   clearPreferences(): void {
-    this.preferred_jobDetails = [];
-    this.preferred_job_domain = [];
-    this.preferences = {};
-    this.jobss = [];
-    this.preferencesSkills = [];
-    this.proficiency = [];
-    this.preferred_job_skill = [];
-    this.skillsList = undefined;
-    this.preferenceLocation = [];
-    this.preferred_job_worklocation = [];
-    this.userDetails = [];
-    this.genderpage_details = [];
-    this.last_Working_Salary = undefined;
-    this.lastSalaryInputTrack = undefined;
-    this.salaryVal = 0;
-    this.lastSalarySliderTrack = false;
-    this.percentageflag = false;
-    this.signedinNumber = undefined;
-    this.MobileNumber = undefined;
-    this.SsoProfile = undefined;
-    this.parserData = undefined;
-    this.deleteComment = undefined;
-    this.deleteCommentIsOther = undefined;
-    this.resumeUrl = undefined;
+    this.wizard.clear();
+    this.resume.clear();
+    this.jobListCache.clear();
     this.feedbackId = '';
-    this.emptyJobListCaches();
-    this.TotalJobs = 0;
-    this.SeeAllTotalJobs = 0;
     // The 18+ declaration was made by this user, not by the next one on the phone.
     this.storage.remove(CONSENT18_KEY);
     // The copy of the login token a desktop sign-in leaves beside `token`.
@@ -722,12 +640,12 @@ export class AuthService {
 
   /** Sends the basic profile with the create-profile hand-over merged into it (in place). */
   jobseekerProfile(record: BasicProfile): Observable<ApiReply> {
-    Object.assign(record, this.userDetails);
+    Object.assign(record, this.wizard.current().userDetails);
     return this.http.post<ApiReply>(this.url('baseUrl', 'jobseekerProfile', '?status=basic_profile'), record);
   }
 
   updateJobseekerProfile(record: BasicProfile | CompleteProfileUpdate, complete: boolean): Observable<ApiReply> {
-    if (!complete) Object.assign(record, this.userDetails);
+    if (!complete) Object.assign(record, this.wizard.current().userDetails);
     const status = complete ? '?status=complete_profile' : '?status=basic_profile';
     return this.http.put<ApiReply>(this.url('baseUrl', 'updatejobseekerProfile', status), record);
   }
@@ -762,14 +680,15 @@ export class AuthService {
 
   /** Posts the preference wizard's hand-overs; the argument is not used. */
   jobseekerPreferences(_ignored?: unknown): Observable<ApiReply> {
+    const held = this.wizard.current();
     const body: JobseekerPreferences = {
-      preferred_job_domain: this.preferred_job_domain,
-      ...(this.last_Working_Salary === undefined ? {} : { last_month_salary: this.last_Working_Salary }),
-      preferred_skill: this.preferred_job_skill,
-      preferred_work_location: this.preferred_job_worklocation,
+      preferred_job_domain: held.preferred_job_domain,
+      ...(held.last_Working_Salary === undefined ? {} : { last_month_salary: held.last_Working_Salary }),
+      preferred_skill: held.preferred_job_skill,
+      preferred_work_location: held.preferred_job_worklocation,
       user_id: '0025',
     };
-    const status = this.percentageflag ? '?status=profilepreferences' : '?status=preferences';
+    const status = held.percentageflag ? '?status=profilepreferences' : '?status=preferences';
     return this.http.post<ApiReply>(this.url('baseUrl', 'jobseekerPreference', status), body);
   }
 
@@ -814,7 +733,7 @@ export class AuthService {
 
   /** The job lists are matched against the resume, so they load again whatever the outcome. */
   createResume(record: ResumeBundle): Observable<ApiReply> {
-    this.emptyJobListCaches();
+    this.jobListCache.invalidate();
     return this.http.post<ApiReply>(this.url('baseUrl', 'createResume'), record);
   }
 
@@ -889,8 +808,7 @@ export class AuthService {
 
   /** Sends the kept filter itself, its page number set first (1 when none is given). */
   postingFilterDetails(page?: number): Observable<PagedListReply<JobRecord>> {
-    this.FilterList.page_num = page ?? 1;
-    return this.http.post<PagedListReply<JobRecord>>(this.url('Second_baseUrl', 'Filters'), this.FilterList);
+    return this.http.post<PagedListReply<JobRecord>>(this.url('Second_baseUrl', 'Filters'), this.jobFilter.filterForPage(page ?? 1));
   }
 
   getSearchedJobs(record: JobSearchRequest): Observable<PagedListReply<JobRecord>> {

@@ -37,28 +37,11 @@ import {
   UploadedEmployerDocument,
 } from './models/employer';
 import { EducationEntry, ExperienceEntry, JobseekerProfile, JobseekerResume } from './models/jobseeker';
-import { EndedSession } from './ended-session';
-import { PersistentStorageService, TOKEN_KEY } from './platform/persistent-storage.service';
+import { EmployerHandover, UnsetCandidateFilter } from './state/employer-handover';
+import { JobPostDraft } from './state/job-post-draft';
 
-/** Storage key of the candidate filter as JSON text. */
-export const EMP_FILTER_KEY = 'EmpFilter';
-
-/** Storage key of a posted job whose requirements are not saved yet. */
-export const EMPLOYER_JOB_ID_KEY = 'employer_job_id';
-
-/** The job-post wizard's draft among the work an ended session keeps. */
-const JOB_POST_DRAFT = 'job-post';
-
-/** What the wizard holds between its steps, the half-posted job's id included. */
-interface JobPostDraft {
-  about: EmployerAboutJob | null;
-  requirements: EmployerJobRequirements | null;
-  skills: SkillSelectionItem[];
-  jobId: string | null;
-}
-
-/** A filter value that means "not set yet": the empty list it starts as, or an empty list or text handed in. */
-export type UnsetCandidateFilter = [] | '';
+export { EMP_FILTER_KEY, type UnsetCandidateFilter } from './state/employer-handover';
+export { EMPLOYER_JOB_ID_KEY } from './state/job-post-draft';
 
 /** The candidate list returned by the recommendation and filter endpoints. */
 export type CandidateListReply = RecommendedCandidate[] | { msg: string };
@@ -103,42 +86,22 @@ function parseStoredFilter(text: string | null): EmployerCandidateFilter | null 
 
 const part = (value: JobId): string => encodeURIComponent(String(value));
 
-/** The employer's back-end calls and the state the employer screens share. */
+/** The employer's back-end calls, and the members through which the employer screens reach their shared state. */
 @Injectable({ providedIn: 'root' })
 export class EmployerService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(PersistentStorageService);
 
   private readonly baseUrl = activeSettings.baseUrl;
   /** Candidate recommendation and filter live on the second base address. */
   private readonly baseUrls = activeSettings.Second_baseUrl;
 
-  // Job-post draft, kept between the three wizard steps.
-  private aboutjobData: EmployerAboutJob | null | undefined;
-  private jobrequirementData: EmployerJobRequirements | null | undefined;
-  private jobss: SkillSelectionItem[] = [];
-  private readonly endedSession = inject(EndedSession);
-  /** Let go of at the session page's Sign In: the ended session has it, for its own user only. */
-  private draftLetGo = false;
-
-  // Candidate filter.
-  private FiltersList: EmployerCandidateFilter | UnsetCandidateFilter = [];
-  private EmployerFilters = false;
-  private Filters = false;
-
-  // Hand-overs from the job lists to the candidate pages.
-  private selectedJob: EmployerJobPostSummary | undefined;
-  private jobData: CandidateSummary | undefined;
-  private jobId: JobId | undefined;
-  private employerId: JobId | undefined;
+  // The employer screens' shared state lives in its own stores; the members below reach it there.
+  private readonly draft = inject(JobPostDraft);
+  private readonly handover = inject(EmployerHandover);
 
   /** The default filter, a fresh copy on every read so that no caller's edit leaks into a later reset. */
   get empFiltersList(): EmployerCandidateFilter {
     return defaultCandidateFilter();
-  }
-
-  constructor() {
-    this.endedSession.keepHeld(JOB_POST_DRAFT, () => this.heldDraft(), () => this.letGoOfDraft());
   }
 
   private url(key: ApiEndpointKey, suffix = '', base = this.baseUrl): string {
@@ -347,112 +310,75 @@ export class EmployerService {
   // --- Job-post draft ---
 
   saveaboutjobData(aboutJob: EmployerAboutJob): void {
-    this.aboutjobData = aboutJob;
+    this.draft.keep({ aboutjobData: aboutJob });
   }
 
   /** Nothing before the first save, null after `resetcreatejobData`. */
   getaboutjobData(): EmployerAboutJob | null | undefined {
-    this.draftBack();
-    return this.aboutjobData;
+    return this.draft.current().aboutjobData;
   }
 
   savejobrequirementData(requirements: EmployerJobRequirements): void {
-    this.jobrequirementData = requirements;
+    this.draft.keep({ jobrequirementData: requirements });
   }
 
   getjobrequirementData(): EmployerJobRequirements | null | undefined {
-    this.draftBack();
-    return this.jobrequirementData;
+    return this.draft.current().jobrequirementData;
   }
 
   /** The job whose first half reached the back end while its requirements did not, if any. */
   jobPostId(): string | null {
-    this.draftBack();
-    return this.storage.get(EMPLOYER_JOB_ID_KEY);
+    return this.draft.jobPostId();
   }
 
   /** Run once the requirements are posted; the skill selection stays. */
   resetcreatejobData(): void {
-    this.aboutjobData = null;
-    this.jobrequirementData = null;
+    this.draft.keep({ aboutjobData: null, jobrequirementData: null });
   }
 
   setSelectedJobs(skills: SkillSelectionItem[]): void {
-    this.jobss = skills;
+    this.draft.keep({ jobss: skills });
   }
 
   getSelectedJobs(): SkillSelectionItem[] {
-    this.draftBack();
-    return this.jobss;
-  }
-
-  private heldDraft(): JobPostDraft | null {
-    const draft: JobPostDraft = {
-      about: this.aboutjobData ?? null,
-      requirements: this.jobrequirementData ?? null,
-      skills: [...this.jobss],
-      jobId: this.storage.get(EMPLOYER_JOB_ID_KEY) || null,
-    };
-    return draft.about || draft.requirements || draft.skills.length || draft.jobId ? draft : null;
-  }
-
-  /** The next one to sign in may be someone else: the draft stays only with the ended session. */
-  private letGoOfDraft(): void {
-    this.aboutjobData = undefined;
-    this.jobrequirementData = undefined;
-    this.jobss = [];
-    this.storage.remove(EMPLOYER_JOB_ID_KEY);
-    this.draftLetGo = true;
-  }
-
-  /** Signed in again after the draft was let go of: it comes back to the account and role that typed it, and to nobody else. */
-  private draftBack(): void {
-    if (!this.draftLetGo || !this.storage.get(TOKEN_KEY)) return;
-    this.draftLetGo = false;
-    const kept = this.endedSession.take<JobPostDraft>(JOB_POST_DRAFT);
-    if (!kept) return;
-    this.aboutjobData = kept.about;
-    this.jobrequirementData = kept.requirements;
-    this.jobss = kept.skills;
-    if (kept.jobId) this.storage.set(EMPLOYER_JOB_ID_KEY, kept.jobId);
+    return this.draft.current().jobss;
   }
 
   // --- Candidate filter ---
 
   /** The live filter, not a copy: the candidate list edits it in place and hands it back. */
   getEmployerFilterList(): EmployerCandidateFilter {
-    if (isUnset(this.FiltersList)) this.FiltersList = defaultCandidateFilter();
-    return this.FiltersList;
+    const kept = this.handover.current().FiltersList;
+    if (!isUnset(kept)) return kept;
+    const filter = defaultCandidateFilter();
+    this.handover.keep({ FiltersList: filter });
+    return filter;
   }
 
   setEmployerFilterList(filter: EmployerCandidateFilter | UnsetCandidateFilter): void {
-    this.FiltersList = filter;
+    this.handover.keep({ FiltersList: filter });
   }
 
   getEmployerFilterStatus(): boolean {
-    return this.EmployerFilters;
+    return this.handover.current().EmployerFilters;
   }
 
   setEmployerFilterStatus(applied: boolean): void {
-    this.EmployerFilters = applied;
+    this.handover.keep({ EmployerFilters: applied });
   }
 
   setEmpFilterStatus(flag: boolean): void {
-    this.Filters = flag;
+    this.handover.keep({ Filters: flag });
   }
 
   setEmpFilterLists(filter: EmployerCandidateFilter): void {
-    this.FiltersList = filter;
-    this.storage.set(EMP_FILTER_KEY, JSON.stringify(filter));
+    this.handover.keepStoredFilter(filter);
   }
 
   /** The stored filter; the default when nothing usable is stored, so a Reset never fails. */
   getEmpFilterLists(): EmployerCandidateFilter {
-    if (isUnset(this.FiltersList)) {
-      this.FiltersList = defaultCandidateFilter();
-      this.storage.set(EMP_FILTER_KEY, JSON.stringify(this.FiltersList));
-    }
-    return parseStoredFilter(this.storage.get(EMP_FILTER_KEY)) ?? defaultCandidateFilter();
+    if (isUnset(this.handover.current().FiltersList)) this.handover.keepStoredFilter(defaultCandidateFilter());
+    return parseStoredFilter(this.handover.storedFilterText()) ?? defaultCandidateFilter();
   }
 
   getnewFilterLists(): EmployerCandidateFilter {
@@ -466,56 +392,43 @@ export class EmployerService {
   // --- Hand-overs between the job lists and the candidate pages ---
 
   setSelectedJob(row: EmployerJobPostSummary): void {
-    this.selectedJob = row;
+    this.handover.keep({ selectedJob: row });
   }
 
   getSelectedJob(): EmployerJobPostSummary | undefined {
-    return this.selectedJob;
+    return this.handover.current().selectedJob;
   }
 
   setJobData(row: CandidateSummary): void {
-    this.jobData = row;
+    this.handover.keep({ jobData: row });
   }
 
   getJobData(): CandidateSummary | undefined {
-    return this.jobData;
+    return this.handover.current().jobData;
   }
 
   setJobId(jobId: JobId): void {
-    this.jobId = jobId;
+    this.handover.keep({ jobId });
   }
 
   getJobId(): JobId | undefined {
-    return this.jobId;
+    return this.handover.current().jobId;
   }
 
   setEmployerId(employerId: JobId): void {
-    this.employerId = employerId;
+    this.handover.keep({ employerId });
   }
 
   getEmployerId(): JobId | undefined {
-    return this.employerId;
+    return this.handover.current().employerId;
   }
 
   /**
-   * Forgets everything kept for the signed-in user: the job-post draft, the
-   * candidate filter (also its stored copy) and the hand-overs. Logout and
-   * account deletion call this so the next user starts clean.
+   * Forgets everything kept for the signed-in user: the job-post draft, the candidate filter
+   * (also its stored copy) and the hand-overs. Sign-out clears the same stores.
    */
   clearUserState(): void {
-    this.aboutjobData = undefined;
-    this.jobrequirementData = undefined;
-    this.jobss = [];
-    this.draftLetGo = false;
-    this.FiltersList = [];
-    this.EmployerFilters = false;
-    this.Filters = false;
-    this.selectedJob = undefined;
-    this.jobData = undefined;
-    this.jobId = undefined;
-    this.employerId = undefined;
-    this.storage.remove(EMP_FILTER_KEY);
-    // A half-posted job of this user must not be finished under the next one.
-    this.storage.remove(EMPLOYER_JOB_ID_KEY);
+    this.draft.clear();
+    this.handover.clear();
   }
 }

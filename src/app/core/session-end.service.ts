@@ -4,10 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AuthSkillupService } from './auth-skillup.service';
 import { AuthVolunteerService } from './auth-volunteer.service';
 import { AuthService, CONSENT18_KEY, FILTER_KEY } from './auth.service';
-import { EMP_FILTER_KEY, EmployerService } from './employer.service';
+import { EMP_FILTER_KEY } from './employer.service';
 import { EndedSession } from './ended-session';
 import { PersistentStorageService, ROLE_STORAGE_KEY, TOKEN_KEY } from './platform/persistent-storage.service';
 import { SkillUpService } from './skill-up.service';
+import { USER_STATE_STORES } from './state/user-state';
 
 /** "true" lets the guards open the one-time-password screen for a signed-in user. */
 export const DELETE_PENDING_KEY = 'getotpfordelete';
@@ -43,7 +44,6 @@ export class SessionEndService {
   private readonly skillup = inject(AuthSkillupService);
   private readonly skillUpData = inject(SkillUpService);
   private readonly volunteer = inject(AuthVolunteerService);
-  private readonly employer = inject(EmployerService);
   private readonly endedSession = inject(EndedSession);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -71,23 +71,21 @@ export class SessionEndService {
    * remove a sign-in made there since.
    */
   forgetHeldState(): void {
+    for (const store of USER_STATE_STORES) this.injector.get(store).clear();
+    // The main service's own: the feedback id, the age declaration, a desktop sign-in's token copy.
     this.auth.clearPreferences();
     this.skillup.clearLrnPreferences();
     this.volunteer.clearvolprofiles();
-    this.auth.feedbackId = '';
-    this.auth.setFilterStatus(false);
-    this.auth.clearFilterList();
     this.skillup.setFilterStatus(false);
     this.skillup.clearFilterList();
     this.volunteer.setFilterStatus(false);
     this.volunteer.clearFilterList();
     this.volunteer.clearDate('startDate');
     this.volunteer.clearDate('endDate');
-    // The hand-overs' request values, the job-post draft and the candidate filter are the user's too.
+    // The learner's and volunteer's hand-overs are the user's too.
     this.skillup.clearUserState();
     this.skillUpData.clearUserState();
     this.volunteer.clearUserState();
-    this.employer.clearUserState();
     this.endedSession.clear();
   }
 

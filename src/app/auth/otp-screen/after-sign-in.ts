@@ -1,5 +1,6 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { JobListCache } from '../../core/state/job-list-cache';
 import { ApiReply } from '../../core/models/api-reply';
 import { EmployerProfileCompletion } from '../../core/models/employer';
 import { JobseekerPreferences, JobseekerProfile, JobseekerProfileCompletion } from '../../core/models/jobseeker';
@@ -176,12 +177,9 @@ async function heldRole(reads: AfterSignInReads, store: StoreValue): Promise<Des
 }
 
 /** Back to the default job filters, and the job lists load again. */
-export function resetJobFilters(auth: AuthService): void {
+export function resetJobFilters(auth: AuthService, jobLists: JobListCache): void {
   auth.setFilterStatus(false);
   auth.clearFilterList();
   auth.setFilterLists(auth.getnewFilterLists());
-  auth.joblists = 0;
-  auth.FilterJoblists = 0;
-  auth.SeeAllJoblists = 0;
-  auth.FilterSeeAllJoblists = 0;
+  jobLists.invalidate();
 }

@@ -31,6 +31,7 @@ import { filter, take } from 'rxjs';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService, decodeLoginToken } from '../../core/auth.service';
+import { JobListCache } from '../../core/state/job-list-cache';
 import { EmployerService } from '../../core/employer.service';
 import { EnvironmentConfig } from '../../core/environment-config';
 import { EndedSession } from '../../core/ended-session';
@@ -83,6 +84,7 @@ function refusedTheCode(failure: unknown): boolean {
 })
 export class OtpScreenComponent implements OnInit, AfterViewInit {
   private readonly auth = inject(AuthService);
+  private readonly jobLists = inject(JobListCache);
   private readonly employer = inject(EmployerService);
   private readonly skillUp = inject(SkillUpService);
   private readonly learner = inject(AuthSkillupService);
@@ -385,7 +387,7 @@ export class OtpScreenComponent implements OnInit, AfterViewInit {
   private route(flow: SignOnFlow, role: string | null): void {
     routeAfterSignIn(flow, role, this.reads(), (key, value) => this.storage.set(key, value)).then(
       destination => {
-        if (destination.resetJobFilters) resetJobFilters(this.auth);
+        if (destination.resetJobFilters) resetJobFilters(this.auth, this.jobLists);
         // Back to the step where the session ended under the same user, with what they typed.
         const back = this.endedSession.returnAddress();
         if (back) this.router.navigateByUrl(back).catch(() => console.warn('navigation back to the step failed'));

@@ -43,8 +43,8 @@ describe('sign-out', () => {
     const handover = { first_name: 'Asha' } as never;
     auth.setFilterStatus(true);
     auth.setFilterList({ ...defaultJobFilter(), gender: 'Female' });
-    auth.preferred_job_domain = [{ domain_name: 'Retail' }] as never;
-    auth.preferences = { last_month_salary: '12000' } as never;
+    auth.setPrefeeredJobDetails([], [{ domain_name: 'Retail' }]);
+    auth.setPreferences({ last_month_salary: '12000' });
     auth.feedbackId = 'f1';
     skillup.setFilterStatus(true);
     skillup.setFilterList({ ...emptyCourseFilter(), difficulty_level: 'Beginner' });

@@ -445,7 +445,6 @@ export class FilterpageComponent implements ViewWillEnter {
     }
     this.setValues({ educationValue: '', genderValue: '', timeofpostingValue: '', lower: 0, upper: 0, lastEmittedValue: 0 });
     this.auth.setFilterStatus(false);
-    this.auth.isFilter = false;
     this.auth.clearFilterList();
     this.updateCount();
   }
@@ -454,11 +453,10 @@ export class FilterpageComponent implements ViewWillEnter {
     if (!this.canApply()) return;
     const body: JobFilter = filterBody(this.currentOptions(), this.values(), '');
     this.filterList = body;
-    if (!areObjectEquals(body, this.auth.FilterList)) {
+    if (!areObjectEquals(body, this.auth.getFilterList())) {
       body.resume_url = this.resumeUrl;
       this.auth.setFilterList(body);
       this.auth.setFilterStatus(true);
-      this.auth.isFilter = true;
     }
     this.auth.back();
   }

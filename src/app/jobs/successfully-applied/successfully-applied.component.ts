@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth.service';
+import { JobListCache } from '../../core/state/job-list-cache';
 
 /** The employer's job-post wizard ends here with this exact text. */
 export const JOB_POSTED_MESSAGE = 'Successfully posted!';
@@ -25,16 +26,14 @@ export const SUCCESS_DELAY_MS = 1000;
 })
 export class SuccessfullyAppliedComponent {
   private readonly auth = inject(AuthService);
+  private readonly jobLists = inject(JobListCache);
   private readonly router = inject(Router);
   readonly empSuccessmsg = inject(ActivatedRoute).snapshot.queryParamMap.get('successMsg') ?? undefined;
   protected readonly posted = this.empSuccessmsg === JOB_POSTED_MESSAGE;
 
   constructor() {
     // The lists must load afresh: the job applied for drops out of them.
-    this.auth.joblists = 0;
-    this.auth.FilterJoblists = 0;
-    this.auth.SeeAllJoblists = 0;
-    this.auth.FilterSeeAllJoblists = 0;
+    this.jobLists.invalidate();
     const target = this.posted ? '/joblist/home' : '/joblist/activity';
     const timer = setTimeout(() => this.router.navigateByUrl(target).catch(() => undefined), SUCCESS_DELAY_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));

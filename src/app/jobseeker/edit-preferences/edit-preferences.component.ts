@@ -18,6 +18,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
 import { AuthService } from '../../core/auth.service';
+import { JobListCache } from '../../core/state/job-list-cache';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
@@ -63,6 +64,7 @@ const ROLE_KEY = 'role';
 })
 export class EditPreferencesComponent extends PreferenceStepsHost {
   private readonly auth = inject(AuthService);
+  private readonly jobLists = inject(JobListCache);
   private readonly skillup = inject(AuthSkillupService);
   private readonly volunteer = inject(AuthVolunteerService);
   private readonly events = inject(EventsService);
@@ -115,10 +117,7 @@ export class EditPreferencesComponent extends PreferenceStepsHost {
 
   private resetFilters(): void {
     this.auth.setFilterLists(this.auth.getnewFilterLists());
-    this.auth.joblists = 0;
-    this.auth.FilterJoblists = 0;
-    this.auth.SeeAllJoblists = 0;
-    this.auth.FilterSeeAllJoblists = 0;
+    this.jobLists.invalidate();
     this.auth.setFilterStatus(false);
     this.auth.clearFilterList();
     this.skillup.setFilterStatus(false);

@@ -158,7 +158,7 @@ describe('WorklocationPageComponent', () => {
 
   it('a saved record resets the job lists\' filter state and opens the job list; the wizard sends its completion event', async () => {
     auth.setFilterStatus(true);
-    auth.joblists = [];
+    auth.setJoblists([], 0);
     auth.FilterList.page_num = 4;
     const { page } = open();
     read().flush({ data: saved('Pune') });

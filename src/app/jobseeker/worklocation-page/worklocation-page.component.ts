@@ -7,6 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { JobListCache } from '../../core/state/job-list-cache';
 import { takeFocusFromOpener } from '../../core/ionic/sheet-focus';
 import { EventsService } from '../../core/events.service';
 import { AppEventBatch } from '../../core/models/events';
@@ -67,6 +68,7 @@ export const EDIT_SAVE = 'not calling app event';
 })
 export class WorklocationPageComponent {
   private readonly auth = inject(AuthService);
+  private readonly jobLists = inject(JobListCache);
   private readonly events = inject(EventsService);
   private readonly storage = inject(PersistentStorageService);
   private readonly router = inject(Router);
@@ -211,10 +213,7 @@ export class WorklocationPageComponent {
     }
     this.auth.setFilterLists(this.auth.newsFiltersList);
     this.auth.setFilterStatus(false);
-    this.auth.joblists = 0;
-    this.auth.FilterJoblists = 0;
-    this.auth.SeeAllJoblists = 0;
-    this.auth.FilterSeeAllJoblists = 0;
+    this.jobLists.invalidate();
     this.isButtonSpinner.set(false);
     this.auth.clearFilterList();
     this.storage.set('reload', 'false');

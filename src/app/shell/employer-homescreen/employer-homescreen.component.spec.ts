@@ -16,6 +16,7 @@ import { AppLifecycleService, BackButtonHandler } from '../../core/platform/app-
 import { PersistentStorageService } from '../../core/platform/persistent-storage.service';
 import { SkillUpService } from '../../core/skill-up.service';
 import { SignInState, signInStateOf } from '../../core/sign-in-state';
+import { JobListCache } from '../../core/state/job-list-cache';
 import { MemoryStorage } from '../../core/memory-storage.testing';
 import { SkillUpModalComponent } from '../skill-up-modal/skill-up-modal.component';
 import { EmployerHomescreenComponent } from './employer-homescreen.component';
@@ -46,7 +47,9 @@ function fakes() {
     clearFilterList: vi.fn(),
     setpercentageflag: vi.fn(),
     getNotificationsCount: vi.fn(() => never() as Observable<unknown>),
-    joblists: undefined as unknown,
+    get joblists() {
+      return TestBed.inject(JobListCache).current().joblists;
+    },
     signInState: undefined as unknown as () => SignInState,
   };
   const employer = {

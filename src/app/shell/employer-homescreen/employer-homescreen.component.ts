@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { JobListCache } from '../../core/state/job-list-cache';
 import { shownAgain } from '../../core/shown-again';
 import { AuthSkillupService } from '../../core/auth-skillup.service';
 import { AuthVolunteerService } from '../../core/auth-volunteer.service';
@@ -108,6 +109,7 @@ const SERVICES: readonly ServiceDoor[] = [
 })
 export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
+  private readonly jobLists = inject(JobListCache);
   private readonly employer = inject(EmployerService);
   private readonly skillUp = inject(SkillUpService);
   private readonly skillupAuth = inject(AuthSkillupService);
@@ -461,10 +463,7 @@ export class EmployerHomescreenComponent implements OnInit, ViewWillEnter, ViewW
       case 'jobListReset':
         this.auth.setFilterStatus(false);
         this.auth.setFilterLists(this.auth.getnewFilterLists());
-        this.auth.joblists = 0;
-        this.auth.FilterJoblists = 0;
-        this.auth.SeeAllJoblists = 0;
-        this.auth.FilterSeeAllJoblists = 0;
+        this.jobLists.invalidate();
         this.auth.clearFilterList();
         return;
       case 'jobseekerWizard':
