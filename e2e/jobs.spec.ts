@@ -91,6 +91,21 @@ test.describe('job discovery', () => {
     expect(await calls(standIn, '/jobfreetext')).toBe(1);
   });
 
+  test('a search that fails says so and gives no count for the list it could not load; the retry searches', async ({ page, standIn }) => {
+    await enterJobs(page, standIn);
+    await expect(list(page).locator('.title')).toHaveText(/\(\d+\)/);
+    await page.route('**/jobfreetext', route => route.fulfill({ status: 500, body: '{"statusCode":500,"message":"Internal Server Error"}' }));
+    await list(page).locator('ion-searchbar input').fill('telecaller');
+    const failure = list(page).locator('app-load-failure');
+    await expect(failure).toContainText('We could not load your jobs');
+    await expect(list(page).locator('.title')).toHaveText(/\(–\)/);
+    await page.unroute('**/jobfreetext');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(cards(page).first()).toContainText('Telecaller');
+    await expect(list(page).locator('.title')).toHaveText(/\(\d+\)/);
+  });
+
   test('filtering by city and salary shows chips; closing one chip filters again by the rest', async ({ page, standIn }) => {
     await enterJobs(page, standIn);
     await list(page).getByRole('button', { name: 'Filters' }).click();
