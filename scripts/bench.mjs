@@ -10,7 +10,7 @@
 // BENCH_NO_BUILD=1 reuses dist/bench; BENCH_APP_DIR serves another build's browser folder;
 // BENCH_PAIR_DIR=<browser folder> measures a second build in the same rounds, in turns, and
 // prints both with the paired differences; BENCH_RUNS sets the rounds (5); BENCH_START_ONLY=1
-// stops after the start, BENCH_PHONE_ONLY=1 after the taps.
+// stops after the start, BENCH_PHONE_ONLY=1 after the taps; BENCH_TAPS_ONLY=1 times the taps alone.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { benchResume, viewerChunk } from './bench-resume.mjs';
@@ -211,6 +211,9 @@ function tapResult() {
     done: done - at,
     reads: reads.length,
     depth: window.__chainDepth(reads),
+    // When the last read on the way left and when its answer came: the rest is files and drawing.
+    lastSent: reads.length ? reads.at(-1).startTime - at : 0,
+    lastAnswered: reads.length ? Math.max(...reads.map(e => e.responseEnd)) - at : 0,
     readNames: reads.map(e => `${new URL(e.name).pathname.replace('/api/', '')}@${(e.startTime - at).toFixed(0)}`),
   };
 }
@@ -286,7 +289,7 @@ try {
   });
   for (const build of builds) build.token = await tokenFor(build, returningUser.id);
   // The first round warms the stand-in and the disk cache of the build's files; it is not counted.
-  for (let run = 0; run <= runs; run++) {
+  for (let run = 0; run <= (process.env.BENCH_TAPS_ONLY ? -1 : runs); run++) {
     for (const kind of ['new', 'returning']) {
       for (const build of inTurns(run)) {
         const { page, context } = await coldStart(browser, build, kind, build.token);
@@ -298,7 +301,7 @@ try {
     }
   }
   // Once the home carousel rests at its last slide, nothing should wake the page.
-  {
+  if (!process.env.BENCH_TAPS_ONLY) {
     const { page, context } = await coldStart(browser, builds[0], 'returning', builds[0].token);
     await page.locator('app-slide-carousel .dot:last-child.active').waitFor({ timeout: 30_000 }).catch(() => undefined);
     await page.waitForFunction(() => !document.querySelector('app-slide-carousel .track.animating'), undefined, { timeout: 5_000 }).catch(() => undefined);
@@ -368,7 +371,7 @@ try {
     console.log(header);
     for (const [name, key, unit, target] of lines) {
       const values = builds.map(build => median(results.get(build)[kind].map(s => s[key])));
-      console.log(column(name, values, unit, target) + (target !== undefined || key === 'lcp' ? paired(kind, key) : ''));
+      console.log(column(name, values, unit, target) + (target !== undefined || key === 'lcp' || key === 'lastSent' ? paired(kind, key) : ''));
     }
     for (const build of builds) {
       const samples = results.get(build)[kind];
@@ -388,11 +391,13 @@ try {
     ['back-end reads before ready', 'reads', ''],
     ['of them one after another', 'depth', ''],
   ];
-  section('new', 'New user, language page (first card and its picture)', startLines(targets.newReady));
-  section('returning', `Returning jobseeker, home tab (greeting with "${returningUser.firstName}")`, startLines(targets.returningReady));
-  console.log(row('callbacks in 10 s idle (carousel at rest)', idle.wakeups, '', 0));
-  console.log(row('long tasks in 10 s idle', idle.longTasks, '', 0));
-  console.log('');
+  if (!process.env.BENCH_TAPS_ONLY) {
+    section('new', 'New user, language page (first card and its picture)', startLines(targets.newReady));
+    section('returning', `Returning jobseeker, home tab (greeting with "${returningUser.firstName}")`, startLines(targets.returningReady));
+    console.log(row('callbacks in 10 s idle (carousel at rest)', idle.wakeups, '', 0));
+    console.log(row('long tasks in 10 s idle', idle.longTasks, '', 0));
+    console.log('');
+  }
   if (process.env.BENCH_START_ONLY) process.exit(0);
 
   const tapLines = (doneTarget, name) => [
@@ -400,6 +405,8 @@ try {
     ['  tap to something shown (target or loading)', 'response', 'ms', targets.silentTap],
     ['  reads on the way', 'reads', ''],
     ['  of them one after another', 'depth', ''],
+    ['  last read on the way sent', 'lastSent', 'ms'],
+    ['  last answer on the way in', 'lastAnswered', 'ms'],
   ];
   section('discover', `Home tab: tap on "Discover Your Dream Job" (${listUser.firstName}, ${listJobs} jobs added)`, tapLines(targets.discover, 'tap to first job card'));
   section('seeAll', 'Job list: tap on "See All"', tapLines(undefined, 'tap to first card of the list'));
