@@ -13,6 +13,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { phoneContext } from './bench-page.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8400);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -65,16 +66,9 @@ async function tokenFor(userId) {
 
 // Tells the harness by a console line when the first screen (or the tap's target) is in a frame.
 const probe = ({ kind: what, firstName }) => {
-  const shown = el => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0;
-  const ready = () => {
-    if (what === 'new') {
-      const card = document.querySelector('app-language-component .cards .card');
-      const picture = card?.querySelector('img');
-      return shown(card) && !!picture && picture.complete && picture.naturalWidth > 0;
-    }
-    const greeting = document.querySelector('app-employer-homescreen ion-title.greeting');
-    return shown(greeting) && (greeting.textContent ?? '').includes(firstName);
-  };
+  // Defined by `readiness`, which runs first.
+  const shown = window.__shown;
+  const ready = () => window.__firstScreenReady(what, firstName);
   const frame = () => (ready() ? console.debug('profile: ready') : requestAnimationFrame(frame));
   requestAnimationFrame(frame);
   window.__watchJob = () => {
@@ -169,30 +163,16 @@ try {
   const token = kind === 'new' ? undefined : await tokenFor(user.id);
   // A first start, not counted, warms the stand-in and the disk cache.
   for (let run = 0; run <= runs; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block',
+    const stored = token && { language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' };
+    const { context, page, cdp } = await phoneContext(browser, {
+      rtt, stored, scripts: [[probe, { kind: kind === 'new' ? 'new' : 'returning', firstName: user.firstName }]],
     });
-    await context.route('**/api/**', async route => {
-      await new Promise(resolve => setTimeout(resolve, rtt));
-      await route.continue().catch(() => undefined);
-    });
-    const page = await context.newPage();
     const asked = [];
     let counting = true;
     page.on('request', request => {
       const { pathname } = new URL(request.url());
       if (counting && !pathname.endsWith('.js')) asked.push(`${request.method()} ${pathname}`);
     });
-    if (token) {
-      await page.addInitScript(t => {
-        for (const [key, value] of Object.entries({ language: 'en', token: t, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' })) {
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-        }
-      }, token);
-    }
-    await page.addInitScript(probe, { kind: kind === 'new' ? 'new' : 'returning', firstName: user.firstName });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -13,6 +13,7 @@
 // stops after the start, BENCH_PHONE_ONLY=1 after the taps; BENCH_TAPS_ONLY=1 times the taps alone.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { phoneContext, readiness } from './bench-page.mjs';
 import { benchResume, viewerChunk } from './bench-resume.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8300);
@@ -111,16 +112,9 @@ const probe = ({ kind, firstName, loading }) => {
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) b.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const shown = el => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0;
-  const isReady = () => {
-    if (kind === 'new') {
-      const card = document.querySelector('app-language-component .cards .card');
-      const picture = card?.querySelector('img');
-      return shown(card) && !!picture && picture.complete && picture.naturalWidth > 0;
-    }
-    const greeting = document.querySelector('app-employer-homescreen ion-title.greeting');
-    return shown(greeting) && (greeting.textContent ?? '').includes(firstName);
-  };
+  // Defined by `readiness`, which runs first.
+  const shown = w.__shown;
+  const isReady = () => w.__firstScreenReady(kind, firstName);
   const frame = () => {
     if (isReady()) {
       b.ready = performance.now();
@@ -227,32 +221,15 @@ const median = values => {
 const row = (name, value, unit, target, digits = 0) =>
   `${name.padEnd(44)}${value.toFixed(digits).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
 
-/** A context as the phone makes it: CPU 4x slower, each back-end read a mobile round trip away. */
-async function phoneContext(browser, stored, probeArgs) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block',
-  });
-  await context.route('**/api/**', async route => {
-    await new Promise(resolve => setTimeout(resolve, rtt));
-    await route.continue().catch(() => undefined);
-  });
-  const page = await context.newPage();
-  if (stored) {
-    await page.addInitScript(values => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, stored);
-  }
-  await page.addInitScript(probe, { ...probeArgs, loading: LOADING });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
+/** A context as the phone makes it, with the probe. */
+const phoneWithProbe = (browser, stored, probeArgs) =>
+  phoneContext(browser, { rtt, stored, scripts: [[probe, { ...probeArgs, loading: LOADING }]] });
 
 const returningStorage = token => ({ language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' });
 
 /** One cold start as the phone makes it, at the address the phone's web view opens. */
 async function coldStart(browser, build, kind, token, user = returningUser) {
-  const { context, page } = await phoneContext(browser, kind === 'new' ? undefined : returningStorage(token), { kind, firstName: user.firstName });
+  const { context, page } = await phoneWithProbe(browser, kind === 'new' ? undefined : returningStorage(token), { kind, firstName: user.firstName });
   const ready = page.waitForEvent('console', { predicate: message => message.text() === 'bench: first screen ready', timeout: 30_000 });
   await page.goto(`http://localhost:${build.port}/`);
   await ready;
@@ -468,6 +445,7 @@ try {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
     }, token);
+    await page.addInitScript(readiness);
     await page.addInitScript(probe, { kind: 'list', loading: LOADING });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
