@@ -10,9 +10,10 @@
 // BENCH_NO_BUILD=1 reuses dist/bench; BENCH_APP_DIR serves another build's browser folder;
 // BENCH_PAIR_DIR=<browser folder> measures a second build in the same rounds, in turns, and
 // prints both with the paired differences; BENCH_RUNS sets the rounds (5); BENCH_START_ONLY=1
-// stops after the start, BENCH_PHONE_ONLY=1 after the taps.
+// stops after the start, BENCH_PHONE_ONLY=1 after the taps; BENCH_TAPS_ONLY=1 times the taps alone.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { phoneContext, readiness } from './bench-page.mjs';
 import { benchResume, viewerChunk } from './bench-resume.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8300);
@@ -111,16 +112,9 @@ const probe = ({ kind, firstName, loading }) => {
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) b.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const shown = el => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0;
-  const isReady = () => {
-    if (kind === 'new') {
-      const card = document.querySelector('app-language-component .cards .card');
-      const picture = card?.querySelector('img');
-      return shown(card) && !!picture && picture.complete && picture.naturalWidth > 0;
-    }
-    const greeting = document.querySelector('app-employer-homescreen ion-title.greeting');
-    return shown(greeting) && (greeting.textContent ?? '').includes(firstName);
-  };
+  // Defined by `readiness`, which runs first.
+  const shown = w.__shown;
+  const isReady = () => w.__firstScreenReady(kind, firstName);
   const frame = () => {
     if (isReady()) {
       b.ready = performance.now();
@@ -211,6 +205,9 @@ function tapResult() {
     done: done - at,
     reads: reads.length,
     depth: window.__chainDepth(reads),
+    // When the last read on the way left and when its answer came: the rest is files and drawing.
+    lastSent: reads.length ? reads.at(-1).startTime - at : 0,
+    lastAnswered: reads.length ? Math.max(...reads.map(e => e.responseEnd)) - at : 0,
     readNames: reads.map(e => `${new URL(e.name).pathname.replace('/api/', '')}@${(e.startTime - at).toFixed(0)}`),
   };
 }
@@ -224,32 +221,15 @@ const median = values => {
 const row = (name, value, unit, target, digits = 0) =>
   `${name.padEnd(44)}${value.toFixed(digits).padStart(8)} ${unit.padEnd(4)}${target === undefined ? '' : `  target ≤ ${target} ${unit}  ${value <= target ? 'ok' : 'OVER'}`}`;
 
-/** A context as the phone makes it: CPU 4x slower, each back-end read a mobile round trip away. */
-async function phoneContext(browser, stored, probeArgs) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block',
-  });
-  await context.route('**/api/**', async route => {
-    await new Promise(resolve => setTimeout(resolve, rtt));
-    await route.continue().catch(() => undefined);
-  });
-  const page = await context.newPage();
-  if (stored) {
-    await page.addInitScript(values => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, stored);
-  }
-  await page.addInitScript(probe, { ...probeArgs, loading: LOADING });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
+/** A context as the phone makes it, with the probe. */
+const phoneWithProbe = (browser, stored, probeArgs) =>
+  phoneContext(browser, { rtt, stored, scripts: [[probe, { ...probeArgs, loading: LOADING }]] });
 
 const returningStorage = token => ({ language: 'en', token, role: 'jobseeker', firstTimeUser: 'true', consent18: 'granted' });
 
 /** One cold start as the phone makes it, at the address the phone's web view opens. */
 async function coldStart(browser, build, kind, token, user = returningUser) {
-  const { context, page } = await phoneContext(browser, kind === 'new' ? undefined : returningStorage(token), { kind, firstName: user.firstName });
+  const { context, page } = await phoneWithProbe(browser, kind === 'new' ? undefined : returningStorage(token), { kind, firstName: user.firstName });
   const ready = page.waitForEvent('console', { predicate: message => message.text() === 'bench: first screen ready', timeout: 30_000 });
   await page.goto(`http://localhost:${build.port}/`);
   await ready;
@@ -286,7 +266,7 @@ try {
   });
   for (const build of builds) build.token = await tokenFor(build, returningUser.id);
   // The first round warms the stand-in and the disk cache of the build's files; it is not counted.
-  for (let run = 0; run <= runs; run++) {
+  for (let run = 0; run <= (process.env.BENCH_TAPS_ONLY ? -1 : runs); run++) {
     for (const kind of ['new', 'returning']) {
       for (const build of inTurns(run)) {
         const { page, context } = await coldStart(browser, build, kind, build.token);
@@ -298,7 +278,7 @@ try {
     }
   }
   // Once the home carousel rests at its last slide, nothing should wake the page.
-  {
+  if (!process.env.BENCH_TAPS_ONLY) {
     const { page, context } = await coldStart(browser, builds[0], 'returning', builds[0].token);
     await page.locator('app-slide-carousel .dot:last-child.active').waitFor({ timeout: 30_000 }).catch(() => undefined);
     await page.waitForFunction(() => !document.querySelector('app-slide-carousel .track.animating'), undefined, { timeout: 5_000 }).catch(() => undefined);
@@ -368,7 +348,7 @@ try {
     console.log(header);
     for (const [name, key, unit, target] of lines) {
       const values = builds.map(build => median(results.get(build)[kind].map(s => s[key])));
-      console.log(column(name, values, unit, target) + (target !== undefined || key === 'lcp' ? paired(kind, key) : ''));
+      console.log(column(name, values, unit, target) + (target !== undefined || key === 'lcp' || key === 'lastSent' ? paired(kind, key) : ''));
     }
     for (const build of builds) {
       const samples = results.get(build)[kind];
@@ -388,11 +368,13 @@ try {
     ['back-end reads before ready', 'reads', ''],
     ['of them one after another', 'depth', ''],
   ];
-  section('new', 'New user, language page (first card and its picture)', startLines(targets.newReady));
-  section('returning', `Returning jobseeker, home tab (greeting with "${returningUser.firstName}")`, startLines(targets.returningReady));
-  console.log(row('callbacks in 10 s idle (carousel at rest)', idle.wakeups, '', 0));
-  console.log(row('long tasks in 10 s idle', idle.longTasks, '', 0));
-  console.log('');
+  if (!process.env.BENCH_TAPS_ONLY) {
+    section('new', 'New user, language page (first card and its picture)', startLines(targets.newReady));
+    section('returning', `Returning jobseeker, home tab (greeting with "${returningUser.firstName}")`, startLines(targets.returningReady));
+    console.log(row('callbacks in 10 s idle (carousel at rest)', idle.wakeups, '', 0));
+    console.log(row('long tasks in 10 s idle', idle.longTasks, '', 0));
+    console.log('');
+  }
   if (process.env.BENCH_START_ONLY) process.exit(0);
 
   const tapLines = (doneTarget, name) => [
@@ -400,6 +382,8 @@ try {
     ['  tap to something shown (target or loading)', 'response', 'ms', targets.silentTap],
     ['  reads on the way', 'reads', ''],
     ['  of them one after another', 'depth', ''],
+    ['  last read on the way sent', 'lastSent', 'ms'],
+    ['  last answer on the way in', 'lastAnswered', 'ms'],
   ];
   section('discover', `Home tab: tap on "Discover Your Dream Job" (${listUser.firstName}, ${listJobs} jobs added)`, tapLines(targets.discover, 'tap to first job card'));
   section('seeAll', 'Job list: tap on "See All"', tapLines(undefined, 'tap to first card of the list'));
@@ -461,6 +445,7 @@ try {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
     }, token);
+    await page.addInitScript(readiness);
     await page.addInitScript(probe, { kind: 'list', loading: LOADING });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

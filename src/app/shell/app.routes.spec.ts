@@ -69,12 +69,16 @@ describe('route table', () => {
   });
 
   it('loads every page lazily and has no catch-all', () => {
-    const all: Routes = [...AppRoutes, ...jobtabRoutes, ...tabsRoutes];
+    // An entry may hold its pages' table itself; the pages under it count as its own.
+    const pages = (routes: Routes): Routes => routes.flatMap(r => (r.children ? [r, ...pages(r.children)] : [r]));
+    const all: Routes = pages([...AppRoutes, ...jobtabRoutes, ...tabsRoutes]);
     for (const route of all) {
       expect(route.component, route.path).toBeUndefined();
       expect(route.path, 'catch-all').not.toBe('**');
     }
-    for (const route of all.filter(r => !r.redirectTo)) expect(route.loadComponent ?? route.loadChildren, route.path).toBeDefined();
+    for (const route of all.filter(r => !r.redirectTo)) {
+      expect(route.loadComponent ?? route.loadChildren ?? route.children, route.path).toBeDefined();
+    }
   });
 
   describe('matching', () => {

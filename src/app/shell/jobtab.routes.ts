@@ -1,13 +1,13 @@
 import { Route, Routes } from '@angular/router';
+import { jobListRoutes } from '../jobs/job-list/job-list.routes';
 import { AuthGuard } from './guards/auth.guard';
 
-const jobList = () => import('../jobs/job-list/job-list.routes').then(m => m.jobListRoutes);
 const jobStatus = () => import('../jobs/job-status/job-status.routes').then(m => m.jobStatusRoutes);
 
 /** An activity tab: its own page, and the status timeline of one of its applications. */
 const activityTab: Routes = [
   { path: 'status/:id', loadChildren: jobStatus },
-  { path: '', loadChildren: jobList },
+  { path: '', children: jobListRoutes },
 ];
 
 /** Another activity tab's own page, with the same status timeline under it. */
@@ -23,7 +23,8 @@ const withStatus = (page: NonNullable<Route['loadComponent']>): Routes => [
  * that never arrives anywhere.
  */
 export const jobtabRoutes: Routes = [
-  { path: 'main', canActivate: [AuthGuard], loadChildren: jobList },
+  // The job list's routes are known at once: its page's files are asked for as soon as it is opened.
+  { path: 'main', canActivate: [AuthGuard], children: jobListRoutes },
   {
     path: 'home',
     loadComponent: () => import('./employer-homescreen/employer-homescreen.component').then(m => m.EmployerHomescreenComponent),
