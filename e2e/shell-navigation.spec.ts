@@ -120,6 +120,22 @@ test.describe('tab bar and side menu', () => {
     await expect.poll(() => tabNames(page)).toEqual(['home', 'activity', 'chatbot', 'notification']);
   });
 
+  test('a tap whose page is still on its way shows a loading bar until the page is there', async ({ page, standIn }) => {
+    await openAs(page, await standIn.token('9000000061', 'jobseeker'), 'jobseeker');
+    let release = () => undefined as void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route('**/*.js', async route => {
+      await held;
+      await route.continue();
+    });
+    await tabBar(page).locator('[data-tab="chatbot"]').click();
+    const bar = page.getByRole('progressbar', { name: 'Loading the page…' });
+    await expect(bar).toBeVisible();
+    release();
+    await expect(page.locator('app-chatbot')).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  });
+
   test('the chat tab opens the chat page inside the tab shell, the badge stays', async ({ page, standIn }) => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));

@@ -13,6 +13,7 @@ import { PersistentStorageService, TOKEN_KEY } from '../../core/platform/persist
 import { SignedInUserService } from '../../core/signed-in-user.service';
 import { PushNotificationsService } from '../push-notifications.service';
 import { NotFoundComponent } from '../not-found/not-found.component';
+import { NavigationProgressComponent } from './navigation-progress.component';
 import { HOME, redirection } from '../startup-routing';
 import { UnmatchedAddressService } from '../unmatched-address/unmatched-address.service';
 import { UpdateService } from '../update.service';
@@ -29,7 +30,7 @@ export interface SessionEventBatch {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, NotFoundComponent],
+  imports: [IonApp, IonRouterOutlet, NavigationProgressComponent, NotFoundComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
