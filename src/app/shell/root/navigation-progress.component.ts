@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A move that ends sooner than this shows nothing: a bar flashing on every tap is noise. */
-export const SHOW_AFTER_MS = 150;
-
 /**
- * A thin bar at the top while a move to another page is under way, once it takes long enough
- * to be noticed: a page whose files are still coming would otherwise leave the tap unanswered.
+ * A thin bar at the top while a move to another page is under way: a page whose files are
+ * still coming would otherwise leave the tap unanswered. A quick move ends before the next
+ * frame, so the bar is never drawn for it.
  */
 @Component({
   selector: 'app-navigation-progress',
@@ -23,31 +21,15 @@ export const SHOW_AFTER_MS = 150;
 })
 export class NavigationProgressComponent {
   protected readonly shown = signal(false);
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     inject(Router)
       .events.pipe(takeUntilDestroyed())
       .subscribe(event => {
-        if (event instanceof NavigationStart) this.start();
+        if (event instanceof NavigationStart) this.shown.set(true);
         // A move overtaken by another one is cancelled just before the next starts: the bar stays.
         else if (event instanceof NavigationCancel && event.code === NavigationCancellationCode.SupersededByNewNavigation) return;
-        else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) this.stop();
+        else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) this.shown.set(false);
       });
-    inject(DestroyRef).onDestroy(() => this.stop());
-  }
-
-  private start(): void {
-    if (this.timer !== undefined || this.shown()) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.shown.set(true);
-    }, SHOW_AFTER_MS);
-  }
-
-  private stop(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.shown.set(false);
   }
 }
