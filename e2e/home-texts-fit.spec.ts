@@ -1,6 +1,7 @@
 import { expect, seedStorage, test } from './fixtures';
 
-// On a 390-pixel phone the greeting with a full name and every tab label fit, in every language.
+// On a 390-pixel phone the greeting with a full name and every tab label fit, in every language
+// (a label too long for one line takes two, inside its own button).
 for (const language of ['en', 'kn', 'hi', 'gu', 'ml', 'pa', 'bn', 'mr', 'ta']) {
   test(`the greeting and the tab labels fit in ${language}`, async ({ page, standIn }) => {
     const token = await standIn.token('9000000001', 'jobseeker');
@@ -15,11 +16,11 @@ for (const language of ['en', 'kn', 'hi', 'gu', 'ml', 'pa', 'bn', 'mr', 'ta']) {
       const buttons = [...document.querySelectorAll('ion-tab-button')].map(button => button.getBoundingClientRect());
       return {
         greetingCut: title.scrollWidth > title.clientWidth,
-        lineHeights: new Set(labels.map(box => Math.round(box.height))).size,
+        labelsWhole: [...document.querySelectorAll<HTMLElement>('ion-tab-button ion-label')].every(label => label.scrollWidth <= label.clientWidth + 1),
         insideScreen: buttons.every(box => box.left >= 0 && box.right <= innerWidth + 0.5),
         labelsInside: labels.every((box, i) => box.left >= buttons[i]!.left - 0.5 && box.right <= buttons[i]!.right + 0.5),
       };
     });
-    expect(fit).toEqual({ greetingCut: false, lineHeights: 1, insideScreen: true, labelsInside: true });
+    expect(fit).toEqual({ greetingCut: false, labelsWhole: true, insideScreen: true, labelsInside: true });
   });
 }

@@ -79,6 +79,34 @@ test.describe('large text and narrow screens', () => {
     expect((await page.locator('app-course-list .search-input').filter({ visible: true }).boundingBox())!.width).toBeGreaterThan(80);
   });
 
+  for (const language of ['en', 'ta']) {
+    test(`at 200 % text every tab label in ${language} stays whole inside its own button and on screen`, async ({ page, standIn }) => {
+      await seedStorage(page, { language, firstTimeUser: 'true', token: await standIn.token('9000000001', 'jobseeker'), role: 'jobseeker' });
+      await page.goto('/joblist/home');
+      const buttons = page.locator('app-jobtab ion-tab-button');
+      await expect(buttons).toHaveCount(4);
+      const faults = await atDoubleText(page, () =>
+        buttons.evaluateAll(all =>
+          all.flatMap(button => {
+            const box = button.getBoundingClientRect();
+            const label = button.querySelector('ion-label')!;
+            // Where the text itself is drawn: a box held to the bar's height lets it spill out.
+            const text = document.createRange();
+            text.selectNodeContents(label);
+            const area = text.getBoundingClientRect();
+            const name = label.textContent!.trim();
+            const found: string[] = [];
+            if (area.left < box.left - 0.5 || area.right > box.right + 0.5 || area.bottom > box.bottom + 0.5) found.push(`${name} runs out of its button`);
+            if (box.left < 0 || box.right > innerWidth + 0.5 || area.bottom > innerHeight + 0.5) found.push(`${name} runs off the screen`);
+            if (label.scrollWidth > label.clientWidth + 1) found.push(`${name} is cut`);
+            return found;
+          }),
+        ),
+      );
+      expect(faults).toEqual([]);
+    });
+  }
+
   test('at 200 % text on a 360 px screen a page title wraps to a second line rather than being cut', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     await signIn(page, await standIn.token('9000000002', 'employer'), 'employer');
