@@ -107,6 +107,26 @@ test.describe('large text and narrow screens', () => {
     });
   }
 
+  for (const language of ['en', 'ta']) {
+    test(`at 200 % text the home tab's greeting in ${language} shows the whole name, on more lines if it must`, async ({ page, standIn }) => {
+      await seedStorage(page, { language, firstTimeUser: 'true', token: await standIn.token('9000000001', 'jobseeker'), role: 'jobseeker' });
+      await page.goto('/joblist/home');
+      const greeting = page.locator('app-employer-homescreen ion-title.greeting');
+      await expect(greeting).toContainText('Rohan Deshmukh');
+      const shown = await atDoubleText(page, () =>
+        greeting.evaluate(element => {
+          const frame = element.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+          const header = element.closest('ion-header')!.getBoundingClientRect();
+          const text = document.createRange();
+          text.selectNodeContents(element);
+          const area = text.getBoundingClientRect();
+          return { cut: frame.scrollWidth > frame.clientWidth + 1, inHeader: area.bottom <= header.bottom + 0.5 && area.right <= innerWidth + 0.5 };
+        }),
+      );
+      expect(shown).toEqual({ cut: false, inHeader: true });
+    });
+  }
+
   test('at 200 % text on a 360 px screen a page title wraps to a second line rather than being cut', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     await signIn(page, await standIn.token('9000000002', 'employer'), 'employer');
