@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { goInApp } from './faults';
 import { expect, seedStorage, test } from './fixtures';
 import { atDoubleText } from './text-size';
@@ -40,6 +40,25 @@ async function cardFaults(page: Page): Promise<string[]> {
     });
     return cards.length === 0 ? ['no card on screen'] : found;
   });
+}
+
+/**
+ * A header title with its text at twice its size: whether the kit's frame cuts it, whether the
+ * text itself is drawn inside the header and the screen, the text, and on how many lines.
+ */
+function titleAtDoubleText(page: Page, title: Locator) {
+  return atDoubleText(page, () =>
+    title.evaluate(element => {
+      const frame = element.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+      const header = element.closest('ion-header')!.getBoundingClientRect();
+      const drawn = document.createRange();
+      drawn.selectNodeContents(element);
+      const area = drawn.getBoundingClientRect();
+      const inHeader = frame.getBoundingClientRect().bottom <= header.bottom + 0.5 && area.bottom <= header.bottom + 0.5 && area.right <= innerWidth + 0.5;
+      const lines = element.querySelector('span')?.getClientRects().length ?? 1;
+      return { cut: frame.scrollWidth > frame.clientWidth + 1, inHeader, text: element.textContent!.trim(), lines };
+    }),
+  );
 }
 
 test.describe('large text and narrow screens', () => {
@@ -113,17 +132,8 @@ test.describe('large text and narrow screens', () => {
       await page.goto('/joblist/home');
       const greeting = page.locator('app-employer-homescreen ion-title.greeting');
       await expect(greeting).toContainText('Rohan Deshmukh');
-      const shown = await atDoubleText(page, () =>
-        greeting.evaluate(element => {
-          const frame = element.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
-          const header = element.closest('ion-header')!.getBoundingClientRect();
-          const text = document.createRange();
-          text.selectNodeContents(element);
-          const area = text.getBoundingClientRect();
-          return { cut: frame.scrollWidth > frame.clientWidth + 1, inHeader: area.bottom <= header.bottom + 0.5 && area.right <= innerWidth + 0.5 };
-        }),
-      );
-      expect(shown).toEqual({ cut: false, inHeader: true });
+      const shown = await titleAtDoubleText(page, greeting);
+      expect(shown).toMatchObject({ cut: false, inHeader: true });
     });
   }
 
@@ -133,15 +143,7 @@ test.describe('large text and narrow screens', () => {
     await goInApp(page, '/employer/candidate-profile/9100000001?serviceId=1');
     const title = page.locator('app-candidate-profile ion-title');
     await expect(title).toHaveText('Candidate Profile');
-    const shown = await atDoubleText(page, () =>
-      title.evaluate(element => {
-        const frame = element.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
-        const header = element.closest('ion-header')!.getBoundingClientRect();
-        const text = element.textContent!.trim();
-        const lines = element.querySelector('span')?.getClientRects().length ?? 1;
-        return { cut: frame.scrollWidth > frame.clientWidth + 1, inHeader: frame.getBoundingClientRect().bottom <= header.bottom + 0.5, text, lines };
-      }),
-    );
+    const shown = await titleAtDoubleText(page, title);
     expect(shown).toEqual({ cut: false, inHeader: true, text: 'Candidate Profile', lines: 2 });
   });
 });
